@@ -1,0 +1,76 @@
+import { expect, expectAccessible, test } from "./support/fixtures.ts";
+import { writeStore } from "./support/store.ts";
+
+const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
+
+test.describe("start-up", () => {
+  test("the splash gives way to sign-in without a session, and is gone from the stack", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.locator(routeShown("/"))).toBeVisible();
+    await expect(page.getByRole("img", { name: "Halvik-Vantro" })).toBeVisible();
+    await expectAccessible(page);
+    await expect(page.locator(routeShown("/signin"))).toBeVisible({ timeout: 6_000 });
+    await expect(page).toHaveURL(/#\/signin$/);
+    await expect(page.locator("[data-route]")).toHaveCount(1);
+    await expect(page).toHaveTitle("Halvik-Vantro");
+  });
+
+  for (const [token, route] of [
+    ["abc", "/home"],
+    ["", "/signin"],
+  ] as const) {
+    test(`a stored agent token "${token}" leads to ${route}`, async ({ page }) => {
+      await page.goto("/");
+      await writeStore(page, { tokenvantro: token });
+      await page.reload();
+      await expect(page.locator(routeShown(route))).toBeVisible({ timeout: 6_000 });
+      await expect(page.locator("[data-route]")).toHaveCount(1);
+    });
+  }
+
+  test("a deep link is pushed above the splash, which then steps aside", async ({ page }) => {
+    await page.goto("/#/about");
+    await expect(page.locator(routeShown("/about"))).toBeVisible();
+    await page.waitForTimeout(2_500);
+    await expect(page.locator("[data-route]")).toHaveCount(1);
+    await expect(page.locator(routeShown("/about"))).toBeVisible();
+  });
+
+  test("an unknown fragment ends on the splash's decision", async ({ page }) => {
+    await page.goto("/#/no-such-screen");
+    await expect(page.locator(routeShown("/signin"))).toBeVisible({ timeout: 6_000 });
+  });
+
+  test("a later link typed in the address bar is pushed, and browser back returns", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.locator(routeShown("/signin"))).toBeVisible({ timeout: 6_000 });
+    await page.evaluate(() => {
+      window.location.hash = "#/about";
+    });
+    await expect(page.locator(routeShown("/about"))).toBeVisible();
+    await page.goBack();
+    await expect(page.locator(routeShown("/signin"))).toBeVisible();
+    await expect(page.locator("[data-route]")).toHaveCount(1);
+  });
+});
+
+test.describe("language and theme", () => {
+  test("a first start is Indonesian; a stored English choice starts in English", async ({ page }) => {
+    await page.goto("/#/about");
+    await expect(page.getByText("Layar ini belum tersedia.")).toBeVisible();
+    await writeStore(page, { languageid: "en" });
+    await page.reload();
+    await expect(page.getByText("This screen is not available yet.")).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("lang", "en");
+  });
+
+  test("the desktop theme starts at 1260 pixels and follows resizing at once", async ({ page }) => {
+    await page.setViewportSize({ width: 1260, height: 800 });
+    await page.goto("/");
+    await expect(page.locator("html")).toHaveAttribute("data-theme", "desktop");
+    await page.setViewportSize({ width: 1259, height: 800 });
+    await expect(page.locator("html")).toHaveAttribute("data-theme", "light");
+    await page.setViewportSize({ width: 1400, height: 800 });
+    await expect(page.locator("html")).toHaveAttribute("data-theme", "desktop");
+  });
+});

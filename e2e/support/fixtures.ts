@@ -1,0 +1,102 @@
+import { type ChildProcess, spawn } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import AxeBuilder from "@axe-core/playwright";
+import { test as base, expect, type Page } from "@playwright/test";
+
+export interface LocalApi {
+  url: string;
+  /** Calls the local API's test control surface. */
+  control(path: string, body?: unknown): Promise<unknown>;
+  /** The requests the local API received whose path holds `fragment`. */
+  requests(fragment: string): Promise<RecordedRequest[]>;
+}
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+async function startApi(): Promise<{ api: LocalApi; stop: () => void }> {
+  const dir = mkdtempSync(join(tmpdir(), "vantro-e2e-"));
+  const child: ChildProcess = spawn(process.execPath, ["--import", "tsx", "local-api/src/main.ts"], {
+    env: {
+      ...process.env,
+      PORT: "0",
+      DB_FILE: join(dir, "test.db"),
+      UPLOAD_DIR: join(dir, "uploads"),
+      CLIENT_DIST: "dist",
+      TEST_CONTROL: "1",
+    },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let output = "";
+    const timer = setTimeout(() => reject(new Error(`Local API did not start:\n${output}`)), 30_000);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /Local API listening on (http:\/\/[^\s]+)/.exec(output);
+      if (match?.[1]) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    };
+    child.stdout?.on("data", onData);
+    child.stderr?.on("data", onData);
+    child.on("exit", (code) => reject(new Error(`Local API exited (${code}):\n${output}`)));
+  });
+  const control = async (path: string, body?: unknown) => {
+    const response = await fetch(`${url}/__test/${path}`, {
+      method: body === undefined && path.startsWith("requests") ? "GET" : "POST",
+      headers: { "content-type": "application/json" },
+      body: body === undefined ? (path.startsWith("requests") ? undefined : "{}") : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`control ${path}: ${response.status}`);
+    return response.json();
+  };
+  const api: LocalApi = {
+    url,
+    control,
+    requests: async (fragment) =>
+      (await control(`requests?path=${encodeURIComponent(fragment)}`)) as RecordedRequest[],
+  };
+  return {
+    api,
+    stop: () => {
+      child.kill();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export const test = base.extend<{ api: LocalApi }, { workerApi: LocalApi }>({
+  workerApi: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take their dependencies by destructuring
+    async ({}, use) => {
+      const { api, stop } = await startApi();
+      await use(api);
+      stop();
+    },
+    { scope: "worker" },
+  ],
+  api: async ({ workerApi }, use) => {
+    await workerApi.control("reset");
+    await use(workerApi);
+  },
+  baseURL: async ({ workerApi }, use) => {
+    await use(workerApi.url);
+  },
+});
+
+export { expect };
+
+/** Fails on serious or critical accessibility violations of what the page shows. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const bad = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(" ")).join(", ")})`)).toEqual([]);
+}
+

@@ -1,0 +1,70 @@
+import type { Page } from "@playwright/test";
+
+type Value = string | number | boolean | string[];
+
+/**
+ * Runs inside the page: the client's store as it lies on disk (database "PortalApp", values sealed
+ * with AES-GCM under the key kept in the "keys" store, a typed envelope inside).
+ */
+type StoreInput = { op: "write"; values: Record<string, Value> } | { op: "read"; name: string } | { op: "raw" };
+
+async function storeOp(input: StoreInput): Promise<unknown> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const open = indexedDB.open("PortalApp", 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore("entries");
+      open.result.createObjectStore("keys");
+    };
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  const call = <T>(store: string, mode: IDBTransactionMode, fn: (s: IDBObjectStore) => IDBRequest) =>
+    new Promise<T>((resolve, reject) => {
+      const req = fn(db.transaction(store, mode).objectStore(store));
+      req.onsuccess = () => resolve(req.result as T);
+      req.onerror = () => reject(req.error);
+    });
+  try {
+    let key = await call<CryptoKey | undefined>("keys", "readonly", (s) => s.get("main"));
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
+      const created = key;
+      await call("keys", "readwrite", (s) => s.put(created, "main"));
+    }
+    if (input.op === "write") {
+      for (const [name, value] of Object.entries(input.values)) {
+        const t = Array.isArray(value) ? "l" : typeof value === "number" ? "n" : typeof value === "boolean" ? "b" : "s";
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const plain = new TextEncoder().encode(JSON.stringify({ t, v: value }));
+        const data = await crypto.subtle.encrypt({ name: "AES-GCM", iv }, key, plain);
+        await call("entries", "readwrite", (s) => s.put({ iv, data }, name));
+      }
+      return null;
+    }
+    if (input.op === "raw") {
+      const all = await call<{ iv: Uint8Array; data: ArrayBuffer }[]>("entries", "readonly", (s) => s.getAll());
+      return all.map((sealed) => Array.from(new Uint8Array(sealed.data)));
+    }
+    const sealed = await call<{ iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined>("entries", "readonly", (s) =>
+      s.get(input.name),
+    );
+    if (!sealed) return null;
+    const plain = await crypto.subtle.decrypt({ name: "AES-GCM", iv: sealed.iv }, key, sealed.data);
+    return (JSON.parse(new TextDecoder().decode(plain)) as { v: unknown }).v;
+  } finally {
+    db.close();
+  }
+}
+
+export async function writeStore(page: Page, values: Record<string, Value>): Promise<void> {
+  await page.evaluate<unknown, StoreInput>(storeOp, { op: "write", values });
+}
+
+export async function readStore(page: Page, name: string): Promise<unknown> {
+  return page.evaluate<unknown, StoreInput>(storeOp, { op: "read", name });
+}
+
+/** The sealed bytes of every stored value, as they lie on disk. */
+export async function rawStore(page: Page): Promise<number[][]> {
+  return (await page.evaluate<unknown, StoreInput>(storeOp, { op: "raw" })) as number[][];
+}

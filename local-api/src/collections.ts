@@ -1,0 +1,467 @@
+import { ApiError } from "./api_error.ts";
+import { PROTECTED_USERNAMES } from "./demo_accounts.ts";
+
+export type ColumnType = "id" | "text" | "int" | "real" | "bool" | "datetime";
+
+export interface ColumnDef {
+  type: ColumnType;
+  /** Never leaves the server: answered as "" and refused as a search or sort field. */
+  masked?: boolean;
+  /** A clear-text password on the way in, stored as a salted hash. */
+  password?: boolean;
+  /** Set by the server only (keys, counters, joined values); ignored in request bodies. */
+  serverOnly?: boolean;
+  /** Stored when a create leaves the column out. */
+  default?: string | number | boolean | null;
+}
+
+export type Operation = "list" | "get" | "create" | "update" | "updateMany" | "delete";
+
+export interface Actor {
+  userid: string;
+  username: string;
+}
+
+export interface CollectionDef {
+  /** REST path under the framework base, e.g. "sec/user". */
+  path: string;
+  /** SQLite table; several paths may share one. */
+  table: string;
+  /** The client's model name (export, import, file kinds). */
+  model?: string;
+  columns: Record<string, ColumnDef>;
+  /** Read source when rows carry joined values; a constant SELECT over `table`. */
+  view?: string;
+  ops?: readonly Operation[];
+  /** Values that every row of this path holds (set on create, required on read and write). */
+  fixed?: Record<string, string>;
+  /** Column holding the owner's user name: the path shows only the signed-in user's rows. */
+  ownedBy?: string;
+  /** Columns whose values must be unique (case-insensitive), with the refusal code. */
+  unique?: readonly { column: string; code: number }[];
+  /** Plain query keys that filter by equality, as in "sec/rolemenu?roleid=…". */
+  queryFilters?: readonly string[];
+  audited?: boolean;
+  /** Refuses a delete by throwing an ApiError. */
+  guardDelete?: (row: Record<string, unknown>, actor: Actor) => void;
+}
+
+const t = (extra: Partial<ColumnDef> = {}): ColumnDef => ({ type: "text", ...extra });
+const i = (extra: Partial<ColumnDef> = {}): ColumnDef => ({ type: "int", ...extra });
+const b = (extra: Partial<ColumnDef> = {}): ColumnDef => ({ type: "bool", ...extra });
+const d = (extra: Partial<ColumnDef> = {}): ColumnDef => ({ type: "datetime", ...extra });
+const masked = (): ColumnDef => ({ type: "text", masked: true, serverOnly: true });
+const seqno = (): ColumnDef => i({ default: 0 });
+
+/** The framework's entity keys; the server owns id, version and the audit fields. */
+export const BASE_COLUMNS: Record<string, ColumnDef> = {
+  id: { type: "id", serverOnly: true },
+  tenantid: t(),
+  extraprop: t(),
+  isactive: b({ default: true }),
+  createdby: t({ serverOnly: true }),
+  createddt: d({ serverOnly: true }),
+  updatedby: t({ serverOnly: true }),
+  updateddt: d({ serverOnly: true }),
+  version: i({ serverOnly: true }),
+};
+
+export const AUDIT_FIELDS = ["createdby", "createddt", "updatedby", "updateddt"] as const;
+
+const USER_COLUMNS: Record<string, ColumnDef> = {
+  seqno: seqno(),
+  username: t(),
+  password: { type: "text", masked: true, password: true },
+  passwordsalt: masked(),
+  fullname: t(),
+  email: t(),
+  mobileno: t(),
+  telpno: t(),
+  iswa: b({ default: false }),
+  ismailconf: b({ default: false }),
+  ismobilenoconf: b({ default: false }),
+  ismfaauth: b({ default: false }),
+  pwdfailedcount: i({ default: 0, serverOnly: true }),
+  pwdexpireddt: d(),
+  ispwdexpired: b({ default: false }),
+  disclaimerstat: t(),
+  ismustchngpwd: b({ default: false }),
+  lastlogindt: d({ serverOnly: true }),
+  clientid: t(),
+  branchid: t(),
+  deptid: t(),
+  divid: t(),
+  positionid: t(),
+  supervsrid: t(),
+  authtypeid: t(),
+  imagefile: t({ serverOnly: true }),
+  imagetype: t({ serverOnly: true }),
+  languageid: t(),
+  activationkey: masked(),
+  activationdt: d({ serverOnly: true }),
+  activationstat: t({ serverOnly: true }),
+  resetkey: masked(),
+  resetdt: d({ serverOnly: true }),
+  resetstat: t({ serverOnly: true }),
+  pinkey: masked(),
+  pinupddt: d({ serverOnly: true }),
+  pinstat: t({ serverOnly: true }),
+  sessiontmout: i({ default: null }),
+  preferences: t(),
+  usertype: t(),
+};
+
+const LOV_COLUMNS: Record<string, ColumnDef> = {
+  langid: t(),
+  tablename: t(),
+  tablecode: t(),
+  seqno: i({ default: null }),
+  name: t(),
+  longname: t(),
+  descr: t(),
+  value: t(),
+  parentid: t(),
+  parentname: t(),
+};
+
+const INFORMATION_COLUMNS: Record<string, ColumnDef> = {
+  seqno: seqno(),
+  name: t(),
+  descr: t(),
+  title: t(),
+  content: t(),
+  longcontent: t(),
+  startdt: d(),
+  enddt: d(),
+  author: t(),
+  infotypeid: t(),
+  infocat: t(),
+  infostat: t(),
+  filetype: t({ serverOnly: true }),
+  filename: t({ serverOnly: true }),
+  filenameori: t({ serverOnly: true }),
+  filebinary: t({ serverOnly: true }),
+  sendto: t(),
+  sendcc: t(),
+};
+
+const USERINFO_COLUMNS: Record<string, ColumnDef> = {
+  informationid: t(),
+  infotypeid: t(),
+  userid: t(),
+  username: t(),
+  email: t(),
+  mobileno: t(),
+  title: t(),
+  content: t(),
+  longcontent: t(),
+  infodt: d(),
+  imagefile: t({ serverOnly: true }),
+  imagetype: t({ serverOnly: true }),
+  target: t(),
+  infostatus: t({ default: "UNREAD" }),
+};
+
+const MENU_COLUMNS: Record<string, ColumnDef> = {
+  screenid: t(),
+  name: t(),
+  descr: t(),
+  parentid: t(),
+  levelno: i({ default: 0 }),
+  seqno: seqno(),
+  label: t(),
+  labelkey: t({ default: null }),
+  tooltips: t(),
+  imagefile: t({ serverOnly: true }),
+  imagetype: t({ serverOnly: true }),
+  menutypeid: t(),
+  classname: t(),
+  formid: t(),
+  route: t(),
+  url: t(),
+  isseparator: b({ default: false }),
+  isdshbrdmenu: b({ default: false }),
+  isweb: b({ default: true }),
+  ismobile: b({ default: false }),
+};
+
+const joined = (type: ColumnType): ColumnDef => ({ type, serverOnly: true });
+
+function refuseProtectedUserDelete(row: Record<string, unknown>, actor: Actor): void {
+  if (row.username === actor.username) throw new ApiError(400, 107);
+  if (PROTECTED_USERNAMES.includes(String(row.username))) throw new ApiError(400, 106);
+}
+
+/**
+ * Every framework record path the local API answers. Later features add rows here; the engine, the
+ * schema and the export read nothing else.
+ */
+export const COLLECTIONS: readonly CollectionDef[] = [
+  {
+    path: "sec/user",
+    table: "sec_user",
+    model: "user",
+    columns: USER_COLUMNS,
+    unique: [
+      { column: "username", code: 109 },
+      { column: "email", code: 105 },
+    ],
+    guardDelete: refuseProtectedUserDelete,
+  },
+  {
+    path: "sec/role",
+    table: "sec_role",
+    model: "role",
+    columns: { seqno: seqno(), name: t(), descr: t({ default: null }) },
+    unique: [{ column: "name", code: 135 }],
+  },
+  {
+    path: "sec/permission",
+    table: "sec_permission",
+    model: "permission",
+    columns: { seqno: seqno(), name: t(), descr: t() },
+    unique: [{ column: "name", code: 135 }],
+  },
+  { path: "sec/menu", table: "sec_menu", model: "menu", columns: MENU_COLUMNS },
+  {
+    path: "sec/userrole",
+    table: "sec_user_role",
+    model: "userrole",
+    columns: { userid: t(), roleid: t() },
+  },
+  {
+    path: "sec/rolemenu",
+    table: "sec_role_menu",
+    model: "rolemenu",
+    columns: {
+      roleid: t(),
+      menuid: t(),
+      rolename: joined("text"),
+      menuname: joined("text"),
+      menuisactive: joined("bool"),
+      menuversion: joined("int"),
+    },
+    view: `SELECT x.*, r.name AS rolename, m.name AS menuname, m.isactive AS menuisactive, m.version AS menuversion
+      FROM sec_role_menu x LEFT JOIN sec_role r ON r.id = x.roleid LEFT JOIN sec_menu m ON m.id = x.menuid`,
+    queryFilters: ["roleid"],
+  },
+  {
+    path: "sec/rolepermission",
+    table: "sec_role_permission",
+    model: "rolepermission",
+    columns: {
+      roleid: t(),
+      permissionid: t(),
+      rolename: joined("text"),
+      permissionname: joined("text"),
+      permissionisactive: joined("bool"),
+      permissionversion: joined("int"),
+    },
+    view: `SELECT x.*, r.name AS rolename, p.name AS permissionname, p.isactive AS permissionisactive,
+        p.version AS permissionversion
+      FROM sec_role_permission x LEFT JOIN sec_role r ON r.id = x.roleid
+      LEFT JOIN sec_permission p ON p.id = x.permissionid`,
+    queryFilters: ["roleid"],
+  },
+  {
+    path: "sec/tenant",
+    table: "sec_tenant",
+    model: "tenant",
+    columns: { seqno: seqno(), name: t(), clientid: t() },
+  },
+  {
+    path: "sec/client",
+    table: "sec_client",
+    model: "client",
+    columns: Object.fromEntries(
+      [
+        "userid",
+        "fullname",
+        "pob",
+        "gender",
+        "bloodtype",
+        "maritalstat",
+        "occupation",
+        "clienttypeid",
+        "nattype",
+        "nationality",
+        "idtype",
+        "idno",
+        "npwp",
+        "cifid",
+        "village",
+        "district",
+        "city",
+        "province",
+        "postcode",
+        "address",
+        "corvillage",
+        "cordistrict",
+        "corcity",
+        "corprovince",
+        "corpostcode",
+        "coraddress",
+      ]
+        .map((name): [string, ColumnDef] => [name, t()])
+        .concat([
+          ["dob", d()],
+          ["issameadd", b({ default: false })],
+        ]),
+    ),
+  },
+  {
+    path: "sec/user-pref",
+    table: "sec_user_pref",
+    model: "userpref",
+    columns: { userid: t(), username: t(), colname: t(), colvalue: t(), coltype: t() },
+  },
+  {
+    path: "sec/usertoken",
+    table: "sec_user_token",
+    model: "usertoken",
+    ops: ["list", "get", "delete"],
+    audited: false,
+    columns: {
+      userid: t(),
+      username: t(),
+      series: t(),
+      token: masked(),
+      refreshtoken: masked(),
+      permissions: t(),
+      appsource: t(),
+      useragent: t(),
+      ipaddress: t(),
+      hostname: t(),
+      logindt: d(),
+      loginexpdt: d(),
+      logoutdt: d({ default: null }),
+    },
+  },
+  {
+    path: "sec/auditlog",
+    table: "sec_auditlog",
+    ops: ["list", "get", "delete"],
+    audited: false,
+    columns: {
+      id: { type: "id", serverOnly: true },
+      tenantid: t(),
+      extraprop: t(),
+      createdby: t(),
+      createddt: d(),
+      audittype: t(),
+      tablename: t(),
+      tableid: t(),
+      tableversion: i(),
+      classname: t(),
+      methodname: t(),
+      oldvalue: t({ default: null }),
+      newvalue: t({ default: null }),
+      rowobject: t({ default: null }),
+    },
+  },
+  {
+    path: "sys/config",
+    table: "sys_config",
+    model: "config",
+    columns: { seqno: seqno(), name: t(), descr: t(), value: t(), ispublic: b({ default: false }) },
+    unique: [{ column: "name", code: 135 }],
+  },
+  { path: "user/lov", table: "sys_lov", model: "lov", columns: LOV_COLUMNS },
+  { path: "sys/lov", table: "sys_lov", model: "lov", columns: LOV_COLUMNS },
+  {
+    path: "sys/attachment",
+    table: "sys_attachment",
+    model: "attachment",
+    columns: {
+      tablename: t(),
+      tableid: t(),
+      filetype: t({ serverOnly: true }),
+      filecat: t(),
+      filepath: t({ serverOnly: true }),
+      filename: t(),
+      filenameori: t({ serverOnly: true }),
+      filesize: i({ default: 0, serverOnly: true }),
+      filebinary: t({ serverOnly: true }),
+    },
+  },
+  {
+    path: "sys/comment",
+    table: "sys_comment",
+    model: "comment",
+    columns: {
+      tablename: t(),
+      tableid: t(),
+      commenttype: t(),
+      commentcat: t(),
+      commentstat: t(),
+      comment: t(),
+      parentid: t(),
+      oldstatus: t(),
+      newstatus: t(),
+    },
+  },
+  { path: "sys/information", table: "sys_information", model: "information", columns: INFORMATION_COLUMNS },
+  {
+    path: "sys/notification",
+    table: "sys_information",
+    columns: INFORMATION_COLUMNS,
+    fixed: { infotypeid: "NOTIFICATION" },
+  },
+  { path: "sys/userinfo", table: "sys_user_info", model: "userinfo", columns: USERINFO_COLUMNS },
+  {
+    path: "user/userinfo",
+    table: "sys_user_info",
+    columns: USERINFO_COLUMNS,
+    ownedBy: "username",
+    ops: ["list"],
+  },
+  {
+    path: "sys/workflow",
+    table: "sys_workflow",
+    model: "workflow",
+    columns: { doctypeid: t(), rolename: t(), prevstat: t(), nextstat: t(), notes: t() },
+  },
+  {
+    path: "sys/import",
+    table: "sys_import",
+    model: "import",
+    columns: {
+      batchid: t({ serverOnly: true }),
+      tablename: t(),
+      filecat: t(),
+      filename: t(),
+      filebinary: t({ serverOnly: true }),
+      filesize: i({ default: 0, serverOnly: true }),
+      filestat: t({ serverOnly: true, default: "NEW" }),
+    },
+  },
+  {
+    path: "sys/importdetail",
+    table: "sys_import_detail",
+    model: "importdetail",
+    columns: { importid: t(), row: t(), rowstat: t(), errorstat: t() },
+  },
+];
+
+/** All columns of a path, the entity keys first, as they appear in replies. */
+export function columnsOf(def: CollectionDef): Record<string, ColumnDef> {
+  return def.columns.id ? def.columns : { ...BASE_COLUMNS, ...def.columns };
+}
+
+export function findCollection(path: string): CollectionDef | undefined {
+  return COLLECTIONS.find((def) => def.path === path);
+}
+
+export function findByModel(model: string): CollectionDef | undefined {
+  const wanted = model.toLowerCase();
+  return COLLECTIONS.find((def) => def.model === wanted);
+}
+
+export function findByTable(table: string): CollectionDef | undefined {
+  const wanted = table.toLowerCase();
+  return COLLECTIONS.find((def) => def.table === wanted && def.model !== undefined);
+}
+
+export function allows(def: CollectionDef, op: Operation): boolean {
+  return def.ops === undefined || def.ops.includes(op);
+}

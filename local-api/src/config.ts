@@ -1,0 +1,97 @@
+import { existsSync, readFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+
+/** A caller of the account endpoints, known by its HTTP Basic credential (id immediately followed by secret). */
+export interface ApiClient {
+  id: string;
+  /** Begins with the ":" that separates it from the id, as the client's configuration holds it. */
+  secret: string;
+}
+
+export interface Config {
+  port: number;
+  host: string;
+  dbFile: string;
+  /** Folder of the built client; null serves the APIs only. */
+  clientDist: string | null;
+  testControl: boolean;
+  uploadDir: string;
+  webClient: ApiClient;
+  serviceClient: ApiClient;
+  serviceAccount: { username: string; password: string };
+  cmsToken: string;
+  requiredVersion: string;
+  sessionTtlMinutes: number;
+}
+
+export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
+
+/**
+ * Demo values of the service account used by the policy-delivery tracking. They only open this local
+ * stand-in; a deployment sets SERVICE_USERNAME, SERVICE_PASSWORD, SERVICE_CLIENT_ID and SERVICE_CLIENT_SECRET.
+ * The secret is sized so that the Basic credential is 140 Base64 characters, as the real one is.
+ */
+const DEMO_SERVICE_CLIENT: ApiClient = {
+  id: "vantroqelservice",
+  secret: `:${"demo-service-client-secret-for-the-local-api-only-".padEnd(88, "x")}`,
+};
+const DEMO_SERVICE_ACCOUNT = { username: "qelservice", password: "Qel#Service2024" };
+
+type Env = Record<string, string | undefined>;
+
+/** The client's demo build settings, so that a fresh checkout signs in without extra setup. */
+function readDotEnv(file: string): Env {
+  if (!existsSync(file)) return {};
+  const values: Env = {};
+  for (const line of readFileSync(file, "utf8").split(/\r?\n/)) {
+    const match = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=(.*)$/.exec(line);
+    if (match?.[1] !== undefined && match[2] !== undefined) values[match[1]] = match[2].trim();
+  }
+  return values;
+}
+
+function nonEmpty(value: string | undefined): string | undefined {
+  return value === undefined || value === "" ? undefined : value;
+}
+
+function parsePort(value: string | undefined): number {
+  if (value === undefined || value === "") return 8080;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be 0 to 65535, not ${value}`);
+  return port;
+}
+
+export function loadConfig(env: Env = process.env): Config {
+  const demo = readDotEnv(join(REPO_ROOT, ".env"));
+  const dbFile = nonEmpty(env.DB_FILE) ?? join(REPO_ROOT, "local-api", "data", "demo.db");
+  const inMemory = dbFile === ":memory:";
+  const defaultUploads = inMemory
+    ? join(tmpdir(), `local-api-uploads-${process.pid}-${Date.now()}`)
+    : `${resolve(dbFile)}.uploads`;
+  const dist = resolve(nonEmpty(env.CLIENT_DIST) ?? join(REPO_ROOT, "dist"));
+  return {
+    port: parsePort(env.PORT),
+    host: nonEmpty(env.HOST) ?? "127.0.0.1",
+    dbFile: inMemory ? dbFile : resolve(dbFile),
+    clientDist: existsSync(join(dist, "index.html")) ? dist : null,
+    testControl: env.TEST_CONTROL === "1",
+    uploadDir: resolve(nonEmpty(env.UPLOAD_DIR) ?? defaultUploads),
+    webClient: {
+      id: nonEmpty(env.CLIENT_ID) ?? demo.VITE_CLIENT_ID ?? "vantrodemoclientweb",
+      secret: nonEmpty(env.CLIENT_SECRET) ?? demo.VITE_CLIENT_SECRET ?? "",
+    },
+    serviceClient: {
+      id: nonEmpty(env.SERVICE_CLIENT_ID) ?? DEMO_SERVICE_CLIENT.id,
+      secret: nonEmpty(env.SERVICE_CLIENT_SECRET) ?? DEMO_SERVICE_CLIENT.secret,
+    },
+    serviceAccount: {
+      username: nonEmpty(env.SERVICE_USERNAME) ?? DEMO_SERVICE_ACCOUNT.username,
+      password: nonEmpty(env.SERVICE_PASSWORD) ?? DEMO_SERVICE_ACCOUNT.password,
+    },
+    cmsToken: nonEmpty(env.CMS_TOKEN) ?? demo.VITE_TOKEN_CMS ?? "",
+    requiredVersion: nonEmpty(env.REQUIRED_VERSION) ?? "2.1.0",
+    sessionTtlMinutes: Number(nonEmpty(env.SESSION_TTL_MINUTES) ?? "720"),
+  };
+}

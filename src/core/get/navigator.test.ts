@@ -1,0 +1,138 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { Binding } from "./binding.ts";
+import { Controller } from "./controller.ts";
+import { Get } from "./container.ts";
+import { AppNavigator } from "./navigator.ts";
+import type { RouteDefinition } from "./route_definition.ts";
+
+const closed: string[] = [];
+class ListController extends Controller {
+  override onClose() {
+    closed.push("list");
+  }
+}
+class ListBinding implements Binding {
+  dependencies() {
+    Get.lazyPut(ListController, () => new ListController());
+  }
+}
+
+const Screen = () => null;
+const route = (path: string, bindings: () => Binding[] = () => []): RouteDefinition => ({
+  path,
+  screen: path,
+  load: async () => ({ default: Screen, bindings }),
+});
+const ROUTES = [
+  route("/"),
+  route("/home"),
+  route("/signin"),
+  route("/epolis", () => [new ListBinding()]),
+  route("/epolisdet", () => [new ListBinding()]),
+  route("/config"),
+  route("/config-detail"),
+];
+
+describe("AppNavigator", () => {
+  let nav: AppNavigator;
+  const names = () => nav.entries.map((e) => e.name);
+  const settle = async () => {
+    await Promise.all(nav.entries.map((e) => e.ready));
+  };
+
+  beforeEach(() => {
+    Get.reset();
+    closed.length = 0;
+    nav = new AppNavigator();
+    nav.configure(ROUTES);
+    void nav.toNamed("/home");
+  });
+
+  it("pushes with a result that back hands over", async () => {
+    const result = nav.toNamed("/config", { arguments: { id: 3 } });
+    expect(nav.currentRoute).toBe("/config");
+    expect(nav.previousRoute).toBe("/home");
+    expect(nav.arguments).toEqual({ id: 3 });
+    expect(nav.back("saved")).toBe(true);
+    await expect(result).resolves.toBe("saved");
+    expect(names()).toEqual(["/home"]);
+  });
+
+  it("ignores a push or replace of the current name, query included", async () => {
+    void nav.toNamed("/config?x=1");
+    await expect(nav.toNamed("/config?x=1")).resolves.toBeUndefined();
+    void nav.off("/config?x=1");
+    void nav.toNamed("/config?x=2");
+    expect(names()).toEqual(["/home", "/config?x=1", "/config?x=2"]);
+  });
+
+  it("closes the top-most dialog first and resolves it", async () => {
+    void nav.toNamed("/config");
+    const answer = nav.dialog(() => null);
+    expect(nav.currentRoute).toBe("/config");
+    expect(nav.isDialogOpen).toBe(true);
+    await nav.handleBackButton();
+    await expect(answer).resolves.toBeUndefined();
+    expect(names()).toEqual(["/home", "/config"]);
+  });
+
+  it("asks the top entry before the back key closes it", async () => {
+    void nav.toNamed("/config");
+    const top = nav.top!;
+    top.willPop = () => false;
+    await nav.handleBackButton();
+    expect(names()).toEqual(["/home", "/config"]);
+  });
+
+  it("clears the stack with offAllNamed and releases what the routes created", async () => {
+    void nav.toNamed("/epolis");
+    await settle();
+    Get.find(ListController);
+    void nav.offAllNamed("/signin");
+    expect(names()).toEqual(["/signin"]);
+    expect(closed).toEqual(["list"]);
+    expect(nav.isFirst).toBe(true);
+  });
+
+  it("shares a binding's controller between routes while the creator stays", async () => {
+    void nav.toNamed("/epolis");
+    await settle();
+    const shared = Get.find(ListController);
+    void nav.toNamed("/epolisdet");
+    await settle();
+    expect(Get.find(ListController)).toBe(shared);
+    nav.back();
+    expect(closed).toEqual([]);
+    nav.back();
+    expect(closed).toEqual(["list"]);
+    void nav.toNamed("/epolisdet");
+    await settle();
+    expect(Get.find(ListController)).not.toBe(shared);
+  });
+
+  it("offNamedUntil removes the routes below down to the kept one", () => {
+    void nav.toNamed("/config");
+    void nav.toNamed("/config-detail");
+    void nav.offNamedUntil("/epolis", (e) => e.name === "/home");
+    expect(names()).toEqual(["/home", "/epolis"]);
+    void nav.offNamedUntil("/config", (e) => e.name === "/nowhere");
+    expect(names()).toEqual(["/config"]);
+  });
+
+  it("replaces an entry in place and counts activations of the top page", () => {
+    const home = nav.top!;
+    void nav.toNamed("/config");
+    expect(home.activations).toBe(1);
+    nav.back();
+    expect(home.activations).toBe(2);
+    void nav.toNamed("/config");
+    void nav.replaceEntry(home.key, "/signin");
+    expect(names()).toEqual(["/signin", "/config"]);
+    expect(nav.isFirst).toBe(false);
+  });
+
+  it("never pops the last entry", () => {
+    expect(nav.back()).toBe(false);
+    expect(names()).toEqual(["/home"]);
+  });
+});

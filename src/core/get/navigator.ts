@@ -1,0 +1,325 @@
+import { action, computed, makeObservable, observable, observableShallow } from "mobx";
+import type { ReactNode } from "react";
+import { logger } from "../utils/logger.ts";
+import { Get } from "./container.ts";
+import type { RouteDefinition, RouteModule } from "./route_definition.ts";
+import { matchRoute } from "./route_matcher.ts";
+
+export type EntryKind = "route" | "page" | "dialog";
+
+export type Arguments = Record<string, unknown> | null | undefined;
+
+export interface StackEntry {
+  readonly key: string;
+  readonly kind: EntryKind;
+  /** The navigated name, query included ("/user-info?type=inbox"); a label for pages and dialogs. */
+  readonly name: string;
+  readonly path: string;
+  readonly params: Record<string, string>;
+  readonly arguments: unknown;
+  readonly route?: RouteDefinition;
+  /** Resolves with the route's module once its bindings have run. */
+  readonly ready?: Promise<RouteModule>;
+  readonly render?: () => ReactNode;
+  /** Dialogs only: a tap outside closes it. */
+  readonly dismissible: boolean;
+  /** Counts how often the entry became the top-most page; views react to it. */
+  activations: number;
+  willPop?: () => boolean | Promise<boolean>;
+  settle(result: unknown): void;
+}
+
+export interface NavigationOptions {
+  arguments?: unknown;
+}
+
+let counter = 0;
+const nextKey = () => `e${++counter}`;
+
+/**
+ * The navigation stack: named routes, unnamed pages and dialogs, all entries of one stack so that
+ * `back` closes the top-most one and hands its result to whoever awaited it.
+ */
+export class AppNavigator {
+  entries: StackEntry[] = [];
+  private routes: readonly RouteDefinition[] = [];
+
+  constructor() {
+    makeObservable<AppNavigator, "push" | "removeAt" | "activateTop">(this, {
+      entries: observableShallow,
+      top: computed,
+      topPage: computed,
+      push: action,
+      removeAt: action,
+      activateTop: action,
+      back: action,
+      off: action,
+      offAllNamed: action,
+      offNamedUntil: action,
+      until: action,
+      removeEntry: action,
+      replaceEntry: action,
+      resetForTests: action,
+    });
+    Get.setOwnerResolver(() => this.topPage?.key);
+  }
+
+  configure(routes: readonly RouteDefinition[]): void {
+    this.routes = routes;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** The top-most entry that is not a dialog. */
+  get topPage(): StackEntry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const entry = this.entries[i];
+      if (entry && entry.kind !== "dialog") return entry;
+    }
+    return undefined;
+  }
+
+  private get namedEntries(): StackEntry[] {
+    return this.entries.filter((entry) => entry.kind === "route");
+  }
+
+  /** Name of the current named route, "" when none. */
+  get currentRoute(): string {
+    const named = this.namedEntries;
+    return named[named.length - 1]?.name ?? "";
+  }
+
+  /** Name of the named route below the current one, "" when none. */
+  get previousRoute(): string {
+    const named = this.namedEntries;
+    return named[named.length - 2]?.name ?? "";
+  }
+
+  /** The current named route is the first entry of the stack. */
+  get isFirst(): boolean {
+    const named = this.namedEntries;
+    const current = named[named.length - 1];
+    return current !== undefined && this.entries[0] === current;
+  }
+
+  get arguments(): unknown {
+    const named = this.namedEntries;
+    return named[named.length - 1]?.arguments;
+  }
+
+  get parameters(): Record<string, string> {
+    const named = this.namedEntries;
+    return named[named.length - 1]?.params ?? {};
+  }
+
+  get isDialogOpen(): boolean {
+    return this.top?.kind === "dialog";
+  }
+
+  private createRouteEntry(name: string, args: unknown, resolve: (value: unknown) => void): StackEntry {
+    const match = matchRoute(this.routes, name);
+    if (!match) throw new Error(`No route for ${name}`);
+    const key = nextKey();
+    const route = match.route;
+    const ready = route.load().then((module) => {
+      const bindings = module.bindings?.() ?? [];
+      Get.runOwned(key, () => {
+        for (const binding of bindings) binding.dependencies();
+      });
+      return module;
+    });
+    ready.catch((error: unknown) => logger.error(`Loading ${route.path} failed`, error));
+    return this.makeEntry({ key, kind: "route", name, path: match.path, params: match.params, args, route, ready }, resolve);
+  }
+
+  private makeEntry(
+    init: {
+      key: string;
+      kind: EntryKind;
+      name: string;
+      path: string;
+      params: Record<string, string>;
+      args: unknown;
+      route?: RouteDefinition;
+      ready?: Promise<RouteModule>;
+      render?: () => ReactNode;
+      dismissible?: boolean;
+    },
+    resolve: (value: unknown) => void,
+  ): StackEntry {
+    let settled = false;
+    const entry: StackEntry = {
+      key: init.key,
+      kind: init.kind,
+      name: init.name,
+      path: init.path,
+      params: init.params,
+      arguments: init.args,
+      route: init.route,
+      ready: init.ready,
+      render: init.render,
+      dismissible: init.dismissible ?? true,
+      activations: 0,
+      settle(result: unknown) {
+        if (settled) return;
+        settled = true;
+        resolve(result);
+      },
+    };
+    return observable(entry, { activations: observable, willPop: false, settle: false }, { deep: false });
+  }
+
+  private push(entry: StackEntry): void {
+    this.entries.push(entry);
+    this.activateTop();
+  }
+
+  private activateTop(): void {
+    const page = this.topPage;
+    if (page && this.lastActivated !== page) page.activations += 1;
+    this.lastActivated = page;
+  }
+  private lastActivated: StackEntry | undefined;
+
+  private removeAt(index: number, result?: unknown): void {
+    const [entry] = this.entries.splice(index, 1);
+    if (!entry) return;
+    this.activateTop();
+    entry.settle(result);
+    Get.releaseOwner(entry.key);
+  }
+
+  /** Pushes a named route; a no-op when it equals the current route (query included). */
+  toNamed<T = unknown>(name: string, options: NavigationOptions = {}): Promise<T | undefined> {
+    if (name === this.currentRoute && this.top?.kind === "route") return Promise.resolve(undefined);
+    return new Promise<T | undefined>((resolve) => {
+      this.push(this.createRouteEntry(name, options.arguments, resolve as (value: unknown) => void));
+    });
+  }
+
+  /** Replaces the top-most entry with a named route; a no-op when it equals the current route. */
+  off<T = unknown>(name: string, options: NavigationOptions = {}): Promise<T | undefined> {
+    if (name === this.currentRoute && this.top?.kind === "route") return Promise.resolve(undefined);
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.createRouteEntry(name, options.arguments, resolve as (value: unknown) => void);
+      const index = this.entries.length - 1;
+      this.entries.push(entry);
+      if (index >= 0) this.removeAt(index);
+      else this.activateTop();
+    });
+  }
+
+  /** Clears the stack and pushes a named route; always navigates. */
+  offAllNamed<T = unknown>(name: string, options: NavigationOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.createRouteEntry(name, options.arguments, resolve as (value: unknown) => void);
+      this.entries.push(entry);
+      while (this.entries.length > 1) this.removeAt(0);
+      this.activateTop();
+    });
+  }
+
+  /** Pushes a named route, then removes the entries below it down to the first that `keep` accepts. */
+  offNamedUntil<T = unknown>(
+    name: string,
+    keep: (entry: StackEntry) => boolean,
+    options: NavigationOptions = {},
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.createRouteEntry(name, options.arguments, resolve as (value: unknown) => void);
+      this.entries.push(entry);
+      for (let i = this.entries.length - 2; i >= 0; i--) {
+        const below = this.entries[i];
+        if (!below || keep(below)) break;
+        this.removeAt(i);
+      }
+      this.activateTop();
+    });
+  }
+
+  /** Pushes an unnamed page (a viewer, a camera, a screen opened with its record). */
+  pushPage<T = unknown>(render: () => ReactNode, label = "page"): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.push(
+        this.makeEntry(
+          { key: nextKey(), kind: "page", name: label, path: label, params: {}, args: undefined, render },
+          resolve as (value: unknown) => void,
+        ),
+      );
+    });
+  }
+
+  /** Opens a dialog as a stack entry; resolves with the value `back` closes it with. */
+  dialog<T = unknown>(render: () => ReactNode, options: { dismissible?: boolean; label?: string } = {}): Promise<T | undefined> {
+    const label = options.label ?? "dialog";
+    return new Promise<T | undefined>((resolve) => {
+      this.push(
+        this.makeEntry(
+          {
+            key: nextKey(),
+            kind: "dialog",
+            name: label,
+            path: label,
+            params: {},
+            args: undefined,
+            render,
+            dismissible: options.dismissible ?? true,
+          },
+          resolve as (value: unknown) => void,
+        ),
+      );
+    });
+  }
+
+  /** Closes the top-most entry (a dialog when one is open) with `result`. */
+  back(result?: unknown): boolean {
+    if (this.entries.length <= 1) return false;
+    this.removeAt(this.entries.length - 1, result);
+    return true;
+  }
+
+  /** Closes a specific entry, wherever it is in the stack. */
+  removeEntry(key: string, result?: unknown): boolean {
+    const index = this.entries.findIndex((entry) => entry.key === key);
+    if (index < 0) return false;
+    this.removeAt(index, result);
+    return true;
+  }
+
+  /** Replaces a specific entry with a named route, in place. */
+  replaceEntry(key: string, name: string, options: NavigationOptions = {}): Promise<unknown> {
+    const index = this.entries.findIndex((entry) => entry.key === key);
+    if (index < 0) return this.toNamed(name, options);
+    return new Promise((resolve) => {
+      const entry = this.createRouteEntry(name, options.arguments, resolve);
+      this.entries.splice(index + 1, 0, entry);
+      this.removeAt(index);
+    });
+  }
+
+  /** Pops entries until `stop` accepts the top-most one. */
+  until(stop: (entry: StackEntry) => boolean): void {
+    while (this.entries.length > 1 && this.top && !stop(this.top)) this.removeAt(this.entries.length - 1);
+  }
+
+  /** The system back key: asks the top entry first, then closes it. */
+  async handleBackButton(): Promise<boolean> {
+    const top = this.top;
+    if (!top) return false;
+    if (top.willPop) {
+      const allowed = await top.willPop();
+      if (!allowed) return true;
+    }
+    return this.back();
+  }
+
+  /** Tests only: empties the stack without releasing anything. */
+  resetForTests(): void {
+    this.entries.splice(0, this.entries.length);
+    this.lastActivated = undefined;
+  }
+}
+
+export const Nav = new AppNavigator();

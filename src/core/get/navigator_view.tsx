@@ -1,0 +1,80 @@
+import { observer } from "mobx-react-lite";
+import { type CSSProperties, type ReactNode, Suspense, use } from "react";
+import { Nav, type StackEntry } from "./navigator.ts";
+import { RouteEntryContext, RouteTopContext } from "./route_context.ts";
+
+function RouteScreen({ entry }: { entry: StackEntry }) {
+  const module = use(entry.ready as NonNullable<StackEntry["ready"]>);
+  const Screen = module.default;
+  return <Screen />;
+}
+
+const layerBase: CSSProperties = { position: "fixed", inset: 0 };
+
+function Layer({
+  entry,
+  hidden,
+  inert,
+  top,
+  children,
+}: {
+  entry: StackEntry;
+  hidden: boolean;
+  inert: boolean;
+  top: boolean;
+  children: ReactNode;
+}) {
+  const style: CSSProperties =
+    entry.kind === "dialog"
+      ? { ...layerBase, overflow: "hidden" }
+      : { ...layerBase, overflow: "auto", background: "var(--page-background, #fff)" };
+  return (
+    <RouteEntryContext value={entry}>
+      <RouteTopContext value={top}>
+        <div
+          data-route={entry.kind === "route" ? entry.name : undefined}
+          data-entry={entry.kind}
+          style={hidden ? { ...style, visibility: "hidden" } : style}
+          aria-hidden={hidden || undefined}
+          inert={inert || undefined}
+        >
+          {children}
+        </div>
+      </RouteTopContext>
+    </RouteEntryContext>
+  );
+}
+
+/**
+ * Renders the whole stack. Pages below the top stay mounted but hidden, so their controllers, form
+ * values and scroll positions survive; a dialog shows over the page below it.
+ */
+export const NavigatorView = observer(function NavigatorView({ fallback }: { fallback?: ReactNode }) {
+  const entries = Nav.entries;
+  let lastPage = -1;
+  entries.forEach((entry, index) => {
+    if (entry.kind !== "dialog") lastPage = index;
+  });
+  const topIndex = entries.length - 1;
+  return (
+    <>
+      {entries.map((entry, index) => (
+        <Layer
+          key={entry.key}
+          entry={entry}
+          hidden={index < lastPage}
+          inert={index < topIndex}
+          top={index === topIndex}
+        >
+          {entry.kind === "route" ? (
+            <Suspense fallback={fallback ?? null}>
+              <RouteScreen entry={entry} />
+            </Suspense>
+          ) : (
+            entry.render?.()
+          )}
+        </Layer>
+      ))}
+    </>
+  );
+});

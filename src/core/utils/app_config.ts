@@ -1,0 +1,135 @@
+import { readBuildData } from "../../platform/device_info.ts";
+import { logger } from "./logger.ts";
+import { userAgentAndroid } from "./user_agent.ts";
+
+export type EnvironmentSettings = Record<string, string | undefined>;
+
+const FIELDS = {
+  apiurl: "VITE_API_URL",
+  clientid: "VITE_CLIENT_ID",
+  clientsecret: "VITE_CLIENT_SECRET",
+  subscribetopic: "VITE_SUBSCRIBE_TOPIC",
+  storageid: "VITE_STORAGE_ID",
+  apivantro: "VITE_API_VANTRO",
+  apiwsvantro: "VITE_API_WS_VANTRO",
+  websiteurl: "VITE_WEBSITE_URL",
+  tokenweb: "VITE_TOKEN_WEB",
+  websitepayment: "VITE_WEBSITE_PAYMENT",
+  vantroimg: "VITE_VANTRO_IMG",
+  tokencms: "VITE_TOKEN_CMS",
+} as const;
+
+type Field = keyof typeof FIELDS | "env" | "platform" | "userAgent";
+
+/** Makes an address absolute: a path (the local API on this origin) is taken on the page's origin. */
+function absolute(address: string): string {
+  if (!address.startsWith("/") || typeof window === "undefined") return address;
+  return `${window.location.origin}${address}`;
+}
+
+const ADDRESS_FIELDS: ReadonlySet<Field> = new Set([
+  "apiurl",
+  "apivantro",
+  "apiwsvantro",
+  "websiteurl",
+  "websitepayment",
+  "vantroimg",
+]);
+
+/**
+ * The configuration of the process. Every value is a deployment setting given at build time
+ * (`VITE_*`); nothing is written here.
+ */
+export class AppConfig {
+  private static instance: AppConfig | undefined;
+  private readonly values = new Map<Field, string>();
+
+  static getInstance(): AppConfig {
+    AppConfig.instance ??= new AppConfig();
+    return AppConfig.instance;
+  }
+
+  private get(field: Field): string {
+    const value = this.values.get(field);
+    if (value === undefined) throw new Error(`AppConfig.${field} read before initEnvironment`);
+    return value;
+  }
+
+  get env(): string {
+    return this.get("env");
+  }
+  get platform(): string {
+    return this.get("platform");
+  }
+  get apiurl(): string {
+    return this.get("apiurl");
+  }
+  get clientid(): string {
+    return this.get("clientid");
+  }
+  get clientsecret(): string {
+    return this.get("clientsecret");
+  }
+  get subscribetopic(): string {
+    return this.get("subscribetopic");
+  }
+  get storageid(): string {
+    return this.get("storageid");
+  }
+  get apivantro(): string {
+    return this.get("apivantro");
+  }
+  get apiwsvantro(): string {
+    return this.get("apiwsvantro");
+  }
+  get websiteurl(): string {
+    return this.get("websiteurl");
+  }
+  get tokenweb(): string {
+    return this.get("tokenweb");
+  }
+  get websitepayment(): string {
+    return this.get("websitepayment");
+  }
+  get vantroimg(): string {
+    return this.get("vantroimg");
+  }
+  get tokencms(): string {
+    return this.get("tokencms");
+  }
+  get userAgent(): string {
+    return this.get("userAgent");
+  }
+
+  get isInitialised(): boolean {
+    return this.values.has("userAgent");
+  }
+
+  async initEnvironment(settings: EnvironmentSettings = import.meta.env): Promise<void> {
+    const env = settings.VITE_ENV ?? "prod";
+    this.values.set("env", env);
+    this.values.set("platform", env.includes("web") ? "web" : "mobile");
+    for (const [field, key] of Object.entries(FIELDS) as [keyof typeof FIELDS, string][]) {
+      const raw = settings[key] ?? "";
+      this.values.set(field, ADDRESS_FIELDS.has(field) ? absolute(raw) : raw);
+    }
+    await this.initUserAgent();
+    logger.info(`Environment ready: ${this.toString()}`);
+  }
+
+  async initUserAgent(): Promise<void> {
+    this.values.set("userAgent", await this.getUserAgent());
+  }
+
+  async getUserAgent(): Promise<string> {
+    try {
+      return userAgentAndroid(await readBuildData());
+    } catch {
+      return "";
+    }
+  }
+
+  toString(): string {
+    return `AppConfig(${this.apiurl},${this.clientid},${this.subscribetopic},${this.userAgent},${this.apivantro}, ${this.vantroimg})`;
+  }
+}

@@ -1,0 +1,90 @@
+import { useSyncExternalStore } from "react";
+
+/** Every width at which the layout changes, in CSS pixels. The comparisons below are exact. */
+export const Breakpoints = {
+  /** `Responsive.isMobile`: window width at most this. */
+  mobileMaxWidth: 480,
+  /** `ResponsiveLayoutBuilder`: available width from this up shows the wide child. */
+  wideLayoutMinWidth: 850,
+  /** `Responsive.isDesktop`: window width from this up. */
+  desktopMinWidth: 1100,
+  /** Desktop theme: window width from this up. */
+  desktopThemeMinWidth: 1260,
+} as const;
+
+export type ScreenType = "phone" | "tablet" | "desktop";
+
+/** Screen types by the shorter screen side, widest first; the first whose minimum is reached applies. */
+const screenTypes: readonly { readonly type: ScreenType; readonly minShorterSide: number }[] = [
+  { type: "desktop", minShorterSide: 1260 },
+  { type: "tablet", minShorterSide: 850 },
+  { type: "phone", minShorterSide: 0 },
+];
+
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export const Responsive = {
+  isMobile(windowWidth: number): boolean {
+    return windowWidth <= Breakpoints.mobileMaxWidth;
+  },
+  isDesktop(windowWidth: number): boolean {
+    return windowWidth >= Breakpoints.desktopMinWidth;
+  },
+};
+
+export function isDesktopTheme(windowWidth: number): boolean {
+  return windowWidth >= Breakpoints.desktopThemeMinWidth;
+}
+
+export function isNarrowLayout(availableWidth: number): boolean {
+  return availableWidth < Breakpoints.wideLayoutMinWidth;
+}
+
+/** The screen type of a screen, measured by its shorter side so that turning a phone does not change it. */
+export function screenTypeOf(screen: ScreenSize): ScreenType {
+  const shorterSide = Math.min(screen.width, screen.height);
+  return screenTypes.find((entry) => shorterSide >= entry.minShorterSide)?.type ?? "phone";
+}
+
+function subscribeToResize(onChange: () => void): () => void {
+  window.addEventListener("resize", onChange);
+  window.screen.orientation?.addEventListener("change", onChange);
+  return () => {
+    window.removeEventListener("resize", onChange);
+    window.screen.orientation?.removeEventListener("change", onChange);
+  };
+}
+
+let lastWindowSize: ScreenSize = { width: 0, height: 0 };
+
+// The store needs the same object while the size is unchanged, or React would re-render without end.
+function readWindowSize(): ScreenSize {
+  const { innerWidth: width, innerHeight: height } = window;
+  if (lastWindowSize.width !== width || lastWindowSize.height !== height) {
+    lastWindowSize = { width, height };
+  }
+  return lastWindowSize;
+}
+
+const serverWindowSize: ScreenSize = { width: 0, height: 0 };
+
+/** The window's inner size, updated on every resize. */
+export function useWindowSize(): ScreenSize {
+  return useSyncExternalStore(subscribeToResize, readWindowSize, () => serverWindowSize);
+}
+
+function readScreen(): ScreenSize {
+  return window.screen;
+}
+
+/** The screen type of the device's screen, updated when the screen changes. */
+export function useScreenType(screen: () => ScreenSize = readScreen): ScreenType {
+  return useSyncExternalStore(
+    subscribeToResize,
+    () => screenTypeOf(screen()),
+    () => "phone",
+  );
+}

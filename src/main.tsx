@@ -1,0 +1,31 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { Nav } from "./core/get/navigator.ts";
+import { syncBrowserHistory } from "./core/get/history_sync.ts";
+import "./core/themes/fonts.ts";
+import { AppConfig } from "./core/utils/app_config.ts";
+import { logger } from "./core/utils/logger.ts";
+import { initDeepLinks, initRootState, QelApp } from "./qel_app.tsx";
+import { AppPages } from "./routes/app_pages.ts";
+
+async function main(): Promise<void> {
+  await AppConfig.getInstance().initEnvironment();
+  try {
+    Nav.configure(AppPages.routes);
+    initRootState();
+    void Nav.toNamed("/");
+    syncBrowserHistory(Nav);
+    initDeepLinks();
+    const root = document.getElementById("root");
+    if (!root) throw new Error("No #root element");
+    createRoot(root).render(
+      <StrictMode>
+        <QelApp />
+      </StrictMode>,
+    );
+  } catch (error) {
+    logger.error(`Error on main : ${String(error)}`);
+  }
+}
+
+void main();

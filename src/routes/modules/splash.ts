@@ -1,0 +1,1 @@
+export { default } from "../../modules/base/views/splash_screen.tsx";

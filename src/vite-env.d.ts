@@ -1,0 +1,21 @@
+/// <reference types="vite/client" />
+/// <reference types="vite-plugin-pwa/client" />
+
+declare const __APP_VERSION__: string;
+declare const __BUILD_NUMBER__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_ENV: string;
+  readonly VITE_API_URL: string;
+  readonly VITE_API_VANTRO: string;
+  readonly VITE_API_WS_VANTRO: string;
+  readonly VITE_WEBSITE_URL: string;
+  readonly VITE_WEBSITE_PAYMENT: string;
+  readonly VITE_VANTRO_IMG: string;
+  readonly VITE_CLIENT_ID: string;
+  readonly VITE_CLIENT_SECRET: string;
+  readonly VITE_TOKEN_WEB: string;
+  readonly VITE_TOKEN_CMS: string;
+  readonly VITE_SUBSCRIBE_TOPIC: string;
+  readonly VITE_STORAGE_ID: string;
+}
