@@ -32,7 +32,9 @@ for (const file of files) {
 }
 rows.sort((a, b) => b[1] - a[1]);
 for (const [file, size] of rows) console.log(`${(size / 1024).toFixed(1).padStart(8)} KB  ${file}`);
-console.log(`First screen (splash and sign-in): ${(total / 1024).toFixed(1)} KB gzipped, ceiling ${CEILING / 1024} KB`);
+console.log(
+  `First screen (splash and sign-in): ${(total / 1024).toFixed(1)} KB gzipped, ceiling ${CEILING / 1024} KB`,
+);
 if (total > CEILING) {
   console.error("budget: over the ceiling");
   process.exit(1);

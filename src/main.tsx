@@ -1,7 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { Nav } from "./core/get/navigator.ts";
 import { syncBrowserHistory } from "./core/get/history_sync.ts";
+import { Nav } from "./core/get/navigator.ts";
 import "./core/themes/fonts.ts";
 import { AppConfig } from "./core/utils/app_config.ts";
 import { logger } from "./core/utils/logger.ts";

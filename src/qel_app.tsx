@@ -54,7 +54,20 @@ export const QelApp = observer(function QelApp() {
       <CssBaseline />
       <NavigatorView />
       {debugBanner && (
-        <div style={{ position: "fixed", top: 8, right: -28, transform: "rotate(45deg)", background: "#b00", color: "#fff", padding: "2px 32px", fontSize: 10, zIndex: 9999, pointerEvents: "none" }}>
+        <div
+          style={{
+            position: "fixed",
+            top: 8,
+            right: -28,
+            transform: "rotate(45deg)",
+            background: "#b00",
+            color: "#fff",
+            padding: "2px 32px",
+            fontSize: 10,
+            zIndex: 9999,
+            pointerEvents: "none",
+          }}
+        >
           DEBUG
         </div>
       )}

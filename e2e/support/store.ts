@@ -6,7 +6,8 @@ type Value = string | number | boolean | string[];
  * Runs inside the page: the client's store as it lies on disk (database "PortalApp", values sealed
  * with AES-GCM under the key kept in the "keys" store, a typed envelope inside).
  */
-type StoreInput = { op: "write"; values: Record<string, Value> } | { op: "read"; name: string } | { op: "raw" };
+type StoreInput =
+  { op: "write"; values: Record<string, Value> } | { op: "read"; name: string } | { op: "raw" };
 
 async function storeOp(input: StoreInput): Promise<unknown> {
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -33,7 +34,13 @@ async function storeOp(input: StoreInput): Promise<unknown> {
     }
     if (input.op === "write") {
       for (const [name, value] of Object.entries(input.values)) {
-        const t = Array.isArray(value) ? "l" : typeof value === "number" ? "n" : typeof value === "boolean" ? "b" : "s";
+        const t = Array.isArray(value)
+          ? "l"
+          : typeof value === "number"
+            ? "n"
+            : typeof value === "boolean"
+              ? "b"
+              : "s";
         const iv = crypto.getRandomValues(new Uint8Array(12));
         const plain = new TextEncoder().encode(JSON.stringify({ t, v: value }));
         const data = await crypto.subtle.encrypt({ name: "AES-GCM", iv }, key, plain);
@@ -42,11 +49,15 @@ async function storeOp(input: StoreInput): Promise<unknown> {
       return null;
     }
     if (input.op === "raw") {
-      const all = await call<{ iv: Uint8Array; data: ArrayBuffer }[]>("entries", "readonly", (s) => s.getAll());
+      const all = await call<{ iv: Uint8Array; data: ArrayBuffer }[]>("entries", "readonly", (s) =>
+        s.getAll(),
+      );
       return all.map((sealed) => Array.from(new Uint8Array(sealed.data)));
     }
-    const sealed = await call<{ iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined>("entries", "readonly", (s) =>
-      s.get(input.name),
+    const sealed = await call<{ iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined>(
+      "entries",
+      "readonly",
+      (s) => s.get(input.name),
     );
     if (!sealed) return null;
     const plain = await crypto.subtle.decrypt({ name: "AES-GCM", iv: sealed.iv }, key, sealed.data);

@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import {
   type AppLocalizationKey,
   appLocalizationsFor,
-  indonesianOrEnglish,
   isIndonesianTexts,
   isSupportedLocale,
   lookupAppLocalizations,
@@ -21,11 +20,14 @@ describe("lookupAppLocalizations", () => {
     expect(lookupAppLocalizations(code)).toBe(expected);
   });
 
-  it.each(["EN", "ID", "IN", "en-US", "id_ID", "fr", "iw", "he", ""])("refuses the unsupported code %j", (code) => {
-    expect(() => lookupAppLocalizations(code)).toThrow(
-      `AppLocalizations.delegate failed to load unsupported locale "${code}"`,
-    );
-  });
+  it.each(["EN", "ID", "IN", "en-US", "id_ID", "fr", "iw", "he", ""])(
+    "refuses the unsupported code %j",
+    (code) => {
+      expect(() => lookupAppLocalizations(code)).toThrow(
+        `AppLocalizations.delegate failed to load unsupported locale "${code}"`,
+      );
+    },
+  );
 });
 
 describe("locale resolution", () => {
@@ -52,11 +54,12 @@ describe("locale resolution", () => {
 
 describe("language test", () => {
   it.each([
-    [AppLocalizationsId, true, "Tambah"],
-    [AppLocalizationsEn, false, "Add"],
-  ])("tells the Indonesian set from the English one", (texts, indonesian, chosen) => {
-    expect(isIndonesianTexts(texts)).toBe(indonesian);
-    expect(indonesianOrEnglish(texts, "Tambah", "Add")).toBe(chosen);
+    ["id", true],
+    ["in", true],
+    ["en", false],
+    ["ID", false],
+  ])("the texts shown for %j are Indonesian: %s", (code, indonesian) => {
+    expect(isIndonesianTexts(appLocalizationsFor(code))).toBe(indonesian);
   });
 });
 
@@ -64,7 +67,11 @@ describe("texts", () => {
   it.each<[AppLocalizationKey, string, string]>([
     ["googleid", "Google ID ", "ID Google"],
     ["isexported", "Exported", "Dieskspor"],
-    ["errorDef", "Error occured while Communication with Server", "Terjadi kesalahan ketika melakukan komunikasi dengan Server"],
+    [
+      "errorDef",
+      "Error occured while Communication with Server",
+      "Terjadi kesalahan ketika melakukan komunikasi dengan Server",
+    ],
     ["downloadFailed", "Failed to Download File", "Gagal Mengunduh Berkas"],
     ["buttonDetail", "Detail", "Detil"],
     ["requiredErrorText", "Field is required", "Field wajib diisi"],

@@ -230,8 +230,3 @@ export function appLocalizationsFor(localeCode: string): AppLocalizations {
 export function isIndonesianTexts(texts: AppLocalizations): boolean {
   return texts === AppLocalizationsId;
 }
-
-/** The Indonesian value when the text set is the Indonesian one, else the English value. */
-export function indonesianOrEnglish<T>(texts: AppLocalizations, indonesian: T, english: T): T {
-  return isIndonesianTexts(texts) ? indonesian : english;
-}

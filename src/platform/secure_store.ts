@@ -41,7 +41,10 @@ function openDatabase(name: string): Promise<IDBDatabase> {
 async function loadKey(db: IDBDatabase): Promise<CryptoKey> {
   const existing = await request(db.transaction(KEYS).objectStore(KEYS).get(MAIN_KEY));
   if (existing) return existing as CryptoKey;
-  const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
+  const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
+    "encrypt",
+    "decrypt",
+  ]);
   const tx = db.transaction(KEYS, "readwrite");
   const store = tx.objectStore(KEYS);
   // Two tabs may race on a first start: keep whichever key was stored first.

@@ -141,7 +141,11 @@ const TABLE: readonly (readonly [string, string, string])[] = [
   ["/layanan-statuspengiriman", "LayananCekstatuspengiriman", "LayananCspBinding"],
   ["/layanan-pengkiniandataagen", "LayananPengkinianDataAgen", "LayananPengkinianDataAgenBinding"],
   ["/layanan-pengkiniandataagen-add", "LayananPengkinianDataAgenAdd", "LayananPengkinianDataAgenAddBinding"],
-  ["/layanan-pengkiniandataagen-detail", "LayananPengkinianDataAgenDetail", "LayananPengkinianDataAgenDetailBinding"],
+  [
+    "/layanan-pengkiniandataagen-detail",
+    "LayananPengkinianDataAgenDetail",
+    "LayananPengkinianDataAgenDetailBinding",
+  ],
   ["/layanansp", "LayananSuratPernyataan", "LayananSuratPernyataanBinding"],
   ["/layananspdetail", "LayananSuratPernyataanDetail", "LayananSuratPernyataanDetailBinding"],
   ["/layanan-customercare", "LayananCustomerCare", "LayananCustomerCareBinding"],
@@ -158,5 +162,10 @@ export interface AppRoute extends RouteDefinition {
 }
 
 export const AppPages: { routes: readonly AppRoute[] } = {
-  routes: TABLE.map(([path, screen, binding]) => ({ path, screen, binding, load: loaders[path] ?? placeholder })),
+  routes: TABLE.map(([path, screen, binding]) => ({
+    path,
+    screen,
+    binding,
+    load: loaders[path] ?? placeholder,
+  })),
 };

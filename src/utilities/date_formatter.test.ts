@@ -42,7 +42,9 @@ describe("DateFormatter.format", () => {
     ["an invalid Date", new Date(Number.NaN), undefined, "-"],
     ["a pattern with a letter that is no field", "2024-03-05", "dd/MM/yyyy j", "-"],
   ])("%s", (_label, value, pattern, expected) => {
-    expect(pattern === undefined ? DateFormatter.format(value) : DateFormatter.format(value, pattern)).toBe(expected);
+    expect(pattern === undefined ? DateFormatter.format(value) : DateFormatter.format(value, pattern)).toBe(
+      expected,
+    );
   });
 });
 

@@ -1,6 +1,6 @@
 import { format } from "date-fns/format";
-import { parseISO } from "date-fns/parseISO";
 import { id } from "date-fns/locale/id";
+import { parseISO } from "date-fns/parseISO";
 
 const defaultPattern = "dd/MM/yyyy";
 
@@ -14,7 +14,12 @@ function parseIsoText(text: string): Date {
   // so the same server value shows the same date everywhere.
   const local = new Date(parsed.getTime());
   local.setFullYear(parsed.getUTCFullYear(), parsed.getUTCMonth(), parsed.getUTCDate());
-  local.setHours(parsed.getUTCHours(), parsed.getUTCMinutes(), parsed.getUTCSeconds(), parsed.getUTCMilliseconds());
+  local.setHours(
+    parsed.getUTCHours(),
+    parsed.getUTCMinutes(),
+    parsed.getUTCSeconds(),
+    parsed.getUTCMilliseconds(),
+  );
   return local;
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Controller } from "./controller.ts";
 import { Container, NotRegisteredError } from "./container.ts";
+import { Controller } from "./controller.ts";
 
 class Probe extends Controller {
   static log: string[] = [];

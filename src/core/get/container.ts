@@ -149,7 +149,10 @@ export class Container {
         registration.instanceOwner = undefined;
         registration.ready = false;
       }
-      if (registration.factoryOwner === owner || (!registration.factory && registration.instance === undefined)) {
+      if (
+        registration.factoryOwner === owner ||
+        (!registration.factory && registration.instance === undefined)
+      ) {
         if (registration.instance !== undefined) {
           // Another live route created the instance; the registration now lives as long as it does.
           registration.factoryOwner = registration.instanceOwner;

@@ -24,6 +24,7 @@ export function DialogLayer({
     (focusable ?? box.current)?.focus();
   }, []);
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the barrier only mirrors Escape, which the dialog box itself handles
     <div
       role="presentation"
       style={{
@@ -45,7 +46,14 @@ export function DialogLayer({
         }
       }}
     >
-      <div ref={box} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} style={{ outline: "none", maxWidth: "100%", maxHeight: "100%", display: "flex" }}>
+      <div
+        ref={box}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+        style={{ outline: "none", maxWidth: "100%", maxHeight: "100%", display: "flex" }}
+      >
         {children}
       </div>
     </div>

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Binding } from "./binding.ts";
-import { Controller } from "./controller.ts";
 import { Get } from "./container.ts";
+import { Controller } from "./controller.ts";
 import { AppNavigator } from "./navigator.ts";
 import type { RouteDefinition } from "./route_definition.ts";
 

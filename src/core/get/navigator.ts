@@ -131,7 +131,10 @@ export class AppNavigator {
       return module;
     });
     ready.catch((error: unknown) => logger.error(`Loading ${route.path} failed`, error));
-    return this.makeEntry({ key, kind: "route", name, path: match.path, params: match.params, args, route, ready }, resolve);
+    return this.makeEntry(
+      { key, kind: "route", name, path: match.path, params: match.params, args, route, ready },
+      resolve,
+    );
   }
 
   private makeEntry(
@@ -252,7 +255,10 @@ export class AppNavigator {
   }
 
   /** Opens a dialog as a stack entry; resolves with the value `back` closes it with. */
-  dialog<T = unknown>(render: () => ReactNode, options: { dismissible?: boolean; label?: string } = {}): Promise<T | undefined> {
+  dialog<T = unknown>(
+    render: () => ReactNode,
+    options: { dismissible?: boolean; label?: string } = {},
+  ): Promise<T | undefined> {
     const label = options.label ?? "dialog";
     return new Promise<T | undefined>((resolve) => {
       this.push(

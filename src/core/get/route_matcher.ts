@@ -19,7 +19,10 @@ function fits(entryPath: string, prefix: string): boolean {
  * entry in table order that fits, and of those the longest prefix. Entries whose own path holds a
  * query never fit, since a navigated path holds none.
  */
-export function matchRoute<R extends NamedRoute>(routes: readonly R[], name: string): RouteMatch<R> | undefined {
+export function matchRoute<R extends NamedRoute>(
+  routes: readonly R[],
+  name: string,
+): RouteMatch<R> | undefined {
   const withoutFragment = name.split("#")[0] ?? "";
   const queryAt = withoutFragment.indexOf("?");
   const path = queryAt < 0 ? withoutFragment : withoutFragment.slice(0, queryAt);

@@ -5,7 +5,10 @@ import { createElement, type ReactNode } from "react";
 import { ThemeColors } from "./theme_class.ts";
 
 /** The props a text field spreads to get the shared form decoration. */
-export type FormFieldDecoration = Pick<OutlinedTextFieldProps, "variant" | "size" | "placeholder" | "slotProps" | "sx">;
+export type FormFieldDecoration = Pick<
+  OutlinedTextFieldProps,
+  "variant" | "size" | "placeholder" | "slotProps" | "sx"
+>;
 
 export interface FormFieldOptions {
   isrequired?: boolean;
@@ -66,7 +69,7 @@ export const CustomStyle = {
     const backgroundColor = tableRowColor(rows, row);
     return {
       backgroundColor,
-      "&:hover, &.Mui-selected, &.Mui-selected:hover, &.Mui-focusVisible": { backgroundColor },
+      "&:hover, &.MuiTableRow-hover:hover, &.Mui-selected, &.Mui-selected:hover": { backgroundColor },
     };
   },
 };

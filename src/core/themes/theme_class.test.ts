@@ -12,5 +12,7 @@ it("differs between the two themes only in the table cell text size", () => {
   expect(desktopRest).toEqual(lightRest);
   expect(lightCell?.styleOverrides?.body).toBeUndefined();
   expect(desktopCell?.styleOverrides).toEqual({ ...lightCell?.styleOverrides, body: { fontSize: 12 } });
-  expect(ThemeClass.lightDesktopTheme.typography.fontFamily).toBe(ThemeClass.lightTheme.typography.fontFamily);
+  expect(ThemeClass.lightDesktopTheme.typography.fontFamily).toBe(
+    ThemeClass.lightTheme.typography.fontFamily,
+  );
 });

@@ -79,12 +79,17 @@ function themeOptions(desktop: boolean): ThemeOptions {
       MuiLinearProgress: {
         // The track is derived from the bar colour the way the library derives it from its own.
         styleOverrides: {
-          root: { variants: [{ props: { color: "primary" }, style: { backgroundColor: lighten(brand, 0.62) } }] },
+          root: {
+            variants: [{ props: { color: "primary" }, style: { backgroundColor: lighten(brand, 0.62) } }],
+          },
           bar1: { variants: [{ props: { color: "primary" }, style: { backgroundColor: brand } }] },
           bar2: {
             variants: [
               { props: { color: "primary" }, style: { "--LinearProgressBar2-barColor": brand } },
-              { props: { color: "primary", variant: "buffer" }, style: { backgroundColor: lighten(brand, 0.62) } },
+              {
+                props: { color: "primary", variant: "buffer" },
+                style: { backgroundColor: lighten(brand, 0.62) },
+              },
             ],
           },
         },

@@ -1,6 +1,9 @@
 import { observable, runInAction } from "mobx";
-import type { AppLocalizations } from "../../gen_l10n/app_localizations.ts";
-import { lookupAppLocalizations } from "../../gen_l10n/app_localizations.ts";
+import {
+  type AppLocalizations,
+  appLocalizationsFor,
+  isIndonesianTexts,
+} from "../../gen_l10n/app_localizations.ts";
 
 /** The locale applied to the whole application; every text read through it follows changes. */
 const applied = observable.box("id");
@@ -15,12 +18,12 @@ export function appliedLanguageCode(): string {
 
 /** The application's current texts. */
 export function getAppLocalizations(): AppLocalizations {
-  return lookupAppLocalizations(applied.get());
+  return appLocalizationsFor(applied.get());
 }
 
 /** The current texts are the Indonesian ones. */
 export function isIndonesian(): boolean {
-  return lookupAppLocalizations(applied.get()) === lookupAppLocalizations("id");
+  return isIndonesianTexts(getAppLocalizations());
 }
 
 /** Chooses between an Indonesian and an English literal by the current texts. */

@@ -76,12 +76,11 @@ export function useWindowSize(): ScreenSize {
   return useSyncExternalStore(subscribeToResize, readWindowSize, () => serverWindowSize);
 }
 
-function readScreen(): ScreenSize {
-  return window.screen;
-}
-
-/** The screen type of the device's screen, updated when the screen changes. */
-export function useScreenType(screen: () => ScreenSize = readScreen): ScreenType {
+/**
+ * The screen type of the client's window by its shorter side: the window is the client's screen
+ * (the whole screen on a phone, one window among others on a desktop).
+ */
+export function useScreenType(screen: () => ScreenSize = readWindowSize): ScreenType {
   return useSyncExternalStore(
     subscribeToResize,
     () => screenTypeOf(screen()),

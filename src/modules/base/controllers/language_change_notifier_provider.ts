@@ -2,8 +2,8 @@ import { action, makeObservable, observable } from "mobx";
 import { Get } from "../../../core/get/container.ts";
 import { Controller } from "../../../core/get/controller.ts";
 import { applyLocale } from "../../../core/utils/app_locale.ts";
-import { StorageManager } from "../../../core/utils/storage_manager.ts";
 import { logger } from "../../../core/utils/logger.ts";
+import { StorageManager } from "../../../core/utils/storage_manager.ts";
 import { UserMenuController } from "../../home/controllers/user_menu_controller.ts";
 
 /** The language of the whole client: restored from the store at start, changed by the settings. */
