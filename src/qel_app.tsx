@@ -6,6 +6,7 @@ import { Get } from "./core/get/container.ts";
 import { Nav } from "./core/get/navigator.ts";
 import { NavigatorView } from "./core/get/navigator_view.tsx";
 import { ThemeClass } from "./core/themes/theme_class.ts";
+import { LoadingOverlayHost } from "./core/ui/show_loading.tsx";
 import { AppConfig } from "./core/utils/app_config.ts";
 import { isDesktopTheme, useWindowSize } from "./core/utils/responsive.ts";
 import { AboutController } from "./modules/about/controllers/about_controller.ts";
@@ -53,6 +54,7 @@ export const QelApp = observer(function QelApp() {
     <ThemeProvider theme={desktop ? ThemeClass.lightDesktopTheme : ThemeClass.lightTheme}>
       <CssBaseline />
       <NavigatorView />
+      <LoadingOverlayHost />
       {debugBanner && (
         <div
           style={{

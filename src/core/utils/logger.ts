@@ -22,9 +22,7 @@ export function redact(value: unknown, depth = 0): unknown {
   return out;
 }
 
-export interface LogSink {
-  (level: Level, message: string, details: unknown[]): void;
-}
+export type LogSink = (level: Level, message: string, details: unknown[]) => void;
 
 const consoleSink: LogSink = (level, message, details) => {
   const method = level === "error" ? console.error : level === "info" ? console.info : console.debug;

@@ -4,7 +4,8 @@ import { logger } from "./logger.ts";
 
 export type StoredValue = string | number | boolean | string[];
 
-type Envelope = { t: "s"; v: string } | { t: "n"; v: number } | { t: "b"; v: boolean } | { t: "l"; v: string[] };
+type Envelope =
+  { t: "s"; v: string } | { t: "n"; v: number } | { t: "b"; v: boolean } | { t: "l"; v: string[] };
 
 function wrap(value: StoredValue | readonly unknown[]): Envelope {
   if (Array.isArray(value)) return { t: "l", v: value.map((item) => String(item)) };

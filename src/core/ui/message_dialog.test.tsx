@@ -1,0 +1,67 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Nav } from "../get/navigator.ts";
+import { NavigatorView } from "../get/navigator_view.tsx";
+import { applyLocale } from "../utils/app_locale.ts";
+import { gShowDialog } from "./g_show_dialog.ts";
+
+const names = () => Nav.entries.map((entry) => entry.name);
+
+beforeEach(async () => {
+  Nav.resetForTests();
+  Nav.configure([{ path: "/home", screen: "HomePage", load: async () => ({ default: () => <p>Home</p> }) }]);
+  void Nav.toNamed("/home");
+  await act(async () => {
+    render(<NavigatorView />);
+  });
+  await screen.findByText("Home");
+});
+afterEach(() => {
+  cleanup();
+  applyLocale("id");
+});
+
+describe("gShowDialog", () => {
+  it("returns at once and ignores a tap outside; Ok closes it", () => {
+    act(() => gShowDialog("Data tidak ditemukan", { title: "Error" }));
+    expect(Nav.isDialogOpen).toBe(true);
+    const dialog = screen.getByRole("dialog", { name: "Error" });
+    expect(dialog.textContent).toContain("Data tidak ditemukan");
+    act(() => {
+      fireEvent.click(dialog.parentElement as HTMLElement);
+    });
+    expect(screen.getByRole("dialog")).toBeTruthy();
+    act(() => {
+      fireEvent.click(screen.getByRole("button", { name: "Ok" }));
+    });
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(names()).toEqual(["/home"]);
+  });
+
+  it("runs the given action on Ok and leaves closing to it", () => {
+    const onPressed = vi.fn();
+    act(() => gShowDialog("Sesi berakhir", { onPressed }));
+    act(() => {
+      fireEvent.click(screen.getByRole("button", { name: "Ok" }));
+    });
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(Nav.isDialogOpen).toBe(true);
+  });
+
+  it.each(["id", "en"])("reads Ok in %s, and with neither title nor text shows only Ok", (language) => {
+    applyLocale(language);
+    act(() => gShowDialog(""));
+    const dialog = screen.getByRole("dialog");
+    expect(dialog.textContent).toBe("Ok");
+    act(() => {
+      fireEvent.click(screen.getByRole("button", { name: "Ok" }));
+    });
+    expect(Nav.isDialogOpen).toBe(false);
+  });
+
+  it("closes on the back key", async () => {
+    act(() => gShowDialog("x"));
+    await act(() => Nav.handleBackButton());
+    expect(names()).toEqual(["/home"]);
+  });
+});

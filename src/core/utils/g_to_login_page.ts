@@ -1,0 +1,39 @@
+import { Nav } from "../get/navigator.ts";
+import { showLoading } from "../ui/show_loading.tsx";
+import { logger } from "./logger.ts";
+import { StorageManager } from "./storage_manager.ts";
+
+const SIGN_IN = "/signin";
+
+/** Clears the stack down to "/signin"; the promise settles only when that page closes, so only its failure is taken. */
+function openSignIn(): void {
+  Nav.offAllNamed(SIGN_IN).catch((error: unknown) => logger.error("Opening the sign-in page failed", error));
+}
+
+/**
+ * The sign-out steps: erase the session under the loading overlay and leave only "/signin". A
+ * failure is logged, never raised, and a dialog still open is closed, so the user is never left
+ * behind the overlay or a stale dialog.
+ */
+export async function signOut(): Promise<void> {
+  try {
+    await showLoading(async () => {
+      await StorageManager.deleteData("tokenvantro");
+      await StorageManager.deleteData("username");
+      await StorageManager.deleteAll();
+      openSignIn();
+    });
+  } catch (error) {
+    logger.error("Sign-out failed", error);
+  }
+  if (Nav.isDialogOpen) Nav.back();
+}
+
+/** Signs the user out: the store is erased and only "/signin" remains on the stack. */
+export async function gToLoginPage(): Promise<void> {
+  // Erasing starts before anything else, so no session survives even when a later step fails.
+  StorageManager.deleteAll().catch((error: unknown) => logger.error("Erasing the store failed", error));
+  await signOut();
+  if (Nav.currentRoute === SIGN_IN) return;
+  openSignIn();
+}
