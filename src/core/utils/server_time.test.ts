@@ -1,6 +1,11 @@
 import { autorun } from "mobx";
 import { describe, expect, it } from "vitest";
-import { currentServerTime, parseIsoDateTime, recordServerTimestamp, setCurrentServerTime } from "./server_time.ts";
+import {
+  currentServerTime,
+  parseIsoDateTime,
+  recordServerTimestamp,
+  setCurrentServerTime,
+} from "./server_time.ts";
 
 describe("parseIsoDateTime", () => {
   it.each([
@@ -16,12 +21,17 @@ describe("parseIsoDateTime", () => {
     expect(parseIsoDateTime(text)?.getTime()).toBe(time);
   });
 
-  it.each(["", "yesterday", "May 1, 2024", "01/05/2024", "2024-13-01", "2024-05-01T25:00:00", "2024-05-01Tgarbage"])(
-    "refuses %j",
-    (text) => {
-      expect(parseIsoDateTime(text)).toBeNull();
-    },
-  );
+  it.each([
+    "",
+    "yesterday",
+    "May 1, 2024",
+    "01/05/2024",
+    "2024-13-01",
+    "2024-05-01T25:00:00",
+    "2024-05-01Tgarbage",
+  ])("refuses %j", (text) => {
+    expect(parseIsoDateTime(text)).toBeNull();
+  });
 });
 
 describe("recordServerTimestamp", () => {

@@ -1,0 +1,60 @@
+import { AppConfig } from "../../core/utils/app_config.ts";
+import { readText } from "../../core/utils/storage_manager.ts";
+import { openBlob, sanitizeFileName, saveBlob } from "../../platform/files.ts";
+import { isJsonObject } from "../models/record_decoder.ts";
+import { checkResponse } from "./check_response.ts";
+import { ConnectionException } from "./connection_exception.ts";
+
+let exportAddress: string | undefined;
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+function isJsonReply(response: Response): boolean {
+  return /\bjson\b/i.test(response.headers.get("Content-Type") ?? "");
+}
+
+/**
+ * Downloads files of the framework API with the session headers, saves them and shows PDFs and
+ * images in a tab. Only a 200 reply is a file: anything else saves nothing and fails, so the
+ * caller shows its failure text instead of a saved error page.
+ */
+// biome-ignore lint/complexity/noStaticOnlyClass: the callers name DownloadProvider.downloadData and .exportUrl
+export class DownloadProvider {
+  /** The framework's export address, fixed at its first use. */
+  static get exportUrl(): string {
+    exportAddress ??= `${AppConfig.getInstance().apiurl}/adm/export`;
+    return exportAddress;
+  }
+
+  /** Completes when the file has been handed to the browser; fails with what went wrong. */
+  static async downloadData(url: string, name: string): Promise<void> {
+    const headers = new Headers({
+      Authorization: await readText("token", ""),
+      "user-agent": AppConfig.getInstance().userAgent,
+    });
+    const fileName = sanitizeFileName(name);
+    let response: Response;
+    let blob: Blob;
+    try {
+      response = await fetch(url, { headers });
+      blob = await response.blob();
+    } catch (error) {
+      if (error instanceof TypeError) throw new ConnectionException(error);
+      throw error;
+    }
+    if (response.status !== 200) {
+      // A framework error body carries the user's text: its exception reaches the caller.
+      const body = isJsonReply(response) ? parseJson(await blob.text()) : null;
+      if (isJsonObject(body)) checkResponse({ status: response.status, body });
+      throw new Error(`The download was answered with status ${response.status}`);
+    }
+    saveBlob(blob, fileName);
+    openBlob(blob, fileName);
+  }
+}

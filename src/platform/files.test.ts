@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { openBlob, sanitizeFileName, saveBlob, viewableType } from "./files.ts";
+
+describe("sanitizeFileName", () => {
+  it.each([
+    ["report 12:30.pdf", "report 12_30.pdf"],
+    ["../../etc/passwd", "passwd"],
+    ["C:\\Users\\x\\report.xlsx", "report.xlsx"],
+    ["reports/2024/USER.xlsx", "USER.xlsx"],
+    ["a..b.pdf", "a.b.pdf"],
+    ["..", "download"],
+    ["", "download"],
+    ["  .hidden. ", "hidden"],
+    ["bad\u0000name\u0007.txt", "badname.txt"],
+    ["invoice\u202Efdp.exe", "invoicefdp.exe"],
+    ["dir/", "download"],
+  ])("makes %j into %j", (name, expected) => {
+    expect(sanitizeFileName(name)).toBe(expected);
+  });
+
+  it("caps the length and keeps the extension", () => {
+    const saved = sanitizeFileName(`${"a".repeat(300)}.pdf`);
+    expect(saved).toHaveLength(120);
+    expect(saved.endsWith("a.pdf")).toBe(true);
+  });
+
+  it("does not cut a character in half", () => {
+    const saved = sanitizeFileName("😀".repeat(200));
+    expect(Array.from(saved)).toHaveLength(120);
+    expect(saved).toBe("😀".repeat(120));
+  });
+});
+
+describe("saving and opening", () => {
+  const created: Blob[] = [];
+  const { createObjectURL, revokeObjectURL } = URL;
+
+  beforeEach(() => {
+    created.length = 0;
+    vi.useFakeTimers();
+    URL.createObjectURL = vi.fn((blob: Blob) => {
+      created.push(blob);
+      return `blob:test/${created.length}`;
+    });
+    URL.revokeObjectURL = vi.fn();
+  });
+
+  afterEach(() => {
+    URL.createObjectURL = createObjectURL;
+    URL.revokeObjectURL = revokeObjectURL;
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it("saves through a download link under the sanitised name and frees the address", () => {
+    const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      expect(this.download).toBe("USER_1.xlsx");
+      expect(this.href).toBe("blob:test/1");
+    });
+    saveBlob(new Blob(["x"]), "exports/USER:1.xlsx");
+    expect(click).toHaveBeenCalledTimes(1);
+    expect(document.querySelector("a")).toBeNull();
+    vi.runAllTimers();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith("blob:test/1");
+  });
+
+  it.each([
+    ["a.PDF", "application/pdf"],
+    ["photo.jpg", "image/jpeg"],
+    ["photo.png", "image/png"],
+    ["drawing.svg", null],
+    ["page.html", null],
+    ["data.xlsx", null],
+    ["README", null],
+  ])("views %s as %s", (name, type) => {
+    expect(viewableType(name)).toBe(type);
+  });
+
+  it("opens a PDF in a new tab under its own type, without an opener", () => {
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    expect(openBlob(new Blob(["%PDF"], { type: "text/html" }), "doc.pdf")).toBe(true);
+    expect(open).toHaveBeenCalledWith("blob:test/1", "_blank", "noopener,noreferrer");
+    expect(created[0]?.type).toBe("application/pdf");
+  });
+
+  it("opens nothing that could run script in this origin", () => {
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    expect(openBlob(new Blob(["<svg/>"], { type: "image/svg+xml" }), "x.svg")).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
+});
