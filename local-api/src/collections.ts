@@ -11,6 +11,8 @@ export interface ColumnDef {
   password?: boolean;
   /** Set by the server only (keys, counters, joined values); ignored in request bodies. */
   serverOnly?: boolean;
+  /** Read from the path's view; not a column of its table. */
+  joined?: boolean;
   /** Stored when a create leaves the column out. */
   default?: string | number | boolean | null;
 }
@@ -185,7 +187,7 @@ const MENU_COLUMNS: Record<string, ColumnDef> = {
   ismobile: b({ default: false }),
 };
 
-const joined = (type: ColumnType): ColumnDef => ({ type, serverOnly: true });
+const joined = (type: ColumnType): ColumnDef => ({ type, serverOnly: true, joined: true });
 
 function refuseProtectedUserDelete(row: Record<string, unknown>, actor: Actor): void {
   if (row.username === actor.username) throw new ApiError(400, 107);

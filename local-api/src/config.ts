@@ -59,8 +59,17 @@ function nonEmpty(value: string | undefined): string | undefined {
 function parsePort(value: string | undefined): number {
   if (value === undefined || value === "") return 8080;
   const port = Number(value);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be 0 to 65535, not ${value}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be 0 to 65535, not ${value}`);
   return port;
+}
+
+function parseMinutes(value: string | undefined): number {
+  if (value === undefined || value === "") return 720;
+  const minutes = Number(value);
+  if (!Number.isFinite(minutes) || minutes <= 0)
+    throw new Error(`SESSION_TTL_MINUTES must be a positive number, not ${value}`);
+  return minutes;
 }
 
 export function loadConfig(env: Env = process.env): Config {
@@ -92,6 +101,6 @@ export function loadConfig(env: Env = process.env): Config {
     },
     cmsToken: nonEmpty(env.CMS_TOKEN) ?? demo.VITE_TOKEN_CMS ?? "",
     requiredVersion: nonEmpty(env.REQUIRED_VERSION) ?? "2.1.0",
-    sessionTtlMinutes: Number(nonEmpty(env.SESSION_TTL_MINUTES) ?? "720"),
+    sessionTtlMinutes: parseMinutes(env.SESSION_TTL_MINUTES),
   };
 }

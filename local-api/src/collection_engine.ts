@@ -1,0 +1,356 @@
+import { ApiError } from "./api_error.ts";
+import {
+  type Actor,
+  AUDIT_FIELDS,
+  type CollectionDef,
+  type ColumnDef,
+  columnsOf,
+  findCollection,
+} from "./collections.ts";
+import { type Db, viewName } from "./db.ts";
+import { hashPassword } from "./passwords.ts";
+import { type ListQuery, orderSql, quoteIdent, type SqlFragment, whereSql } from "./query.ts";
+
+export type Row = Record<string, unknown>;
+
+export interface PageEnvelope {
+  next: boolean;
+  previous: boolean;
+  count: number;
+  to: number;
+  from: number;
+  pageSize: number;
+  currentPage: number;
+  page: Row[];
+}
+
+export interface WriteOptions {
+  /** Only these body keys are taken (the user's own resources expose a few fields of a record). */
+  fields?: readonly string[];
+  /** The seed and the server's own updates may set server-owned columns. */
+  trusted?: boolean;
+  /** Recorded as the audit entry's method name. */
+  method?: string;
+}
+
+export const SYSTEM_ACTOR: Actor = { userid: "0", username: "system" };
+
+/** A missing record: the framework answers it with status 204 and no body. */
+export function notFound(): ApiError {
+  return new ApiError(204, 0);
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function conversionError(): ApiError {
+  return new ApiError(400, 137);
+}
+
+/** Request values into what the column stores; a value that cannot be one is a conversion error. */
+function storedValue(column: ColumnDef, value: unknown): unknown {
+  if (value === null || value === undefined) return null;
+  switch (column.type) {
+    case "id":
+    case "text":
+      if (typeof value === "string") return value;
+      if (typeof value === "number" || typeof value === "boolean") return String(value);
+      throw conversionError();
+    case "int":
+    case "real": {
+      if (value === "") return null;
+      const number = typeof value === "string" ? Number(value.trim()) : value;
+      if (typeof number !== "number" || !Number.isFinite(number)) throw conversionError();
+      if (column.type === "int" && !Number.isInteger(number)) throw conversionError();
+      return number;
+    }
+    case "bool":
+      if (typeof value === "boolean") return value ? 1 : 0;
+      if (value === 1 || value === "1" || value === "true") return 1;
+      if (value === 0 || value === "0" || value === "false") return 0;
+      throw conversionError();
+    case "datetime": {
+      if (value === "") return null;
+      if (typeof value !== "string" || Number.isNaN(Date.parse(value))) throw conversionError();
+      return new Date(Date.parse(value)).toISOString();
+    }
+  }
+}
+
+function shownValue(column: ColumnDef, value: unknown): unknown {
+  if (column.masked) return "";
+  if (value === null || value === undefined) return null;
+  if (column.type === "bool") return value === 1 || value === true;
+  return value;
+}
+
+function pascal(table: string): string {
+  return table.replace(/(^|_)([a-z])/g, (_, __, c: string) => c.toUpperCase());
+}
+
+/**
+ * The one engine behind every framework record path: paged lists under the list query language, detail,
+ * add, update with optimistic versions, multiple update and delete, with an audit entry for every change.
+ */
+export class CollectionEngine {
+  private readonly db: Db;
+  private readonly onDeleted: (def: CollectionDef, id: string) => void;
+
+  constructor(db: Db, onDeleted: (def: CollectionDef, id: string) => void = () => {}) {
+    this.db = db;
+    this.onDeleted = onDeleted;
+  }
+
+  private source(def: CollectionDef): string {
+    return quoteIdent(def.view === undefined ? def.table : viewName(def.path));
+  }
+
+  /** The rows a path may touch: its fixed values and, for the user's own resources, the user's rows. */
+  private scope(def: CollectionDef, actor: Actor): SqlFragment {
+    const parts: string[] = [];
+    const params: unknown[] = [];
+    for (const [column, value] of Object.entries(def.fixed ?? {})) {
+      parts.push(`${quoteIdent(column)} = ?`);
+      params.push(value);
+    }
+    if (def.ownedBy !== undefined) {
+      parts.push(`${quoteIdent(def.ownedBy)} = ? COLLATE NOCASE`);
+      params.push(actor.username);
+    }
+    return { sql: parts.join(" AND "), params };
+  }
+
+  present(def: CollectionDef, raw: Row): Row {
+    const row: Row = {};
+    for (const [name, column] of Object.entries(columnsOf(def))) row[name] = shownValue(column, raw[name]);
+    return row;
+  }
+
+  list(def: CollectionDef, query: ListQuery, actor: Actor): PageEnvelope {
+    const columns = columnsOf(def);
+    const scope = this.scope(def, actor);
+    const where = whereSql(columns, query.conditions);
+    const clauses = [scope.sql, where.sql === "" ? "" : `(${where.sql})`].filter((part) => part !== "");
+    const whereText = clauses.length === 0 ? "" : ` WHERE ${clauses.join(" AND ")}`;
+    const params = [...scope.params, ...where.params];
+    const order = orderSql(columns, query.sort, query.dir);
+    const source = this.source(def);
+    const { count } = this.db
+      .prepare(`SELECT COUNT(*) AS count FROM ${source}${whereText}`)
+      .get(...params) as {
+      count: number;
+    };
+    const offset = (query.page - 1) * query.size;
+    const raw = this.db
+      .prepare(`SELECT * FROM ${source}${whereText} ORDER BY ${order} LIMIT ? OFFSET ?`)
+      .all(...params, query.size, offset) as Row[];
+    return {
+      next: query.page * query.size < count,
+      previous: query.page > 1,
+      count,
+      to: raw.length === 0 ? 0 : offset + raw.length,
+      from: raw.length === 0 ? 0 : offset + 1,
+      pageSize: query.size,
+      currentPage: query.page,
+      page: raw.map((row) => this.present(def, row)),
+    };
+  }
+
+  private findRaw(def: CollectionDef, id: string, actor: Actor): Row | undefined {
+    const scope = this.scope(def, actor);
+    const extra = scope.sql === "" ? "" : ` AND ${scope.sql}`;
+    return this.db
+      .prepare(`SELECT * FROM ${this.source(def)} WHERE id = ?${extra}`)
+      .get(id, ...scope.params) as Row | undefined;
+  }
+
+  get(def: CollectionDef, id: string, actor: Actor): Row | undefined {
+    const raw = this.findRaw(def, id, actor);
+    return raw === undefined ? undefined : this.present(def, raw);
+  }
+
+  /** Body keys as column values; unknown and server-owned keys are left out, passwords hashed. */
+  private writable(def: CollectionDef, body: Record<string, unknown>, options: WriteOptions): Row {
+    const columns = columnsOf(def);
+    const values: Row = {};
+    for (const [key, value] of Object.entries(body)) {
+      const column = columns[key];
+      if (column === undefined || column.joined || key === "id" || key === "version") continue;
+      if ((column.serverOnly || (AUDIT_FIELDS as readonly string[]).includes(key)) && !options.trusted)
+        continue;
+      if (options.fields !== undefined && !options.fields.includes(key)) continue;
+      if (key === def.ownedBy) continue;
+      if (column.password) {
+        if (typeof value === "string" && value !== "") {
+          const { hash, salt } = hashPassword(value);
+          values[key] = hash;
+          values.passwordsalt = salt;
+        }
+        continue;
+      }
+      values[key] = storedValue(column, value);
+    }
+    return values;
+  }
+
+  private checkUnique(def: CollectionDef, values: Row, exceptRowid: number): void {
+    for (const { column, code } of def.unique ?? []) {
+      const value = values[column];
+      if (typeof value !== "string" || value === "") continue;
+      const clash = this.db
+        .prepare(
+          `SELECT 1 FROM ${quoteIdent(def.table)} WHERE ${quoteIdent(column)} = ? COLLATE NOCASE AND _rowid <> ?`,
+        )
+        .get(value, exceptRowid);
+      if (clash !== undefined) throw new ApiError(400, code);
+    }
+  }
+
+  private audit(
+    def: CollectionDef,
+    type: string,
+    method: string,
+    actor: Actor,
+    before?: Row,
+    after?: Row,
+  ): void {
+    if (def.audited === false) return;
+    const log = findCollection("sec/auditlog");
+    if (log === undefined) return;
+    const subject = after ?? before ?? {};
+    this.insert(log, {
+      tenantid: String(subject.tenantid ?? ""),
+      extraprop: "",
+      createdby: actor.username,
+      createddt: new Date().toISOString(),
+      audittype: type,
+      tablename: def.table,
+      tableid: String(subject.id ?? ""),
+      tableversion: Number(subject.version ?? 0),
+      classname: `${pascal(def.table)}Service`,
+      methodname: method,
+      oldvalue: before === undefined ? null : JSON.stringify(before),
+      newvalue: after === undefined ? null : JSON.stringify(after),
+      rowobject: JSON.stringify(subject),
+    });
+  }
+
+  private insert(def: CollectionDef, values: Row): number {
+    const names = Object.keys(values);
+    const table = quoteIdent(def.table);
+    const result = this.db
+      .prepare(
+        `INSERT INTO ${table} (id${names.map((n) => `, ${quoteIdent(n)}`).join("")})
+         VALUES ((SELECT CAST(IFNULL(MAX(_rowid), 0) + 1 AS TEXT) FROM ${table})${names.map(() => ", ?").join("")})`,
+      )
+      .run(...names.map((name) => values[name]));
+    return Number(result.lastInsertRowid);
+  }
+
+  create(def: CollectionDef, body: unknown, actor: Actor, options: WriteOptions = {}): Row {
+    if (!isPlainObject(body)) throw conversionError();
+    return this.db.transaction(() => {
+      const columns = columnsOf(def);
+      const given = this.writable(def, body, options);
+      const now = new Date().toISOString();
+      const values: Row = {};
+      for (const [name, column] of Object.entries(columns)) {
+        if (name === "id" || column.joined) continue;
+        if (name in given) values[name] = given[name];
+        else if (column.default !== undefined) values[name] = storedValue(column, column.default);
+        else values[name] = column.type === "text" && !column.masked ? "" : null;
+      }
+      if ("version" in columns) {
+        values.version = 0;
+        values.createdby =
+          options.trusted && typeof given.createdby === "string" ? given.createdby : actor.username;
+        values.updatedby = values.createdby;
+        values.createddt = options.trusted && typeof given.createddt === "string" ? given.createddt : now;
+        values.updateddt =
+          options.trusted && typeof given.updateddt === "string" ? given.updateddt : values.createddt;
+      }
+      for (const [column, value] of Object.entries(def.fixed ?? {})) values[column] = value;
+      if (def.ownedBy !== undefined) values[def.ownedBy] = actor.username;
+      this.checkUnique(def, values, -1);
+      const rowid = this.insert(def, values);
+      const created = this.db
+        .prepare(`SELECT id FROM ${quoteIdent(def.table)} WHERE _rowid = ?`)
+        .get(rowid) as {
+        id: string;
+      };
+      const row = this.get(def, created.id, actor) ?? {};
+      this.audit(def, "CREATE", options.method ?? "create", actor, undefined, row);
+      return row;
+    })();
+  }
+
+  private applyUpdate(def: CollectionDef, raw: Row, changes: Row, actor: Actor, method: string): Row {
+    const values = Object.fromEntries(
+      Object.entries(changes).filter(([name]) => !(AUDIT_FIELDS as readonly string[]).includes(name)),
+    );
+    this.checkUnique(def, values, Number(raw._rowid));
+    const before = this.present(def, raw);
+    const assignments = Object.keys(values).map((name) => `${quoteIdent(name)} = ?`);
+    assignments.push("version = version + 1", "updatedby = ?", "updateddt = ?");
+    this.db
+      .prepare(`UPDATE ${quoteIdent(def.table)} SET ${assignments.join(", ")} WHERE _rowid = ?`)
+      .run(...Object.values(values), actor.username, new Date().toISOString(), raw._rowid);
+    const after = this.get(def, String(raw.id), actor) ?? {};
+    this.audit(def, "UPDATE", method, actor, before, after);
+    return after;
+  }
+
+  update(def: CollectionDef, id: string, body: unknown, actor: Actor, options: WriteOptions = {}): Row {
+    if (!isPlainObject(body)) throw conversionError();
+    return this.db.transaction(() => {
+      const raw = this.findRaw(def, id, actor);
+      if (raw === undefined) throw notFound();
+      const version =
+        typeof body.version === "string" && /^\d+$/.test(body.version) ? Number(body.version) : body.version;
+      if (typeof version !== "number" || !Number.isInteger(version)) throw new ApiError(400, 134);
+      if (version !== raw.version) throw new ApiError(400, 111);
+      return this.applyUpdate(def, raw, this.writable(def, body, options), actor, options.method ?? "update");
+    })();
+  }
+
+  updateMany(def: CollectionDef, body: unknown, actor: Actor, options: WriteOptions = {}): Row[] {
+    if (!Array.isArray(body) || body.some((item) => !isPlainObject(item))) throw new ApiError(400, 133);
+    return this.db.transaction(() =>
+      body.map((item: Record<string, unknown>) => {
+        if (typeof item.id !== "string" && typeof item.id !== "number") throw new ApiError(400, 132);
+        return this.update(def, String(item.id), item, actor, {
+          ...options,
+          method: options.method ?? "updateMultiple",
+        });
+      }),
+    )();
+  }
+
+  /** The server's own changes (uploads, sign-in bookkeeping): no version check, still versioned and audited. */
+  setServerValues(
+    def: CollectionDef,
+    id: string,
+    values: Record<string, unknown>,
+    actor: Actor,
+    method: string,
+  ): Row {
+    return this.db.transaction(() => {
+      const raw = this.findRaw(def, id, actor);
+      if (raw === undefined) throw notFound();
+      return this.applyUpdate(def, raw, this.writable(def, values, { trusted: true }), actor, method);
+    })();
+  }
+
+  remove(def: CollectionDef, id: string, actor: Actor): void {
+    this.db.transaction(() => {
+      const raw = this.findRaw(def, id, actor);
+      if (raw === undefined) throw notFound();
+      const before = this.present(def, raw);
+      def.guardDelete?.(before, actor);
+      this.db.prepare(`DELETE FROM ${quoteIdent(def.table)} WHERE _rowid = ?`).run(raw._rowid);
+      this.audit(def, "DELETE", "delete", actor, before, undefined);
+      this.onDeleted(def, id);
+    })();
+  }
+}

@@ -1,0 +1,104 @@
+import { createHash } from "node:crypto";
+import { mkdirSync } from "node:fs";
+import { dirname } from "node:path";
+import Database from "better-sqlite3";
+import { COLLECTIONS, type ColumnDef, columnsOf } from "./collections.ts";
+import { quoteIdent } from "./query.ts";
+
+export type Db = Database.Database;
+
+/** Raised when the seed or the schema changes, so that an old demo file is rebuilt instead of half-fitting. */
+export const SEED_VERSION = 1;
+
+const SQL_TYPES: Record<ColumnDef["type"], string> = {
+  id: "TEXT",
+  text: "TEXT",
+  int: "INTEGER",
+  real: "REAL",
+  bool: "INTEGER",
+  datetime: "TEXT",
+};
+
+/** Tables of the local API itself, outside the framework's record paths. */
+const INTERNAL_DDL = [
+  `CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)`,
+  `CREATE TABLE stored_file (storageid TEXT PRIMARY KEY, kind TEXT NOT NULL, recordid TEXT NOT NULL,
+    filename TEXT NOT NULL, contenttype TEXT NOT NULL, size INTEGER NOT NULL, createddt TEXT NOT NULL,
+    UNIQUE (kind, recordid))`,
+  `CREATE TABLE portal_agent (userid TEXT PRIMARY KEY COLLATE NOCASE, password TEXT NOT NULL,
+    passwordsalt TEXT NOT NULL, namaagen TEXT NOT NULL, kodeagen TEXT NOT NULL, aksesuser INTEGER NOT NULL,
+    statusaaji TEXT NOT NULL, kodelisensiaaji TEXT NOT NULL, expiredlisensi TEXT NOT NULL,
+    nolisensisyariah TEXT NOT NULL, expiredlisensisyariah TEXT NOT NULL, tgljoin TEXT NOT NULL,
+    nopolis TEXT NOT NULL, email TEXT NOT NULL, epolisunconfirmed INTEGER NOT NULL)`,
+  `CREATE TABLE portal_session (tokenhash TEXT PRIMARY KEY, userid TEXT NOT NULL, taken INTEGER NOT NULL,
+    createddt TEXT NOT NULL)`,
+];
+
+export function viewName(path: string): string {
+  return `v_${path.replace(/[^a-z0-9]/gi, "_")}`;
+}
+
+function collectionDdl(): string[] {
+  const statements: string[] = [];
+  const tables = new Set<string>();
+  for (const def of COLLECTIONS) {
+    if (!tables.has(def.table)) {
+      tables.add(def.table);
+      const columns = Object.entries(columnsOf(def))
+        .filter(([name, column]) => name !== "id" && !column.joined)
+        .map(([name, column]) => `${quoteIdent(name)} ${SQL_TYPES[column.type]}`);
+      statements.push(
+        `CREATE TABLE ${quoteIdent(def.table)} (_rowid INTEGER PRIMARY KEY, id TEXT NOT NULL UNIQUE, ${columns.join(", ")})`,
+      );
+    }
+    if (def.view !== undefined)
+      statements.push(`CREATE VIEW ${quoteIdent(viewName(def.path))} AS ${def.view}`);
+  }
+  return statements;
+}
+
+function dropEverything(db: Db): void {
+  const objects = db
+    .prepare(
+      `SELECT type, name FROM sqlite_master WHERE type IN ('table', 'view') AND name NOT LIKE 'sqlite_%'`,
+    )
+    .all() as { type: string; name: string }[];
+  for (const { name } of objects.filter((o) => o.type === "view")) db.exec(`DROP VIEW ${quoteIdent(name)}`);
+  for (const { name } of objects.filter((o) => o.type === "table")) db.exec(`DROP TABLE ${quoteIdent(name)}`);
+}
+
+export interface OpenedDb {
+  db: Db;
+  /** True when the schema was (re)built and needs the seed. */
+  fresh: boolean;
+}
+
+/** Opens the database file; a new file, or one written by another schema or seed, is rebuilt empty. */
+export function openDatabase(file: string): OpenedDb {
+  if (file !== ":memory:") mkdirSync(dirname(file), { recursive: true });
+  const db = new Database(file);
+  if (file !== ":memory:") db.pragma("journal_mode = WAL");
+  const ddl = [...INTERNAL_DDL, ...collectionDdl()];
+  const fingerprint = createHash("sha256").update(JSON.stringify({ ddl, SEED_VERSION })).digest("hex");
+  const hasMeta = db.prepare(`SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'`).get();
+  const stored = hasMeta
+    ? (db.prepare(`SELECT value FROM meta WHERE key = 'fingerprint'`).get() as { value: string } | undefined)
+    : undefined;
+  if (stored?.value === fingerprint) return { db, fresh: false };
+  db.transaction(() => {
+    dropEverything(db);
+    for (const statement of ddl) db.exec(statement);
+    db.prepare(`INSERT INTO meta (key, value) VALUES ('fingerprint', ?)`).run(fingerprint);
+  })();
+  return { db, fresh: true };
+}
+
+/** Empties every table but the schema's fingerprint, for a reseed. */
+export function clearAll(db: Db): void {
+  const tables = db
+    .prepare(
+      `SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'meta'`,
+    )
+    .all() as { name: string }[];
+  for (const { name } of tables) db.exec(`DELETE FROM ${quoteIdent(name)}`);
+}

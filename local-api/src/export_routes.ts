@@ -1,0 +1,54 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { ApiError } from "./api_error.ts";
+import { columnsOf, findByModel } from "./collections.ts";
+import { attachmentDisposition } from "./files.ts";
+import { parseListQuery } from "./query.ts";
+import { actorOf, rawQuery } from "./request_actor.ts";
+import type { ServerDeps } from "./server_deps.ts";
+import { xlsxWorkbook } from "./xlsx.ts";
+
+const MAX_EXPORT_ROWS = 1000;
+
+type Cell = string | number | boolean | null;
+
+function csvCell(value: Cell): string {
+  const text = value === null ? "" : String(value);
+  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+const FORMATS = {
+  csv: {
+    type: "text/csv; charset=utf-8",
+    render: (rows: Cell[][]) =>
+      Buffer.from(`\uFEFF${rows.map((row) => row.map(csvCell).join(",")).join("\r\n")}\r\n`),
+  },
+  xlsx: {
+    type: "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
+    render: (rows: Cell[][]) => xlsxWorkbook(rows),
+  },
+} as const;
+
+export function registerExportRoutes(app: FastifyInstance, deps: ServerDeps): void {
+  const exportList =
+    (format: keyof typeof FORMATS) => async (request: FastifyRequest, reply: FastifyReply) => {
+      const actor = actorOf(request);
+      const model = String((request.query as Record<string, unknown>).name ?? "");
+      const def = findByModel(model);
+      if (def === undefined) throw new ApiError(400, 121, model);
+      const query = parseListQuery(rawQuery(request), def.queryFilters);
+      if (query.size > MAX_EXPORT_ROWS) throw new ApiError(400, 116);
+      const columns = Object.entries(columnsOf(def)).filter(([, column]) => !column.masked);
+      const page = deps.engine.list(def, query, actor).page;
+      const rows: Cell[][] = [
+        columns.map(([name]) => name),
+        ...page.map((row) => columns.map(([name]) => (row[name] ?? null) as Cell)),
+      ];
+      return reply
+        .header("content-type", FORMATS[format].type)
+        .header("content-disposition", attachmentDisposition(`${model.toUpperCase()}.${format}`))
+        .header("cache-control", "no-store")
+        .send(FORMATS[format].render(rows));
+    };
+  app.get("/adm/export/download-csv", exportList("csv"));
+  app.get("/adm/export/download-xlsx", exportList("xlsx"));
+}

@@ -1,0 +1,190 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { safeFileName } from "./file_store.ts";
+import { attachmentDisposition } from "./files.ts";
+import { call, signIn, startTestServer, type TestServer } from "./test_support.ts";
+
+let server: TestServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(async () => {
+  await server.app.close();
+});
+beforeEach(async () => {
+  await server.app.inject({ method: "POST", url: "/__test/reset" });
+  token = await signIn(server);
+});
+
+function multipart(filename: string, data: Buffer, field = "file"): { payload: Buffer; contentType: string } {
+  const boundary = "----localapitest";
+  const payload = Buffer.concat([
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="note"\r\n\r\nhello\r\n`),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: text/html\r\n\r\n`,
+    ),
+    data,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  return { payload, contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+async function upload(url: string, filename: string, data: Buffer, field = "file") {
+  const body = multipart(filename, data, field);
+  return server.app.inject({
+    method: "POST",
+    url: `/pym-portal-api/${url}`,
+    headers: { authorization: token, "content-type": body.contentType },
+    payload: body.payload,
+  });
+}
+
+async function newAttachment(): Promise<string> {
+  const reply = await call(server.app, token, "POST", "sys/attachment", {
+    tablename: "sys_config",
+    tableid: "1",
+    filecat: "DOC",
+  });
+  return reply.json().data.id as string;
+}
+
+describe("upload and download", () => {
+  const bytes = Buffer.from([0, 1, 2, 250, 255, 10, 13, 0, 42]);
+
+  it("returns the same bytes under the stored content type, and updates the owner record", async () => {
+    const id = await newAttachment();
+    const uploaded = await upload(`file/upload-file/${id}?name=attachment`, "laporan 12:30.pdf", bytes);
+    expect(uploaded.statusCode).toBe(200);
+    expect(uploaded.json().data).toMatchObject({
+      id,
+      filename: "laporan 12:30.pdf",
+      filetype: "pdf",
+      filesize: bytes.length,
+      version: 1,
+    });
+    const download = await call(server.app, token, "GET", `file/download-file/${id}?name=attachment`);
+    expect(download.statusCode).toBe(200);
+    expect(download.rawPayload.equals(bytes)).toBe(true);
+    expect(download.headers["content-type"]).toBe("application/pdf");
+    expect(download.headers["content-disposition"]).toMatch(/^attachment; /);
+  });
+
+  it("stores a name with a path under a generated name and serves it as a download, never as a page", async () => {
+    const id = await newAttachment();
+    const uploaded = await upload(
+      `file/upload-file/${id}?name=attachment`,
+      "../../x.html",
+      Buffer.from("<script>alert(1)</script>"),
+    );
+    expect(uploaded.json().data).toMatchObject({ filename: "x.html", filenameori: "x.html" });
+    expect(uploaded.json().data.filepath).toMatch(/^[0-9a-f]{32}$/);
+    const download = await call(server.app, token, "GET", `file/download-file/${id}?name=attachment`);
+    expect(download.headers["content-type"]).toBe("application/octet-stream");
+    expect(download.headers["content-disposition"]).toBe(
+      `attachment; filename="x.html"; filename*=UTF-8''x.html`,
+    );
+    expect(download.headers["x-content-type-options"]).toBe("nosniff");
+  });
+
+  it("replaces the profile photo of a user and serves the newest", async () => {
+    await upload("file/upload-file/1?name=user", "me.png", Buffer.from("first"));
+    const second = await upload("file/upload-file/1?name=user", "me.webp", Buffer.from("second"));
+    expect(second.json().data).toMatchObject({ imagetype: "webp", imagefile: "me.webp" });
+    const download = await call(server.app, token, "GET", "file/download-file/1?name=user");
+    expect([download.body, download.headers["content-type"]]).toEqual(["second", "image/webp"]);
+  });
+
+  it("serves the seeded attachment files", async () => {
+    const rows = (
+      await call(
+        server.app,
+        token,
+        "GET",
+        "sys/attachment?fieldname=tablename&fieldvalue=sys_config&fieldop=EQ",
+      )
+    ).json().data.page as { id: string; filename: string }[];
+    expect(rows.map((row) => row.filename)).toEqual(["Panduan Konfigurasi.pdf", "logo.png"]);
+    const pdf = await call(server.app, token, "GET", `file/download-file/${rows[0]!.id}?name=attachment`);
+    expect(pdf.body.startsWith("%PDF-")).toBe(true);
+  });
+
+  it("creates an import job and uploads its file", async () => {
+    const job = await call(server.app, token, "POST", "sys/import/create", {
+      tablename: "sec_user",
+      filename: "users.csv",
+    });
+    expect(job.statusCode).toBe(201);
+    expect(job.json().data).toMatchObject({
+      tablename: "sec_user",
+      filename: "users.csv",
+      filestat: "NEW",
+      batchid: expect.stringMatching(/^BATCH-/),
+    });
+    const id = job.json().data.id as string;
+    const uploaded = await upload(
+      `sys/import/upload-file/${id}?name=sec_user`,
+      "users.csv",
+      Buffer.from("username\nbudi\n"),
+    );
+    expect(uploaded.json().data).toMatchObject({ id, filestat: "UPLOADED", filesize: 14 });
+    const unknown = await call(server.app, token, "POST", "sys/import/create", {
+      tablename: "nothing",
+      filename: "x.csv",
+    });
+    expect([unknown.statusCode, unknown.json().code]).toEqual([400, 121]);
+  });
+
+  it("removes the file with its attachment", async () => {
+    const id = await newAttachment();
+    await upload(`file/upload-file/${id}?name=attachment`, "a.txt", Buffer.from("a"));
+    await call(server.app, token, "DELETE", `sys/attachment/${id}`);
+    const download = await call(server.app, token, "GET", `file/download-file/${id}?name=attachment`);
+    expect([download.statusCode, download.json().code]).toEqual([400, 139]);
+  });
+
+  it.each([
+    ["an unknown kind", "file/upload-file/1?name=secret", "a.txt", "file", 400, 121],
+    ["a missing owner record", "file/upload-file/999?name=attachment", "a.txt", "file", 204, undefined],
+    ["no part named file", "file/upload-file/1?name=user", "a.txt", "document", 400, 139],
+  ])("refuses an upload with %s", async (_name, url, filename, field, status, code) => {
+    const reply = await upload(url, filename, Buffer.from("x"), field);
+    expect(reply.statusCode).toBe(status);
+    if (code !== undefined) expect(reply.json().code).toBe(code);
+  });
+
+  it("asks for a session on both ways", async () => {
+    const download = await server.app.inject({
+      method: "GET",
+      url: "/pym-portal-api/file/download-file/1?name=attachment",
+    });
+    expect([download.statusCode, download.json().code]).toEqual([401, 503]);
+    const body = multipart("a.txt", Buffer.from("x"));
+    const uploaded = await server.app.inject({
+      method: "POST",
+      url: "/pym-portal-api/file/upload-file/1?name=user",
+      headers: { "content-type": body.contentType },
+      payload: body.payload,
+    });
+    expect(uploaded.statusCode).toBe(401);
+  });
+});
+
+describe("file names", () => {
+  it.each([
+    ["../../x.html", "x.html"],
+    ["C:\\Users\\a\\report.pdf", "report.pdf"],
+    ['evil"\r\nname.txt', "evilname.txt"],
+    ["..", "download"],
+    ["", "download"],
+    ["dir/", "download"],
+  ])("reduces %j to %j", (name, expected) => {
+    expect(safeFileName(name)).toBe(expected);
+  });
+
+  it("keeps quotes and line breaks out of the disposition header", () => {
+    expect(attachmentDisposition('a";b\u00e9.pdf')).toBe(
+      `attachment; filename="a__b_.pdf"; filename*=UTF-8''a%22%3Bb%C3%A9.pdf`,
+    );
+  });
+});

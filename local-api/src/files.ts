@@ -1,0 +1,131 @@
+import type { MultipartFile } from "@fastify/multipart";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { ApiError } from "./api_error.ts";
+import { notFound } from "./collection_engine.ts";
+import { type CollectionDef, findCollection } from "./collections.ts";
+import { sendData } from "./envelope.ts";
+import { extensionOf, type StoredFile } from "./file_store.ts";
+import { actorOf } from "./request_actor.ts";
+import { noteBody } from "./request_notes.ts";
+import type { ServerDeps } from "./server_deps.ts";
+
+interface FileKind {
+  /** The owner records of this kind of file. */
+  path: string;
+  /** What the owner record learns about its file. */
+  columns: (stored: StoredFile, uploadedName: string) => Record<string, unknown>;
+}
+
+const asImage = (stored: StoredFile): Record<string, unknown> => ({
+  imagefile: stored.filename,
+  imagetype: extensionOf(stored.filename),
+});
+
+/** The "?name=" kinds of the file service and the record each one belongs to. */
+export const FILE_KINDS: Record<string, FileKind> = {
+  attachment: {
+    path: "sys/attachment",
+    columns: (stored, uploadedName) => ({
+      filename: stored.filename,
+      filenameori: uploadedName.slice(0, 255),
+      filetype: extensionOf(stored.filename),
+      filesize: stored.size,
+      filepath: stored.storageid,
+    }),
+  },
+  user: { path: "sec/user", columns: asImage },
+  menu: { path: "sec/menu", columns: asImage },
+  userinfo: { path: "sys/userinfo", columns: asImage },
+  information: {
+    path: "sys/information",
+    columns: (stored, uploadedName) => ({
+      filename: stored.filename,
+      filenameori: uploadedName.slice(0, 255),
+      filetype: extensionOf(stored.filename),
+    }),
+  },
+  import: {
+    path: "sys/import",
+    columns: (stored) => ({ filename: stored.filename, filesize: stored.size, filestat: "UPLOADED" }),
+  },
+};
+
+function kindOf(request: FastifyRequest): [string, FileKind, CollectionDef] {
+  const name = String((request.query as Record<string, unknown>).name ?? "").toLowerCase();
+  const kind = FILE_KINDS[name];
+  const def = kind === undefined ? undefined : findCollection(kind.path);
+  if (kind === undefined || def === undefined) throw new ApiError(400, 121, name);
+  return [name, kind, def];
+}
+
+/** Reads the one part named "file"; other parts are drained and ignored. */
+async function readFilePart(request: FastifyRequest): Promise<{ name: string; data: Buffer }> {
+  if (!request.isMultipart()) throw new ApiError(400, 139);
+  let found: { name: string; data: Buffer } | undefined;
+  for await (const part of request.parts()) {
+    if (part.type === "file") {
+      const data = await (part as MultipartFile).toBuffer();
+      if (part.fieldname === "file" && found === undefined) found = { name: part.filename, data };
+    }
+  }
+  if (found === undefined) throw new ApiError(400, 139);
+  noteBody(request, { file: { filename: found.name, size: found.data.length } });
+  return found;
+}
+
+/** A Content-Disposition that no file name can break out of. */
+export function attachmentDisposition(name: string): string {
+  const ascii = name.replace(/[^\x20-\x7e]/g, "_").replace(/["\\;]/g, "_");
+  return `attachment; filename="${ascii}"; filename*=UTF-8''${encodeURIComponent(name)}`;
+}
+
+export function registerFileRoutes(app: FastifyInstance, deps: ServerDeps): void {
+  const { engine, files } = deps;
+
+  const upload = async (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    kindName: string,
+    kind: FileKind,
+    def: CollectionDef,
+  ) => {
+    const actor = actorOf(request);
+    const { id } = request.params as { id: string };
+    if (engine.get(def, id, actor) === undefined) throw notFound();
+    const file = await readFilePart(request);
+    const stored = files.save(kindName, id, file.data, file.name);
+    const row = engine.setServerValues(def, id, kind.columns(stored, file.name), actor, "uploadFile");
+    return sendData(reply, 200, row);
+  };
+
+  app.post("/file/upload-file/:id", async (request, reply) => {
+    const [name, kind, def] = kindOf(request);
+    return upload(request, reply, name, kind, def);
+  });
+
+  // The import job's file goes to the job whatever "name" says (the dialog passes the list's table there).
+  app.post("/sys/import/upload-file/:id", async (request, reply) => {
+    const kind = FILE_KINDS.import!;
+    return upload(request, reply, "import", kind, findCollection(kind.path)!);
+  });
+
+  app.get("/file/download-file/:id", async (request, reply) => {
+    actorOf(request);
+    const [name] = kindOf(request);
+    const { id } = request.params as { id: string };
+    const stored = files.find(name, id);
+    if (stored === undefined) throw new ApiError(400, 139);
+    return reply
+      .header("content-type", stored.contenttype)
+      .header("content-disposition", attachmentDisposition(stored.filename))
+      .header("cache-control", "no-store")
+      .send(files.read(stored));
+  });
+}
+
+/** The stored file of a deleted record goes with it. */
+export function removeFilesOf(deps: Pick<ServerDeps, "files">, def: CollectionDef, id: string): void {
+  for (const [name, kind] of Object.entries(FILE_KINDS)) {
+    if (findCollection(kind.path)?.table === def.table) deps.files.remove(name, id);
+  }
+}

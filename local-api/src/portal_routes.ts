@@ -1,0 +1,123 @@
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { Agent } from "./agent_directory.ts";
+import type { ServerDeps } from "./server_deps.ts";
+
+export const PORTAL_PREFIX = "/api";
+
+/** The portal's session-ended signs, all of them, so that every agent screen recognises its own. */
+export const SESSION_ENDED = {
+  Status: false,
+  StatusLogIn: false,
+  STATUS: 2,
+  MESSAGE: "Token Not Valid.",
+  Message: "Token Not Valid.",
+} as const;
+
+type Fields = Record<string, unknown>;
+
+/**
+ * The values of a portal call. The client sends them as query parameters; a POST with a JSON or form body
+ * is accepted too, so that a client may keep passwords out of addresses and logs.
+ */
+function fieldsOf(request: FastifyRequest): Fields {
+  const query = (request.query ?? {}) as Fields;
+  const body = typeof request.body === "object" && request.body !== null ? (request.body as Fields) : {};
+  return { ...query, ...body };
+}
+
+/** The first non-empty value under one of the names (the portal's names vary in case between calls). */
+function field(fields: Fields, ...names: string[]): string {
+  const lower = new Map(Object.entries(fields).map(([key, value]) => [key.toLowerCase(), value]));
+  for (const name of names) {
+    const value = lower.get(name.toLowerCase());
+    const first = Array.isArray(value) ? value[0] : value;
+    if (typeof first === "string" && first !== "") return first;
+  }
+  return "";
+}
+
+function signInResult(agent: Agent, token: string): Record<string, unknown> {
+  return {
+    UserId: agent.userid,
+    NamaAgen: agent.namaagen,
+    Token: token,
+    NoPolis: agent.nopolis,
+    KodeAgen: agent.kodeagen,
+    AksesUser: agent.aksesuser,
+    StatusAAJI: agent.statusaaji,
+    KodeLisensiAAJI: agent.kodelisensiaaji,
+    ExpiredLisensi: agent.expiredlisensi,
+    NOLISENSISYARIAH: agent.nolisensisyariah,
+    EXPIREDLISENSISYARIAH: agent.expiredlisensisyariah,
+    TglJoin: agent.tgljoin,
+  };
+}
+
+type AgentHandler = (agent: Agent, fields: Fields, reply: FastifyReply) => unknown;
+
+/** The agent portal API: sign-in, password calls, the published version and the e-policy check. */
+export async function portalRoutes(app: FastifyInstance, deps: ServerDeps): Promise<void> {
+  const { agents, outbox, config } = deps;
+
+  /** Runs a call that carries the agent token; an ended token gets the session-ended signs. */
+  const withAgent = (handler: AgentHandler) => async (request: FastifyRequest, reply: FastifyReply) => {
+    const fields = fieldsOf(request);
+    const state = agents.byToken(field(fields, "token"));
+    if ("ended" in state) return reply.code(200).send(SESSION_ENDED);
+    return handler(state.agent, fields, reply);
+  };
+
+  const signIn = async (request: FastifyRequest) => {
+    const fields = fieldsOf(request);
+    const result = agents.signIn(field(fields, "Userid", "username"), field(fields, "Password"));
+    if (result === undefined) return { Status: false, Message: "User ID atau Password salah", Result: null };
+    return { Status: true, Message: "", Result: signInResult(result.agent, result.token) };
+  };
+  app.get("/user/login", signIn);
+  app.post("/user/login", signIn);
+
+  const forgotPassword = async (request: FastifyRequest) => {
+    const fields = fieldsOf(request);
+    const agent = agents.find(field(fields, "NoMember"));
+    const email = field(fields, "Data").trim().toLowerCase();
+    if (agent === undefined || email === "" || agent.email.toLowerCase() !== email) {
+      return { STATUS: 0, MESSAGE: "Data tidak ditemukan" };
+    }
+    outbox.send({ to: agent.email, kind: "portal-forgot" });
+    return { STATUS: 1, MESSAGE: "Silahkan cek email anda" };
+  };
+  app.get("/user/ForgotPass", forgotPassword);
+  app.post("/user/ForgotPass", forgotPassword);
+
+  const changePassword = withAgent((agent, fields) => {
+    if (!agents.checkPassword(agent.userid, field(fields, "Old")))
+      return { Status: false, Message: "Password lama salah" };
+    const next = field(fields, "New");
+    if (next === "" || next !== field(fields, "ReNew")) {
+      return { Status: false, Message: "Konfirmasi password tidak sama" };
+    }
+    agents.setPassword(agent.userid, next);
+    return { Status: true, Message: "Password berhasil diubah" };
+  });
+  app.get("/user/ChangePassword", changePassword);
+  app.post("/user/ChangePassword", changePassword);
+
+  app.get("/user/Version", async () => ({ VANTRO: config.requiredVersion }));
+
+  // The client reads this body as text: "true" when the agent still has e-policies to confirm.
+  app.get(
+    "/user/Cekepolis",
+    withAgent((agent, _fields, reply) =>
+      reply.type("application/json").send(JSON.stringify(agent.epolisunconfirmed ? "true" : "false")),
+    ),
+  );
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status = typeof error.statusCode === "number" && error.statusCode < 500 ? 400 : 500;
+    if (status === 500) console.error("portal API failure:", error.message);
+    return reply
+      .code(status)
+      .send({ Status: false, Message: status === 400 ? "Bad Request" : "Internal Server Error" });
+  });
+  app.all("/*", async (_request, reply) => reply.code(404).send({ Status: false, Message: "Not Found" }));
+}

@@ -1,0 +1,85 @@
+import { ApiError } from "./api_error.ts";
+import type { CollectionEngine, Row } from "./collection_engine.ts";
+import type { Actor } from "./collections.ts";
+import { findCollection } from "./collections.ts";
+import type { Db } from "./db.ts";
+import { newToken, tokenDigest } from "./passwords.ts";
+
+const SESSIONS = findCollection("sec/usertoken")!;
+
+export interface SessionInfo {
+  useragent: string;
+  ipaddress: string;
+}
+
+/**
+ * Framework sessions, kept as rows of the session log ("sec/usertoken") so that the session screens show
+ * them. Only the token's digest is stored.
+ */
+export class SessionStore {
+  private readonly db: Db;
+  private readonly engine: CollectionEngine;
+  private readonly ttlMinutes: number;
+
+  constructor(db: Db, engine: CollectionEngine, ttlMinutes: number) {
+    this.db = db;
+    this.engine = engine;
+    this.ttlMinutes = ttlMinutes;
+  }
+
+  open(user: Row, info: SessionInfo): string {
+    const token = newToken();
+    const personal = typeof user.sessiontmout === "number" && user.sessiontmout > 0 ? user.sessiontmout : 0;
+    const minutes = personal || this.ttlMinutes;
+    const now = Date.now();
+    this.engine.create(
+      SESSIONS,
+      {
+        tenantid: user.tenantid ?? "",
+        userid: String(user.id),
+        username: String(user.username),
+        series: newToken().slice(0, 16),
+        token: tokenDigest(token),
+        appsource: "web",
+        useragent: info.useragent,
+        ipaddress: info.ipaddress,
+        hostname: "",
+        logindt: new Date(now).toISOString(),
+        loginexpdt: new Date(now + minutes * 60_000).toISOString(),
+      },
+      { userid: String(user.id), username: String(user.username) },
+      { trusted: true },
+    );
+    return token;
+  }
+
+  /** The signed-in user of an "Authorization" header: the token itself or "Bearer " and the token. */
+  check(header: string | undefined): Actor {
+    const value = (header ?? "").trim();
+    const token = value.toLowerCase().startsWith("bearer ") ? value.slice(7).trim() : value;
+    if (token === "" || value.toLowerCase().startsWith("basic ")) throw new ApiError(401, 503);
+    const session = this.db
+      .prepare(`SELECT userid, username, loginexpdt, logoutdt FROM sec_user_token WHERE token = ?`)
+      .get(tokenDigest(token)) as
+      | { userid: string; username: string; loginexpdt: string; logoutdt: string | null }
+      | undefined;
+    if (session === undefined) throw new ApiError(401, 509);
+    if (session.logoutdt !== null) throw new ApiError(401, 510);
+    if (Date.parse(session.loginexpdt) <= Date.now()) throw new ApiError(401, 518);
+    const user = this.db
+      .prepare(`SELECT id, username, isactive FROM sec_user WHERE id = ?`)
+      .get(session.userid) as { id: string; username: string; isactive: number } | undefined;
+    if (user === undefined) throw new ApiError(401, 509);
+    if (user.isactive !== 1) throw new ApiError(401, 511, user.username);
+    return { userid: user.id, username: user.username };
+  }
+
+  /** Ends a user's sessions as if their time had run out (test control). */
+  expire(username: string): number {
+    return this.db
+      .prepare(
+        `UPDATE sec_user_token SET loginexpdt = ? WHERE username = ? COLLATE NOCASE AND logoutdt IS NULL`,
+      )
+      .run(new Date(Date.now() - 1000).toISOString(), username).changes;
+  }
+}

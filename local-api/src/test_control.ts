@@ -1,0 +1,211 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { timestamp } from "./envelope.ts";
+import { notedBody } from "./request_notes.ts";
+import type { ServerDeps } from "./server_deps.ts";
+
+export interface FaultSpec {
+  method?: string;
+  /** Matched against the request's path and query: as a substring, or as a regular expression. */
+  path: string;
+  count?: number;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  /** Destroys the connection without an answer. */
+  drop?: boolean;
+  /** Answers 200 with a body that is not JSON. */
+  malformed?: boolean;
+  /** Takes "timestamp" out of the (real or faked) answer. */
+  noTimestamp?: boolean;
+}
+
+interface Fault extends FaultSpec {
+  id: number;
+  remaining: number;
+  pattern: RegExp | null;
+}
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, unknown>;
+  hasAuthorization: boolean;
+  authorization: string | null;
+  body: unknown;
+  time: string;
+}
+
+const API_PREFIXES = ["/api/", "/api?", "/cms", "/pym-portal-api/"];
+const MAX_RECORDED = 1000;
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** Reads a fault from a request body; a bad one is refused with the reason. */
+export function parseFault(input: unknown, id: number): Fault | string {
+  if (!isRecord(input)) return "a JSON object is expected";
+  const { method, path, count, status, delayMs } = input;
+  if (typeof path !== "string" || path === "") return "path must be a non-empty text";
+  if (method !== undefined && typeof method !== "string") return "method must be a text";
+  if (count !== undefined && !(Number.isInteger(count) && (count as number) >= 1))
+    return "count must be a whole number from 1";
+  if (
+    status !== undefined &&
+    !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)
+  ) {
+    return "status must be an HTTP status";
+  }
+  if (delayMs !== undefined && !(typeof delayMs === "number" && delayMs >= 0 && delayMs <= 120_000)) {
+    return "delayMs must be 0 to 120000";
+  }
+  let pattern: RegExp | null = null;
+  try {
+    pattern = new RegExp(path);
+  } catch {
+    pattern = null;
+  }
+  return {
+    ...(input as unknown as FaultSpec),
+    id,
+    remaining: (count as number | undefined) ?? 1,
+    pattern,
+  };
+}
+
+function matches(fault: Fault, request: FastifyRequest): boolean {
+  if (fault.method !== undefined && fault.method.toUpperCase() !== request.method) return false;
+  return request.url.includes(fault.path) || (fault.pattern?.test(request.url) ?? false);
+}
+
+export interface TestControlHooks {
+  reset: () => void;
+}
+
+/**
+ * The browser tests' handle on the server: reseed, fault injection for the next matching requests, the log
+ * of what the client sent, the mail outbox, and the session events that happen elsewhere. Off unless
+ * TEST_CONTROL=1; then "/__test/…" answers 404 like any unknown address.
+ */
+export function registerTestControl(app: FastifyInstance, deps: ServerDeps, hooks: TestControlHooks): void {
+  if (!deps.config.testControl) {
+    const hidden = async (_request: FastifyRequest, reply: FastifyReply) =>
+      reply.code(404).send({ message: "Not Found" });
+    app.all("/__test", hidden);
+    app.all("/__test/*", hidden);
+    return;
+  }
+
+  let faults: Fault[] = [];
+  let nextId = 1;
+  const requests: RecordedRequest[] = [];
+  const entries = new WeakMap<FastifyRequest, RecordedRequest>();
+  const stripTimestamp = new WeakSet<FastifyRequest>();
+
+  app.addHook("preHandler", async (request, reply) => {
+    if (request.url.startsWith("/__test")) return;
+    if (API_PREFIXES.some((prefix) => request.url.startsWith(prefix))) {
+      const { authorization, cookie: _cookie, ...headers } = request.headers;
+      const entry: RecordedRequest = {
+        method: request.method,
+        url: request.url,
+        headers,
+        hasAuthorization: authorization !== undefined && authorization !== "",
+        authorization: authorization ?? null,
+        body: request.body ?? null,
+        time: new Date().toISOString(),
+      };
+      requests.push(entry);
+      if (requests.length > MAX_RECORDED) requests.shift();
+      entries.set(request, entry);
+    }
+
+    const fault = faults.find((candidate) => candidate.remaining > 0 && matches(candidate, request));
+    if (fault === undefined) return;
+    fault.remaining -= 1;
+    faults = faults.filter((candidate) => candidate.remaining > 0);
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      reply.hijack();
+      request.raw.socket?.destroy();
+      return reply;
+    }
+    if (fault.malformed) return reply.code(200).type("application/json").send("<html>this is not JSON");
+    if (fault.status !== undefined) {
+      const body = fault.body ?? {};
+      const stamped =
+        isRecord(body) && !fault.noTimestamp && !("timestamp" in body)
+          ? { timestamp: timestamp(), ...body }
+          : body;
+      return reply.code(fault.status).send(stamped);
+    }
+    if (fault.noTimestamp) stripTimestamp.add(request);
+  });
+
+  app.addHook("onSend", async (request, reply, payload) => {
+    if (!stripTimestamp.has(request) || typeof payload !== "string") return payload;
+    if (!String(reply.getHeader("content-type") ?? "").includes("json")) return payload;
+    try {
+      const parsed = JSON.parse(payload) as unknown;
+      if (!isRecord(parsed)) return payload;
+      const { timestamp: _dropped, ...rest } = parsed;
+      return JSON.stringify(rest);
+    } catch {
+      return payload;
+    }
+  });
+
+  app.addHook("onResponse", async (request) => {
+    const entry = entries.get(request);
+    const noted = notedBody(request);
+    if (entry !== undefined && noted !== undefined) entry.body = noted;
+  });
+
+  app.post("/__test/reset", async () => {
+    hooks.reset();
+    faults = [];
+    requests.length = 0;
+    deps.outbox.clear();
+    return { ok: true };
+  });
+
+  app.post("/__test/fault", async (request, reply) => {
+    const fault = parseFault(request.body, nextId);
+    if (typeof fault === "string") return reply.code(400).send({ message: fault });
+    nextId += 1;
+    faults.push(fault);
+    return { id: fault.id, remaining: fault.remaining };
+  });
+
+  app.post("/__test/faults/clear", async () => {
+    const cleared = faults.length;
+    faults = [];
+    return { ok: true, cleared };
+  });
+
+  app.get("/__test/requests", async (request) => {
+    const wanted = String((request.query as Record<string, unknown>).path ?? "");
+    return { requests: requests.filter((entry) => entry.url.includes(wanted)) };
+  });
+
+  app.post("/__test/agent-session-taken", async (request, reply) => {
+    const username = isRecord(request.body) ? String(request.body.username ?? "") : "";
+    if (username === "") return reply.code(400).send({ message: "username is required" });
+    return { ok: true, count: deps.agents.markTaken(username) };
+  });
+
+  app.post("/__test/framework-session-expired", async (request, reply) => {
+    const username = isRecord(request.body) ? String(request.body.username ?? "") : "";
+    if (username === "") return reply.code(400).send({ message: "username is required" });
+    return { ok: true, count: deps.sessions.expire(username) };
+  });
+
+  app.get("/__test/outbox", async (request) => {
+    const to = (request.query as Record<string, unknown>).to;
+    return { messages: deps.outbox.list(typeof to === "string" && to !== "" ? to : undefined) };
+  });
+}
