@@ -14,8 +14,9 @@ async function main(): Promise<void> {
     Nav.configure(AppPages.routes);
     initRootState();
     void Nav.toNamed("/");
-    syncBrowserHistory(Nav);
+    // The link that opened the client is read before the history takes over the address.
     initDeepLinks();
+    syncBrowserHistory(Nav);
     const root = document.getElementById("root");
     if (!root) throw new Error("No #root element");
     createRoot(root).render(
