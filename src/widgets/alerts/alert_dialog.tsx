@@ -1,0 +1,48 @@
+import Button from "@mui/material/Button";
+import { DialogLayer } from "../../core/get/dialog_layer.tsx";
+import { useWillPop } from "../../core/get/hooks.ts";
+import { Nav } from "../../core/get/navigator.ts";
+import { AlertDialogBox } from "./alert_dialog_box.tsx";
+
+export interface AlertDialogProps {
+  buttonText: string;
+  message: string;
+  title: string;
+  /** Runs instead of closing; it decides whether the dialog closes. */
+  onBack?: () => void;
+}
+
+const ignoreBack = () => false;
+
+// The darkest shades of light blue that keep white 14-point text readable (contrast 4.8:1).
+const BUTTON_BACKGROUND = "#0277BD";
+const BUTTON_HOVER = "#01579B";
+
+/** An alert with one confirm button that neither a tap outside nor the back key closes. */
+export function AlertDialog({ buttonText, message, title, onBack }: AlertDialogProps) {
+  useWillPop(ignoreBack);
+  return (
+    <DialogLayer label={title}>
+      <AlertDialogBox
+        title={title}
+        message={message}
+        actions={
+          <div style={{ display: "flex", justifyContent: "flex-end" }}>
+            <Button
+              variant="text"
+              onClick={() => (onBack ? onBack() : Nav.back())}
+              sx={{
+                backgroundColor: BUTTON_BACKGROUND,
+                color: "#FFFFFF",
+                padding: "6px 16px",
+                "&:hover": { backgroundColor: BUTTON_HOVER },
+              }}
+            >
+              {buttonText}
+            </Button>
+          </div>
+        }
+      />
+    </DialogLayer>
+  );
+}

@@ -1,0 +1,50 @@
+import Button from "@mui/material/Button";
+import { DialogLayer } from "../../core/get/dialog_layer.tsx";
+import { useWillPop } from "../../core/get/hooks.ts";
+import { Nav } from "../../core/get/navigator.ts";
+import { AlertDialogBox } from "./alert_dialog_box.tsx";
+
+export interface AlertDialog2Props {
+  message: string;
+  /** The "Logout" button's action; it closes the dialog or navigates away itself. */
+  onConfirm: () => void;
+  title: string;
+}
+
+const ignoreBack = () => false;
+
+// Shades of red and blue dark enough for white 14-point labels (contrast 5.0:1 and 4.6:1).
+const CANCEL = { backgroundColor: "#D32F2F", "&:hover": { backgroundColor: "#C62828" } };
+const LOGOUT = { backgroundColor: "#1976D2", "&:hover": { backgroundColor: "#1565C0" } };
+
+const buttonSx = {
+  flex: 1,
+  borderRadius: "8px",
+  color: "#FFFFFF",
+  fontSize: 14,
+  padding: "8px 16px",
+} as const;
+
+/** The logout question: "Cancel" closes it, "Logout" confirms; neither a tap outside nor the back key closes it. */
+export function AlertDialog2({ message, onConfirm, title }: AlertDialog2Props) {
+  useWillPop(ignoreBack);
+  return (
+    <DialogLayer label={title}>
+      <AlertDialogBox
+        title={title}
+        message={message}
+        actions={
+          // The two labels are English in both languages.
+          <div style={{ display: "flex", gap: 8 }}>
+            <Button variant="text" onClick={() => Nav.back()} sx={{ ...buttonSx, ...CANCEL }}>
+              Cancel
+            </Button>
+            <Button variant="text" onClick={onConfirm} sx={{ ...buttonSx, ...LOGOUT }}>
+              Logout
+            </Button>
+          </div>
+        }
+      />
+    </DialogLayer>
+  );
+}

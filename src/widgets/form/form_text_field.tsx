@@ -1,0 +1,94 @@
+import InputAdornment from "@mui/material/InputAdornment";
+import TextField from "@mui/material/TextField";
+import { observer } from "mobx-react-lite";
+import type { HTMLAttributes, ReactNode } from "react";
+import type { FormFieldDecoration } from "../../core/themes/custom_style.ts";
+import { applyInputFormatters, type InputFormatter } from "../../core/utils/form_functions.ts";
+import type { FormState, Validator } from "../../core/utils/form_state.ts";
+import { fieldText, useFormField } from "./use_form_field.ts";
+
+export interface FormTextFieldProps {
+  form: FormState;
+  name: string;
+  /** The input's id, for the row label that names it. */
+  id?: string;
+  /** The field's first value when the form does not hold it yet. */
+  initialValue?: string | null;
+  validator?: Validator;
+  readOnly?: boolean;
+  inputFormatters?: readonly InputFormatter[];
+  /** The look: hint, outline, spacing (`CustomStyle.formFieldBaseStyle`). */
+  decoration: FormFieldDecoration;
+  type?: string;
+  inputMode?: HTMLAttributes<HTMLInputElement>["inputMode"];
+  autoComplete?: string;
+  /** More than 1 makes a text area of that many lines. */
+  maxLines?: number;
+  /** Runs after each change of the value. */
+  onChanged?: (value: unknown) => void;
+  /** The Enter key in a one-line field. */
+  onSubmitted?: (value: string) => void;
+  startAdornment?: ReactNode;
+  endAdornment?: ReactNode;
+}
+
+/** A text field bound to a named field of a form: it shows the value, its check's message, and writes changes back. */
+export const FormTextField = observer(function FormTextField({
+  form,
+  name,
+  id,
+  initialValue = null,
+  validator,
+  readOnly = false,
+  inputFormatters = [],
+  decoration,
+  type,
+  inputMode,
+  autoComplete,
+  maxLines = 1,
+  onChanged,
+  onSubmitted,
+  startAdornment,
+  endAdornment,
+}: FormTextFieldProps) {
+  const field = useFormField(form, name, { initial: initialValue, validator, onChange: onChanged });
+  const text = fieldText(field.value);
+  const multiline = maxLines > 1;
+  const decorationInput = decoration.slotProps?.input;
+  const inputSlot = typeof decorationInput === "object" ? decorationInput : {};
+  return (
+    <TextField
+      {...decoration}
+      id={id}
+      name={name}
+      type={type}
+      autoComplete={autoComplete}
+      fullWidth
+      multiline={multiline}
+      rows={multiline ? maxLines : undefined}
+      value={text}
+      error={field.error !== null}
+      helperText={field.error ?? undefined}
+      onChange={(event) => {
+        if (readOnly) return;
+        form.setValue(name, applyInputFormatters(inputFormatters, text, event.target.value));
+      }}
+      onKeyDown={(event) => {
+        if (event.key === "Enter" && !multiline && onSubmitted) onSubmitted(fieldText(form.value(name)));
+      }}
+      slotProps={{
+        ...decoration.slotProps,
+        input: {
+          ...inputSlot,
+          ...(startAdornment === undefined
+            ? {}
+            : { startAdornment: <InputAdornment position="start">{startAdornment}</InputAdornment> }),
+          ...(endAdornment === undefined
+            ? {}
+            : { endAdornment: <InputAdornment position="end">{endAdornment}</InputAdornment> }),
+        },
+        htmlInput: { readOnly, inputMode, "aria-readonly": readOnly || undefined },
+      }}
+    />
+  );
+});
