@@ -70,3 +70,14 @@ describe("FormState", () => {
     ]);
   });
 });
+
+describe("FormState transforms", () => {
+  it("saves a field through its transform while showing the raw value", () => {
+    const form = new FormState();
+    form.register("isactive", { initial: "Ya", transform: (v) => v === "Ya" });
+    expect(form.value("isactive")).toBe("Ya");
+    expect(form.values()).toEqual({ isactive: true });
+    form.setValue("isactive", "Tidak");
+    expect(form.values()).toEqual({ isactive: false });
+  });
+});

@@ -8,6 +8,8 @@ export interface FieldOptions {
   validator?: Validator;
   /** Runs after each change of the value, as a change by the user. */
   onChange?: (value: unknown) => void;
+  /** Turns the shown value into the saved one (a yes/no word into a boolean). */
+  transform?: (value: unknown) => unknown;
 }
 
 /** One named field: its value, its error message and how it is checked. */
@@ -20,6 +22,7 @@ export class FormField {
     public initial: unknown,
     public validator: Validator | undefined,
     public onChange: ((value: unknown) => void) | undefined,
+    public transform: ((value: unknown) => unknown) | undefined = undefined,
   ) {
     this.value = initial;
     makeObservable(this, { value: observableRef, error: observable, check: action });
@@ -58,9 +61,16 @@ export class FormState {
     if (known) {
       known.validator = options.validator;
       known.onChange = options.onChange;
+      known.transform = options.transform;
       return known;
     }
-    const field = new FormField(name, options.initial ?? null, options.validator, options.onChange);
+    const field = new FormField(
+      name,
+      options.initial ?? null,
+      options.validator,
+      options.onChange,
+      options.transform,
+    );
     this.fields.set(name, field);
     return field;
   }
@@ -91,9 +101,11 @@ export class FormState {
     return valid;
   }
 
+  /** The values to save, each through its field's transform. */
   values(): Record<string, unknown> {
     const out: Record<string, unknown> = {};
-    for (const [name, field] of this.fields) out[name] = field.value;
+    for (const [name, field] of this.fields)
+      out[name] = field.transform ? field.transform(field.value) : field.value;
     return out;
   }
 

@@ -1,11 +1,7 @@
 import { useEffect, useState } from "react";
 import type { FieldOptions, FormField, FormState } from "../../core/utils/form_state.ts";
 
-/** The options of a field, with the reading of its value into the form's values. */
-export interface BoundFieldOptions extends FieldOptions {
-  /** Turns the shown value into the value the form reads (a yes/no word into a flag). */
-  transform?: (value: unknown) => unknown;
-}
+export type BoundFieldOptions = FieldOptions;
 
 /**
  * The named field of `form`, registered with its first value when the view first shows it. A field
