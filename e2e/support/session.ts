@@ -1,0 +1,45 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "@playwright/test";
+import type { LocalApi } from "./fixtures.ts";
+import { writeStore } from "./store.ts";
+
+function demoSetting(name: string): string {
+  const line = readFileSync(".env", "utf8")
+    .split("\n")
+    .find((entry) => entry.startsWith(`${name}=`));
+  if (!line) throw new Error(`${name} missing from .env`);
+  return line.slice(name.length + 1).trim();
+}
+
+/** The client's Basic credential of the demo build. */
+export function clientCredential(): string {
+  const pair = demoSetting("VITE_CLIENT_ID") + demoSetting("VITE_CLIENT_SECRET");
+  return `Basic ${Buffer.from(pair, "utf8").toString("base64")}`;
+}
+
+export const DEMO_ADMIN = { username: "admin", password: "Admin#2024" } as const;
+export const DEMO_AGENT = { username: "1000001", password: "Agen#2024" } as const;
+
+/** A framework session token of the demo administrator, straight from the local API. */
+export async function frameworkToken(api: LocalApi, user = DEMO_ADMIN): Promise<string> {
+  const response = await fetch(`${api.url}/pym-portal-api/sec/auth/login`, {
+    method: "POST",
+    headers: { authorization: clientCredential(), "content-type": "application/json" },
+    body: JSON.stringify(user),
+  });
+  const body = (await response.json()) as { data?: { token?: string } };
+  if (!response.ok || !body.data?.token) throw new Error(`framework login failed: ${response.status}`);
+  return body.data.token;
+}
+
+/**
+ * Opens the client signed in as the demo administrator on both sides (framework token and an agent
+ * token), then opens `route`.
+ */
+export async function openSignedInAsAdmin(page: Page, api: LocalApi, route = "/home"): Promise<void> {
+  const token = await frameworkToken(api);
+  await page.goto("/");
+  await writeStore(page, { token, tokenvantro: "demo-admin-portal-session", username: DEMO_ADMIN.username });
+  await page.goto(`/#${route}`);
+  await page.reload();
+}
