@@ -7,6 +7,7 @@ import { Nav } from "./core/get/navigator.ts";
 import { NavigatorView } from "./core/get/navigator_view.tsx";
 import { ThemeClass } from "./core/themes/theme_class.ts";
 import { LoadingOverlayHost } from "./core/ui/show_loading.tsx";
+import { SnackBarHost } from "./core/ui/snack_bar.tsx";
 import { AppConfig } from "./core/utils/app_config.ts";
 import { isDesktopTheme, useWindowSize } from "./core/utils/responsive.ts";
 import { AboutController } from "./modules/about/controllers/about_controller.ts";
@@ -55,6 +56,7 @@ export const QelApp = observer(function QelApp() {
       <CssBaseline />
       <NavigatorView />
       <LoadingOverlayHost />
+      <SnackBarHost />
       {debugBanner && (
         <div
           style={{

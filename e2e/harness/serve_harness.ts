@@ -1,0 +1,52 @@
+import { existsSync, readFileSync, statSync } from "node:fs";
+import { extname, join, normalize, sep } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Page } from "@playwright/test";
+import { CLIENT_SECURITY_HEADERS } from "../../local-api/src/static.ts";
+
+/** Where the viewers' harness page is served from; the tests answer every request to it. */
+export const HARNESS_ORIGIN = "http://localhost:4599";
+
+const DIST = fileURLToPath(new URL("./dist", import.meta.url));
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".wasm": "application/wasm",
+  ".png": "image/png",
+  ".svg": "image/svg+xml",
+  ".woff2": "font/woff2",
+};
+
+/**
+ * Serves the built harness (`vite build --config e2e/harness/vite.config.ts`) to `page` with the
+ * client's own security headers, and opens it. Every request to the harness origin is recorded.
+ */
+export async function openHarness(page: Page): Promise<string[]> {
+  if (!existsSync(join(DIST, "viewers.html"))) {
+    throw new Error("The harness is not built: run `npx vite build --config e2e/harness/vite.config.ts`");
+  }
+  const requested: string[] = [];
+  await page.route(`${HARNESS_ORIGIN}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    requested.push(url.pathname);
+    const relative = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, "");
+    const file = join(DIST, relative === "" ? "viewers.html" : relative);
+    if (!file.startsWith(DIST + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      await route.fulfill({ status: 404, body: "Not Found", headers: CLIENT_SECURITY_HEADERS });
+      return;
+    }
+    await route.fulfill({
+      status: 200,
+      body: readFileSync(file),
+      headers: {
+        ...CLIENT_SECURITY_HEADERS,
+        "content-type": TYPES[extname(file)] ?? "application/octet-stream",
+      },
+    });
+  });
+  await page.goto(`${HARNESS_ORIGIN}/viewers.html`);
+  await page.getByRole("heading", { name: "Harness" }).waitFor();
+  return requested;
+}
