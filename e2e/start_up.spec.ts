@@ -56,11 +56,11 @@ test.describe("start-up", () => {
 
 test.describe("language and theme", () => {
   test("a first start is Indonesian; a stored English choice starts in English", async ({ page }) => {
-    await page.goto("/#/about");
-    await expect(page.locator(routeShown("/about"))).toContainText("Layar ini belum tersedia.");
+    await page.goto("/#/agenda");
+    await expect(page.locator(routeShown("/agenda"))).toContainText("Layar ini belum tersedia.");
     await writeStore(page, { languageid: "en" });
     await page.reload();
-    await expect(page.locator(routeShown("/about"))).toContainText("This screen is not available yet.");
+    await expect(page.locator(routeShown("/agenda"))).toContainText("This screen is not available yet.");
     await expect(page.locator("html")).toHaveAttribute("lang", "en");
   });
 

@@ -12,7 +12,7 @@ import { AppConfig } from "./core/utils/app_config.ts";
 import { isDesktopTheme, useWindowSize } from "./core/utils/responsive.ts";
 import { AboutController } from "./modules/about/controllers/about_controller.ts";
 import { LanguageChangeNotifierProvider } from "./modules/base/controllers/language_change_notifier_provider.ts";
-import { UserMenuController } from "./modules/home/controllers/user_menu_controller.ts";
+import { loadUserMenusAtStart, UserMenuController } from "./modules/home/controllers/user_menu_controller.ts";
 import { browserDeepLinks, type DeepLinkSource } from "./platform/deep_links.ts";
 
 export const APP_TITLE = "Halvik-Vantro";
@@ -34,6 +34,7 @@ export function initDeepLinks(source: DeepLinkSource = browserDeepLinks): () => 
 export function initRootState(): void {
   Get.put(AboutController, new AboutController(), { permanent: true });
   Get.put(UserMenuController, new UserMenuController(), { permanent: true });
+  void loadUserMenusAtStart();
   Get.findOrPut(LanguageChangeNotifierProvider, () => new LanguageChangeNotifierProvider("id", "id"), {
     permanent: true,
   });

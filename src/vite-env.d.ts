@@ -18,4 +18,9 @@ interface ImportMetaEnv {
   readonly VITE_TOKEN_CMS: string;
   readonly VITE_SUBSCRIBE_TOPIC: string;
   readonly VITE_STORAGE_ID: string;
+  readonly VITE_APP_STORE_HOST: string;
+  readonly VITE_APP_STORE_ID: string;
+  readonly VITE_QEL_USERNAME: string;
+  readonly VITE_QEL_PASSWORD: string;
+  readonly VITE_QEL_CLIENT_CREDENTIAL: string;
 }

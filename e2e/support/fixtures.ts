@@ -17,6 +17,8 @@ export interface RecordedRequest {
   method: string;
   url: string;
   headers: Record<string, string>;
+  hasAuthorization: boolean;
+  authorization?: string;
   body: unknown;
 }
 
@@ -61,7 +63,8 @@ async function startApi(): Promise<{ api: LocalApi; stop: () => void }> {
     url,
     control,
     requests: async (fragment) =>
-      (await control(`requests?path=${encodeURIComponent(fragment)}`)) as RecordedRequest[],
+      ((await control(`requests?path=${encodeURIComponent(fragment)}`)) as { requests: RecordedRequest[] })
+        .requests,
   };
   return {
     api,

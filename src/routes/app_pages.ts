@@ -5,10 +5,14 @@ type Loader = RouteDefinition["load"];
 
 const placeholder: Loader = () => import("./modules/placeholder.ts");
 const splashModule: Loader = () => Promise.resolve(splash);
+const frameworkPlaceholder: Loader = () => import("./modules/framework_placeholder.ts");
 
 /** Screens that exist, by route path; every other route shows the placeholder. */
 const loaders: Partial<Record<string, Loader>> = {
   "/": splashModule,
+  "/signin": () => import("./modules/signin.ts"),
+  "/about": () => import("./modules/about.ts"),
+  "/home": () => import("./modules/home.ts"),
 };
 
 /** [path, screen, binding] in table order: matching takes the first entry that fits. */
@@ -156,6 +160,26 @@ const TABLE: readonly (readonly [string, string, string])[] = [
   ["/aajicpd2", "LayananAajiCpdModule", "LayananAajCpdBinding"],
   ["/bukuSPKDigital", "LayananBukuSpkPage", "LayananBukuSpkDigitalBinding"],
 ];
+
+/**
+ * Until its own screen is built, each framework list and detail route between `first` and `last` shows
+ * the placeholder inside the framework shell; routes whose screen takes no text set or form are left out.
+ */
+function frameworkPlaceholdersBetween(first: string, last: string, except: readonly string[]): void {
+  const from = TABLE.findIndex(([path]) => path === first);
+  const to = TABLE.findIndex(([path]) => path === last);
+  for (const [path] of TABLE.slice(from, to + 1)) {
+    if (!except.includes(path)) loaders[path] ??= frameworkPlaceholder;
+  }
+}
+frameworkPlaceholdersBetween("/user-session-log", "/panel-detail", [
+  "/notification-user",
+  "/settings",
+  "/user-menu",
+  "/DataTransferDetail",
+  "/SchedulerDetail",
+  "/SchedulerLogDetail",
+]);
 
 export interface AppRoute extends RouteDefinition {
   binding: string;

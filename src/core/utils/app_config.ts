@@ -17,6 +17,11 @@ const FIELDS = {
   websitepayment: "VITE_WEBSITE_PAYMENT",
   vantroimg: "VITE_VANTRO_IMG",
   tokencms: "VITE_TOKEN_CMS",
+  appstorehost: "VITE_APP_STORE_HOST",
+  appstoreid: "VITE_APP_STORE_ID",
+  qelusername: "VITE_QEL_USERNAME",
+  qelpassword: "VITE_QEL_PASSWORD",
+  qelclientcredential: "VITE_QEL_CLIENT_CREDENTIAL",
 } as const;
 
 type Field = keyof typeof FIELDS | "env" | "platform" | "userAgent";
@@ -96,6 +101,25 @@ export class AppConfig {
   }
   get tokencms(): string {
     return this.get("tokencms");
+  }
+  /** Host of the application store whose page the version gate opens. */
+  get appstorehost(): string {
+    return this.get("appstorehost");
+  }
+  /** The application's id in the application store. */
+  get appstoreid(): string {
+    return this.get("appstoreid");
+  }
+  /** The framework service account of the policy-delivery tracking. */
+  get qelusername(): string {
+    return this.get("qelusername");
+  }
+  get qelpassword(): string {
+    return this.get("qelpassword");
+  }
+  /** The service account's own client credential, the Base64 text sent after "Basic ". */
+  get qelclientcredential(): string {
+    return this.get("qelclientcredential");
   }
   get userAgent(): string {
     return this.get("userAgent");

@@ -1,0 +1,408 @@
+import { Nav } from "../../core/get/navigator.ts";
+import { gShowDialog } from "../../core/ui/g_show_dialog.ts";
+import { AppConfig } from "../../core/utils/app_config.ts";
+import { getAppLocalizations } from "../../core/utils/app_locale.ts";
+import { logger } from "../../core/utils/logger.ts";
+import { parseIsoDateTime, recordServerTimestamp } from "../../core/utils/server_time.ts";
+import { readText, StorageManager } from "../../core/utils/storage_manager.ts";
+import type { AppLocalizations } from "../../gen_l10n/app_localizations.ts";
+import { isJsonObject, type JsonObject } from "../models/record_decoder.ts";
+import type { ApiReply } from "./api_types.ts";
+import { AppException } from "./app_exception.ts";
+import { AuthException } from "./auth_exception.ts";
+import { checkResponse, signOutFromDialog } from "./check_response.ts";
+import { ConnectionException } from "./connection_exception.ts";
+import { isLicenseActive, parseLicenseDate } from "./license_rule.ts";
+import { TimeoutException } from "./timeout_exception.ts";
+
+/** The framework account calls give up after this long; the portal calls wait as long as it takes. */
+export const AUTH_TIMEOUT_MS = 5_000;
+
+const JSON_CONTENT = "application/json; charset=utf-8";
+
+/** Indonesian month names, for the join date ("7 Mei 2019"). */
+const MONTHS_ID = [
+  "Januari",
+  "Februari",
+  "Maret",
+  "April",
+  "Mei",
+  "Juni",
+  "Juli",
+  "Agustus",
+  "September",
+  "Oktober",
+  "November",
+  "Desember",
+] as const;
+
+/** A sign-in form's values: field names to what was typed. */
+export type FormValues = Readonly<Record<string, unknown>>;
+
+interface PlainReply {
+  status: number;
+  text: string;
+}
+
+function parseJson(text: string): unknown {
+  if (text.trim() === "") return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+function queryOf(values: FormValues): string {
+  const query = new URLSearchParams();
+  for (const [name, value] of Object.entries(values)) {
+    query.append(name, value === null || value === undefined ? "" : String(value));
+  }
+  return query.toString();
+}
+
+/** Base64 of the UTF-8 bytes of a text. */
+function base64(text: string): string {
+  let binary = "";
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+/** A value of the portal's sign-in reply as the text the store keeps; "" when it is missing. */
+function textOf(value: unknown): string {
+  if (value === null || value === undefined) return "";
+  if (typeof value === "string") return value;
+  if (typeof value === "number" || typeof value === "boolean") return String(value);
+  return JSON.stringify(value);
+}
+
+/** The first three dot-separated parts of a version ("3.0.12" of "3.0.12.1"); shorter ones stay. */
+export function versionCut(version: string): string {
+  const parts = version.split(".");
+  return parts.length >= 3 ? parts.slice(0, 3).join(".") : version;
+}
+
+/** The join date as the portal sends it ("2019/05/07") in the form the profile shows ("7 Mei 2019"). */
+export function formatJoinDate(text: string): string | null {
+  const date = parseIsoDateTime(text.replaceAll("/", "-"));
+  if (date === null) return null;
+  return `${date.getDate()} ${MONTHS_ID[date.getMonth()]} ${date.getFullYear()}`;
+}
+
+/** Maps a transport failure to the client's own failure types. */
+function transportFailure(error: unknown, limitMs: number | undefined): unknown {
+  if ((error as { name?: unknown } | null)?.name === "TimeoutError" && limitMs !== undefined) {
+    return new TimeoutException(limitMs);
+  }
+  if (error instanceof TypeError) return new ConnectionException(error);
+  return error;
+}
+
+/**
+ * The client of the sign-in and account calls: the agent portal (sign-in with the session it
+ * stores, its password calls, the published version and the e-policy check) and the framework's
+ * account endpoints under "/sec/auth".
+ *
+ * The portal takes the agent's credentials as query values, so its addresses are never logged; no
+ * password, token or credential reaches the log or an error text.
+ */
+export class AuthProvider {
+  readonly authBaseUrl: string;
+  readonly loginUrl: string;
+  readonly forgotUrl: string;
+  readonly clientid: string;
+  readonly portalBaseUrl: string;
+  private readonly clientsecret: string;
+
+  constructor() {
+    const config = AppConfig.getInstance();
+    this.authBaseUrl = `${config.apiurl}/sec/auth`;
+    this.loginUrl = `${config.apiwsvantro}/user/login`;
+    this.forgotUrl = `${config.apiwsvantro}/user/ForgotPass`;
+    this.clientid = config.clientid;
+    this.clientsecret = config.clientsecret;
+    this.portalBaseUrl = config.apivantro;
+  }
+
+  // ---- transport -------------------------------------------------------------------------------
+
+  /** A portal GET: no time limit, the status as it came. */
+  private async portalGet(url: string, headers: Record<string, string> = {}): Promise<PlainReply> {
+    try {
+      const response = await fetch(url, { method: "GET", headers });
+      return { status: response.status, text: await response.text() };
+    } catch (error) {
+      throw transportFailure(error, undefined);
+    }
+  }
+
+  /** The framework client credential; made for each call, never kept. */
+  private clientCredential(): string {
+    return `Basic ${base64(this.clientid + this.clientsecret)}`;
+  }
+
+  /**
+   * A framework account POST: JSON body, the 5 s limit, the response check. A status the check does
+   * not know fails the call, never passes it.
+   */
+  private async frameworkPost(
+    path: string,
+    body: unknown,
+    options: { authorization?: string; serverTime: boolean },
+  ): Promise<ApiReply> {
+    const headers = new Headers({
+      Authorization: options.authorization ?? this.clientCredential(),
+      "user-agent": AppConfig.getInstance().userAgent,
+      "Content-Type": JSON_CONTENT,
+    });
+    let reply: ApiReply;
+    try {
+      const response = await fetch(`${this.authBaseUrl}${path}`, {
+        method: "POST",
+        headers,
+        body: JSON.stringify(body),
+        signal: AbortSignal.timeout(AUTH_TIMEOUT_MS),
+      });
+      reply = { status: response.status, body: parseJson(await response.text()) };
+    } catch (error) {
+      throw transportFailure(error, AUTH_TIMEOUT_MS);
+    }
+    const checked = checkResponse(reply);
+    if (!checked) throw new Error(`Status ${reply.status} is not an answer of the account API`);
+    if (options.serverTime) recordServerTimestamp(checked.body);
+    return checked;
+  }
+
+  /** The reply's "data" as text; a reply without one fails. */
+  private static dataText(reply: ApiReply): string {
+    const data = isJsonObject(reply.body) ? reply.body.data : undefined;
+    if (typeof data !== "string") throw new Error("The reply has no data text");
+    return data;
+  }
+
+  /** Shows the failure of a call in the message dialog, then hands it back to be raised again. */
+  private static ladder(error: unknown, texts: AppLocalizations): unknown {
+    if (error instanceof AppException) gShowDialog(error.error);
+    else if (error instanceof AuthException) gShowDialog(error.error, { onPressed: signOutFromDialog });
+    else if (error instanceof ConnectionException) gShowDialog(texts.errorNoConnection);
+    else if (error instanceof TimeoutException) gShowDialog(texts.errorTimeout);
+    else {
+      logger.error("Account call failed", error);
+      gShowDialog(texts.errorDef);
+    }
+    return error;
+  }
+
+  // ---- agent portal ----------------------------------------------------------------------------
+
+  /**
+   * Signs the agent in on the portal with the form's values as they stand ("Userid", "Password")
+   * and stores the session. False when the portal refuses; a failure on the way is shown and raised.
+   */
+  async login(values: FormValues, now: Date = new Date()): Promise<boolean> {
+    const texts = getAppLocalizations();
+    try {
+      const reply = await this.portalGet(`${this.loginUrl}?${queryOf(values)}`, {
+        Accept: "application/json",
+      });
+      const body = parseJson(reply.text);
+      if (!isJsonObject(body)) throw new Error("The sign-in reply is not a JSON object");
+      const status = body.Status;
+      if (status !== undefined && status !== null && typeof status !== "boolean") {
+        throw new Error("The sign-in reply's Status is not a boolean");
+      }
+      if (status !== true) return false;
+      const rawResult = body.Result;
+      if (rawResult !== undefined && rawResult !== null && !isJsonObject(rawResult)) {
+        throw new Error("The sign-in reply's Result is not an object");
+      }
+      await this.storeSession(isJsonObject(rawResult) ? rawResult : {}, values, now);
+      return true;
+    } catch (error) {
+      throw AuthProvider.ladder(error, texts);
+    }
+  }
+
+  /** Writes the session keys in their fixed order, without waiting between them (the store keeps the order). */
+  private async storeSession(result: JsonObject, values: FormValues, now: Date): Promise<void> {
+    const password = textOf(values.Password);
+    const noPolis = result.NoPolis;
+    const writes: [string, string | boolean][] = [
+      ["username", textOf(result.UserId)],
+      ["pass", password],
+      ["name", textOf(result.NamaAgen)],
+      ["password", password],
+      ["tokenvantro", textOf(result.Token)],
+      ["nopolis", Array.isArray(noPolis) ? JSON.stringify(noPolis) : "[]"],
+      ["kodeagen", textOf(result.KodeAgen)],
+      ["aksesuser", textOf(result.AksesUser)],
+      ["statusaaji", textOf(result.StatusAAJI)],
+      ["aaji", textOf(result.KodeLisensiAAJI)],
+      ["aajiexp", textOf(result.ExpiredLisensi)],
+      ["aasi", textOf(result.NOLISENSISYARIAH)],
+      ["aasiexp", textOf(result.EXPIREDLISENSISYARIAH)],
+      ["isaajiactive", isLicenseActive(textOf(result.ExpiredLisensi), now)],
+      ["isaasiactive", isLicenseActive(textOf(result.EXPIREDLISENSISYARIAH), now)],
+    ];
+    const joined = result.TglJoin;
+    if (joined !== undefined && joined !== null) {
+      const tgljoin = formatJoinDate(textOf(joined));
+      if (tgljoin !== null) writes.push(["tgljoin", tgljoin]);
+    }
+    await Promise.all(writes.map(([key, value]) => StorageManager.saveData(key, value)));
+  }
+
+  /** The portal's forgotten-password request; true only when "STATUS" is the number 1. Never raises. */
+  async forgetPassword2(userId: string, email: string): Promise<boolean> {
+    try {
+      const query = new URLSearchParams({ NoMember: userId, Data: email, Type: "0" });
+      const reply = await this.portalGet(`${this.forgotUrl}?${query.toString()}`);
+      const body = parseJson(reply.text);
+      return isJsonObject(body) && body.STATUS === 1;
+    } catch (error) {
+      logger.error("Forgotten-password request failed", error);
+      return false;
+    }
+  }
+
+  /** The portal's password change: "True" on success, else "". A failure is shown and raised. */
+  async changePass(oldPassword: string, newPassword: string, repeated: string): Promise<string> {
+    try {
+      const query = new URLSearchParams({
+        Token: await readText("tokenvantro", ""),
+        Old: oldPassword,
+        New: newPassword,
+        ReNew: repeated,
+      });
+      const reply = await this.portalGet(
+        `${AppConfig.getInstance().apiwsvantro}/user/ChangePassword?${query.toString()}`,
+      );
+      if (reply.status !== 200) return "";
+      const body: unknown = JSON.parse(reply.text);
+      if (!isJsonObject(body) || body.Status !== true) return "";
+      await StorageManager.saveData("password", newPassword);
+      return "True";
+    } catch (error) {
+      logger.error("Password change failed", error);
+      gShowDialog("Terjadi kesalahan saat mengganti password.");
+      throw error;
+    }
+  }
+
+  /** The version the portal publishes, cut to three parts and stored; "" when it cannot tell. */
+  async getVersion(): Promise<string> {
+    try {
+      const reply = await this.portalGet(`${this.portalBaseUrl}/user/Version`);
+      if (reply.status !== 200) return "";
+      const body: unknown = JSON.parse(reply.text);
+      const version = versionCut(textOf(isJsonObject(body) ? body.VANTRO : undefined));
+      if (version !== "") await StorageManager.saveData("version", version);
+      return version;
+    } catch (error) {
+      logger.error("Reading the published version failed", error);
+      return "";
+    }
+  }
+
+  /** Whether the agent has e-policies to confirm; true also when the question fails. */
+  async getCekEpolis(): Promise<boolean> {
+    try {
+      const query = new URLSearchParams({ token: await readText("tokenvantro", ""), Type: "notconfirm" });
+      const reply = await this.portalGet(`${this.portalBaseUrl}/user/Cekepolis?${query.toString()}`);
+      if (reply.status !== 200) return true;
+      return reply.text.trim().replaceAll('"', "").toLowerCase() === "true";
+    } catch (error) {
+      logger.error("E-policy check failed", error);
+      return true;
+    }
+  }
+
+  // ---- framework accounts ----------------------------------------------------------------------
+
+  async forgetPassword(values: FormValues): Promise<string> {
+    return AuthProvider.dataText(await this.frameworkPost("/forgetpwd", values, { serverTime: true }));
+  }
+
+  async signup(values: FormValues): Promise<boolean> {
+    await this.frameworkPost("/signup", values, { serverTime: false });
+    return true;
+  }
+
+  async resendEmail(values: FormValues): Promise<string> {
+    return AuthProvider.dataText(await this.frameworkPost("/resendemail", values, { serverTime: true }));
+  }
+
+  async resetPassword(values: FormValues): Promise<void> {
+    await this.frameworkPost("/resetpwd", values, { serverTime: true });
+  }
+
+  async activateUser(values: FormValues): Promise<string> {
+    return AuthProvider.dataText(await this.frameworkPost("/activateuser", values, { serverTime: true }));
+  }
+
+  /** The framework password change, sent with the stored session token; the whole reply body. */
+  async changePassword(values: FormValues): Promise<JsonObject> {
+    const texts = getAppLocalizations();
+    try {
+      const authorization = await readText("token", "");
+      const reply = await this.frameworkPost("/changepwd", values, { authorization, serverTime: true });
+      if (!isJsonObject(reply.body)) throw new Error("The reply is not a JSON object");
+      return reply.body;
+    } catch (error) {
+      throw AuthProvider.ladder(error, texts);
+    }
+  }
+
+  /**
+   * Signs the framework service account in (its credentials are deployment settings) and stores
+   * its token under "tokenQEL", ready to be sent as "Authorization". False when the reply has none.
+   */
+  async loginQEL(): Promise<boolean> {
+    const texts = getAppLocalizations();
+    const config = AppConfig.getInstance();
+    try {
+      let reply: ApiReply;
+      try {
+        const response = await fetch(`${this.authBaseUrl}/login`, {
+          method: "POST",
+          headers: {
+            Authorization: `Basic ${config.qelclientcredential}`,
+            "Content-Type": "application/json",
+          },
+          body: JSON.stringify({ username: config.qelusername, password: config.qelpassword }),
+        });
+        reply = { status: response.status, body: parseJson(await response.text()) };
+      } catch (error) {
+        throw transportFailure(error, undefined);
+      }
+      const checked = checkResponse(reply);
+      if (!checked) throw new Error(`Status ${reply.status} is not an answer of the account API`);
+      const data = isJsonObject(checked.body) ? checked.body.data : undefined;
+      if (textOf(data) === "") return false;
+      // A reply without a token must not leave "Bearer undefined" behind as a credential.
+      const token = isJsonObject(data) ? data.token : undefined;
+      if (typeof token !== "string" || token === "") return false;
+      await StorageManager.saveData("tokenQEL", `Bearer ${token}`);
+      return true;
+    } catch (error) {
+      throw AuthProvider.ladder(error, texts);
+    }
+  }
+
+  // ---- sign-out and licences -------------------------------------------------------------------
+
+  /** Leaves "/signin" as the only route. */
+  async logout(): Promise<void> {
+    Nav.offAllNamed("/signin").catch((error: unknown) =>
+      logger.error("Opening the sign-in page failed", error),
+    );
+  }
+
+  isLicenseActive(text: string | null | undefined, now: Date = new Date()): boolean {
+    return isLicenseActive(text, now);
+  }
+
+  parseLicenseDate(text: string | null | undefined): Date | null {
+    return parseLicenseDate(text);
+  }
+}

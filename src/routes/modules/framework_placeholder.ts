@@ -1,0 +1,1 @@
+export { default } from "../../modules/base/views/framework_placeholder_screen.tsx";
