@@ -1,49 +1,17 @@
-import type { ListProvider, ListQuery } from "../../interfaces/list_provider.ts";
 import { Lov } from "../../models/sys/lov.ts";
-import type { JsonObject, PagingMap } from "../api_types.ts";
-import { ModelProvider } from "../model_provider.ts";
+import type { PagingMap } from "../api_types.ts";
 import { queryText, searchFiltersText } from "../query_text.ts";
+import { RecordProvider } from "../record_provider.ts";
 
 const PATH = "user/lov";
 
 /** The value lists of the signed-in user ("user/lov"). */
-export class LovProvider extends ModelProvider implements ListProvider<Lov> {
+export class LovProvider extends RecordProvider<Lov> {
+  protected readonly path = PATH;
+  protected readonly fromJson = Lov.fromJson;
+
   // A value list may take the server long to gather.
   override timeoutMs = 90_000;
-
-  list({
-    page,
-    pageSize,
-    sort,
-    dir,
-    fieldname = "",
-    fieldvalue = "",
-    op = "",
-  }: ListQuery): Promise<PagingMap<Lov>> {
-    return this.basicListWithPath(Lov.fromJson, pageSize, PATH, sort, {
-      page,
-      dir,
-      fieldname,
-      fieldvalue,
-      op,
-    });
-  }
-
-  detail(id: string): Promise<JsonObject> {
-    return this.basicDetailWithPath(id, PATH);
-  }
-
-  add(map: JsonObject): Promise<JsonObject> {
-    return this.basicAddWithPath(map, PATH);
-  }
-
-  update(id: string, map: JsonObject): Promise<JsonObject> {
-    return this.basicUpdateWithPath(map, id, PATH);
-  }
-
-  remove(id: string): Promise<boolean> {
-    return this.basicRemoveWithPath(id, PATH);
-  }
 
   /** At most five rows, by name descending: the parent lookup ("id", "EQ") and the type-ahead ("name", "LIKE"). */
   search(fieldname: string, fieldvalue: string, op: string): Promise<PagingMap<Lov>> {
