@@ -13,6 +13,8 @@ const loaders: Partial<Record<string, Loader>> = {
   "/signin": () => import("./modules/signin.ts"),
   "/about": () => import("./modules/about.ts"),
   "/home": () => import("./modules/home.ts"),
+  "/config": () => import("./modules/config.ts"),
+  "/config-detail": () => import("./modules/config_detail.ts"),
 };
 
 /** [path, screen, binding] in table order: matching takes the first entry that fits. */

@@ -16,7 +16,7 @@ import { LovProvider } from "../../../data/providers/sys/lov_provider.ts";
 import { showDeleteDialog } from "../../../widgets/dialogs/delete_dialog.tsx";
 import { showDeleteInfoDialog } from "../../../widgets/dialogs/delete_info_dialog.tsx";
 import { showSaveInfoDialog } from "../../../widgets/dialogs/save_info_dialog.tsx";
-import { readSavedArguments, saveArguments } from "./base_page_controller.ts";
+import { isOpenedDirectly, readSavedArguments, saveArguments } from "./base_page_controller.ts";
 
 /** A value left out of a record map: nothing, or a text form that is empty or "null". */
 function isEmptyValue(value: unknown): boolean {
@@ -129,6 +129,11 @@ export abstract class BaseDetailController extends Controller {
   /** Loads the record into `data`; holds `isLoading` and sets `isError` on failure. */
   abstract fetchData(id: string): Promise<void>;
 
+  /** The form's refresh action: loads the record anew. */
+  onRefresh(id: string): Promise<void> {
+    return this.fetchData(id);
+  }
+
   /** Saves a new record; a subclass with a form runs `addRecord`. */
   addData(_values: JsonObject): Promise<void> {
     return Promise.resolve();
@@ -148,9 +153,9 @@ export abstract class BaseDetailController extends Controller {
     return this.routeName || Nav.currentRoute;
   }
 
-  /** The arguments saved under the route, read back only when it is the first route (a reload). */
+  /** The arguments saved under the route, read back only when the route was opened on its own. */
   async loadCurrentRouteData(): Promise<Record<string, unknown> | null> {
-    if (Nav.previousRoute !== "") return null;
+    if (!isOpenedDirectly()) return null;
     return readSavedArguments(this.savedRouteKey);
   }
 

@@ -49,6 +49,15 @@ export async function readSavedArguments(key: string): Promise<Record<string, un
   }
 }
 
+/**
+ * The current route was opened on its own (a browser reload or a link): nothing is below it but the
+ * splash, which stays under a linked screen only until it removes itself.
+ */
+export function isOpenedDirectly(): boolean {
+  const below = Nav.previousRoute;
+  return below === "" || below === "/";
+}
+
 /** Stores route arguments as JSON text; no arguments are stored as "null". */
 export function saveArguments(key: string, args: unknown): Promise<void> {
   return StorageManager.saveData(key, JSON.stringify(args ?? null));
@@ -412,9 +421,9 @@ export class BasePageController<T> extends Controller {
     return this.fetchData();
   }
 
-  /** The arguments saved for the list, read back only when it is the first route (a reload). */
+  /** The arguments saved for the list, read back only when the route was opened on its own. */
   async loadCurrentRouteData(): Promise<Record<string, unknown> | null> {
-    if (Nav.previousRoute !== "") return null;
+    if (!isOpenedDirectly()) return null;
     return readSavedArguments(`${this.screenKey}-page`);
   }
 
