@@ -30,7 +30,7 @@ async function startApi(): Promise<{ api: LocalApi; stop: () => void }> {
       PORT: "0",
       DB_FILE: join(dir, "test.db"),
       UPLOAD_DIR: join(dir, "uploads"),
-      CLIENT_DIST: "dist",
+      CLIENT_DIST: process.env.E2E_CLIENT_DIST ?? "dist",
       TEST_CONTROL: "1",
     },
     stdio: ["ignore", "pipe", "pipe"],
