@@ -1,5 +1,7 @@
+import { runInAction } from "mobx";
 import { Nav } from "../get/navigator.ts";
 import { showLoading } from "../ui/show_loading.tsx";
+import { badgeCountText } from "./badge_count.ts";
 import { logger } from "./logger.ts";
 import { StorageManager } from "./storage_manager.ts";
 
@@ -21,6 +23,8 @@ export async function signOut(): Promise<void> {
       await StorageManager.deleteData("tokenvantro");
       await StorageManager.deleteData("username");
       await StorageManager.deleteAll();
+      // What the store held is gone; so is the count this run remembered from it.
+      runInAction(() => badgeCountText.set(null));
       openSignIn();
     });
   } catch (error) {

@@ -354,6 +354,29 @@ export class AuthProvider {
   }
 
   /**
+   * Signs the user in on the framework with the client's credential and stores the session token
+   * under "token". False, and no token is left behind, when the framework refuses or cannot be reached;
+   * nothing is shown then, since the portal's sign-in decides the outcome.
+   */
+  async loginFramework(username: string, password: string): Promise<boolean> {
+    try {
+      const reply = await this.frameworkPost("/login", { username, password }, { serverTime: true });
+      const data = isJsonObject(reply.body) ? reply.body.data : undefined;
+      const token = isJsonObject(data) ? data.token : undefined;
+      if (typeof token !== "string" || token === "") throw new Error("The sign-in reply holds no token");
+      await StorageManager.saveData("token", token);
+      return true;
+    } catch (error) {
+      logger.info("The framework sign-in failed", error);
+      // A token of an earlier session must not stand in for this user's.
+      await StorageManager.deleteData("token").catch((failure: unknown) =>
+        logger.error("The earlier framework session cannot be removed", failure),
+      );
+      return false;
+    }
+  }
+
+  /**
    * Signs the framework service account in (its credentials are deployment settings) and stores
    * its token under "tokenQEL", ready to be sent as "Authorization". False when the reply has none.
    */

@@ -12,6 +12,7 @@ import { type ReactNode, useRef, useState } from "react";
 import { useRouteActivation } from "../../core/get/hooks.ts";
 import { Nav } from "../../core/get/navigator.ts";
 import { idOrEn } from "../../core/utils/app_locale.ts";
+import { badgeCountText } from "../../core/utils/badge_count.ts";
 import { logger } from "../../core/utils/logger.ts";
 import { Responsive, useWindowSize } from "../../core/utils/responsive.ts";
 import { StorageManager } from "../../core/utils/storage_manager.ts";
@@ -22,15 +23,18 @@ import { ServerClock } from "./server_clock.tsx";
 
 export const HEADER_HEIGHT = 50;
 
-/** The unread count as stored, read each time the screen shows; "0" when none is stored. */
+/**
+ * The unread count: the one stored in this run as soon as it changes, else the stored "badge_count"
+ * read each time the screen shows; "0" when none is stored. Read inside an observer.
+ */
 function useBadgeText(): string {
-  const [badge, setBadge] = useState("0");
+  const [stored, setStored] = useState("0");
   useRouteActivation(() => {
     StorageManager.readData("badge_count")
-      .then((stored) => setBadge(stored === null ? "0" : String(stored)))
+      .then((value) => setStored(value === null ? "0" : String(value)))
       .catch((error: unknown) => logger.error("The unread count cannot be read", error));
   });
-  return badge;
+  return badgeCountText.get() ?? stored;
 }
 
 function HeaderButton({

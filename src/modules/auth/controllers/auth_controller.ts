@@ -5,6 +5,7 @@ import { parseIsoDateTime } from "../../../core/utils/server_time.ts";
 import { StorageManager } from "../../../core/utils/storage_manager.ts";
 import { AuthProvider, type FormValues } from "../../../data/providers/auth_provider.ts";
 import { loadAppVersion } from "../../../data/providers/load_app_version.ts";
+import { findUserMenuController } from "../../home/controllers/user_menu_controller.ts";
 
 /** The panels of the agent sign-in screen. */
 export const SIGN_IN_PANEL = 1;
@@ -64,6 +65,19 @@ export class AuthController extends Controller {
       await loadAppVersion();
       this.setLoading(false);
     }
+  }
+
+  /**
+   * The framework sign-in that follows the portal's: stores the framework session and loads the user's
+   * menus with it (none when the framework refused). Never raises.
+   */
+  async loginFramework(values: FormValues): Promise<boolean> {
+    const text = (value: unknown) => (value === null || value === undefined ? "" : String(value));
+    return this.loading(async () => {
+      const signedIn = await this.authProvider.loginFramework(text(values.username), text(values.password));
+      await findUserMenuController().fetchData();
+      return signedIn;
+    });
   }
 
   async forgetpwd2(userId: string, email: string): Promise<boolean> {

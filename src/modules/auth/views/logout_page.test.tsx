@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get } from "../../../core/get/container.ts";
 import { Nav } from "../../../core/get/navigator.ts";
 import { NavigatorView } from "../../../core/get/navigator_view.tsx";
@@ -101,9 +101,7 @@ describe("LogoutController.logout", () => {
 
   it("swallows a failure and still closes an open dialog", async () => {
     const controller = new LogoutController();
-    controller.authProvider.logout = async () => {
-      throw new Error("no route");
-    };
+    vi.spyOn(StorageManager, "deleteAll").mockRejectedValueOnce(new Error("store unavailable"));
     act(() => {
       void showLogoutPage({ dismissible: true });
     });

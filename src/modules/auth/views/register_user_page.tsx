@@ -1,0 +1,126 @@
+import Button from "@mui/material/Button";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { Get } from "../../../core/get/container.ts";
+import { useFind, useRouteEntry } from "../../../core/get/hooks.ts";
+import { getAppLocalizations, idOrEn } from "../../../core/utils/app_locale.ts";
+import { formInputFormatters, formValidator } from "../../../core/utils/form_functions.ts";
+import { FormState, type Validator } from "../../../core/utils/form_state.ts";
+import { ExitWidget } from "../../../widgets/exit/exit_widget.tsx";
+import { CustomRadioField } from "../../../widgets/form/custom_radio_field.tsx";
+import { PasswordFormField } from "../../../widgets/form/password_form_field.tsx";
+import { PublicController } from "../../about/controllers/public_controller.ts";
+import { showAboutDialog } from "../../about/views/about_page.tsx";
+import { replaceWith } from "../account_navigation.ts";
+import { register } from "../account_sign_up.ts";
+import { AuthController } from "../controllers/auth_controller.ts";
+import { AccountButton } from "../local_widgets/account_button.tsx";
+import { AccountColumn } from "../local_widgets/account_column.tsx";
+import { DatePickerField } from "../local_widgets/date_picker_field.tsx";
+import { HintTextField } from "../local_widgets/hint_text_field.tsx";
+import {
+  accountConfirmationValidator,
+  accountPasswordValidator,
+  SIGN_UP_PASSWORD_MAX_LENGTH,
+} from "../password_rules.ts";
+
+const LETTERS_AND_SPACES = /^[A-Za-z ]+$/;
+
+/** Required, and made only of letters and spaces. */
+export const fullNameValidator: Validator = (value) => {
+  const text = value === null || value === undefined ? "" : String(value);
+  if (text.trim() === "") return getAppLocalizations().requiredErrorText;
+  return LETTERS_AND_SPACES.test(text)
+    ? null
+    : idOrEn("Wajib diisi, hanya berupa huruf", "Required, only alphabet");
+};
+
+/** The registration of a framework account; an activation code follows by e-mail. */
+export const RegisterUserPage = observer(function RegisterUserPage() {
+  const entry = useRouteEntry();
+  const controller = useFind(AuthController);
+  useState(() => Get.findOrPut(PublicController, () => new PublicController(), { owner: entry?.key }));
+  const [form] = useState(() => new FormState());
+  const [confirmation] = useState(() => accountConfirmationValidator(() => form.value("password")));
+  const cut = formInputFormatters({ maxLength: SIGN_UP_PASSWORD_MAX_LENGTH });
+  return (
+    <ExitWidget>
+      <AccountColumn title={idOrEn("Silakan Mendaftar", "Please Register")}>
+        <form
+          noValidate
+          onSubmit={(event) => event.preventDefault()}
+          style={{ display: "flex", flexDirection: "column", gap: 12 }}
+        >
+          <HintTextField
+            form={form}
+            name="fullname"
+            hint={idOrEn("Nama Lengkap *", "Full Name *")}
+            autoComplete="name"
+            validator={fullNameValidator}
+          />
+          <DatePickerField
+            form={form}
+            name="dob"
+            hint={idOrEn("Tanggal Lahir *", "Date of Birth *")}
+            validator={formValidator({ required: true })}
+          />
+          <PasswordFormField
+            form={form}
+            name="password"
+            label={idOrEn("Kata Sandi", "Password")}
+            required
+            withLabel
+            validator={accountPasswordValidator}
+            inputFormatters={cut}
+            autoComplete="new-password"
+          />
+          <PasswordFormField
+            form={form}
+            name="repass"
+            label={idOrEn("Konfirmasi Kata Sandi", "Confirm Password")}
+            required
+            withLabel
+            validator={confirmation}
+            inputFormatters={cut}
+            autoComplete="new-password"
+          />
+          <HintTextField
+            form={form}
+            name="email"
+            hint="E-mail *"
+            type="email"
+            autoComplete="email"
+            validator={formValidator({ required: true, email: true })}
+          />
+          <HintTextField
+            form={form}
+            name="mobileno"
+            hint={idOrEn("No HP *", "Mobile No *")}
+            inputMode="numeric"
+            autoComplete="tel"
+            inputFormatters={formInputFormatters({ digitsOnly: true, maxLength: 16 })}
+            validator={formValidator({ required: true, numeric: true })}
+          />
+          <CustomRadioField
+            form={form}
+            name="iswa"
+            label={idOrEn("Terhubung WA", "Connect WA")}
+            required
+            initialValue={false}
+          />
+          <AccountButton
+            label={idOrEn("Daftar", "Register")}
+            loading={controller.isLoading}
+            onPressed={() => void register(form, controller)}
+          />
+        </form>
+        <Button variant="text" onClick={() => replaceWith("/login")}>
+          {idOrEn("Sudah ada akun? Silakan Masuk", "Have account? Please Login")}
+        </Button>
+        <Button variant="text" onClick={() => void showAboutDialog({ dismissible: false })}>
+          {idOrEn("Tentang Aplikasi", "About App")}
+        </Button>
+      </AccountColumn>
+    </ExitWidget>
+  );
+});

@@ -1,0 +1,10 @@
+import type { Binding } from "../../../../core/get/binding.ts";
+import { Get } from "../../../../core/get/container.ts";
+import { UserMenuPageController } from "../controllers/user_menu_page_controller.ts";
+
+/** The binding of "/user-menu". */
+export class UserMenuPageBinding implements Binding {
+  dependencies(): void {
+    Get.lazyPut(UserMenuPageController, () => new UserMenuPageController());
+  }
+}
