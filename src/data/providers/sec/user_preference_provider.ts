@@ -1,8 +1,6 @@
 import { UserPreference } from "../../models/sec/user_preference.ts";
-import type { JsonObject, PagingMap } from "../api_types.ts";
-import { ModelProvider } from "../model_provider.ts";
-
-const PATH = "sec/user-pref";
+import type { PagingMap } from "../api_types.ts";
+import { RecordProvider } from "../record_provider.ts";
 
 export interface UserPreferenceQuery {
   page: number;
@@ -14,33 +12,11 @@ export interface UserPreferenceQuery {
 }
 
 /** The per-user preference records ("sec/user-pref"). */
-export class UserPreferenceProvider extends ModelProvider {
-  list({ page, pageSize, sort, dir, userid }: UserPreferenceQuery): Promise<PagingMap<UserPreference>> {
-    return this.basicListWithPath(UserPreference.fromJson, pageSize, PATH, sort, {
-      page,
-      dir,
-      fieldname: "userid",
-      fieldvalue: userid,
-      op: "EQ",
-    });
-  }
+export class UserPreferenceProvider extends RecordProvider<UserPreference> {
+  protected readonly path = "sec/user-pref";
+  protected readonly fromJson = UserPreference.fromJson;
 
-  detail(id: string): Promise<JsonObject> {
-    return this.basicDetailWithPath(id, PATH);
-  }
-
-  /** The stored record for 201; an empty map otherwise, also after a failure already shown. */
-  add(map: JsonObject): Promise<JsonObject> {
-    return this.basicAddWithPath(map, PATH);
-  }
-
-  /** The stored record for 200; an empty map for another passing status; failures are raised. */
-  update(id: string, map: JsonObject): Promise<JsonObject> {
-    return this.basicUpdateWithPath(map, id, PATH);
-  }
-
-  /** True only for 200. */
-  remove(id: string): Promise<boolean> {
-    return this.basicRemoveWithPath(id, PATH);
+  listForUser({ page, pageSize, sort, dir, userid }: UserPreferenceQuery): Promise<PagingMap<UserPreference>> {
+    return this.list({ page, pageSize, sort, dir, fieldname: "userid", fieldvalue: userid, op: "EQ" });
   }
 }
