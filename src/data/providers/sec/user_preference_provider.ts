@@ -16,7 +16,13 @@ export class UserPreferenceProvider extends RecordProvider<UserPreference> {
   protected readonly path = "sec/user-pref";
   protected readonly fromJson = UserPreference.fromJson;
 
-  listForUser({ page, pageSize, sort, dir, userid }: UserPreferenceQuery): Promise<PagingMap<UserPreference>> {
+  listForUser({
+    page,
+    pageSize,
+    sort,
+    dir,
+    userid,
+  }: UserPreferenceQuery): Promise<PagingMap<UserPreference>> {
     return this.list({ page, pageSize, sort, dir, fieldname: "userid", fieldvalue: userid, op: "EQ" });
   }
 }
