@@ -7,12 +7,14 @@ import { AppConfig } from "./core/utils/app_config.ts";
 import { logger } from "./core/utils/logger.ts";
 import { initDeepLinks, initRootState, QelApp } from "./qel_app.tsx";
 import { AppPages } from "./routes/app_pages.ts";
+import { registerListDialogs } from "./widgets/register_list_dialogs.ts";
 
 async function main(): Promise<void> {
   await AppConfig.getInstance().initEnvironment();
   try {
     Nav.configure(AppPages.routes);
     initRootState();
+    registerListDialogs();
     void Nav.toNamed("/");
     // The link that opened the client is read before the history takes over the address.
     initDeepLinks();

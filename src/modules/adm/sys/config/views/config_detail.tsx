@@ -11,6 +11,7 @@ import {
   formValidator,
 } from "../../../../../core/utils/form_functions.ts";
 import { FormState } from "../../../../../core/utils/form_state.ts";
+import { getTableName } from "../../../../../core/utils/model_names.ts";
 import { CustomFormField } from "../../../../../widgets/form/custom_form_field.tsx";
 import { CustomRadioField } from "../../../../../widgets/form/custom_radio_field.tsx";
 import { CustomSelectableText } from "../../../../../widgets/form/custom_selectable_text.tsx";
@@ -18,6 +19,7 @@ import { DetailTextField } from "../../../../../widgets/form/detail_text_field.t
 import { FormDropdownField } from "../../../../../widgets/form/form_dropdown_field.tsx";
 import { LabelledRow } from "../../../../../widgets/form/labelled_row.tsx";
 import { BaseFormScreen } from "../../../../base/views/base_form_screen.tsx";
+import { DetailTab } from "../../../../base/views/detail_tab.tsx";
 import { ConfigDetailController } from "../controllers/config_detail_controller.ts";
 
 const required = formValidator({ required: true });
@@ -182,6 +184,13 @@ export const ConfigDetail = observer(function ConfigDetail() {
             {idOrEn("Kembali", "Back")}
           </Button>
         </div>
+        {isEditPages && (
+          <DetailTab
+            title={idOrEn("Konfigurasi", "Configuration")}
+            id={id}
+            tableName={getTableName("config")}
+          />
+        )}
       </Fragment>
     </BaseFormScreen>
   );

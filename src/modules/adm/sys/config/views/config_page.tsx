@@ -12,6 +12,8 @@ import {
 } from "../../../../base/views/base_page_screen.tsx";
 import { ConfigController } from "../controllers/config_controller.ts";
 
+// The list's export and import buttons open these dialogs.
+
 /** The data columns, in the order of the controller's fields. */
 const COLUMNS: readonly ListColumn<Config>[] = [
   { label: ["Nama Konfigurasi", "Configuration Name"], cell: (row) => row.name },

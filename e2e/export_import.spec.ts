@@ -1,0 +1,108 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
+import { openSignedInAsAdmin } from "./support/session.ts";
+import { writeStore } from "./support/store.ts";
+
+const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
+
+/** The configuration list in English, searched by name for "APP" and sorted by name from Z to A. */
+async function openConfigInEnglish(page: Page, api: LocalApi) {
+  await page.setViewportSize({ width: 1400, height: 1300 });
+  await openSignedInAsAdmin(page, api, "/config");
+  await expect(page.locator(routeShown("/config")).locator("tbody tr")).toHaveCount(20);
+  await writeStore(page, { languageid: "en", "/config": ["0", "APP", "0", "false", "1", "20"] });
+  await page.reload();
+  const list = page.locator(routeShown("/config"));
+  await expect(list.locator("tbody tr").filter({ hasText: "APP_NAME" })).toBeVisible();
+  return list;
+}
+
+test.describe("export", () => {
+  test("offers CONFIG as CSV with 1000 rows, refuses 0 and 1001, and saves the rows under the list's sort and search", async ({
+    page,
+    api,
+  }) => {
+    const list = await openConfigInEnglish(page, api);
+    await list.locator('button[aria-label="Export"]').click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByRole("heading", { name: "EXPORT CONFIG" })).toBeVisible();
+    await expect(dialog.getByRole("textbox", { name: "File Name" })).toHaveValue("CONFIG");
+    await expect(dialog.getByRole("radio", { name: "CSV" })).toBeChecked();
+    const rows = dialog.getByRole("textbox", { name: "Row Count" });
+    await expect(rows).toHaveValue("1000");
+    await expectAccessible(page);
+
+    for (const [value, message] of [
+      ["0", "Value must be greater than or equal to 1"],
+      ["1001", "Value must be less than or equal to 1000"],
+    ] as const) {
+      await rows.fill(value);
+      await dialog.getByRole("button", { name: "Export", exact: true }).click();
+      await expect(dialog).toContainText(message);
+    }
+    await rows.pressSequentially("ab");
+    await expect(rows).toHaveValue("1001");
+    expect(await api.requests("adm/export")).toHaveLength(0);
+
+    await rows.fill("1000");
+    await api.control("fault", { path: "download-csv", status: 500, body: { code: 500 } });
+    await dialog.getByRole("button", { name: "Export", exact: true }).click();
+    const message = page.getByRole("dialog").filter({ hasText: "Failed to Download File" });
+    await expect(message).toContainText("Failed");
+    await expect(page.getByText("The file was successfully downloaded")).toHaveCount(0);
+    await message.getByRole("button", { name: "Ok" }).click();
+    await expect(rows).toHaveValue("1000");
+
+    const download = page.waitForEvent("download");
+    await dialog.getByRole("button", { name: "Export", exact: true }).click();
+    const saved = await download;
+    expect(saved.suggestedFilename()).toBe("CONFIG.csv");
+    expect(readFileSync((await saved.path()) ?? "", "utf8")).toContain("APP_NAME");
+    const success = page.getByRole("dialog").filter({ hasText: "The file was successfully downloaded" });
+    await expect(success).toContainText("Success");
+    const requests = await api.requests("adm/export");
+    expect(requests.map((request) => request.url.slice(request.url.indexOf("?") + 1))).toEqual([
+      "name=config&sort=name&dir=DESC&fieldname=name&fieldvalue=APP&fieldop=LIKE&size=1000",
+      "name=config&sort=name&dir=DESC&fieldname=name&fieldvalue=APP&fieldop=LIKE&size=1000",
+    ]);
+    await expectAccessible(page);
+    await success.getByRole("button", { name: "Ok" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+});
+
+test.describe("import", () => {
+  test("asks for a file, then creates the job, uploads the file and opens the job", async ({ page, api }) => {
+    const list = await openConfigInEnglish(page, api);
+    await list.locator('button[aria-label="Import"]').click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByRole("heading", { name: "IMPORT CONFIG" })).toBeVisible();
+    await dialog.getByRole("button", { name: "Import", exact: true }).click();
+    await expect(dialog).toContainText("File is required");
+    expect(await api.requests("sys/import")).toHaveLength(0);
+    await expectAccessible(page);
+
+    await dialog.locator("input[data-import-file]").setInputFiles({
+      name: "configs.csv",
+      mimeType: "text/csv",
+      buffer: Buffer.from("name,value\nIMPORTED,1\n"),
+    });
+    await expect(dialog).toContainText("configs.csv");
+    await expect(dialog).not.toContainText("File is required");
+    await dialog.getByRole("button", { name: "Import", exact: true }).click();
+
+    const job = page.locator(routeShown("/import-detail"));
+    await expect(job.locator("[data-route-arguments]")).toContainText("[SYS007]");
+    const requests = await api.requests("sys/import");
+    expect(requests.map((request) => `${request.method} ${new URL(request.url, api.url).pathname}`)).toEqual([
+      "POST /pym-portal-api/sys/import/create",
+      expect.stringMatching(/^POST \/pym-portal-api\/sys\/import\/upload-file\/\d+$/),
+    ]);
+    expect(requests[0]?.body).toEqual({ tablename: "sys_config", filename: "configs.csv" });
+    expect(requests[1]?.url).toContain("?name=config");
+    const id = requests[1]?.url.match(/upload-file\/(\d+)/)?.[1] ?? "";
+    await expect(job.locator("[data-route-arguments]")).toContainText(id);
+    await expectAccessible(page);
+  });
+});

@@ -1,0 +1,20 @@
+import type { FileMap, JsonObject } from "../api_types.ts";
+import { ModelProvider } from "../model_provider.ts";
+import { pathSegment, queryText } from "../query_text.ts";
+
+/**
+ * The import jobs of the framework ("sys/import"): creating a job and uploading its file. The
+ * job's own screens read and check its rows.
+ */
+export class ImportProvider extends ModelProvider {
+  /** The created job for 201; an empty map otherwise, also after a failure already shown. */
+  add(map: JsonObject): Promise<JsonObject> {
+    return this.basicAddWithPath(map, "sys/import/create");
+  }
+
+  /** Uploads the job's file; `name` is the model the rows are for. The stored job for 200, else an empty map. */
+  uploadFile(id: string, fileMap: FileMap, name: string): Promise<JsonObject> {
+    const path = `sys/import/upload-file/${pathSegment(id)}?${queryText([["name", name]])}`;
+    return this.basiUploadFileWithDynamicPath({}, fileMap, path);
+  }
+}
