@@ -1,7 +1,9 @@
-import Snackbar from "@mui/material/Snackbar";
-import SnackbarContent from "@mui/material/SnackbarContent";
 import { action, makeObservable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
+import { lazy, Suspense } from "react";
+
+// The snack bar's components load with its first message, so they stay out of the first screen.
+const SnackBarView = lazy(() => import("./snack_bar_view.tsx"));
 
 export interface SnackBarMessage {
   /** Tells one showing from the next, so a repeated text shows afresh. */
@@ -9,9 +11,6 @@ export interface SnackBarMessage {
   readonly title: string;
   readonly message: string;
 }
-
-/** How long a snack bar stays, in milliseconds. */
-const SHOW_MS = 4_000;
 
 /** The snack bar on screen; a new one replaces the one showing. */
 class SnackBarState {
@@ -49,24 +48,8 @@ export const SnackBarHost = observer(function SnackBarHost() {
   const current = snackBars.current;
   if (!current) return null;
   return (
-    <Snackbar
-      key={current.key}
-      open
-      autoHideDuration={SHOW_MS}
-      onClose={(_event, reason) => {
-        if (reason !== "clickaway") snackBars.dismiss(current.key);
-      }}
-      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-    >
-      <SnackbarContent
-        role="status"
-        message={
-          <span data-snack-bar="">
-            <strong style={{ display: "block" }}>{current.title}</strong>
-            {current.message}
-          </span>
-        }
-      />
-    </Snackbar>
+    <Suspense fallback={null}>
+      <SnackBarView current={current} onClose={() => snackBars.dismiss(current.key)} />
+    </Suspense>
   );
 });

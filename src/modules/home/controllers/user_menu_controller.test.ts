@@ -48,11 +48,11 @@ describe("UserMenuController.fetchData", () => {
     await StorageManager.saveData("token", "tok-1");
     reply(200, [GROUP, USER, BROKEN]);
     const controller = new UserMenuController();
-    expect(Get.isRegistered(UserMenuProvider)).toBe(true);
     const loading = controller.fetchData();
     expect(controller.isLoading).toBe(true);
     await loading;
     expect(controller.isLoading).toBe(false);
+    expect(Get.isRegistered(UserMenuProvider)).toBe(true);
     expect(controller.menus.map((menu) => [menu.screenid, menu.url, menu.imagetype])).toEqual([
       ["SEC", "", "sec"],
       ["SEC001", "/user", ""],

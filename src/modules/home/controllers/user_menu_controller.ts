@@ -4,8 +4,7 @@ import { Controller } from "../../../core/get/controller.ts";
 import { Nav } from "../../../core/get/navigator.ts";
 import { logger } from "../../../core/utils/logger.ts";
 import { readText, StorageManager } from "../../../core/utils/storage_manager.ts";
-import { Menu } from "../../../data/models/sec/menu.ts";
-import { UserMenuProvider } from "../../../data/providers/sec/user_menu_provider.ts";
+import type { Menu } from "../../../data/models/sec/menu.ts";
 
 /**
  * Holds the signed-in framework user's menu entries for the side menus and the header search, and the
@@ -16,7 +15,6 @@ export class UserMenuController extends Controller {
   isLoading = false;
   scrollOffset = 0;
 
-  private readonly provider: UserMenuProvider;
   /** Only the latest load may set the menus: a language change can start one while another runs. */
   private loads = 0;
 
@@ -30,7 +28,6 @@ export class UserMenuController extends Controller {
       setLoading: action,
       setScrollOffset: action,
     });
-    this.provider = Get.findOrPut(UserMenuProvider, () => new UserMenuProvider(), { permanent: true });
   }
 
   /**
@@ -48,7 +45,13 @@ export class UserMenuController extends Controller {
         this.setMenus([]);
         return;
       }
-      const menus = await this.provider.userMenus();
+      // The request layer loads only once there is a framework session, so it stays out of the first screen.
+      const [{ UserMenuProvider }, { Menu }] = await Promise.all([
+        import("../../../data/providers/sec/user_menu_provider.ts"),
+        import("../../../data/models/sec/menu.ts"),
+      ]);
+      const provider = Get.findOrPut(UserMenuProvider, () => new UserMenuProvider(), { permanent: true });
+      const menus = await provider.userMenus();
       if (load !== this.loads) return;
       this.setMenus(menus);
       await StorageManager.saveData(
