@@ -1,5 +1,6 @@
 import type { ListProvider, ListQuery } from "../interfaces/list_provider.ts";
 import type { JsonObject, PagingMap } from "./api_types.ts";
+import { type DetailTabQuery, detailTabFilter } from "./detail_tab_query.ts";
 import { ModelProvider } from "./model_provider.ts";
 
 /**
@@ -46,5 +47,19 @@ export abstract class RecordProvider<T> extends ModelProvider implements ListPro
   /** True only for 200. */
   remove(id: string): Promise<boolean> {
     return this.basicRemoveWithPath(id, this.path);
+  }
+
+  /** One page of the rows that belong to a parent record (the attachment, comment and audit tabs). */
+  listDetailTab(query: DetailTabQuery): Promise<PagingMap<T>> {
+    const { page, pageSize, sort, dir } = query;
+    return this.basicListWithPathFilter(
+      this.fromJson,
+      dir,
+      page,
+      pageSize,
+      this.path,
+      sort,
+      detailTabFilter(query),
+    );
   }
 }

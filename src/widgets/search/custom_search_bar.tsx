@@ -12,8 +12,8 @@ import { Responsive, useWindowSize } from "../../core/utils/responsive.ts";
 import type { ControllerWithSearch } from "../../data/interfaces/controller_with_search.ts";
 import { FormDropdownField } from "../form/form_dropdown_field.tsx";
 import { FormTextField } from "../form/form_text_field.tsx";
+import { visuallyHidden } from "../visually_hidden.ts";
 import { type SearchOption, showSortDialog } from "./sort_dialog.tsx";
-import { visuallyHidden } from "./visually_hidden.ts";
 
 export interface CustomSearchBarProps {
   searchParams: readonly SearchOption[];

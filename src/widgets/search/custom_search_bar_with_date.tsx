@@ -19,7 +19,7 @@ import { StorageManager } from "../../core/utils/storage_manager.ts";
 import { FormDropdownField } from "../form/form_dropdown_field.tsx";
 import { FormTextField } from "../form/form_text_field.tsx";
 import { useFormField } from "../form/use_form_field.ts";
-import { visuallyHidden } from "./visually_hidden.ts";
+import { visuallyHidden } from "../visually_hidden.ts";
 
 /** One searchable field of a list: its label and, when it is not free text, its kind. */
 export interface SearchParam {

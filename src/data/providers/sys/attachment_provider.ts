@@ -1,6 +1,5 @@
 import { Attachment } from "../../models/sys/attachment.ts";
-import type { FileMap, JsonObject, PagingMap } from "../api_types.ts";
-import { type DetailTabQuery, detailTabFilter } from "../detail_tab_query.ts";
+import type { FileMap, JsonObject } from "../api_types.ts";
 import { pathSegment } from "../query_text.ts";
 import { RecordProvider } from "../record_provider.ts";
 
@@ -13,19 +12,6 @@ export class AttachmentProvider extends RecordProvider<Attachment> {
 
   /** The kind query of the file service's addresses. */
   readonly tablename = "?name=attachment";
-
-  listDetailTab(query: DetailTabQuery): Promise<PagingMap<Attachment>> {
-    const { page, pageSize, sort, dir } = query;
-    return this.basicListWithPathFilter(
-      this.fromJson,
-      dir,
-      page,
-      pageSize,
-      PATH,
-      sort,
-      detailTabFilter(query),
-    );
-  }
 
   /** Stores the file of the attachment `id`; the stored record for 200, else an empty map. */
   uploadFile(id: string, fileMap: FileMap): Promise<JsonObject> {

@@ -1,6 +1,5 @@
 import { Comment } from "../../models/sys/comment.ts";
 import type { PagingMap } from "../api_types.ts";
-import { type DetailTabQuery, detailTabFilter } from "../detail_tab_query.ts";
 import { RecordProvider } from "../record_provider.ts";
 
 const PATH = "sys/comment";
@@ -13,18 +12,5 @@ export class CommentProvider extends RecordProvider<Comment> {
   /** At most five comments, by their text from Z to A. */
   search(fieldname: string, fieldvalue: string, op: string): Promise<PagingMap<Comment>> {
     return this.list({ page: 1, pageSize: 5, sort: "comment", dir: "DESC", fieldname, fieldvalue, op });
-  }
-
-  listDetailTab(query: DetailTabQuery): Promise<PagingMap<Comment>> {
-    const { page, pageSize, sort, dir } = query;
-    return this.basicListWithPathFilter(
-      this.fromJson,
-      dir,
-      page,
-      pageSize,
-      PATH,
-      sort,
-      detailTabFilter(query),
-    );
   }
 }

@@ -11,9 +11,9 @@ import { ThemeColors } from "../../../core/themes/theme_class.ts";
 import { idOrEn } from "../../../core/utils/app_locale.ts";
 import type { FormState, Validator } from "../../../core/utils/form_state.ts";
 import { FormTextField } from "../../../widgets/form/form_text_field.tsx";
+import { visuallyHidden } from "../../../widgets/visually_hidden.ts";
 import { type AuthController, SIGN_IN_PANEL } from "../controllers/auth_controller.ts";
 import { MakerLogo } from "./maker_logo.tsx";
-import { visuallyHidden } from "./visually_hidden.ts";
 
 const EMAIL = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
 

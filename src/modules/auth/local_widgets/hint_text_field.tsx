@@ -3,7 +3,7 @@ import { type ReactNode, useId } from "react";
 import { CustomStyle } from "../../../core/themes/custom_style.ts";
 import type { FormTextFieldProps } from "../../../widgets/form/form_text_field.tsx";
 import { FormTextField } from "../../../widgets/form/form_text_field.tsx";
-import { visuallyHidden } from "./visually_hidden.ts";
+import { visuallyHidden } from "../../../widgets/visually_hidden.ts";
 
 export interface HintTextFieldProps extends Omit<FormTextFieldProps, "decoration" | "id"> {
   /** Shown inside the empty field, and the field's name for screen readers. */

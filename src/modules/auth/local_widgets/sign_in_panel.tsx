@@ -13,9 +13,9 @@ import { idOrEn } from "../../../core/utils/app_locale.ts";
 import type { FormState, Validator } from "../../../core/utils/form_state.ts";
 import { FormTextField } from "../../../widgets/form/form_text_field.tsx";
 import { PasswordFormField } from "../../../widgets/form/password_form_field.tsx";
+import { visuallyHidden } from "../../../widgets/visually_hidden.ts";
 import { type AuthController, FORGOT_PASSWORD_PANEL } from "../controllers/auth_controller.ts";
 import { MakerLogo } from "./maker_logo.tsx";
-import { visuallyHidden } from "./visually_hidden.ts";
 
 const isBlank = (value: unknown) => value === null || value === undefined || String(value).trim() === "";
 

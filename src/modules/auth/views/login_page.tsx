@@ -21,6 +21,7 @@ import { launchWeb } from "../../../platform/launcher.ts";
 import { ExitWidget } from "../../../widgets/exit/exit_widget.tsx";
 import { PasswordFormField } from "../../../widgets/form/password_form_field.tsx";
 import { companyContacts } from "../../../widgets/social/company_contacts.ts";
+import { visuallyHidden } from "../../../widgets/visually_hidden.ts";
 import { PublicController } from "../../about/controllers/public_controller.ts";
 import { showAboutDialog } from "../../about/views/about_page.tsx";
 import { checkNotificationCount } from "../../user/notification/check_notification_count.ts";
@@ -28,7 +29,6 @@ import { replaceWith } from "../account_navigation.ts";
 import { AuthController } from "../controllers/auth_controller.ts";
 import { AccountColumn } from "../local_widgets/account_column.tsx";
 import { HintTextField } from "../local_widgets/hint_text_field.tsx";
-import { visuallyHidden } from "../local_widgets/visually_hidden.ts";
 
 const APP_TITLE = "Halvik-Vantro";
 
