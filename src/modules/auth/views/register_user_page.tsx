@@ -8,7 +8,6 @@ import { formInputFormatters, formValidator } from "../../../core/utils/form_fun
 import { FormState, type Validator } from "../../../core/utils/form_state.ts";
 import { ExitWidget } from "../../../widgets/exit/exit_widget.tsx";
 import { CustomRadioField } from "../../../widgets/form/custom_radio_field.tsx";
-import { PasswordFormField } from "../../../widgets/form/password_form_field.tsx";
 import { PublicController } from "../../about/controllers/public_controller.ts";
 import { showAboutDialog } from "../../about/views/about_page.tsx";
 import { replaceWith } from "../account_navigation.ts";
@@ -18,11 +17,7 @@ import { AccountButton } from "../local_widgets/account_button.tsx";
 import { AccountColumn } from "../local_widgets/account_column.tsx";
 import { DatePickerField } from "../local_widgets/date_picker_field.tsx";
 import { HintTextField } from "../local_widgets/hint_text_field.tsx";
-import {
-  accountConfirmationValidator,
-  accountPasswordValidator,
-  SIGN_UP_PASSWORD_MAX_LENGTH,
-} from "../password_rules.ts";
+import { SignUpPasswordFields } from "../local_widgets/sign_up_password_fields.tsx";
 
 const LETTERS_AND_SPACES = /^[A-Za-z ]+$/;
 
@@ -41,8 +36,6 @@ export const RegisterUserPage = observer(function RegisterUserPage() {
   const controller = useFind(AuthController);
   useState(() => Get.findOrPut(PublicController, () => new PublicController(), { owner: entry?.key }));
   const [form] = useState(() => new FormState());
-  const [confirmation] = useState(() => accountConfirmationValidator(() => form.value("password")));
-  const cut = formInputFormatters({ maxLength: SIGN_UP_PASSWORD_MAX_LENGTH });
   return (
     <ExitWidget>
       <AccountColumn title={idOrEn("Silakan Mendaftar", "Please Register")}>
@@ -64,26 +57,7 @@ export const RegisterUserPage = observer(function RegisterUserPage() {
             hint={idOrEn("Tanggal Lahir *", "Date of Birth *")}
             validator={formValidator({ required: true })}
           />
-          <PasswordFormField
-            form={form}
-            name="password"
-            label={idOrEn("Kata Sandi", "Password")}
-            required
-            withLabel
-            validator={accountPasswordValidator}
-            inputFormatters={cut}
-            autoComplete="new-password"
-          />
-          <PasswordFormField
-            form={form}
-            name="repass"
-            label={idOrEn("Konfirmasi Kata Sandi", "Confirm Password")}
-            required
-            withLabel
-            validator={confirmation}
-            inputFormatters={cut}
-            autoComplete="new-password"
-          />
+          <SignUpPasswordFields form={form} />
           <HintTextField
             form={form}
             name="email"

@@ -4,9 +4,8 @@ import { useState } from "react";
 import { Get } from "../../../core/get/container.ts";
 import { useFind, useRouteEntry } from "../../../core/get/hooks.ts";
 import { idOrEn } from "../../../core/utils/app_locale.ts";
-import { formInputFormatters, formValidator } from "../../../core/utils/form_functions.ts";
+import { formValidator } from "../../../core/utils/form_functions.ts";
 import { FormState } from "../../../core/utils/form_state.ts";
-import { PasswordFormField } from "../../../widgets/form/password_form_field.tsx";
 import { PublicController } from "../../about/controllers/public_controller.ts";
 import { showAboutDialog } from "../../about/views/about_page.tsx";
 import { pushRoute } from "../account_navigation.ts";
@@ -15,11 +14,7 @@ import { AuthController } from "../controllers/auth_controller.ts";
 import { AccountButton } from "../local_widgets/account_button.tsx";
 import { AccountPanelPage } from "../local_widgets/account_panel_page.tsx";
 import { HintTextField } from "../local_widgets/hint_text_field.tsx";
-import {
-  accountConfirmationValidator,
-  accountPasswordValidator,
-  SIGN_UP_PASSWORD_MAX_LENGTH,
-} from "../password_rules.ts";
+import { SignUpPasswordFields } from "../local_widgets/sign_up_password_fields.tsx";
 
 /** The short registration of a framework account. */
 export const SignUpScreen = observer(function SignUpScreen() {
@@ -27,8 +22,6 @@ export const SignUpScreen = observer(function SignUpScreen() {
   const controller = useFind(AuthController);
   useState(() => Get.findOrPut(PublicController, () => new PublicController(), { owner: entry?.key }));
   const [form] = useState(() => new FormState());
-  const [confirmation] = useState(() => accountConfirmationValidator(() => form.value("password")));
-  const cut = formInputFormatters({ maxLength: SIGN_UP_PASSWORD_MAX_LENGTH });
   return (
     <AccountPanelPage
       title={idOrEn("Silakan Mendaftar", "Please Register")}
@@ -50,26 +43,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
           autoComplete="email"
           validator={formValidator({ required: true, email: true })}
         />
-        <PasswordFormField
-          form={form}
-          name="password"
-          label={idOrEn("Kata Sandi", "Password")}
-          required
-          withLabel
-          validator={accountPasswordValidator}
-          inputFormatters={cut}
-          autoComplete="new-password"
-        />
-        <PasswordFormField
-          form={form}
-          name="repass"
-          label={idOrEn("Konfirmasi Kata Sandi", "Confirm Password")}
-          required
-          withLabel
-          validator={confirmation}
-          inputFormatters={cut}
-          autoComplete="new-password"
-        />
+        <SignUpPasswordFields form={form} />
         <AccountButton
           label={idOrEn("Daftar", "Register")}
           loading={controller.isLoading}
