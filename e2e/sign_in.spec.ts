@@ -118,6 +118,13 @@ test.describe("agent sign-in", () => {
     expect([query.get("Userid"), query.get("Password")]).toEqual([AGENT.userid, AGENT.password]);
     expect(console.join("\n")).not.toContain(AGENT.password);
     expect(console.join("\n")).not.toContain(String(session.tokenvantro));
+
+    // On disk the session is sealed: neither the password nor the token lies there in clear.
+    const onDisk = (await rawStore(page)).map((bytes) => Buffer.from(bytes).toString("latin1")).join("\n");
+    expect(onDisk).not.toContain(AGENT.password);
+    expect(onDisk).not.toContain(String(session.tokenvantro));
+    expect(onDisk).not.toContain("Budi Santoso");
+    expect(await page.evaluate(() => window.localStorage.length)).toBe(0);
   });
 
   test('a reply without a policy list stores "[]"', async ({ page, api }) => {
