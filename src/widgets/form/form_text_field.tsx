@@ -1,7 +1,9 @@
+import FormControl from "@mui/material/FormControl";
+import FormHelperText from "@mui/material/FormHelperText";
 import InputAdornment from "@mui/material/InputAdornment";
-import TextField from "@mui/material/TextField";
+import OutlinedInput from "@mui/material/OutlinedInput";
 import { observer } from "mobx-react-lite";
-import type { HTMLAttributes, ReactNode } from "react";
+import { type HTMLAttributes, type ReactNode, useId } from "react";
 import type { FormFieldDecoration } from "../../core/themes/custom_style.ts";
 import { applyInputFormatters, type InputFormatter } from "../../core/utils/form_functions.ts";
 import type { FormState, Validator } from "../../core/utils/form_state.ts";
@@ -52,43 +54,58 @@ export const FormTextField = observer(function FormTextField({
   endAdornment,
 }: FormTextFieldProps) {
   const field = useFormField(form, name, { initial: initialValue, validator, onChange: onChanged });
+  const ownId = useId();
+  const inputId = id ?? ownId;
+  const helperId = `${inputId}-helper`;
   const text = fieldText(field.value);
   const multiline = maxLines > 1;
+  const error = field.error !== null;
   const decorationInput = decoration.slotProps?.input;
-  const inputSlot = typeof decorationInput === "object" ? decorationInput : {};
+  const decorationEnd =
+    typeof decorationInput === "object" && decorationInput !== null && "endAdornment" in decorationInput
+      ? (decorationInput.endAdornment as ReactNode)
+      : undefined;
+  const end =
+    endAdornment === undefined ? (
+      decorationEnd
+    ) : (
+      <InputAdornment position="end">{endAdornment}</InputAdornment>
+    );
+  // An outlined input of its own rather than the library's text field, which would bring its select
+  // and menu machinery into every screen with a form (the sign-in screen among them).
   return (
-    <TextField
-      {...decoration}
-      id={id}
-      name={name}
-      type={type}
-      autoComplete={autoComplete}
-      fullWidth
-      multiline={multiline}
-      rows={multiline ? maxLines : undefined}
-      value={text}
-      error={field.error !== null}
-      helperText={field.error ?? undefined}
-      onChange={(event) => {
-        if (readOnly) return;
-        form.setValue(name, applyInputFormatters(inputFormatters, text, event.target.value));
-      }}
-      onKeyDown={(event) => {
-        if (event.key === "Enter" && !multiline && onSubmitted) onSubmitted(fieldText(form.value(name)));
-      }}
-      slotProps={{
-        ...decoration.slotProps,
-        input: {
-          ...inputSlot,
-          ...(startAdornment === undefined
-            ? {}
-            : { startAdornment: <InputAdornment position="start">{startAdornment}</InputAdornment> }),
-          ...(endAdornment === undefined
-            ? {}
-            : { endAdornment: <InputAdornment position="end">{endAdornment}</InputAdornment> }),
-        },
-        htmlInput: { readOnly, inputMode, "aria-readonly": readOnly || undefined },
-      }}
-    />
+    <FormControl fullWidth variant="outlined" size={decoration.size} error={error} sx={decoration.sx}>
+      <OutlinedInput
+        id={inputId}
+        name={name}
+        type={type}
+        autoComplete={autoComplete}
+        placeholder={decoration.placeholder}
+        multiline={multiline}
+        rows={multiline ? maxLines : undefined}
+        value={text}
+        onChange={(event) => {
+          if (readOnly) return;
+          form.setValue(name, applyInputFormatters(inputFormatters, text, event.target.value));
+        }}
+        onKeyDown={(event) => {
+          if (event.key === "Enter" && !multiline && onSubmitted) onSubmitted(fieldText(form.value(name)));
+        }}
+        startAdornment={
+          startAdornment === undefined ? undefined : (
+            <InputAdornment position="start">{startAdornment}</InputAdornment>
+          )
+        }
+        endAdornment={end}
+        inputProps={{
+          readOnly,
+          inputMode,
+          "aria-readonly": readOnly || undefined,
+          "aria-invalid": error || undefined,
+          "aria-describedby": error ? helperId : undefined,
+        }}
+      />
+      {error && <FormHelperText id={helperId}>{field.error}</FormHelperText>}
+    </FormControl>
   );
 });
