@@ -1,4 +1,3 @@
-import Button from "@mui/material/Button";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import Paper from "@mui/material/Paper";
 import Radio from "@mui/material/Radio";
@@ -16,8 +15,8 @@ import { formInputFormatters } from "../../core/utils/form_functions.ts";
 import { FormState } from "../../core/utils/form_state.ts";
 import { logger } from "../../core/utils/logger.ts";
 import { DownloadProvider } from "../../data/providers/download_provider.ts";
+import { ConfirmCancelButtons } from "../dialogs/confirm_cancel_buttons.tsx";
 import { FormTextField } from "../form/form_text_field.tsx";
-import { ResponsiveContainer } from "../form/responsive_container.tsx";
 import {
   EXPORT_TYPES,
   type ExportType,
@@ -125,20 +124,7 @@ export const ExportDialog = observer(function ExportDialog({ modelName, query }:
             decoration={CustomStyle.formFieldBaseStyle(pageSizeLabel)}
           />
         </div>
-        <div
-          style={{ display: "flex", flexWrap: "wrap", justifyContent: "flex-end", gap: 10, marginTop: 16 }}
-        >
-          <ResponsiveContainer>
-            <Button variant="contained" fullWidth onClick={() => void onExport()}>
-              {idOrEn("Ekspor", "Export")}
-            </Button>
-          </ResponsiveContainer>
-          <ResponsiveContainer>
-            <Button variant="outlined" fullWidth onClick={() => Nav.back()}>
-              {idOrEn("Batal", "Cancel")}
-            </Button>
-          </ResponsiveContainer>
-        </div>
+        <ConfirmCancelButtons label={idOrEn("Ekspor", "Export")} onConfirm={() => void onExport()} />
       </Paper>
     </DialogLayer>
   );

@@ -1,6 +1,5 @@
 import InsertDriveFile from "@mui/icons-material/InsertDriveFile";
 import UploadFile from "@mui/icons-material/UploadFile";
-import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
@@ -14,7 +13,7 @@ import { idOrEn } from "../../core/utils/app_locale.ts";
 import { logger } from "../../core/utils/logger.ts";
 import { getTableName } from "../../core/utils/model_names.ts";
 import { ImportPageDetailController } from "../../modules/adm/sys/import/controllers/import_page_detail_controller.ts";
-import { ResponsiveContainer } from "../form/responsive_container.tsx";
+import { ConfirmCancelButtons } from "../dialogs/confirm_cancel_buttons.tsx";
 
 export interface ImportDialogProps {
   modelName: string;
@@ -122,20 +121,7 @@ export const ImportDialog = observer(function ImportDialog({ modelName }: Import
             </>
           )}
         </ButtonBase>
-        <div
-          style={{ display: "flex", flexWrap: "wrap", justifyContent: "flex-end", gap: 10, marginTop: 16 }}
-        >
-          <ResponsiveContainer>
-            <Button variant="contained" fullWidth onClick={() => void onImport()}>
-              {idOrEn("Impor", "Import")}
-            </Button>
-          </ResponsiveContainer>
-          <ResponsiveContainer>
-            <Button variant="outlined" fullWidth onClick={() => Nav.back()}>
-              {idOrEn("Batal", "Cancel")}
-            </Button>
-          </ResponsiveContainer>
-        </div>
+        <ConfirmCancelButtons label={idOrEn("Impor", "Import")} onConfirm={() => void onImport()} />
       </Paper>
     </DialogLayer>
   );
