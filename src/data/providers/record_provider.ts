@@ -1,7 +1,7 @@
 import type { ListProvider, ListQuery } from "../interfaces/list_provider.ts";
 import type { JsonObject, PagingMap } from "./api_types.ts";
 import { type DetailTabQuery, detailTabFilter } from "./detail_tab_query.ts";
-import { ModelProvider } from "./model_provider.ts";
+import { type FromJson, ModelProvider } from "./model_provider.ts";
 
 /**
  * The provider of one framework record path: list, detail, add, update and remove, with the rows
@@ -10,7 +10,7 @@ import { ModelProvider } from "./model_provider.ts";
  */
 export abstract class RecordProvider<T> extends ModelProvider implements ListProvider<T> {
   protected abstract readonly path: string;
-  protected abstract readonly fromJson: (json: unknown) => T;
+  protected abstract readonly fromJson: FromJson<T>;
 
   list({
     page,

@@ -1,8 +1,10 @@
+import type { ListQuery } from "../../interfaces/list_provider.ts";
 import { isJsonObject } from "../../models/record_decoder.ts";
 import { UserInfo } from "../../models/sys/user_info.ts";
 import type { FileMap, JsonObject, PagingMap } from "../api_types.ts";
-import { type FromJson, ModelProvider } from "../model_provider.ts";
+import type { FromJson } from "../model_provider.ts";
 import { type QueryValue, queryText } from "../query_text.ts";
+import { RecordProvider } from "../record_provider.ts";
 
 export interface UserNotificationQuery {
   /** From 1. */
@@ -15,15 +17,7 @@ export interface UserNotificationQuery {
   isAll?: boolean;
 }
 
-export interface NotificationListQuery {
-  page: number;
-  pageSize: number;
-  sort: string;
-  dir: string;
-  fieldname?: string;
-  fieldvalue?: string;
-  op?: string;
-}
+export type NotificationListQuery = ListQuery;
 
 export interface NotificationProviderOptions<I> {
   /** The reader of the administration list's rows; without it they stay as sent. */
@@ -53,36 +47,18 @@ const asIs: FromJson<JsonObject> = (json) => ({ ...json });
  * signed-in user's own notifications ("user/…"). The administration screens pass their own row
  * reader; the user's rows are `UserInfo` records.
  */
-export class NotificationProvider<I = JsonObject> extends ModelProvider {
+export class NotificationProvider<I = JsonObject> extends RecordProvider<I> {
   /** The kind query of the administration screens' file addresses. */
   readonly tablename = "?name=information";
   readonly path = "sys/notification";
   readonly userPath = "user";
-  private readonly fromJson: FromJson<I>;
+  protected readonly fromJson: FromJson<I>;
   private readonly userFromJson: FromJson<UserInfo>;
 
   constructor(options: NotificationProviderOptions<I> = {}) {
     super();
     this.fromJson = options.fromJson ?? (asIs as unknown as FromJson<I>);
     this.userFromJson = options.userFromJson ?? UserInfo.fromJson;
-  }
-
-  list({
-    page,
-    pageSize,
-    sort,
-    dir,
-    fieldname = "",
-    fieldvalue = "",
-    op = "",
-  }: NotificationListQuery): Promise<PagingMap<I>> {
-    return this.basicListWithPath(this.fromJson, pageSize, this.path, sort, {
-      page,
-      dir,
-      fieldname,
-      fieldvalue,
-      op,
-    });
   }
 
   /** The user's notifications, all of them or the unread ones, one page at a time. */
