@@ -10,6 +10,7 @@ import { showAccountFailure } from "../account_failure.ts";
 import { pushRoute } from "../account_navigation.ts";
 import { AuthController } from "../controllers/auth_controller.ts";
 import { AccountButton } from "../local_widgets/account_button.tsx";
+import { AccountForm } from "../local_widgets/account_form.tsx";
 import { AccountPanelPage } from "../local_widgets/account_panel_page.tsx";
 import { HintTextField } from "../local_widgets/hint_text_field.tsx";
 
@@ -43,11 +44,7 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
         <img src="assets/images/logo-pym.png" alt="Halvik-Vantro" style={{ height: 80, width: "auto" }} />
       }
     >
-      <form
-        noValidate
-        onSubmit={(event) => event.preventDefault()}
-        style={{ width: 300, maxWidth: "100%", display: "flex", flexDirection: "column", gap: 12 }}
-      >
+      <AccountForm width={300}>
         <HintTextField
           form={form}
           name="username"
@@ -60,7 +57,7 @@ export const ForgotPasswordPage = observer(function ForgotPasswordPage() {
           loading={controller.isLoading}
           onPressed={() => void forgotPass(form, controller)}
         />
-      </form>
+      </AccountForm>
       <Button variant="text" onClick={() => pushRoute("/signin")}>
         {idOrEn("Kembali ke halaman Masuk?", "Back to Login Page?")}
       </Button>

@@ -28,6 +28,7 @@ import { checkNotificationCount } from "../../user/notification/check_notificati
 import { replaceWith } from "../account_navigation.ts";
 import { AuthController } from "../controllers/auth_controller.ts";
 import { AccountColumn } from "../local_widgets/account_column.tsx";
+import { AccountForm } from "../local_widgets/account_form.tsx";
 import { HintTextField } from "../local_widgets/hint_text_field.tsx";
 
 const APP_TITLE = "Halvik-Vantro";
@@ -116,11 +117,7 @@ export const LoginPage = observer(function LoginPage() {
   return (
     <ExitWidget>
       <AccountColumn title={`${APP_TITLE} ${idOrEn("Masuk", "Login")}`}>
-        <form
-          noValidate
-          onSubmit={(event) => event.preventDefault()}
-          style={{ display: "flex", flexDirection: "column", gap: 12 }}
-        >
+        <AccountForm>
           <HintTextField
             form={form}
             name="username"
@@ -164,7 +161,7 @@ export const LoginPage = observer(function LoginPage() {
               {idOrEn("Masuk", "Login")}
             </Button>
           )}
-        </form>
+        </AccountForm>
         <Button variant="text" onClick={() => replaceWith("/register")}>
           {idOrEn("Belum ada akun? Silakan Daftar", "Don't have account? Please Register")}
         </Button>

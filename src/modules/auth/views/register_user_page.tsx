@@ -15,6 +15,7 @@ import { register } from "../account_sign_up.ts";
 import { AuthController } from "../controllers/auth_controller.ts";
 import { AccountButton } from "../local_widgets/account_button.tsx";
 import { AccountColumn } from "../local_widgets/account_column.tsx";
+import { AccountForm } from "../local_widgets/account_form.tsx";
 import { DatePickerField } from "../local_widgets/date_picker_field.tsx";
 import { HintTextField } from "../local_widgets/hint_text_field.tsx";
 import { SignUpPasswordFields } from "../local_widgets/sign_up_password_fields.tsx";
@@ -39,11 +40,7 @@ export const RegisterUserPage = observer(function RegisterUserPage() {
   return (
     <ExitWidget>
       <AccountColumn title={idOrEn("Silakan Mendaftar", "Please Register")}>
-        <form
-          noValidate
-          onSubmit={(event) => event.preventDefault()}
-          style={{ display: "flex", flexDirection: "column", gap: 12 }}
-        >
+        <AccountForm>
           <HintTextField
             form={form}
             name="fullname"
@@ -87,7 +84,7 @@ export const RegisterUserPage = observer(function RegisterUserPage() {
             loading={controller.isLoading}
             onPressed={() => void register(form, controller)}
           />
-        </form>
+        </AccountForm>
         <Button variant="text" onClick={() => replaceWith("/login")}>
           {idOrEn("Sudah ada akun? Silakan Masuk", "Have account? Please Login")}
         </Button>

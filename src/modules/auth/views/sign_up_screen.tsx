@@ -12,6 +12,7 @@ import { pushRoute } from "../account_navigation.ts";
 import { register } from "../account_sign_up.ts";
 import { AuthController } from "../controllers/auth_controller.ts";
 import { AccountButton } from "../local_widgets/account_button.tsx";
+import { AccountForm } from "../local_widgets/account_form.tsx";
 import { AccountPanelPage } from "../local_widgets/account_panel_page.tsx";
 import { HintTextField } from "../local_widgets/hint_text_field.tsx";
 import { SignUpPasswordFields } from "../local_widgets/sign_up_password_fields.tsx";
@@ -30,11 +31,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
         <img src="assets/images/logo-pym.png" alt="Halvik-Vantro" style={{ height: 80, width: "auto" }} />
       }
     >
-      <form
-        noValidate
-        onSubmit={(event) => event.preventDefault()}
-        style={{ width: "100%", display: "flex", flexDirection: "column", gap: 12 }}
-      >
+      <AccountForm width={"100%"}>
         <HintTextField
           form={form}
           name="username"
@@ -50,7 +47,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
           width="responsive"
           onPressed={() => void register(form, controller)}
         />
-      </form>
+      </AccountForm>
       <Button variant="text" onClick={() => pushRoute("/signin")}>
         {idOrEn("Sudah ada akun? Silakan Masuk", "Have account? Please Login")}
       </Button>

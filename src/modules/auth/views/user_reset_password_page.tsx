@@ -11,6 +11,7 @@ import { showAccountFailure } from "../account_failure.ts";
 import { pushRoute } from "../account_navigation.ts";
 import { AuthController } from "../controllers/auth_controller.ts";
 import { AccountButton } from "../local_widgets/account_button.tsx";
+import { AccountForm } from "../local_widgets/account_form.tsx";
 import { AccountPanelPage } from "../local_widgets/account_panel_page.tsx";
 import { HintTextField } from "../local_widgets/hint_text_field.tsx";
 import { accountConfirmationValidator, accountPasswordValidator } from "../password_rules.ts";
@@ -46,11 +47,7 @@ export const UserResetPasswordPage = observer(function UserResetPasswordPage() {
         />
       }
     >
-      <form
-        noValidate
-        onSubmit={(event) => event.preventDefault()}
-        style={{ width: "100%", display: "flex", flexDirection: "column", gap: 12 }}
-      >
+      <AccountForm width={"100%"}>
         <HintTextField
           form={form}
           name="username"
@@ -89,7 +86,7 @@ export const UserResetPasswordPage = observer(function UserResetPasswordPage() {
           width="responsive"
           onPressed={() => void resetPass(form, controller)}
         />
-      </form>
+      </AccountForm>
       <Button variant="text" onClick={() => pushRoute("/signin")}>
         {idOrEn("Kembali ke halaman Masuk?", "Back to Login Page?")}
       </Button>

@@ -15,6 +15,7 @@ import { saysAlreadyActive } from "../account_replies.ts";
 import { AuthController } from "../controllers/auth_controller.ts";
 import { AccountButton } from "../local_widgets/account_button.tsx";
 import { AccountColumn } from "../local_widgets/account_column.tsx";
+import { AccountForm } from "../local_widgets/account_form.tsx";
 import { HintTextField } from "../local_widgets/hint_text_field.tsx";
 import { ResendEmailDialog } from "./resend_email_dialog.tsx";
 
@@ -50,11 +51,7 @@ export const VerifyRegisterUserPage = observer(function VerifyRegisterUserPage()
   return (
     <ExitWidget>
       <AccountColumn title={idOrEn("Aktivasi Akun", "Activation Account")}>
-        <form
-          noValidate
-          onSubmit={(event) => event.preventDefault()}
-          style={{ display: "flex", flexDirection: "column", gap: 12 }}
-        >
+        <AccountForm>
           <HintTextField
             form={form}
             name="email"
@@ -77,7 +74,7 @@ export const VerifyRegisterUserPage = observer(function VerifyRegisterUserPage()
             loading={controller.isLoading}
             onPressed={() => void verifyRegister(form, controller)}
           />
-        </form>
+        </AccountForm>
         <Button variant="text" onClick={resendEmail}>
           {idOrEn("Kirim Ulang Kode OTP", "Resend OTP Code")}
         </Button>
