@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -7,6 +8,7 @@ const apiPort = process.env.API_PORT ?? "8080";
 const apiTarget = `http://127.0.0.1:${apiPort}`;
 
 export default defineConfig({
+  resolve: { alias: { "@/": fileURLToPath(new URL("./src/", import.meta.url)) } },
   plugins: [
     react(),
     VitePWA({

@@ -7,7 +7,7 @@ import { gzipSync } from "node:zlib";
 const CEILING = 200 * 1024;
 const dist = "dist";
 const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
-const FIRST_SCREENS = ["index.html", "src/routes/modules/signin.ts"];
+const FIRST_SCREENS = ["index.html", "src/app/routes/modules/signin.ts"];
 
 const files = new Set();
 function visit(key) {

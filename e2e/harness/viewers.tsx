@@ -3,15 +3,15 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
-import { Nav } from "../../src/core/get/navigator.ts";
-import { NavigatorView } from "../../src/core/get/navigator_view.tsx";
-import { ThemeClass } from "../../src/core/themes/theme_class.ts";
-import { LoadingOverlayHost } from "../../src/core/ui/show_loading.tsx";
-import { SnackBarHost } from "../../src/core/ui/snack_bar.tsx";
-import { ImageUploadHelper } from "../../src/core/utils/image_upload_helper.ts";
-import { openPembinaanHtmlView } from "../../src/modules/htmlviewer/views/pembinaan_html_view.tsx";
-import { openWebviewScaffold } from "../../src/modules/htmlviewer/views/webview_scaffold.tsx";
-import { openPdfViewer } from "../../src/modules/pdfviewer/views/pdf_viewer_page.tsx";
+import { Nav } from "@/core/get/navigator.ts";
+import { NavigatorView } from "@/core/get/navigator_view.tsx";
+import { ThemeClass } from "@/core/themes/theme_class.ts";
+import { LoadingOverlayHost } from "@/core/ui/show_loading.tsx";
+import { SnackBarHost } from "@/core/ui/snack_bar.tsx";
+import { ImageUploadHelper } from "@/widgets/camera/image_upload_helper.ts";
+import { openPembinaanHtmlView } from "@/widgets/html_viewer/views/pembinaan_html_view.tsx";
+import { openWebviewScaffold } from "@/widgets/html_viewer/views/webview_scaffold.tsx";
+import { openPdfViewer } from "@/widgets/pdf_viewer/views/pdf_viewer_page.tsx";
 
 function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   const binary = atob(text);

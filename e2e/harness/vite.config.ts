@@ -12,6 +12,7 @@ export default defineConfig({
   root: here,
   base: "./",
   publicDir: fileURLToPath(new URL("../../public", import.meta.url)),
+  resolve: { alias: { "@/": fileURLToPath(new URL("../../src/", import.meta.url)) } },
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify("test"), __BUILD_NUMBER__: JSON.stringify("1") },
   build: {

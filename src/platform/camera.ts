@@ -1,6 +1,3 @@
-import { createElement } from "react";
-import { Nav } from "../core/get/navigator.ts";
-
 /** Camera resolutions the in-app camera asks for. */
 export type CameraResolution = "medium" | "high" | "maximum";
 
@@ -63,11 +60,4 @@ export function pickImageFile({ capture }: { capture: boolean }): Promise<File |
       finish(null);
     }
   });
-}
-
-/** Opens the in-app camera page; resolves with the photo, or null when none was taken. */
-export async function captureInApp(resolutions: readonly CameraResolution[]): Promise<File | null> {
-  const { CameraPage } = await import("../modules/camera/views/camera_page.tsx");
-  const photo = await Nav.pushPage<File | null>(() => createElement(CameraPage, { resolutions }), "camera");
-  return photo ?? null;
 }

@@ -1,14 +1,9 @@
-import { showSnackBar } from "../core/ui/snack_bar.tsx";
-
 export interface Announcement {
   title: string;
   body: string;
   /** A later announcement with the same tag replaces the earlier one. */
   tag: string;
 }
-
-/** How an announcement reached the user. */
-export type AnnouncementRoad = "notification" | "snackbar";
 
 async function activeRegistration(): Promise<ServiceWorkerRegistration | undefined> {
   if (!("serviceWorker" in navigator)) return undefined;
@@ -19,22 +14,20 @@ async function activeRegistration(): Promise<ServiceWorkerRegistration | undefin
 }
 
 /**
- * Tells the user something finished while they may be elsewhere: a system notification through the
- * service worker when the user has allowed notifications, else a snack bar in the page. Never asks
- * for the permission and never fails: a notification that cannot be posted becomes a snack bar.
+ * Posts a system notification through the service worker when the user has allowed notifications.
+ * Never asks for the permission and never fails: false when nothing could be posted.
  */
-export async function announce({ title, body, tag }: Announcement): Promise<AnnouncementRoad> {
+export async function postNotification({ title, body, tag }: Announcement): Promise<boolean> {
   try {
     if (typeof Notification !== "undefined" && Notification.permission === "granted") {
       const registration = await activeRegistration();
       if (registration) {
         await registration.showNotification(title, { body, tag, icon: "icons/icon-192.png" });
-        return "notification";
+        return true;
       }
     }
   } catch {
-    // The snack bar below says the same.
+    // The caller tells the user another way.
   }
-  showSnackBar(title, body);
-  return "snackbar";
+  return false;
 }

@@ -1,4 +1,4 @@
-import { logger } from "../utils/logger.ts";
+import { logger } from "@/core/utils/logger.ts";
 import type { Lifecycle } from "./controller.ts";
 
 // biome-ignore lint/suspicious/noExplicitAny: constructor tokens accept any constructor signature

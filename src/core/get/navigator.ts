@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableShallow } from "mobx";
 import type { ReactNode } from "react";
-import { logger } from "../utils/logger.ts";
+import { logger } from "@/core/utils/logger.ts";
 import { Get } from "./container.ts";
 import type { RouteDefinition, RouteModule } from "./route_definition.ts";
 import { matchRoute } from "./route_matcher.ts";

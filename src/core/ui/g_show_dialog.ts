@@ -1,5 +1,5 @@
 import { createElement } from "react";
-import { Nav } from "../get/navigator.ts";
+import { Nav } from "@/core/get/navigator.ts";
 import { MessageDialog } from "./message_dialog.tsx";
 
 /**

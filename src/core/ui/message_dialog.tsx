@@ -2,7 +2,7 @@ import Button from "@mui/material/Button";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { DialogLayer } from "../get/dialog_layer.tsx";
+import { DialogLayer } from "@/core/get/dialog_layer.tsx";
 import { useCloseDialog } from "./use_close_dialog.ts";
 
 export interface MessageDialogProps {

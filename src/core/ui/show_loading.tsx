@@ -2,7 +2,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import { idOrEn } from "../utils/app_locale.ts";
+import { idOrEn } from "@/core/utils/app_locale.ts";
 
 /** How many operations run under the overlay; it shows while any does. */
 class LoadingOverlayState {

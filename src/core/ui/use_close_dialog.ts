@@ -1,6 +1,6 @@
 import { useCallback } from "react";
-import { useRouteEntry } from "../get/hooks.ts";
-import { Nav } from "../get/navigator.ts";
+import { useRouteEntry } from "@/core/get/hooks.ts";
+import { Nav } from "@/core/get/navigator.ts";
 
 /**
  * Closes the calling dialog's own entry with a result. A second tap that lands before the dialog is

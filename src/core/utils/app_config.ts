@@ -1,4 +1,4 @@
-import { readBuildData } from "../../platform/device_info.ts";
+import { readBuildData } from "@/platform/device_info.ts";
 import { logger } from "./logger.ts";
 import { userAgentAndroid } from "./user_agent.ts";
 

@@ -3,7 +3,7 @@ import {
   type AppLocalizations,
   appLocalizationsFor,
   isIndonesianTexts,
-} from "../../gen_l10n/app_localizations.ts";
+} from "@/core/gen_l10n/app_localizations.ts";
 
 /** The locale applied to the whole application; every text read through it follows changes. */
 const applied = observable.box("id");

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { appLocalizationsFor } from "../../gen_l10n/app_localizations.ts";
+import { appLocalizationsFor } from "@/core/gen_l10n/app_localizations.ts";
 import { applyLocale } from "./app_locale.ts";
 import {
   applyInputFormatters,

@@ -1,5 +1,5 @@
 import { parseISO } from "date-fns/parseISO";
-import type { AppLocalizations } from "../../gen_l10n/app_localizations.ts";
+import type { AppLocalizations } from "@/core/gen_l10n/app_localizations.ts";
 import { getAppLocalizations, idOrEn } from "./app_locale.ts";
 import type { FormState, Validator } from "./form_state.ts";
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Nav } from "../get/navigator.ts";
-import type { RouteDefinition } from "../get/route_definition.ts";
-import { loadingOverlay } from "../ui/show_loading.tsx";
+import { Nav } from "@/core/get/navigator.ts";
+import type { RouteDefinition } from "@/core/get/route_definition.ts";
+import { loadingOverlay } from "@/core/ui/show_loading.tsx";
 import { AppConfig } from "./app_config.ts";
 import { gToLoginPage } from "./g_to_login_page.ts";
 import { logger } from "./logger.ts";

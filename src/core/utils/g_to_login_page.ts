@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
-import { Nav } from "../get/navigator.ts";
-import { showLoading } from "../ui/show_loading.tsx";
+import { Nav } from "@/core/get/navigator.ts";
+import { showLoading } from "@/core/ui/show_loading.tsx";
 import { badgeCountText } from "./badge_count.ts";
 import { logger } from "./logger.ts";
 import { StorageManager } from "./storage_manager.ts";

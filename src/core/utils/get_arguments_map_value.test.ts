@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from "vitest";
-import { Nav } from "../get/navigator.ts";
+import { Nav } from "@/core/get/navigator.ts";
 import { getArgumentsMapValue } from "./get_arguments_map_value.ts";
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { Nav } from "../get/navigator.ts";
+import { Nav } from "@/core/get/navigator.ts";
 
 /** The value under `key` in the current route's arguments, or null when there is none. */
 export function getArgumentsMapValue(key: string): unknown {

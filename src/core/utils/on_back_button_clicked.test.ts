@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Nav } from "../get/navigator.ts";
-import type { RouteDefinition } from "../get/route_definition.ts";
+import { Nav } from "@/core/get/navigator.ts";
+import type { RouteDefinition } from "@/core/get/route_definition.ts";
 import { logger } from "./logger.ts";
 import { onBackButtonClicked } from "./on_back_button_clicked.ts";
 

@@ -1,4 +1,4 @@
-import { Nav } from "../get/navigator.ts";
+import { Nav } from "@/core/get/navigator.ts";
 import { logger } from "./logger.ts";
 
 /** Endings that name a detail or form screen of a list route ("/user-detail" belongs to "/user"). */

@@ -1,4 +1,4 @@
-import { openSecureStore, type SecureStore } from "../../platform/secure_store.ts";
+import { openSecureStore, type SecureStore } from "@/platform/secure_store.ts";
 import { AppConfig } from "./app_config.ts";
 import { logger } from "./logger.ts";
 

@@ -1,4 +1,4 @@
-import type { BuildData } from "../../platform/device_info.ts";
+import type { BuildData } from "@/platform/device_info.ts";
 
 /** The user-agent text of the device's build data. */
 export function userAgentAndroid(data: BuildData): string {

@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from "../../core/utils/server_time.ts";
+import { parseIsoDateTime } from "@/core/utils/server_time.ts";
 import { RecordDecodeError } from "./record_decode_error.ts";
 
 /** A decoded JSON object: keys are known, values are not until a field table reads them. */

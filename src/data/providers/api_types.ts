@@ -1,4 +1,4 @@
-import type { JsonObject } from "../models/record_decoder.ts";
+import type { JsonObject } from "@/data/models/record_decoder.ts";
 
 /** A framework reply once it has passed `checkResponse`: the status and the decoded JSON body. */
 export interface ApiReply {

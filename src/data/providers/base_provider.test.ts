@@ -1,19 +1,19 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { gShowDialog } from "../../core/ui/g_show_dialog.ts";
-import { AppConfig } from "../../core/utils/app_config.ts";
-import { applyLocale } from "../../core/utils/app_locale.ts";
-import { gToLoginPage } from "../../core/utils/g_to_login_page.ts";
-import { logger } from "../../core/utils/logger.ts";
-import { currentServerTime, setCurrentServerTime } from "../../core/utils/server_time.ts";
-import { StorageManager } from "../../core/utils/storage_manager.ts";
+import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
+import { AppConfig } from "@/core/utils/app_config.ts";
+import { applyLocale } from "@/core/utils/app_locale.ts";
+import { gToLoginPage } from "@/core/utils/g_to_login_page.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { currentServerTime, setCurrentServerTime } from "@/core/utils/server_time.ts";
+import { StorageManager } from "@/core/utils/storage_manager.ts";
 import { AppException } from "./app_exception.ts";
 import { AuthException } from "./auth_exception.ts";
 import { BaseProvider } from "./base_provider.ts";
 import { ConnectionException } from "./connection_exception.ts";
 import { TimeoutException } from "./timeout_exception.ts";
 
-vi.mock("../../core/ui/g_show_dialog.ts", () => ({ gShowDialog: vi.fn() }));
-vi.mock("../../core/utils/g_to_login_page.ts", () => ({ gToLoginPage: vi.fn(async () => {}) }));
+vi.mock("@/core/ui/g_show_dialog.ts", () => ({ gShowDialog: vi.fn() }));
+vi.mock("@/core/utils/g_to_login_page.ts", () => ({ gToLoginPage: vi.fn(async () => {}) }));
 
 const API = "http://api.test/pym-portal-api";
 const STAMP = "2024-05-01T10:00:00.000Z";

@@ -1,10 +1,10 @@
-import { gShowDialog } from "../../core/ui/g_show_dialog.ts";
-import { AppConfig } from "../../core/utils/app_config.ts";
-import { getAppLocalizations } from "../../core/utils/app_locale.ts";
-import { logger } from "../../core/utils/logger.ts";
-import { recordServerTimestamp } from "../../core/utils/server_time.ts";
-import { readText } from "../../core/utils/storage_manager.ts";
-import { isJsonObject, type JsonObject } from "../models/record_decoder.ts";
+import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
+import { AppConfig } from "@/core/utils/app_config.ts";
+import { getAppLocalizations } from "@/core/utils/app_locale.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { recordServerTimestamp } from "@/core/utils/server_time.ts";
+import { readText } from "@/core/utils/storage_manager.ts";
+import { isJsonObject, type JsonObject } from "@/data/models/record_decoder.ts";
 import type { ApiReply, EmptyMap, ErrorMap, ListResult, PagingMap } from "./api_types.ts";
 import { AppException } from "./app_exception.ts";
 import { AuthException } from "./auth_exception.ts";

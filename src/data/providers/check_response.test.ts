@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { gShowDialog } from "../../core/ui/g_show_dialog.ts";
-import { applyLocale } from "../../core/utils/app_locale.ts";
-import { gToLoginPage } from "../../core/utils/g_to_login_page.ts";
+import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
+import { applyLocale } from "@/core/utils/app_locale.ts";
+import { gToLoginPage } from "@/core/utils/g_to_login_page.ts";
 import { AppException } from "./app_exception.ts";
 import { AuthException } from "./auth_exception.ts";
 import { checkResponse, FRAMEWORK_ERRORS, paramsText } from "./check_response.ts";
 
-vi.mock("../../core/ui/g_show_dialog.ts", () => ({ gShowDialog: vi.fn() }));
-vi.mock("../../core/utils/g_to_login_page.ts", () => ({ gToLoginPage: vi.fn(async () => {}) }));
+vi.mock("@/core/ui/g_show_dialog.ts", () => ({ gShowDialog: vi.fn() }));
+vi.mock("@/core/utils/g_to_login_page.ts", () => ({ gToLoginPage: vi.fn(async () => {}) }));
 
 type Thrown = typeof AppException | typeof AuthException;
 

@@ -1,8 +1,8 @@
-import { gShowDialog } from "../../core/ui/g_show_dialog.ts";
-import { idOrEn } from "../../core/utils/app_locale.ts";
-import { gToLoginPage } from "../../core/utils/g_to_login_page.ts";
-import { logger } from "../../core/utils/logger.ts";
-import { isJsonObject } from "../models/record_decoder.ts";
+import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
+import { idOrEn } from "@/core/utils/app_locale.ts";
+import { gToLoginPage } from "@/core/utils/g_to_login_page.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { isJsonObject } from "@/data/models/record_decoder.ts";
 import type { ApiReply } from "./api_types.ts";
 import { AppException } from "./app_exception.ts";
 import { AuthException } from "./auth_exception.ts";

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppConfig } from "../../core/utils/app_config.ts";
-import { getTableName } from "../../core/utils/model_names.ts";
-import { AuditLog } from "../models/sec/audit_log.ts";
-import { AuditLogProvider } from "./sec/audit_log_provider.ts";
-import { AttachmentProvider } from "./sys/attachment_provider.ts";
-import { CommentProvider } from "./sys/comment_provider.ts";
+import { AppConfig } from "@/core/utils/app_config.ts";
+import { getTableName } from "@/core/utils/model_names.ts";
+import { AuditLog } from "@/data/models/sec/audit_log.ts";
+import { AuditLogProvider } from "@/data/providers/sec/audit_log_provider.ts";
+import { AttachmentProvider } from "@/data/providers/sys/attachment_provider.ts";
+import { CommentProvider } from "@/data/providers/sys/comment_provider.ts";
 
 const reply = {
   timestamp: "2024-01-01T00:00:00.000Z",

@@ -1,17 +1,17 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { gShowDialog } from "../../core/ui/g_show_dialog.ts";
-import { AppConfig } from "../../core/utils/app_config.ts";
-import { logger } from "../../core/utils/logger.ts";
-import { StorageManager } from "../../core/utils/storage_manager.ts";
-import { openBlob, saveBlob } from "../../platform/files.ts";
+import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
+import { AppConfig } from "@/core/utils/app_config.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { StorageManager } from "@/core/utils/storage_manager.ts";
+import { openBlob, saveBlob } from "@/platform/files.ts";
 import { AppException } from "./app_exception.ts";
 import { ConnectionException } from "./connection_exception.ts";
 import { DownloadProvider } from "./download_provider.ts";
 
-vi.mock("../../core/ui/g_show_dialog.ts", () => ({ gShowDialog: vi.fn() }));
-vi.mock("../../core/utils/g_to_login_page.ts", () => ({ gToLoginPage: vi.fn(async () => {}) }));
-vi.mock("../../platform/files.ts", async (original) => ({
-  ...(await original<typeof import("../../platform/files.ts")>()),
+vi.mock("@/core/ui/g_show_dialog.ts", () => ({ gShowDialog: vi.fn() }));
+vi.mock("@/core/utils/g_to_login_page.ts", () => ({ gToLoginPage: vi.fn(async () => {}) }));
+vi.mock("@/platform/files.ts", async (original) => ({
+  ...(await original<typeof import("@/platform/files.ts")>()),
   saveBlob: vi.fn(),
   openBlob: vi.fn(() => true),
 }));

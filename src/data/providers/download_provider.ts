@@ -1,7 +1,7 @@
-import { AppConfig } from "../../core/utils/app_config.ts";
-import { readText } from "../../core/utils/storage_manager.ts";
-import { openBlob, sanitizeFileName, saveBlob } from "../../platform/files.ts";
-import { isJsonObject } from "../models/record_decoder.ts";
+import { AppConfig } from "@/core/utils/app_config.ts";
+import { readText } from "@/core/utils/storage_manager.ts";
+import { isJsonObject } from "@/data/models/record_decoder.ts";
+import { openBlob, sanitizeFileName, saveBlob } from "@/platform/files.ts";
 import { checkResponse } from "./check_response.ts";
 import { ConnectionException } from "./connection_exception.ts";
 

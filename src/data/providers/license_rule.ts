@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from "../../core/utils/server_time.ts";
+import { parseIsoDateTime } from "@/core/utils/server_time.ts";
 
 /** Day and month of one or two digits, a four-digit year: "31/12/2024", "1/7/2025". */
 const DAY_MONTH_YEAR = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;

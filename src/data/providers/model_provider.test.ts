@@ -1,16 +1,16 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { gShowDialog } from "../../core/ui/g_show_dialog.ts";
-import { AppConfig } from "../../core/utils/app_config.ts";
-import { applyLocale } from "../../core/utils/app_locale.ts";
-import { logger } from "../../core/utils/logger.ts";
-import { RecordDecodeError } from "../models/record_decode_error.ts";
-import { field, recordDecoder } from "../models/record_decoder.ts";
+import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
+import { AppConfig } from "@/core/utils/app_config.ts";
+import { applyLocale } from "@/core/utils/app_locale.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { RecordDecodeError } from "@/data/models/record_decode_error.ts";
+import { field, recordDecoder } from "@/data/models/record_decoder.ts";
 import { FetchDataException } from "./fetch_data_exception.ts";
 import { ModelProvider } from "./model_provider.ts";
 import { searchFiltersText } from "./query_text.ts";
 
-vi.mock("../../core/ui/g_show_dialog.ts", () => ({ gShowDialog: vi.fn() }));
-vi.mock("../../core/utils/g_to_login_page.ts", () => ({ gToLoginPage: vi.fn(async () => {}) }));
+vi.mock("@/core/ui/g_show_dialog.ts", () => ({ gShowDialog: vi.fn() }));
+vi.mock("@/core/utils/g_to_login_page.ts", () => ({ gToLoginPage: vi.fn(async () => {}) }));
 
 const API = "http://api.test/pym-portal-api";
 const STAMP = "2024-05-01T10:00:00.000Z";

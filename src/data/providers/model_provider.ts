@@ -1,8 +1,8 @@
-import { gShowDialog } from "../../core/ui/g_show_dialog.ts";
-import { getAppLocalizations, idOrEn } from "../../core/utils/app_locale.ts";
-import { logger } from "../../core/utils/logger.ts";
-import { RecordDecodeError } from "../models/record_decode_error.ts";
-import { isJsonObject, type JsonObject } from "../models/record_decoder.ts";
+import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
+import { getAppLocalizations, idOrEn } from "@/core/utils/app_locale.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { RecordDecodeError } from "@/data/models/record_decode_error.ts";
+import { isJsonObject, type JsonObject } from "@/data/models/record_decoder.ts";
 import { type FileMap, isErrorMap, isPagingMap, type ListResult, type PagingMap } from "./api_types.ts";
 import { BaseProvider } from "./base_provider.ts";
 import { FetchDataException } from "./fetch_data_exception.ts";

@@ -1,4 +1,4 @@
-import { AppConfig } from "../../core/utils/app_config.ts";
+import { AppConfig } from "@/core/utils/app_config.ts";
 
 /**
  * The client of the framework's public endpoints ("/pub"), for requests made before sign-in with

@@ -1,4 +1,4 @@
-import type { ListProvider, ListQuery } from "../interfaces/list_provider.ts";
+import type { ListProvider, ListQuery } from "@/data/providers/list_provider.ts";
 import type { JsonObject, PagingMap } from "./api_types.ts";
 import { type DetailTabQuery, detailTabFilter } from "./detail_tab_query.ts";
 import { type FromJson, ModelProvider } from "./model_provider.ts";

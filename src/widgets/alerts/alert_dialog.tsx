@@ -1,7 +1,7 @@
 import Button from "@mui/material/Button";
-import { DialogLayer } from "../../core/get/dialog_layer.tsx";
-import { useWillPop } from "../../core/get/hooks.ts";
-import { Nav } from "../../core/get/navigator.ts";
+import { DialogLayer } from "@/core/get/dialog_layer.tsx";
+import { useWillPop } from "@/core/get/hooks.ts";
+import { Nav } from "@/core/get/navigator.ts";
 import { AlertDialogBox } from "./alert_dialog_box.tsx";
 
 export interface AlertDialogProps {

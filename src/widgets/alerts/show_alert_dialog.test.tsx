@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Nav } from "../../core/get/navigator.ts";
-import { NavigatorView } from "../../core/get/navigator_view.tsx";
-import { applyLocale } from "../../core/utils/app_locale.ts";
+import { Nav } from "@/core/get/navigator.ts";
+import { NavigatorView } from "@/core/get/navigator_view.tsx";
+import { applyLocale } from "@/core/utils/app_locale.ts";
 import { showAlertDialog, showAlertDialog2 } from "./show_alert_dialog.tsx";
 
 const names = () => Nav.entries.map((entry) => entry.name);

@@ -1,4 +1,4 @@
-import { Nav } from "../../core/get/navigator.ts";
+import { Nav } from "@/core/get/navigator.ts";
 import { AlertDialog } from "./alert_dialog.tsx";
 import { AlertDialog2 } from "./alert_dialog2.tsx";
 

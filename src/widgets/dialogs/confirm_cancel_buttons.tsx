@@ -1,8 +1,8 @@
 import Button from "@mui/material/Button";
 import { observer } from "mobx-react-lite";
-import { Nav } from "../../core/get/navigator.ts";
-import { idOrEn } from "../../core/utils/app_locale.ts";
-import { ResponsiveContainer } from "../form/responsive_container.tsx";
+import { Nav } from "@/core/get/navigator.ts";
+import { idOrEn } from "@/core/utils/app_locale.ts";
+import { ResponsiveContainer } from "@/widgets/form/responsive_container.tsx";
 
 /** The foot of a form dialog: its action, then "Batal"/"Cancel", which closes the dialog. */
 export const ConfirmCancelButtons = observer(function ConfirmCancelButtons({

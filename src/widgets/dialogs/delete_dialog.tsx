@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { Nav } from "../../core/get/navigator.ts";
-import { idOrEn } from "../../core/utils/app_locale.ts";
+import { Nav } from "@/core/get/navigator.ts";
+import { idOrEn } from "@/core/utils/app_locale.ts";
 import { OptionDialog } from "./option_dialog.tsx";
 
 /** The confirmation before a delete: "Ya" closes it with true, "Tidak" with false. */

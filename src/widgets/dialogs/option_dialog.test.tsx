@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { Nav } from "../../core/get/navigator.ts";
-import { NavigatorView } from "../../core/get/navigator_view.tsx";
+import { Nav } from "@/core/get/navigator.ts";
+import { NavigatorView } from "@/core/get/navigator_view.tsx";
 import { showOptionDialog } from "./option_dialog.tsx";
 
 const SAVE_QUESTION = "Apakah anda yakin ingin menyimpan data ini?";

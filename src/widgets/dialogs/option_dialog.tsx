@@ -2,10 +2,10 @@ import Button from "@mui/material/Button";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { DialogLayer } from "../../core/get/dialog_layer.tsx";
-import { Nav } from "../../core/get/navigator.ts";
-import { useCloseDialog } from "../../core/ui/use_close_dialog.ts";
-import { getAppLocalizations } from "../../core/utils/app_locale.ts";
+import { DialogLayer } from "@/core/get/dialog_layer.tsx";
+import { Nav } from "@/core/get/navigator.ts";
+import { useCloseDialog } from "@/core/ui/use_close_dialog.ts";
+import { getAppLocalizations } from "@/core/utils/app_locale.ts";
 
 export interface OptionDialogProps {
   question: string;

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Nav } from "../../core/get/navigator.ts";
-import { NavigatorView } from "../../core/get/navigator_view.tsx";
-import { applyLocale } from "../../core/utils/app_locale.ts";
+import { Nav } from "@/core/get/navigator.ts";
+import { NavigatorView } from "@/core/get/navigator_view.tsx";
+import { applyLocale } from "@/core/utils/app_locale.ts";
 import { showDeleteInfoDialog } from "./delete_info_dialog.tsx";
 import { showSaveInfoDialog } from "./save_info_dialog.tsx";
 

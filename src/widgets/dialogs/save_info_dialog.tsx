@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
-import { Nav } from "../../core/get/navigator.ts";
-import { MessageDialog } from "../../core/ui/message_dialog.tsx";
-import { idOrEn } from "../../core/utils/app_locale.ts";
+import { Nav } from "@/core/get/navigator.ts";
+import { MessageDialog } from "@/core/ui/message_dialog.tsx";
+import { idOrEn } from "@/core/utils/app_locale.ts";
 
 export interface InfoDialogProps {
   /** The operation succeeded. */

@@ -2,9 +2,9 @@ import Button from "@mui/material/Button";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { DialogLayer } from "../../core/get/dialog_layer.tsx";
-import { Nav } from "../../core/get/navigator.ts";
-import { getAppLocalizations, idOrEn } from "../../core/utils/app_locale.ts";
+import { DialogLayer } from "@/core/get/dialog_layer.tsx";
+import { Nav } from "@/core/get/navigator.ts";
+import { getAppLocalizations, idOrEn } from "@/core/utils/app_locale.ts";
 
 /** The question of the exit guard; closes with true for "Ya"/"Yes" and false for "Tidak"/"No". */
 export const ExitDialog = observer(function ExitDialog() {

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { useWillPop } from "../../core/get/hooks.ts";
-import { Nav } from "../../core/get/navigator.ts";
+import { useWillPop } from "@/core/get/hooks.ts";
+import { Nav } from "@/core/get/navigator.ts";
 import { ExitDialog } from "./exit_dialog.tsx";
 
 /**

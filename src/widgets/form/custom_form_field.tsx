@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useId } from "react";
-import { CustomStyle } from "../../core/themes/custom_style.ts";
+import { CustomStyle } from "@/core/themes/custom_style.ts";
 import { FormTextField, type FormTextFieldProps } from "./form_text_field.tsx";
 import { LabelledRow } from "./labelled_row.tsx";
 

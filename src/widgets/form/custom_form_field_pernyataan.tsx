@@ -1,6 +1,6 @@
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { Responsive, useWindowSize } from "../../core/utils/responsive.ts";
+import { Responsive, useWindowSize } from "@/core/utils/responsive.ts";
 import { windowShare } from "./labelled_row.tsx";
 
 export interface CustomFormFieldPernyataanProps {

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { type ScreenSize, useWindowSize } from "../../core/utils/responsive.ts";
+import { type ScreenSize, useWindowSize } from "@/core/utils/responsive.ts";
 
 /** The gradient's colours and stops, along the line from the top-left corner to the bottom centre. */
 const GRADIENT_STOPS: readonly (readonly [color: string, stop: number])[] = [

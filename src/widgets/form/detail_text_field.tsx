@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useId, useRef } from "react";
-import { CustomStyle } from "../../core/themes/custom_style.ts";
-import type { FormState } from "../../core/utils/form_state.ts";
+import { CustomStyle } from "@/core/themes/custom_style.ts";
+import type { FormState } from "@/core/utils/form_state.ts";
 import { FormTextField } from "./form_text_field.tsx";
 import { LabelledRow } from "./labelled_row.tsx";
 

@@ -5,7 +5,7 @@ import Select from "@mui/material/Select";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { useId } from "react";
-import type { FormState, Validator } from "../../core/utils/form_state.ts";
+import type { FormState, Validator } from "@/core/utils/form_state.ts";
 import { useFormField } from "./use_form_field.ts";
 
 export type DropdownValue = string | number;

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CustomStyle } from "../../core/themes/custom_style.ts";
-import { applyLocale, getAppLocalizations } from "../../core/utils/app_locale.ts";
-import { formInputFormatters, formValidator, setFormKeyValue } from "../../core/utils/form_functions.ts";
-import { FormState } from "../../core/utils/form_state.ts";
+import { CustomStyle } from "@/core/themes/custom_style.ts";
+import { applyLocale, getAppLocalizations } from "@/core/utils/app_locale.ts";
+import { formInputFormatters, formValidator, setFormKeyValue } from "@/core/utils/form_functions.ts";
+import { FormState } from "@/core/utils/form_state.ts";
 import { appIcon } from "./app_icon.tsx";
 import { CustomFormField } from "./custom_form_field.tsx";
 import { CustomRadioField, yesNoFlag } from "./custom_radio_field.tsx";

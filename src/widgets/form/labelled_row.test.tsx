@@ -1,7 +1,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { FormState } from "../../core/utils/form_state.ts";
+import { FormState } from "@/core/utils/form_state.ts";
 import { CustomFormField } from "./custom_form_field.tsx";
 import { CustomFormFieldPernyataan } from "./custom_form_field_pernyataan.tsx";
 import { CustomFormPengajuan } from "./custom_form_pengajuan.tsx";

@@ -1,6 +1,6 @@
 import Typography from "@mui/material/Typography";
 import type { CSSProperties, ReactNode } from "react";
-import { Responsive, useWindowSize } from "../../core/utils/responsive.ts";
+import { Responsive, useWindowSize } from "@/core/utils/responsive.ts";
 
 export interface LabelledRowProps {
   label: string;

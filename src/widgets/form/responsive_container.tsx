@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Responsive, useWindowSize } from "../../core/utils/responsive.ts";
+import { Responsive, useWindowSize } from "@/core/utils/responsive.ts";
 
 /** A box as wide as the window on a phone and 200 pixels otherwise; dialog and title buttons sit in one. */
 export function ResponsiveContainer({ children }: { children: ReactNode }) {

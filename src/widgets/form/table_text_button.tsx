@@ -1,6 +1,6 @@
 import Button from "@mui/material/Button";
 import type { CSSProperties } from "react";
-import { CustomStyle } from "../../core/themes/custom_style.ts";
+import { CustomStyle } from "@/core/themes/custom_style.ts";
 
 export interface TableTextButtonProps {
   label: string;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import type { FieldOptions, FormField, FormState } from "../../core/utils/form_state.ts";
+import type { FieldOptions, FormField, FormState } from "@/core/utils/form_state.ts";
 
 export type BoundFieldOptions = FieldOptions;
 

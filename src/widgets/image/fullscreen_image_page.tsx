@@ -5,8 +5,8 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { Nav } from "../../core/get/navigator.ts";
-import { idOrEn } from "../../core/utils/app_locale.ts";
+import { Nav } from "@/core/get/navigator.ts";
+import { idOrEn } from "@/core/utils/app_locale.ts";
 import { containScale, coverScale, type Size } from "./zoom_math.ts";
 import { ZoomableImage } from "./zoomable_image.tsx";
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { Nav } from "../../core/get/navigator.ts";
-import { NavigatorView } from "../../core/get/navigator_view.tsx";
+import { Nav } from "@/core/get/navigator.ts";
+import { NavigatorView } from "@/core/get/navigator_view.tsx";
 import { FullscreenImagePage } from "./fullscreen_image_page.tsx";
 import { FullscreenNetworkImagePage } from "./fullscreen_network_image_page.tsx";
 

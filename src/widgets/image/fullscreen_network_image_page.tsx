@@ -1,4 +1,4 @@
-import { Nav } from "../../core/get/navigator.ts";
+import { Nav } from "@/core/get/navigator.ts";
 import { containScale, type Size } from "./zoom_math.ts";
 import { ZoomableImage } from "./zoomable_image.tsx";
 

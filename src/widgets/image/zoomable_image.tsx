@@ -2,7 +2,7 @@ import BrokenImage from "@mui/icons-material/BrokenImage";
 import CircularProgress from "@mui/material/CircularProgress";
 import { observer } from "mobx-react-lite";
 import { type KeyboardEvent, type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { idOrEn } from "../../core/utils/app_locale.ts";
+import { idOrEn } from "@/core/utils/app_locale.ts";
 import {
   initialTransform,
   type Point,

@@ -1,7 +1,7 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { idOrEn } from "../../core/utils/app_locale.ts";
+import { idOrEn } from "@/core/utils/app_locale.ts";
 
 export interface GlobalLoadingOverlayProps {
   loading: boolean;

@@ -1,6 +1,6 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { observer } from "mobx-react-lite";
-import { idOrEn } from "../../core/utils/app_locale.ts";
+import { idOrEn } from "@/core/utils/app_locale.ts";
 
 /** The agent home's page while it loads: the logo and a spinner on the sign-in background. */
 export const LoadingScreen = observer(function LoadingScreen() {

@@ -3,12 +3,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { companyContacts, socialProfileUrl } from "./company_contacts.ts";
 import { SocialMedia } from "./social_media.tsx";
 
-vi.mock("../../platform/launcher.ts", () => ({
+vi.mock("@/platform/launcher.ts", () => ({
   launchWeb: vi.fn(),
   launchMail: vi.fn(),
   launchPhoneCall: vi.fn(),
 }));
-const launcher = await import("../../platform/launcher.ts");
+const launcher = await import("@/platform/launcher.ts");
 
 function setWindowWidth(width: number) {
   Object.defineProperty(window, "innerWidth", { value: width, configurable: true, writable: true });

@@ -2,9 +2,9 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { logger } from "../../core/utils/logger.ts";
-import { useWindowSize } from "../../core/utils/responsive.ts";
-import { launchMail, launchPhoneCall, launchWeb } from "../../platform/launcher.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { useWindowSize } from "@/core/utils/responsive.ts";
+import { launchMail, launchPhoneCall, launchWeb } from "@/platform/launcher.ts";
 import { companyContacts, type SocialNetwork, socialProfileUrl } from "./company_contacts.ts";
 
 /** At this window width and below the social links start with a gap and align to the start. */

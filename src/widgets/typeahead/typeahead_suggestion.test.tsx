@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { applyLocale } from "../../core/utils/app_locale.ts";
+import { applyLocale } from "@/core/utils/app_locale.ts";
 import {
   type Suggestion,
   type SuggestionType,

@@ -3,8 +3,8 @@ import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import { format } from "date-fns/format";
 import { observer } from "mobx-react-lite";
-import { idOrEn } from "../../core/utils/app_locale.ts";
-import { parseIsoDateTime } from "../../core/utils/server_time.ts";
+import { idOrEn } from "@/core/utils/app_locale.ts";
+import { parseIsoDateTime } from "@/core/utils/server_time.ts";
 
 /** The records a type-ahead field can suggest, by the name of their record type. */
 export type SuggestionType =

@@ -2,8 +2,8 @@ import ArrowBack from "@mui/icons-material/ArrowBack";
 import Download from "@mui/icons-material/Download";
 import IconButton from "@mui/material/IconButton";
 import { observer } from "mobx-react-lite";
-import { Nav } from "../../core/get/navigator.ts";
-import { idOrEn } from "../../core/utils/app_locale.ts";
+import { Nav } from "@/core/get/navigator.ts";
+import { idOrEn } from "@/core/utils/app_locale.ts";
 import { FitText } from "./fit_text.tsx";
 
 export interface VantroHeaderProps {

@@ -1,5 +1,5 @@
-import { RecordDecodeError } from "../record_decode_error.ts";
-import { type Decoded, field, recordDecoder, recordEncoder } from "../record_decoder.ts";
+import { RecordDecodeError } from "@/data/models/record_decode_error.ts";
+import { type Decoded, field, recordDecoder, recordEncoder } from "@/data/models/record_decoder.ts";
 
 /**
  * A logged value as text: a text stays as it is, a number or boolean becomes its usual text, a

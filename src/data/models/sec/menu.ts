@@ -1,4 +1,10 @@
-import { type Decoded, entityFields, field, recordDecoder, recordEncoder } from "../record_decoder.ts";
+import {
+  type Decoded,
+  entityFields,
+  field,
+  recordDecoder,
+  recordEncoder,
+} from "@/data/models/record_decoder.ts";
 
 /**
  * One entry of the framework's menu tree. A group has neither "url" nor "formid"; a screen entry names

@@ -5,7 +5,7 @@ import {
   omitFields,
   recordDecoder,
   recordEncoder,
-} from "../record_decoder.ts";
+} from "@/data/models/record_decoder.ts";
 
 const tenantFields = {
   ...omitFields(entityFields, "tenantid"),

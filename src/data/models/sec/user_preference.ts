@@ -1,4 +1,10 @@
-import { type Decoded, entityFields, field, recordDecoder, recordEncoder } from "../record_decoder.ts";
+import {
+  type Decoded,
+  entityFields,
+  field,
+  recordDecoder,
+  recordEncoder,
+} from "@/data/models/record_decoder.ts";
 
 const userPreferenceFields = {
   ...entityFields,

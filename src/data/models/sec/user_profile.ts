@@ -1,4 +1,4 @@
-import { type Decoded, field, recordDecoder } from "../record_decoder.ts";
+import { type Decoded, field, recordDecoder } from "@/data/models/record_decoder.ts";
 
 const optionalText = () => field.text({ default: "" });
 

@@ -1,4 +1,4 @@
-import { type Decoded, field, recordDecoder, recordEncoder } from "../record_decoder.ts";
+import { type Decoded, field, recordDecoder, recordEncoder } from "@/data/models/record_decoder.ts";
 
 /** Every key but the two date-times may be missing: an attachment row is read with defaults. */
 const attachmentFields = {

@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from "../../../core/utils/server_time.ts";
+import { parseIsoDateTime } from "@/core/utils/server_time.ts";
 import {
   type Decoded,
   dateTimeJson,
@@ -6,7 +6,7 @@ import {
   field,
   recordDecoder,
   recordEncoder,
-} from "../record_decoder.ts";
+} from "@/data/models/record_decoder.ts";
 
 /** The information date never fails a row: a value that reads as no date-time is no date. */
 const infodt = field.custom<Date | null>(

@@ -1,5 +1,5 @@
-import { AuditLog } from "../../models/sec/audit_log.ts";
-import { RecordProvider } from "../record_provider.ts";
+import { AuditLog } from "@/data/models/sec/audit_log.ts";
+import { RecordProvider } from "@/data/providers/record_provider.ts";
 
 const PATH = "sec/auditlog";
 

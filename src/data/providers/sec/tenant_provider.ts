@@ -1,5 +1,5 @@
-import { Tenant } from "../../models/sec/tenant.ts";
-import { RecordProvider } from "../record_provider.ts";
+import { Tenant } from "@/data/models/sec/tenant.ts";
+import { RecordProvider } from "@/data/providers/record_provider.ts";
 
 const PATH = "sec/tenant";
 

@@ -1,7 +1,7 @@
-import { logger } from "../../../core/utils/logger.ts";
-import { isJsonObject } from "../../models/record_decoder.ts";
-import { Menu } from "../../models/sec/menu.ts";
-import { BaseProvider } from "../base_provider.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { isJsonObject } from "@/data/models/record_decoder.ts";
+import { Menu } from "@/data/models/sec/menu.ts";
+import { BaseProvider } from "@/data/providers/base_provider.ts";
 
 /** The signed-in framework user's own menu entries. */
 export class UserMenuProvider extends BaseProvider {

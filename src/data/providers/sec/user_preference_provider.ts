@@ -1,6 +1,6 @@
-import { UserPreference } from "../../models/sec/user_preference.ts";
-import type { PagingMap } from "../api_types.ts";
-import { RecordProvider } from "../record_provider.ts";
+import { UserPreference } from "@/data/models/sec/user_preference.ts";
+import type { PagingMap } from "@/data/providers/api_types.ts";
+import { RecordProvider } from "@/data/providers/record_provider.ts";
 
 export interface UserPreferenceQuery {
   page: number;

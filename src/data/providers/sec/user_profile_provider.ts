@@ -1,5 +1,5 @@
-import type { FileMap, JsonObject } from "../api_types.ts";
-import { ModelProvider } from "../model_provider.ts";
+import type { FileMap, JsonObject } from "@/data/providers/api_types.ts";
+import { ModelProvider } from "@/data/providers/model_provider.ts";
 
 /** The signed-in user's own profile: read, update and the photo upload. */
 export class UserProfileProvider extends ModelProvider {

@@ -1,7 +1,7 @@
-import { Attachment } from "../../models/sys/attachment.ts";
-import type { FileMap, JsonObject } from "../api_types.ts";
-import { pathSegment } from "../query_text.ts";
-import { RecordProvider } from "../record_provider.ts";
+import { Attachment } from "@/data/models/sys/attachment.ts";
+import type { FileMap, JsonObject } from "@/data/providers/api_types.ts";
+import { pathSegment } from "@/data/providers/query_text.ts";
+import { RecordProvider } from "@/data/providers/record_provider.ts";
 
 const PATH = "sys/attachment";
 

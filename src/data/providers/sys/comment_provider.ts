@@ -1,6 +1,6 @@
-import { Comment } from "../../models/sys/comment.ts";
-import type { PagingMap } from "../api_types.ts";
-import { RecordProvider } from "../record_provider.ts";
+import { Comment } from "@/data/models/sys/comment.ts";
+import type { PagingMap } from "@/data/providers/api_types.ts";
+import { RecordProvider } from "@/data/providers/record_provider.ts";
 
 const PATH = "sys/comment";
 

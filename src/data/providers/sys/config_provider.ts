@@ -1,5 +1,5 @@
-import { Config } from "../../models/sys/config.ts";
-import { RecordProvider } from "../record_provider.ts";
+import { Config } from "@/data/models/sys/config.ts";
+import { RecordProvider } from "@/data/providers/record_provider.ts";
 
 const PATH = "sys/config";
 

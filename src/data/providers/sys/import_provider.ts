@@ -1,6 +1,6 @@
-import type { FileMap, JsonObject } from "../api_types.ts";
-import { ModelProvider } from "../model_provider.ts";
-import { pathSegment, queryText } from "../query_text.ts";
+import type { FileMap, JsonObject } from "@/data/providers/api_types.ts";
+import { ModelProvider } from "@/data/providers/model_provider.ts";
+import { pathSegment, queryText } from "@/data/providers/query_text.ts";
 
 /**
  * The import jobs of the framework ("sys/import"): creating a job and uploading its file. The

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { gShowDialog } from "../../../core/ui/g_show_dialog.ts";
-import { AppConfig } from "../../../core/utils/app_config.ts";
-import { logger } from "../../../core/utils/logger.ts";
-import { TenantProvider } from "../sec/tenant_provider.ts";
+import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
+import { AppConfig } from "@/core/utils/app_config.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { TenantProvider } from "@/data/providers/sec/tenant_provider.ts";
 import { LovProvider } from "./lov_provider.ts";
 
-vi.mock("../../../core/ui/g_show_dialog.ts", () => ({ gShowDialog: vi.fn() }));
+vi.mock("@/core/ui/g_show_dialog.ts", () => ({ gShowDialog: vi.fn() }));
 
 const API = "http://api.test/pym-portal-api";
 const CONVERSION = "Masalah koneksi dan proses data tidak dapat dilakukan";

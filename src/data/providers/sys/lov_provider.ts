@@ -1,7 +1,7 @@
-import { Lov } from "../../models/sys/lov.ts";
-import type { PagingMap } from "../api_types.ts";
-import { queryText, searchFiltersText } from "../query_text.ts";
-import { RecordProvider } from "../record_provider.ts";
+import { Lov } from "@/data/models/sys/lov.ts";
+import type { PagingMap } from "@/data/providers/api_types.ts";
+import { queryText, searchFiltersText } from "@/data/providers/query_text.ts";
+import { RecordProvider } from "@/data/providers/record_provider.ts";
 
 const PATH = "user/lov";
 

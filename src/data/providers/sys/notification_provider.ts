@@ -1,10 +1,10 @@
-import type { ListQuery } from "../../interfaces/list_provider.ts";
-import { isJsonObject } from "../../models/record_decoder.ts";
-import { UserInfo } from "../../models/sys/user_info.ts";
-import type { FileMap, JsonObject, PagingMap } from "../api_types.ts";
-import type { FromJson } from "../model_provider.ts";
-import { type QueryValue, queryText } from "../query_text.ts";
-import { RecordProvider } from "../record_provider.ts";
+import { isJsonObject } from "@/data/models/record_decoder.ts";
+import { UserInfo } from "@/data/models/sys/user_info.ts";
+import type { FileMap, JsonObject, PagingMap } from "@/data/providers/api_types.ts";
+import type { ListQuery } from "@/data/providers/list_provider.ts";
+import type { FromJson } from "@/data/providers/model_provider.ts";
+import { type QueryValue, queryText } from "@/data/providers/query_text.ts";
+import { RecordProvider } from "@/data/providers/record_provider.ts";
 
 export interface UserNotificationQuery {
   /** From 1. */

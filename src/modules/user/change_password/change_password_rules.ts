@@ -1,4 +1,4 @@
-import type { Validator } from "../../../core/utils/form_state.ts";
+import type { Validator } from "@/core/utils/form_state.ts";
 import {
   matchesCheck,
   maxLengthCheck,
@@ -6,7 +6,7 @@ import {
   passwordValidator,
   patternCheck,
   requiredCheck,
-} from "../../auth/password_rules.ts";
+} from "@/core/utils/password_rules.ts";
 
 export const oldPasswordValidator: Validator = passwordValidator([requiredCheck]);
 

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from "mobx";
-import { Get } from "../../../../core/get/container.ts";
-import { Controller } from "../../../../core/get/controller.ts";
-import { StorageManager, type StoredValue } from "../../../../core/utils/storage_manager.ts";
-import { isJsonObject } from "../../../../data/models/record_decoder.ts";
-import { AuthProvider, type FormValues } from "../../../../data/providers/auth_provider.ts";
+import { Get } from "@/core/get/container.ts";
+import { Controller } from "@/core/get/controller.ts";
+import { StorageManager, type StoredValue } from "@/core/utils/storage_manager.ts";
+import { isJsonObject } from "@/data/models/record_decoder.ts";
+import { AuthProvider, type FormValues } from "@/data/providers/auth_provider.ts";
 
 function storable(value: unknown): value is StoredValue {
   return typeof value === "string" || typeof value === "number" || typeof value === "boolean";

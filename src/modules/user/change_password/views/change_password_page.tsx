@@ -3,19 +3,19 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { useFind } from "../../../../core/get/hooks.ts";
-import { idOrEn } from "../../../../core/utils/app_locale.ts";
-import { FormState } from "../../../../core/utils/form_state.ts";
-import { logger } from "../../../../core/utils/logger.ts";
-import { showSaveInfoDialog } from "../../../../widgets/dialogs/save_info_dialog.tsx";
-import { PasswordFormField } from "../../../../widgets/form/password_form_field.tsx";
-import { DefaultForm } from "../../../base/views/default_form.tsx";
+import { useFind } from "@/core/get/hooks.ts";
+import { idOrEn } from "@/core/utils/app_locale.ts";
+import { FormState } from "@/core/utils/form_state.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { DefaultForm } from "@/engine/views/default_form.tsx";
 import {
   newPasswordConfirmationValidator,
   newPasswordValidator,
   oldPasswordValidator,
-} from "../change_password_rules.ts";
-import { ChangePasswordController } from "../controllers/change_password_controller.ts";
+} from "@/modules/user/change_password/change_password_rules.ts";
+import { ChangePasswordController } from "@/modules/user/change_password/controllers/change_password_controller.ts";
+import { showSaveInfoDialog } from "@/widgets/dialogs/save_info_dialog.tsx";
+import { PasswordFormField } from "@/widgets/form/password_form_field.tsx";
 
 /**
  * The change-password button: sends the form, shows the outcome and empties the form. A refusal has

@@ -1,6 +1,6 @@
-import type { Binding } from "../../../../core/get/binding.ts";
-import { Get } from "../../../../core/get/container.ts";
-import { NotificationController } from "../controllers/notification_controller.ts";
+import type { Binding } from "@/core/get/binding.ts";
+import { Get } from "@/core/get/container.ts";
+import { NotificationController } from "@/modules/user/notification/controllers/notification_controller.ts";
 
 /** The binding of "/notification-user". */
 export class NotificationBinding implements Binding {

@@ -1,22 +1,22 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Get } from "../../../../core/get/container.ts";
-import { Nav } from "../../../../core/get/navigator.ts";
-import { AppConfig } from "../../../../core/utils/app_config.ts";
-import { badgeCountText } from "../../../../core/utils/badge_count.ts";
-import { logger } from "../../../../core/utils/logger.ts";
-import { StorageManager } from "../../../../core/utils/storage_manager.ts";
-import type { UserInfo } from "../../../../data/models/sys/user_info.ts";
-import type { PagingMap } from "../../../../data/providers/api_types.ts";
+import { Get } from "@/core/get/container.ts";
+import { Nav } from "@/core/get/navigator.ts";
+import { AppConfig } from "@/core/utils/app_config.ts";
+import { badgeCountText } from "@/core/utils/badge_count.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { StorageManager } from "@/core/utils/storage_manager.ts";
+import type { UserInfo } from "@/data/models/sys/user_info.ts";
+import type { PagingMap } from "@/data/providers/api_types.ts";
 import {
   NotificationProvider,
   type UserNotificationQuery,
-} from "../../../../data/providers/sys/notification_provider.ts";
-import { showSaveInfoDialog } from "../../../../widgets/dialogs/save_info_dialog.tsx";
-import { updateBadgeNotification } from "../update_badge_notification.ts";
+} from "@/data/providers/sys/notification_provider.ts";
+import { updateBadgeNotification } from "@/engine/session/update_badge_notification.ts";
+import { showSaveInfoDialog } from "@/widgets/dialogs/save_info_dialog.tsx";
 import { NotificationController } from "./notification_controller.ts";
 import { NotificationDetailController } from "./notification_detail_controller.ts";
 
-vi.mock("../../../../widgets/dialogs/save_info_dialog.tsx", () => ({
+vi.mock("@/widgets/dialogs/save_info_dialog.tsx", () => ({
   showSaveInfoDialog: vi.fn(async () => undefined),
 }));
 

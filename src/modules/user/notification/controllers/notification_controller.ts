@@ -1,16 +1,16 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import { Get } from "../../../../core/get/container.ts";
-import { showLoading } from "../../../../core/ui/show_loading.tsx";
-import { logger } from "../../../../core/utils/logger.ts";
-import { StorageManager } from "../../../../core/utils/storage_manager.ts";
-import type { ListProvider } from "../../../../data/interfaces/list_provider.ts";
-import type { JsonObject } from "../../../../data/models/record_decoder.ts";
-import type { UserInfo } from "../../../../data/models/sys/user_info.ts";
-import { NotificationProvider, unreadOf } from "../../../../data/providers/sys/notification_provider.ts";
-import { showSaveInfoDialog } from "../../../../widgets/dialogs/save_info_dialog.tsx";
-import { ElementScrollController } from "../../../../widgets/table/element_scroll_controller.ts";
-import { BaseInfinitePageController } from "../../../base/controllers/base_infinite_page_controller.ts";
-import { updateBadgeNotification } from "../update_badge_notification.ts";
+import { Get } from "@/core/get/container.ts";
+import { showLoading } from "@/core/ui/show_loading.tsx";
+import { logger } from "@/core/utils/logger.ts";
+import { StorageManager } from "@/core/utils/storage_manager.ts";
+import type { JsonObject } from "@/data/models/record_decoder.ts";
+import type { UserInfo } from "@/data/models/sys/user_info.ts";
+import type { ListProvider } from "@/data/providers/list_provider.ts";
+import { NotificationProvider, unreadOf } from "@/data/providers/sys/notification_provider.ts";
+import { BaseInfinitePageController } from "@/engine/controllers/base_infinite_page_controller.ts";
+import { updateBadgeNotification } from "@/engine/session/update_badge_notification.ts";
+import { ElementScrollController } from "@/engine/table/element_scroll_controller.ts";
+import { showSaveInfoDialog } from "@/widgets/dialogs/save_info_dialog.tsx";
 
 /** The sort columns, by sort index; index 0 ascending is the default order. */
 export const NOTIFICATION_COLUMNS = [

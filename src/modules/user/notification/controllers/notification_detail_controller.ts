@@ -1,17 +1,14 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
-import { Get } from "../../../../core/get/container.ts";
-import { AppConfig } from "../../../../core/utils/app_config.ts";
-import { logger } from "../../../../core/utils/logger.ts";
-import { SHOWN_IMAGE_TYPES } from "../../../../data/models/sec/user_profile.ts";
-import { pathSegment } from "../../../../data/providers/query_text.ts";
-import { NotificationProvider, unreadOf } from "../../../../data/providers/sys/notification_provider.ts";
-import { showSaveInfoDialog } from "../../../../widgets/dialogs/save_info_dialog.tsx";
-import {
-  BaseDetailController,
-  withoutEmptyValues,
-} from "../../../base/controllers/base_detail_controller.ts";
-import { authorizedImage, type NetworkImage } from "../../image/network_image.ts";
-import { updateBadgeNotification } from "../update_badge_notification.ts";
+import { Get } from "@/core/get/container.ts";
+import { AppConfig } from "@/core/utils/app_config.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { SHOWN_IMAGE_TYPES } from "@/data/models/sec/user_profile.ts";
+import { pathSegment } from "@/data/providers/query_text.ts";
+import { NotificationProvider, unreadOf } from "@/data/providers/sys/notification_provider.ts";
+import { BaseDetailController, withoutEmptyValues } from "@/engine/controllers/base_detail_controller.ts";
+import { updateBadgeNotification } from "@/engine/session/update_badge_notification.ts";
+import { showSaveInfoDialog } from "@/widgets/dialogs/save_info_dialog.tsx";
+import { authorizedImage, type NetworkImage } from "@/widgets/image/network_image.ts";
 
 /** One of the user's notifications, read-only; opening an unread one marks it read. */
 export class NotificationDetailController extends BaseDetailController {

@@ -1,18 +1,18 @@
 import Button from "@mui/material/Button";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { useFind, useRouteActivation } from "../../../../core/get/hooks.ts";
-import { Nav } from "../../../../core/get/navigator.ts";
-import { idOrEn } from "../../../../core/utils/app_locale.ts";
-import { detailValue } from "../../../../core/utils/form_functions.ts";
-import { FormState } from "../../../../core/utils/form_state.ts";
-import { logger } from "../../../../core/utils/logger.ts";
-import { isJsonObject } from "../../../../data/models/record_decoder.ts";
-import { CustomSelectableText } from "../../../../widgets/form/custom_selectable_text.tsx";
-import { DetailTextField } from "../../../../widgets/form/detail_text_field.tsx";
-import { BaseFormScreen } from "../../../base/views/base_form_screen.tsx";
-import { AuthorizedImage } from "../../image/authorized_image.tsx";
-import { NotificationDetailController } from "../controllers/notification_detail_controller.ts";
+import { useFind, useRouteActivation } from "@/core/get/hooks.ts";
+import { Nav } from "@/core/get/navigator.ts";
+import { idOrEn } from "@/core/utils/app_locale.ts";
+import { detailValue } from "@/core/utils/form_functions.ts";
+import { FormState } from "@/core/utils/form_state.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { isJsonObject } from "@/data/models/record_decoder.ts";
+import { BaseFormScreen } from "@/engine/views/base_form_screen.tsx";
+import { NotificationDetailController } from "@/modules/user/notification/controllers/notification_detail_controller.ts";
+import { CustomSelectableText } from "@/widgets/form/custom_selectable_text.tsx";
+import { DetailTextField } from "@/widgets/form/detail_text_field.tsx";
+import { AuthorizedImage } from "@/widgets/image/authorized_image.tsx";
 
 /** [form key, Indonesian label, English label] of the rows that show one key of the record each. */
 const TEXT_ROWS_BEFORE: readonly (readonly [string, string, string])[] = [

@@ -2,7 +2,7 @@ import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import type { UserInfo } from "../../../../data/models/sys/user_info.ts";
+import type { UserInfo } from "@/data/models/sys/user_info.ts";
 
 const UNREAD_BACKGROUND = "#E3F2FD";
 

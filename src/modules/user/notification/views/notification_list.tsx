@@ -1,9 +1,9 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { idOrEn } from "../../../../core/utils/app_locale.ts";
-import { LoaderObxWidget } from "../../../../widgets/loading/loader_obx_widget.tsx";
-import type { NotificationController } from "../controllers/notification_controller.ts";
+import { idOrEn } from "@/core/utils/app_locale.ts";
+import type { NotificationController } from "@/modules/user/notification/controllers/notification_controller.ts";
+import { LoaderObxWidget } from "@/widgets/loading/loader_obx_widget.tsx";
 import { NotificationItem } from "./notification_item.tsx";
 
 /**

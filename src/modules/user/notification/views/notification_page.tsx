@@ -2,12 +2,16 @@ import Button from "@mui/material/Button";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import { observer } from "mobx-react-lite";
-import { useFind, useRouteActivation } from "../../../../core/get/hooks.ts";
-import { ThemeColors } from "../../../../core/themes/theme_class.ts";
-import { idOrEn } from "../../../../core/utils/app_locale.ts";
-import { logger } from "../../../../core/utils/logger.ts";
-import { DefaultResponsiveScreen } from "../../../base/views/default_responsive_screen.tsx";
-import { ALL_TAB, NotificationController, UNREAD_TAB } from "../controllers/notification_controller.ts";
+import { useFind, useRouteActivation } from "@/core/get/hooks.ts";
+import { ThemeColors } from "@/core/themes/theme_class.ts";
+import { idOrEn } from "@/core/utils/app_locale.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { ScreenShell } from "@/engine/shell/screen_shell.tsx";
+import {
+  ALL_TAB,
+  NotificationController,
+  UNREAD_TAB,
+} from "@/modules/user/notification/controllers/notification_controller.ts";
 import { NotificationList } from "./notification_list.tsx";
 
 const TAB_BLUE = "#005AAA";
@@ -57,7 +61,7 @@ export const NotificationPage = observer(function NotificationPage() {
     </Button>
   );
   return (
-    <DefaultResponsiveScreen
+    <ScreenShell
       title={idOrEn("Notifikasi", "Notifications")}
       scroll={controller.scrollController.attach}
       actions={[{ control: markAsRead }]}
@@ -89,6 +93,6 @@ export const NotificationPage = observer(function NotificationPage() {
         />
       </Tabs>
       <NotificationList controller={controller} />
-    </DefaultResponsiveScreen>
+    </ScreenShell>
   );
 });

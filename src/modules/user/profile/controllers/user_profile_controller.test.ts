@@ -1,13 +1,13 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Get } from "../../../../core/get/container.ts";
-import { Nav } from "../../../../core/get/navigator.ts";
-import { AppConfig } from "../../../../core/utils/app_config.ts";
-import { logger } from "../../../../core/utils/logger.ts";
-import { StorageManager } from "../../../../core/utils/storage_manager.ts";
-import { showSaveInfoDialog } from "../../../../widgets/dialogs/save_info_dialog.tsx";
+import { Get } from "@/core/get/container.ts";
+import { Nav } from "@/core/get/navigator.ts";
+import { AppConfig } from "@/core/utils/app_config.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { StorageManager } from "@/core/utils/storage_manager.ts";
+import { showSaveInfoDialog } from "@/widgets/dialogs/save_info_dialog.tsx";
 import { UserProfileController } from "./user_profile_controller.ts";
 
-vi.mock("../../../../widgets/dialogs/save_info_dialog.tsx", () => ({
+vi.mock("@/widgets/dialogs/save_info_dialog.tsx", () => ({
   showSaveInfoDialog: vi.fn(async () => undefined),
 }));
 

@@ -1,22 +1,19 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
-import { Get } from "../../../../core/get/container.ts";
-import { showLoading } from "../../../../core/ui/show_loading.tsx";
-import { AppConfig } from "../../../../core/utils/app_config.ts";
-import { getAppLocalizations } from "../../../../core/utils/app_locale.ts";
-import { setFormKeyValue } from "../../../../core/utils/form_functions.ts";
-import type { FormState } from "../../../../core/utils/form_state.ts";
-import { logger } from "../../../../core/utils/logger.ts";
-import { type JsonObject, toUpdateJson } from "../../../../data/models/record_decoder.ts";
-import { SHOWN_IMAGE_TYPES } from "../../../../data/models/sec/user_profile.ts";
-import type { FileMap } from "../../../../data/providers/api_types.ts";
-import { pathSegment } from "../../../../data/providers/query_text.ts";
-import { UserProfileProvider } from "../../../../data/providers/sec/user_profile_provider.ts";
-import { showSaveInfoDialog } from "../../../../widgets/dialogs/save_info_dialog.tsx";
-import {
-  BaseDetailController,
-  withoutEmptyValues,
-} from "../../../base/controllers/base_detail_controller.ts";
-import { authorizedImage, type NetworkImage } from "../../image/network_image.ts";
+import { Get } from "@/core/get/container.ts";
+import { showLoading } from "@/core/ui/show_loading.tsx";
+import { AppConfig } from "@/core/utils/app_config.ts";
+import { getAppLocalizations } from "@/core/utils/app_locale.ts";
+import { setFormKeyValue } from "@/core/utils/form_functions.ts";
+import type { FormState } from "@/core/utils/form_state.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { type JsonObject, toUpdateJson } from "@/data/models/record_decoder.ts";
+import { SHOWN_IMAGE_TYPES } from "@/data/models/sec/user_profile.ts";
+import type { FileMap } from "@/data/providers/api_types.ts";
+import { pathSegment } from "@/data/providers/query_text.ts";
+import { UserProfileProvider } from "@/data/providers/sec/user_profile_provider.ts";
+import { BaseDetailController, withoutEmptyValues } from "@/engine/controllers/base_detail_controller.ts";
+import { showSaveInfoDialog } from "@/widgets/dialogs/save_info_dialog.tsx";
+import { authorizedImage, type NetworkImage } from "@/widgets/image/network_image.ts";
 
 function argumentText(value: unknown): string {
   return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";

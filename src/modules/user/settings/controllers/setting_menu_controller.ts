@@ -1,8 +1,8 @@
-import { Get } from "../../../../core/get/container.ts";
-import { Controller } from "../../../../core/get/controller.ts";
-import { logger } from "../../../../core/utils/logger.ts";
-import { UserPreferenceProvider } from "../../../../data/providers/sec/user_preference_provider.ts";
-import { LanguageChangeNotifierProvider } from "../../../base/controllers/language_change_notifier_provider.ts";
+import { Get } from "@/core/get/container.ts";
+import { Controller } from "@/core/get/controller.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { UserPreferenceProvider } from "@/data/providers/sec/user_preference_provider.ts";
+import { LanguageChangeNotifierProvider } from "@/engine/session/language_change_notifier_provider.ts";
 
 /** The language choices in their order: the name shown and the language code. */
 export const LANGUAGES: readonly (readonly [name: string, code: string])[] = [

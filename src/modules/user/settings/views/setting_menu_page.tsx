@@ -4,17 +4,17 @@ import Select from "@mui/material/Select";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useId } from "react";
-import { useFind } from "../../../../core/get/hooks.ts";
-import { idOrEn } from "../../../../core/utils/app_locale.ts";
-import { DefaultResponsiveScreen } from "../../../base/views/default_responsive_screen.tsx";
-import { SettingMenuController } from "../controllers/setting_menu_controller.ts";
+import { useFind } from "@/core/get/hooks.ts";
+import { idOrEn } from "@/core/utils/app_locale.ts";
+import { ScreenShell } from "@/engine/shell/screen_shell.tsx";
+import { SettingMenuController } from "@/modules/user/settings/controllers/setting_menu_controller.ts";
 
 /** The settings: the display language. */
 export const SettingMenuPage = observer(function SettingMenuPage() {
   const controller = useFind(SettingMenuController);
   const labelId = useId();
   return (
-    <DefaultResponsiveScreen title={idOrEn("Pengaturan", "Setting")}>
+    <ScreenShell title={idOrEn("Pengaturan", "Setting")}>
       <Paper
         square
         elevation={0}
@@ -45,6 +45,6 @@ export const SettingMenuPage = observer(function SettingMenuPage() {
           ))}
         </Select>
       </Paper>
-    </DefaultResponsiveScreen>
+    </ScreenShell>
   );
 });

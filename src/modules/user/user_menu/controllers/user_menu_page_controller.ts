@@ -1,7 +1,7 @@
-import { Controller } from "../../../../core/get/controller.ts";
-import { Nav } from "../../../../core/get/navigator.ts";
-import { logger } from "../../../../core/utils/logger.ts";
-import { showLogoutPage } from "../../../auth/views/logout_page.tsx";
+import { Controller } from "@/core/get/controller.ts";
+import { Nav } from "@/core/get/navigator.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { showLogoutPage } from "@/engine/logout/logout_page.tsx";
 
 /** The user menu: the user's own screens, each opened above the menu, and the sign-out. */
 export class UserMenuPageController extends Controller {

@@ -10,10 +10,10 @@ import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { useFind } from "../../../../core/get/hooks.ts";
-import { idOrEn } from "../../../../core/utils/app_locale.ts";
-import { DefaultResponsiveScreen } from "../../../base/views/default_responsive_screen.tsx";
-import { UserMenuPageController } from "../controllers/user_menu_page_controller.ts";
+import { useFind } from "@/core/get/hooks.ts";
+import { idOrEn } from "@/core/utils/app_locale.ts";
+import { ScreenShell } from "@/engine/shell/screen_shell.tsx";
+import { UserMenuPageController } from "@/modules/user/user_menu/controllers/user_menu_page_controller.ts";
 
 interface UserMenuEntry {
   indonesian: string;
@@ -60,7 +60,7 @@ const ENTRIES: readonly UserMenuEntry[] = [
 export const UserMenuPage = observer(function UserMenuPage() {
   const controller = useFind(UserMenuPageController);
   return (
-    <DefaultResponsiveScreen title={idOrEn("Pengguna", "User")}>
+    <ScreenShell title={idOrEn("Pengguna", "User")}>
       <List disablePadding>
         {ENTRIES.map((entry) => (
           <ListItem key={entry.english} disablePadding sx={{ marginBottom: entry.gapAfter ? "8px" : 0 }}>
@@ -77,6 +77,6 @@ export const UserMenuPage = observer(function UserMenuPage() {
           </ListItem>
         ))}
       </List>
-    </DefaultResponsiveScreen>
+    </ScreenShell>
   );
 });

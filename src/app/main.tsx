@@ -1,0 +1,34 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { syncBrowserHistory } from "@/core/get/history_sync.ts";
+import { Nav } from "@/core/get/navigator.ts";
+import "@/core/themes/fonts.ts";
+import { AppPages } from "@/app/routes/app_pages.ts";
+import { AppConfig } from "@/core/utils/app_config.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { registerListDialogs } from "@/engine/register_list_dialogs.ts";
+import { initDeepLinks, initRootState, QelApp } from "./qel_app.tsx";
+
+async function main(): Promise<void> {
+  await AppConfig.getInstance().initEnvironment();
+  try {
+    Nav.configure(AppPages.routes);
+    initRootState();
+    registerListDialogs();
+    void Nav.toNamed("/");
+    // The link that opened the client is read before the history takes over the address.
+    initDeepLinks();
+    syncBrowserHistory(Nav);
+    const root = document.getElementById("root");
+    if (!root) throw new Error("No #root element");
+    createRoot(root).render(
+      <StrictMode>
+        <QelApp />
+      </StrictMode>,
+    );
+  } catch (error) {
+    logger.error(`Error on main : ${String(error)}`);
+  }
+}
+
+void main();

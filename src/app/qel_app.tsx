@@ -1,0 +1,81 @@
+import CssBaseline from "@mui/material/CssBaseline";
+import { ThemeProvider } from "@mui/material/styles";
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { Get } from "@/core/get/container.ts";
+import { Nav } from "@/core/get/navigator.ts";
+import { NavigatorView } from "@/core/get/navigator_view.tsx";
+import { ThemeClass } from "@/core/themes/theme_class.ts";
+import { LoadingOverlayHost } from "@/core/ui/show_loading.tsx";
+import { SnackBarHost } from "@/core/ui/snack_bar.tsx";
+import { AppConfig } from "@/core/utils/app_config.ts";
+import { isDesktopTheme, useWindowSize } from "@/core/utils/responsive.ts";
+import { AboutController } from "@/engine/about/controllers/about_controller.ts";
+import { LanguageChangeNotifierProvider } from "@/engine/session/language_change_notifier_provider.ts";
+import { loadUserMenusAtStart, UserMenuController } from "@/engine/session/user_menu_controller.ts";
+import { browserDeepLinks, type DeepLinkSource } from "@/platform/deep_links.ts";
+
+export const APP_TITLE = "Halvik-Vantro";
+
+/** Pushes a link's fragment as a route name on top of the current route. */
+export function openAppLink(fragment: string): void {
+  if (Nav.entries.length === 0) return;
+  void Nav.toNamed(fragment === "" ? "/" : fragment);
+}
+
+/** Follows the link that opened the client and every later one, for the whole run. */
+export function initDeepLinks(source: DeepLinkSource = browserDeepLinks): () => void {
+  const initial = source.initialLink();
+  if (initial !== "" && initial !== "/") openAppLink(initial);
+  return source.subscribe(openAppLink);
+}
+
+/** Registers what lives for the whole run, once. */
+export function initRootState(): void {
+  Get.put(AboutController, new AboutController(), { permanent: true });
+  Get.put(UserMenuController, new UserMenuController(), { permanent: true });
+  void loadUserMenusAtStart();
+  Get.findOrPut(LanguageChangeNotifierProvider, () => new LanguageChangeNotifierProvider("id", "id"), {
+    permanent: true,
+  });
+}
+
+export const QelApp = observer(function QelApp() {
+  const notifier = Get.find(LanguageChangeNotifierProvider);
+  const { width } = useWindowSize();
+  const desktop = isDesktopTheme(width);
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = notifier.languageCode;
+  }, [notifier.languageCode]);
+  useEffect(() => {
+    document.documentElement.dataset.theme = desktop ? "desktop" : "light";
+  }, [desktop]);
+  const debugBanner = AppConfig.getInstance().env === "dev";
+  return (
+    <ThemeProvider theme={desktop ? ThemeClass.lightDesktopTheme : ThemeClass.lightTheme}>
+      <CssBaseline />
+      <NavigatorView />
+      <LoadingOverlayHost />
+      <SnackBarHost />
+      {debugBanner && (
+        <div
+          style={{
+            position: "fixed",
+            top: 8,
+            right: -28,
+            transform: "rotate(45deg)",
+            background: "#b00",
+            color: "#fff",
+            padding: "2px 32px",
+            fontSize: 10,
+            zIndex: 9999,
+            pointerEvents: "none",
+          }}
+        >
+          DEBUG
+        </div>
+      )}
+    </ThemeProvider>
+  );
+});

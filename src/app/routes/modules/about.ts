@@ -1,0 +1,5 @@
+import { AboutBinding } from "@/engine/about/bindings/about_binding.ts";
+
+export { AboutPage as default } from "@/engine/about/views/about_page.tsx";
+
+export const bindings = () => [new AboutBinding()];

@@ -1,0 +1,1 @@
+export { default } from "@/app/placeholders/framework_placeholder_screen.tsx";

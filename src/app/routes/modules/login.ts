@@ -1,0 +1,5 @@
+import { AuthBinding } from "@/modules/auth/account/bindings/auth_binding.ts";
+
+export { LoginPage as default } from "@/modules/auth/account/views/login_page.tsx";
+
+export const bindings = () => [new AuthBinding()];

@@ -1,0 +1,1 @@
+export { default } from "@/app/placeholders/placeholder_screen.tsx";

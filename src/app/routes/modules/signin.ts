@@ -1,0 +1,5 @@
+import { AuthBinding } from "@/modules/auth/account/bindings/auth_binding.ts";
+
+export { SignInScreen as default } from "@/modules/auth/account/views/sign_in_screen.tsx";
+
+export const bindings = () => [new AuthBinding()];

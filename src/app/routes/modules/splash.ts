@@ -1,0 +1,1 @@
+export { default } from "@/app/splash/splash_screen.tsx";

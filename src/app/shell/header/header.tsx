@@ -1,0 +1,160 @@
+import AccountCircle from "@mui/icons-material/AccountCircle";
+import Info from "@mui/icons-material/Info";
+import MenuIcon from "@mui/icons-material/Menu";
+import Notifications from "@mui/icons-material/Notifications";
+import Search from "@mui/icons-material/Search";
+import Settings from "@mui/icons-material/Settings";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import IconButton from "@mui/material/IconButton";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useRef, useState } from "react";
+import { useRouteActivation } from "@/core/get/hooks.ts";
+import { Nav } from "@/core/get/navigator.ts";
+import { idOrEn } from "@/core/utils/app_locale.ts";
+import { badgeCountText } from "@/core/utils/badge_count.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { Responsive, useWindowSize } from "@/core/utils/responsive.ts";
+import { StorageManager } from "@/core/utils/storage_manager.ts";
+import { showAboutDialog } from "@/engine/about/views/about_page.tsx";
+import { MenuSearchField } from "./menu_search_field.tsx";
+import { openAboveHome } from "./open_route.ts";
+import { ServerClock } from "./server_clock.tsx";
+
+export const HEADER_HEIGHT = 50;
+
+/**
+ * The unread count: the one stored in this run as soon as it changes, else the stored "badge_count"
+ * read each time the screen shows; "0" when none is stored. Read inside an observer.
+ */
+function useBadgeText(): string {
+  const [stored, setStored] = useState("0");
+  useRouteActivation(() => {
+    StorageManager.readData("badge_count")
+      .then((value) => setStored(value === null ? "0" : String(value)))
+      .catch((error: unknown) => logger.error("The unread count cannot be read", error));
+  });
+  return badgeCountText.get() ?? stored;
+}
+
+function HeaderButton({
+  label,
+  onClick,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <IconButton size="small" aria-label={label} onClick={onClick} sx={{ color: "#000000", p: "6px" }}>
+      {children}
+    </IconButton>
+  );
+}
+
+export interface HeaderProps {
+  /** The menu button's action: the screen shell's `showSideMenu`. */
+  onMenuPressed: () => void;
+}
+
+/** The top bar of every framework screen. */
+export const Header = observer(function Header({ onMenuPressed }: HeaderProps) {
+  const { width } = useWindowSize();
+  const phone = Responsive.isMobile(width);
+  const badge = useBadgeText();
+  const searchInput = useRef<HTMLInputElement>(null);
+  const notificationsLabel = idOrEn("Notifikasi", "Notifications");
+  return (
+    <Box
+      component="header"
+      data-framework-header=""
+      sx={{
+        height: HEADER_HEIGHT,
+        boxSizing: "border-box",
+        flexShrink: 0,
+        display: "flex",
+        alignItems: "center",
+        gap: "2px",
+        pr: 1,
+        color: "#000000",
+        backgroundColor: "#FAFAFA",
+        borderTop: "2px solid #165797",
+        borderBottom: "2px solid #FF0000",
+        boxShadow: phone ? 5 : 0,
+        position: "relative",
+        zIndex: 2,
+      }}
+    >
+      <div style={{ width: 28, display: "flex", justifyContent: "center", flexShrink: 0 }}>
+        <IconButton
+          size="small"
+          aria-label={idOrEn("Menu", "Menu")}
+          onClick={onMenuPressed}
+          sx={{ p: "2px" }}
+        >
+          <MenuIcon sx={{ color: "#000000" }} />
+        </IconButton>
+      </div>
+      <ButtonBase
+        aria-label={idOrEn("Beranda", "Home")}
+        onClick={() => void Nav.offAllNamed("/home")}
+        sx={{ flexShrink: 0, borderRadius: 1 }}
+      >
+        <img src="assets/images/logo-pym.png" alt="" width={45} height={45} />
+      </ButtonBase>
+      <div style={{ flex: 1, minWidth: 4 }} />
+      {!phone && (
+        <>
+          <div style={{ width: 165, minWidth: 0, flexShrink: 1 }}>
+            <MenuSearchField inputRef={searchInput} />
+          </div>
+          <HeaderButton label={idOrEn("Cari", "Search")} onClick={() => searchInput.current?.focus()}>
+            <Search />
+          </HeaderButton>
+        </>
+      )}
+      <ServerClock />
+      <HeaderButton label={idOrEn("Tentang", "About")} onClick={() => void showAboutDialog()}>
+        <Info />
+      </HeaderButton>
+      <HeaderButton
+        label={badge === "0" ? notificationsLabel : `${notificationsLabel} (${badge})`}
+        onClick={() => openAboveHome("/notification-user")}
+      >
+        <span style={{ position: "relative", display: "inline-flex" }}>
+          <Notifications />
+          {badge !== "0" && (
+            <span
+              data-badge=""
+              style={{
+                position: "absolute",
+                left: 11,
+                top: 11,
+                minWidth: 14,
+                minHeight: 14,
+                boxSizing: "border-box",
+                padding: 2,
+                borderRadius: 6,
+                // A deeper red than the bar's line: white text of this size needs the contrast.
+                backgroundColor: "#D32F2F",
+                color: "#FFFFFF",
+                fontSize: 8,
+                lineHeight: "10px",
+                textAlign: "center",
+              }}
+            >
+              {badge}
+            </span>
+          )}
+        </span>
+      </HeaderButton>
+      <HeaderButton label={idOrEn("Pengaturan", "Settings")} onClick={() => openAboveHome("/settings")}>
+        <Settings />
+      </HeaderButton>
+      <HeaderButton label={idOrEn("Akun", "Account")} onClick={() => openAboveHome("/user-menu")}>
+        <AccountCircle />
+      </HeaderButton>
+    </Box>
+  );
+});

@@ -1,0 +1,58 @@
+import CircularProgress from "@mui/material/CircularProgress";
+import { useEffect } from "react";
+import { useRouteEntry } from "@/core/get/hooks.ts";
+import { Nav, type StackEntry } from "@/core/get/navigator.ts";
+import { StorageManager } from "@/core/utils/storage_manager.ts";
+
+export const SPLASH_DELAY_MS = 2000;
+
+const started = new WeakSet<StackEntry>();
+
+export async function hasLoginSession(): Promise<boolean> {
+  const token = await StorageManager.readData("tokenvantro");
+  return typeof token === "string" && token !== "";
+}
+
+/**
+ * After the delay, the splash gives way to home or sign-in. When a deep link was pushed above it
+ * meanwhile, the splash only removes its own entry: the linked screen stays and becomes the first
+ * route, exactly as after a reload, so it restores its saved state.
+ */
+export async function checkSession(entry: StackEntry, delayMs = SPLASH_DELAY_MS): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, delayMs));
+  const target = (await hasLoginSession()) ? "/home" : "/signin";
+  if (!Nav.entries.includes(entry)) return;
+  if (Nav.top !== entry) {
+    Nav.removeEntry(entry.key);
+    return;
+  }
+  void Nav.replaceEntry(entry.key, target);
+}
+
+export default function SplashScreen() {
+  const entry = useRouteEntry();
+  useEffect(() => {
+    if (!entry || started.has(entry)) return;
+    started.add(entry);
+    void checkSession(entry);
+  }, [entry]);
+  return (
+    <main
+      style={{
+        minHeight: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        backgroundImage: "url(assets/images/bg_login.png)",
+        backgroundSize: "cover",
+        backgroundPosition: "center",
+      }}
+    >
+      <img src="assets/vantro_images/logo_pym_fixed.svg" alt="Halvik-Vantro" width={120} height={120} />
+      <div style={{ height: 24 }} />
+      <CircularProgress aria-label="Memuat" thickness={3.5} sx={{ color: "#165797" }} />
+      <div style={{ height: 16 }} />
+    </main>
+  );
+}

@@ -1,0 +1,374 @@
+import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { Get } from "@/core/get/container.ts";
+import { Controller } from "@/core/get/controller.ts";
+import { Nav } from "@/core/get/navigator.ts";
+import { showLoading } from "@/core/ui/show_loading.tsx";
+import { getAppLocalizations } from "@/core/utils/app_locale.ts";
+import { setFormKeyValue } from "@/core/utils/form_functions.ts";
+import type { FormState } from "@/core/utils/form_state.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { onBackButtonClicked } from "@/core/utils/on_back_button_clicked.ts";
+import { type JsonObject, toUpdateJson } from "@/data/models/record_decoder.ts";
+import type { Tenant } from "@/data/models/sec/tenant.ts";
+import type { Lov } from "@/data/models/sys/lov.ts";
+import { TenantProvider } from "@/data/providers/sec/tenant_provider.ts";
+import { LovProvider } from "@/data/providers/sys/lov_provider.ts";
+import { showDeleteDialog } from "@/widgets/dialogs/delete_dialog.tsx";
+import { showDeleteInfoDialog } from "@/widgets/dialogs/delete_info_dialog.tsx";
+import { showSaveInfoDialog } from "@/widgets/dialogs/save_info_dialog.tsx";
+import { isOpenedDirectly, readSavedArguments, saveArguments } from "./base_page_controller.ts";
+
+/** A value left out of a record map: nothing, or a text form that is empty or "null". */
+function isEmptyValue(value: unknown): boolean {
+  if (value === null || value === undefined) return true;
+  const text = String(value);
+  return text === "" || text === "null";
+}
+
+/** The map without its empty values: how a loaded record, an add request and a save reply are cleaned. */
+export function withoutEmptyValues(map: Readonly<Record<string, unknown>>): JsonObject {
+  const kept: JsonObject = {};
+  for (const [key, value] of Object.entries(map)) if (!isEmptyValue(value)) kept[key] = value;
+  return kept;
+}
+
+/** "version" as a form or a record holds it, when it is a whole number. */
+function isWholeNumber(value: unknown): boolean {
+  if (typeof value === "number") return Number.isInteger(value);
+  return typeof value === "string" && /^\s*[+-]?\d+\s*$/.test(value);
+}
+
+function asMap(value: unknown): Record<string, unknown> | null {
+  return typeof value === "object" && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+function argumentText(value: unknown): string {
+  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
+}
+
+export interface DropdownOptions {
+  /** The language code of the rows; "*" for those valid in every language. */
+  lang?: string;
+  pageSize?: number;
+}
+
+/**
+ * The detail and edit form engine: the record shown, its mode (new, read-only, editable), starting
+ * from the route arguments, saving with validation, deleting with confirmation, going back, and the
+ * tenant and value-list dropdowns. A subclass loads, saves and deletes its record with
+ * `loadRecord`, `addRecord`, `updateRecord` and `removeRecord` over its provider, so that every
+ * editor cleans and sends its values by the same rules.
+ */
+export abstract class BaseDetailController extends Controller {
+  data: JsonObject = {};
+  isEdit = false;
+  /** "0" is a new record. */
+  id = "0";
+  isLoading = false;
+  isSaving = false;
+  isError = false;
+  screenid = "";
+  tenants: Tenant[] = [];
+
+  /** The detail route, whose name keys the saved route data. */
+  private routeName = "";
+  private activated = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      data: observableRef,
+      isEdit: observable,
+      id: observable,
+      isLoading: observable,
+      isSaving: observable,
+      isError: observable,
+      screenid: observable,
+      tenants: observableRef,
+      isReadOnly: computed,
+      isEditPages: computed,
+    });
+  }
+
+  get isReadOnly(): boolean {
+    return !this.isEdit;
+  }
+
+  /** An existing record. */
+  get isEditPages(): boolean {
+    return this.id !== "0";
+  }
+
+  /**
+   * The detail screen calls this on entering its route. It starts the screen once per visit: coming
+   * back from a screen opened above (an attachment, a comment) keeps the record and any edits, and
+   * keeps the arguments saved after an add.
+   */
+  async onRouteActivated(args: unknown = Nav.arguments): Promise<void> {
+    if (this.activated) return;
+    this.activated = true;
+    this.routeName ||= Nav.currentRoute;
+    const lists = this.loadAllLovSafely();
+    await this.initData(args);
+    await lists;
+  }
+
+  private async loadAllLovSafely(): Promise<void> {
+    try {
+      await this.loadAllLov();
+    } catch (error) {
+      logger.error("Loading the dropdown lists failed", error);
+    }
+  }
+
+  /** Fills the subclass's dropdown lists, typically with `listTenant` and `dropdownValue`. */
+  loadAllLov(): void | Promise<void> {}
+
+  /** Loads the record into `data`; holds `isLoading` and sets `isError` on failure. */
+  abstract fetchData(id: string): Promise<void>;
+
+  /** The form's refresh action: loads the record anew. */
+  onRefresh(id: string): Promise<void> {
+    return this.fetchData(id);
+  }
+
+  /** Saves a new record; a subclass with a form runs `addRecord`. */
+  addData(_values: JsonObject): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** Saves the record; a subclass with a form runs `updateRecord`. */
+  updateData(_values: JsonObject): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** Deletes the record; a subclass runs `removeRecord`. */
+  removeData(_id: string): Promise<void> {
+    return Promise.resolve();
+  }
+
+  private get savedRouteKey(): string {
+    return this.routeName || Nav.currentRoute;
+  }
+
+  /** The arguments saved under the route, read back only when the route was opened on its own. */
+  async loadCurrentRouteData(): Promise<Record<string, unknown> | null> {
+    if (!isOpenedDirectly()) return null;
+    return readSavedArguments(this.savedRouteKey);
+  }
+
+  saveCurrentRouteData(args: unknown): Promise<void> {
+    return saveArguments(this.savedRouteKey, args);
+  }
+
+  /** Starts the screen from the saved or the given route arguments: a new record without "id". */
+  async initData(args: unknown): Promise<void> {
+    this.routeName ||= Nav.currentRoute;
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const saved = await this.loadCurrentRouteData();
+    const used = saved ?? asMap(args);
+    const id = used?.id;
+    runInAction(() => {
+      this.screenid = argumentText(used?.screenid);
+      if (id === undefined || id === null) {
+        this.isLoading = false;
+        this.isEdit = true;
+      } else {
+        this.id = String(id);
+      }
+    });
+    if (id !== undefined && id !== null) await this.fetchData(this.id);
+    await this.saveCurrentRouteData(used);
+  }
+
+  onEditModeClicked(): void {
+    runInAction(() => {
+      this.isEdit = true;
+    });
+  }
+
+  /**
+   * Validates the form and saves it under the loading overlay; after an add the new id is saved as
+   * the route's data, so that reopening the route shows the new record. The form then shows `data`.
+   */
+  async onSaveClicked(form: FormState | null | undefined): Promise<void> {
+    if (!form?.validate()) return;
+    const values: JsonObject = { ...form.values() };
+    if (this.id === "0") {
+      await showLoading(() => this.addData(values));
+      if (Object.hasOwn(this.data, "id")) await this.saveCurrentRouteData({ id: this.data.id });
+    } else {
+      await showLoading(() => this.updateData(values));
+    }
+    setFormKeyValue(form, this.data, getAppLocalizations());
+  }
+
+  onResetClicked(form: FormState | null | undefined): void {
+    form?.reset();
+  }
+
+  async onRemoveClicked(): Promise<void> {
+    const answer = await showDeleteDialog();
+    if (answer !== true) return;
+    await showLoading(() => this.removeData(this.id));
+  }
+
+  /** The delete outcome; after a success its "Ok" leaves the detail screen for its list. */
+  showDeleteInfoDialog(removed: boolean): void {
+    void showDeleteInfoDialog(removed, {
+      onOk: () => {
+        Nav.back();
+        onBackButtonClicked();
+      },
+    });
+  }
+
+  onBackClicked(): void {
+    onBackButtonClicked();
+  }
+
+  /** The first ten tenants by id; none when they cannot be loaded. */
+  async listTenant(): Promise<void> {
+    try {
+      const provider = Get.findOrPut(TenantProvider, () => new TenantProvider());
+      const reply = await provider.list({ page: 1, pageSize: 10, sort: "id", dir: "ASC" });
+      runInAction(() => {
+        this.tenants = reply.data;
+      });
+    } catch (error) {
+      logger.error("Loading the tenants failed", error);
+      runInAction(() => {
+        this.tenants = [];
+      });
+    }
+  }
+
+  /** The rows of the value list `code`; none when it cannot be loaded. */
+  async dropdownValue(code: string, { lang = "*", pageSize = 20 }: DropdownOptions = {}): Promise<Lov[]> {
+    try {
+      const provider = Get.findOrPut(LovProvider, () => new LovProvider());
+      return await provider.getListLov(code, lang, pageSize);
+    } catch (error) {
+      logger.error(`Loading the value list ${code} failed`, error);
+      return [];
+    }
+  }
+
+  /** Loads a record with `detail` into `data`, without its empty values. */
+  protected async loadRecord(id: string, detail: (id: string) => Promise<JsonObject>): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.isError = false;
+    });
+    try {
+      const record = await detail(id);
+      runInAction(() => {
+        this.data = withoutEmptyValues(record);
+      });
+    } catch (error) {
+      runInAction(() => {
+        this.isError = true;
+      });
+      logger.error("Loading the record failed", error);
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  /**
+   * Adds a record: the empty values are left out; a reply with an "id" becomes the record shown, in
+   * view mode, with its new id; the outcome dialog follows. A failure of the request is logged (the
+   * request layer has shown it).
+   */
+  protected async addRecord(
+    values: JsonObject,
+    add: (map: JsonObject) => Promise<JsonObject>,
+  ): Promise<void> {
+    const map = withoutEmptyValues(values);
+    runInAction(() => {
+      this.isSaving = true;
+    });
+    try {
+      const reply = await add(map);
+      const saved = Object.keys(reply).length > 0;
+      const record = withoutEmptyValues(reply);
+      if (saved && Object.hasOwn(record, "id")) {
+        runInAction(() => {
+          this.data = record;
+          this.isEdit = false;
+          this.id = String(record.id);
+        });
+      }
+      void showSaveInfoDialog(saved);
+    } catch (error) {
+      logger.error("Adding the record failed", error);
+    } finally {
+      runInAction(() => {
+        this.isSaving = false;
+      });
+    }
+  }
+
+  /**
+   * Updates the record `data` holds: "version" goes as an integer, the id and the audit fields stay
+   * out, an emptied value goes as null. A reply with an "id" becomes the record shown, in view mode;
+   * on any other outcome the record and the mode stay as they were.
+   */
+  protected async updateRecord(
+    values: JsonObject,
+    update: (id: string, map: JsonObject) => Promise<JsonObject>,
+  ): Promise<void> {
+    if (Object.hasOwn(values, "version") && !isWholeNumber(values.version)) {
+      logger.error("The record's version is not a whole number; nothing was sent");
+      return;
+    }
+    const body = toUpdateJson(values);
+    for (const [key, value] of Object.entries(body)) {
+      if (value === undefined || value === null || String(value) === "") body[key] = null;
+    }
+    runInAction(() => {
+      this.isSaving = true;
+    });
+    try {
+      const recordId = this.data.id ?? this.id;
+      const reply = await update(String(recordId), body);
+      const saved = Object.keys(reply).length > 0;
+      const record = withoutEmptyValues(reply);
+      if (saved && Object.hasOwn(record, "id")) {
+        runInAction(() => {
+          this.data = record;
+          this.isEdit = false;
+        });
+      }
+      void showSaveInfoDialog(saved);
+    } catch (error) {
+      logger.error("Updating the record failed", error);
+    } finally {
+      runInAction(() => {
+        this.isSaving = false;
+      });
+    }
+  }
+
+  /** Deletes a record with `remove` and shows the outcome. */
+  protected async removeRecord(id: string, remove: (id: string) => Promise<boolean>): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    try {
+      this.showDeleteInfoDialog(await remove(id));
+    } catch (error) {
+      logger.error("Deleting the record failed", error);
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+}

@@ -1,0 +1,197 @@
+import { makeObservable, observable, runInAction } from "mobx";
+import { getArgumentsMapValue } from "@/core/utils/get_arguments_map_value.ts";
+import { StorageManager } from "@/core/utils/storage_manager.ts";
+import type { ListProvider } from "@/data/providers/list_provider.ts";
+import { BasePageController, type ScrollController } from "./base_page_controller.ts";
+
+/** How far past the old end the list jumps after a further page arrived, in CSS pixels. */
+const JUMP_PAST_END = 310;
+/** Lets the appended rows lay out before the jump. */
+const JUMP_DELAY_MS = 100;
+
+/**
+ * The list that grows by pages as the user scrolls. Every reload that restarts the paging (a new
+ * sort or search, show-all, a delete, a new page size, a page move, a return from a detail screen)
+ * empties the rows first, so no row is held twice.
+ */
+export class BaseInfinitePageController<T> extends BasePageController<T> {
+  isLoadingMore = false;
+  /** The scroll extent at which the end of the list was last reached. */
+  lastExtent = 0;
+
+  override readonly scrollController: ScrollController;
+  private detachScroll: (() => void) | undefined;
+
+  constructor(
+    columns: readonly string[],
+    rows: T[],
+    provider: ListProvider<T>,
+    screenKey: string,
+    scrollController: ScrollController,
+  ) {
+    super(columns, rows, provider, screenKey, { scrollController });
+    this.scrollController = scrollController;
+    makeObservable(this, { isLoadingMore: observable, lastExtent: observable });
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.detachScroll?.();
+    this.detachScroll = undefined;
+  }
+
+  /** The infinite restore fetches by itself; then the scroll listener is attached (once). */
+  override async onRouteActivated(): Promise<void> {
+    const returning = this.isReturning();
+    const screenid = this.getScreenid();
+    if (!returning) {
+      await this.loadSearchAndSort();
+      this.addItems();
+    }
+    await screenid;
+  }
+
+  clearData(): void {
+    runInAction(() => {
+      this.isLoading = true;
+      this.rows = [];
+      this.page = 1;
+      this.pageSize = 20;
+    });
+  }
+
+  /** Only the search and the sort come back: the list always restarts at page 1 of 20 rows. */
+  override async loadSearchAndSort(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const stored = await StorageManager.readData(this.screenKey);
+    runInAction(() => this.applyStoredState(stored));
+    this.clearData();
+    await this.fetchData();
+  }
+
+  protected override takeRows(rows: T[]): void {
+    this.rows = [...this.rows, ...rows];
+  }
+
+  protected override startLoading(): void {
+    this.isLoadingMore = true;
+  }
+
+  protected override endLoading(): void {
+    this.isLoading = false;
+    this.isLoadingMore = false;
+  }
+
+  /** Appends the current page; after a further page, the rows just appended start where the user stopped. */
+  override async fetchData(): Promise<void> {
+    await super.fetchData();
+    if (this.closed || this.page <= 1) return;
+    const target = this.lastExtent + JUMP_PAST_END;
+    setTimeout(() => this.scrollController.jumpTo(target), JUMP_DELAY_MS);
+  }
+
+  /** Attaches the end-of-list listener; the list screen may call it on every visit, it attaches once. */
+  addItems(): void {
+    if (this.detachScroll) return;
+    this.detachScroll = this.scrollController.addListener(() => {
+      const { offset, maxScrollExtent } = this.scrollController;
+      if (offset !== maxScrollExtent) return;
+      runInAction(() => {
+        this.lastExtent = maxScrollExtent;
+      });
+      if (this.to >= this.rows.length && this.hasNext && !this.isLoadingMore) {
+        runInAction(() => {
+          this.page += 1;
+        });
+        void this.fetchData();
+      }
+    });
+  }
+
+  /** Empties the rows and loads `page` at `pageSize` anew. */
+  private async restartAt(page: number, pageSize: number): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.rows = [];
+      this.page = page;
+      this.pageSize = pageSize;
+    });
+    await this.fetchData();
+  }
+
+  override async onSort(index: number, ascending: boolean): Promise<void> {
+    this.clearData();
+    runInAction(() => {
+      this.ascending = ascending;
+      this.sortIndex = index;
+    });
+    await this.saveSearchAndSort();
+    await this.fetchData();
+  }
+
+  override async onSearch(
+    index: number | null | undefined,
+    value: string | null | undefined,
+    isDate: boolean | null = false,
+  ): Promise<void> {
+    this.clearData();
+    runInAction(() => {
+      this.searchValue = value ?? this.searchValue;
+      this.searchIndex = index ?? this.searchIndex;
+      this.isDateSearch = isDate ?? false;
+    });
+    await this.saveSearchAndSort();
+    await this.fetchData();
+  }
+
+  override async onShowAll(): Promise<void> {
+    this.clearData();
+    runInAction(() => {
+      this.searchValue = "";
+      this.ascending = true;
+      this.sortIndex = 0;
+      this.isDateSearch = false;
+    });
+    await this.saveSearchAndSort();
+    await this.fetchData();
+  }
+
+  override async changeSize(size: number): Promise<void> {
+    await this.restartAt(1, size);
+  }
+
+  protected override async goToPage(page: number): Promise<void> {
+    if (page === this.page) return;
+    await this.restartAt(page, this.pageSize);
+  }
+
+  /** Scrolling to the end appends the next page; the pager's "next" does the same. */
+  override async next(): Promise<void> {
+    if (!this.hasNext) return;
+    runInAction(() => {
+      this.page += 1;
+    });
+    await this.fetchData();
+  }
+
+  protected override reloadAfterRemove(): Promise<void> {
+    this.clearData();
+    return this.fetchData();
+  }
+
+  /** "screenid" comes from the list's own route arguments, not from the field. */
+  protected override navigationArguments(id: string | undefined, extra: Record<string, unknown> | undefined) {
+    const args: Record<string, unknown> = {};
+    if (id !== undefined) args.id = id;
+    const screenid = getArgumentsMapValue("screenid");
+    if (screenid !== null) args.screenid = screenid;
+    return { ...args, ...extra };
+  }
+
+  protected override reloadAfterReturn(): Promise<void> {
+    this.clearData();
+    return this.fetchData();
+  }
+}

@@ -1,0 +1,475 @@
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { Controller } from "@/core/get/controller.ts";
+import { Nav } from "@/core/get/navigator.ts";
+import { showLoading } from "@/core/ui/show_loading.tsx";
+import { getArgumentsMapValue } from "@/core/utils/get_arguments_map_value.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { getModelName } from "@/core/utils/model_names.ts";
+import { parseIsoDateTime } from "@/core/utils/server_time.ts";
+import { StorageManager } from "@/core/utils/storage_manager.ts";
+import type { PagingMap } from "@/data/providers/api_types.ts";
+import type { ListProvider, ListQuery } from "@/data/providers/list_provider.ts";
+import { type QueryValue, queryText } from "@/data/providers/query_text.ts";
+import { openExportDialog, openImportDialog } from "@/engine/controllers/list_dialogs.ts";
+import { showDeleteDialog } from "@/widgets/dialogs/delete_dialog.tsx";
+import { showDeleteInfoDialog } from "@/widgets/dialogs/delete_info_dialog.tsx";
+
+/**
+ * The scroll position of an infinite list's body, as the list screen reports it. The screen keeps
+ * `offset` equal to `maxScrollExtent` at the very end (rounded to whole pixels).
+ */
+export interface ScrollController {
+  readonly offset: number;
+  readonly maxScrollExtent: number;
+  /** Calls `listener` after each scroll; gives the function that detaches it. */
+  addListener(listener: () => void): () => void;
+  jumpTo(offset: number): void;
+}
+
+export interface PageControllerOptions {
+  scrollController?: ScrollController;
+}
+
+export interface NavigateOptions {
+  id?: string;
+  arguments?: Record<string, unknown>;
+}
+
+/** The route arguments a screen saved under `key` as JSON, when they are a map. */
+export async function readSavedArguments(key: string): Promise<Record<string, unknown> | null> {
+  const text = await StorageManager.readData(key);
+  if (typeof text !== "string") return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === "object" && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The current route was opened on its own (a browser reload or a link): nothing is below it but the
+ * splash, which stays under a linked screen only until it removes itself.
+ */
+export function isOpenedDirectly(): boolean {
+  const below = Nav.previousRoute;
+  return below === "" || below === "/";
+}
+
+/** Stores route arguments as JSON text; no arguments are stored as "null". */
+export function saveArguments(key: string, args: unknown): Promise<void> {
+  return StorageManager.saveData(key, JSON.stringify(args ?? null));
+}
+
+/** A stored decimal text as a whole number of at least `min`; null when it is none. */
+function storedInteger(text: string | undefined, min: number): number | null {
+  if (text === undefined || !/^\d+$/.test(text)) return null;
+  const value = Number.parseInt(text, 10);
+  return value >= min ? value : null;
+}
+
+function argumentText(value: unknown): string {
+  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
+}
+
+/**
+ * The paged list engine: paging, sorting, searching and deleting over a provider's `list` and
+ * `remove`, with the search and sort state kept in the store under `screenKey` so that a list
+ * reopens as it was left. A subclass gives its columns' field names, its provider and its screen
+ * key, and opens its add and detail screens with `navigateTo`.
+ */
+export class BasePageController<T> extends Controller {
+  isLoading = true;
+  isError = false;
+  screenid = "";
+  page = 1;
+  maxPage = 0;
+  pageSize = 20;
+  hasNext = false;
+  hasPrev = false;
+  count = 1;
+  to = 1;
+  from = 1;
+  ascending = true;
+  sortIndex = 0;
+  searchValue = "";
+  searchIndex = 0;
+  isDateSearch = false;
+  rows: T[];
+
+  readonly columns: readonly string[];
+  readonly provider: ListProvider<T>;
+  readonly screenKey: string;
+  readonly scrollController: ScrollController | undefined;
+
+  /** Set once the owning route left the stack: nothing more is requested then. */
+  protected closed = false;
+  /** Screens opened by `navigateTo` that have not closed yet. */
+  private screensOpen = 0;
+  /** Counts page requests; only the reply of the latest one is applied. */
+  private fetchSerial = 0;
+
+  constructor(
+    columns: readonly string[],
+    rows: T[],
+    provider: ListProvider<T>,
+    screenKey: string,
+    options: PageControllerOptions = {},
+  ) {
+    super();
+    this.columns = columns;
+    this.rows = rows;
+    this.provider = provider;
+    this.screenKey = screenKey;
+    this.scrollController = options.scrollController;
+    makeObservable(this, {
+      isLoading: observable,
+      isError: observable,
+      screenid: observable,
+      page: observable,
+      maxPage: observable,
+      pageSize: observable,
+      hasNext: observable,
+      hasPrev: observable,
+      count: observable,
+      to: observable,
+      from: observable,
+      ascending: observable,
+      sortIndex: observable,
+      searchValue: observable,
+      searchIndex: observable,
+      isDateSearch: observable,
+      rows: observableRef,
+    });
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+
+  /**
+   * The list screen calls this on entering the route and each time it becomes the top page again.
+   * Coming back from a screen opened with `navigateTo` reloads there, so it is not reloaded twice.
+   */
+  async onRouteActivated(): Promise<void> {
+    const returning = this.isReturning();
+    const screenid = this.getScreenid();
+    if (!returning) {
+      await this.loadSearchAndSort();
+      await this.fetchData();
+    }
+    await screenid;
+  }
+
+  /** The list became the top page because a screen opened with `navigateTo` closed. */
+  protected isReturning(): boolean {
+    return this.screensOpen > 0;
+  }
+
+  /** Opens the add screen; a subclass with one replaces it. */
+  onAddClicked(): void | Promise<void> {}
+
+  protected listQuery(): ListQuery {
+    const sort = this.columns[this.sortIndex];
+    const fieldname = this.columns[this.searchIndex];
+    if (sort === undefined || fieldname === undefined) {
+      throw new RangeError(`Column index outside the ${this.columns.length} columns`);
+    }
+    return {
+      page: this.page,
+      pageSize: this.pageSize,
+      sort,
+      dir: this.ascending ? "ASC" : "DESC",
+      fieldname,
+      fieldvalue: this.searchValue,
+      op: "LIKE",
+    };
+  }
+
+  /** Copies the paging values of a reply; a missing or null value leaves its field as it is. */
+  protected applyPaging(reply: PagingMap<T>): void {
+    this.maxPage = reply.maxPage ?? this.maxPage;
+    this.page = reply.currPage ?? this.page;
+    this.pageSize = reply.pageSize ?? this.pageSize;
+    this.hasNext = reply.next ?? this.hasNext;
+    this.hasPrev = reply.prev ?? this.hasPrev;
+    this.to = reply.to ?? this.to;
+    this.from = reply.from ?? this.from;
+    this.count = reply.count ?? this.count;
+  }
+
+  /** Puts a page's rows into `rows`: replaced here, appended by the infinite list. */
+  protected takeRows(rows: T[]): void {
+    this.rows = rows;
+  }
+
+  /** Marks the start of a page request; the flag is `isLoading` here, the loading-more flag for an infinite list. */
+  protected startLoading(): void {
+    this.isLoading = true;
+  }
+
+  protected endLoading(): void {
+    this.isLoading = false;
+  }
+
+  /**
+   * Loads the current page. When requests overlap (a sort while a page loads), only the reply of
+   * the latest one is applied, so the rows always match the sort and search last asked for.
+   */
+  async fetchData(): Promise<void> {
+    const serial = ++this.fetchSerial;
+    const isLatest = () => serial === this.fetchSerial;
+    runInAction(() => {
+      this.startLoading();
+      this.isError = false;
+    });
+    try {
+      const reply = await this.provider.list(this.listQuery());
+      if (!isLatest()) return;
+      runInAction(() => {
+        this.applyPaging(reply);
+        this.takeRows(reply.data);
+      });
+      await this.saveSearchAndSort();
+    } catch (error) {
+      if (!isLatest()) return;
+      runInAction(() => {
+        this.isError = true;
+      });
+      logger.error(`Loading the list ${this.screenKey} failed`, error);
+    } finally {
+      if (isLatest()) runInAction(() => this.endLoading());
+    }
+  }
+
+  /** The six texts of the stored state, in their order. */
+  protected savedState(): string[] {
+    return [
+      String(this.searchIndex),
+      this.searchValue,
+      String(this.sortIndex),
+      this.ascending ? "true" : "false",
+      String(this.page <= 0 ? 1 : this.page),
+      String(this.pageSize),
+    ];
+  }
+
+  saveSearchAndSort(): Promise<void> {
+    return StorageManager.saveData(this.screenKey, this.savedState());
+  }
+
+  /**
+   * Applies a stored state of six texts. A text that does not read as its kind, or an index beyond
+   * the columns (the columns changed since it was stored), keeps the field's current value.
+   */
+  protected applyStoredState(stored: unknown): void {
+    if (Array.isArray(stored) && stored.length === 6 && stored.every((item) => typeof item === "string")) {
+      const [searchIndex, searchValue, sortIndex, ascending, page, pageSize] = stored as string[];
+      const columnIndex = (text: string | undefined, current: number) => {
+        const index = storedInteger(text, 0);
+        return index !== null && index < this.columns.length ? index : current;
+      };
+      this.searchIndex = columnIndex(searchIndex, this.searchIndex);
+      this.searchValue = searchValue ?? this.searchValue;
+      this.sortIndex = columnIndex(sortIndex, this.sortIndex);
+      this.ascending = ascending === "true";
+      this.page = storedInteger(page, 1) ?? this.page;
+      this.pageSize = storedInteger(pageSize, 1) ?? this.pageSize;
+    }
+    this.isDateSearch = parseIsoDateTime(this.searchValue) !== null;
+  }
+
+  /** Restores the stored search and sort state; neither fetches nor touches `isLoading`. */
+  async loadSearchAndSort(): Promise<void> {
+    const stored = await StorageManager.readData(this.screenKey);
+    runInAction(() => this.applyStoredState(stored));
+  }
+
+  async onSort(index: number, ascending: boolean): Promise<void> {
+    runInAction(() => {
+      this.ascending = ascending;
+      this.sortIndex = index;
+    });
+    await this.saveSearchAndSort();
+    await this.fetchData();
+  }
+
+  /** A value or index not given (null) keeps the current one. */
+  async onSearch(
+    index: number | null | undefined,
+    value: string | null | undefined,
+    isDate: boolean | null = false,
+  ): Promise<void> {
+    runInAction(() => {
+      this.page = 1;
+      this.searchValue = value ?? this.searchValue;
+      this.searchIndex = index ?? this.searchIndex;
+      this.isDateSearch = isDate ?? false;
+    });
+    await this.saveSearchAndSort();
+    await this.fetchData();
+  }
+
+  /** Clears the search and resets the sort; the chosen search field stays. */
+  async onShowAll(): Promise<void> {
+    runInAction(() => {
+      this.page = 1;
+      this.searchValue = "";
+      this.ascending = true;
+      this.sortIndex = 0;
+      this.isDateSearch = false;
+    });
+    await this.saveSearchAndSort();
+    await this.fetchData();
+  }
+
+  /** The search bar's field choice; it takes effect with the next search. */
+  setSearchIndex(index: number): void {
+    runInAction(() => {
+      this.searchIndex = index;
+    });
+  }
+
+  /** The state is saved by the fetch, so only once the new size has loaded. */
+  async changeSize(size: number): Promise<void> {
+    runInAction(() => {
+      this.pageSize = size;
+      this.page = 1;
+    });
+    await this.fetchData();
+  }
+
+  /** Moves to `page` and loads it; nothing when it is the current page. */
+  protected async goToPage(page: number): Promise<void> {
+    if (page === this.page) return;
+    runInAction(() => {
+      this.page = page;
+    });
+    await this.fetchData();
+  }
+
+  async first(): Promise<void> {
+    await this.goToPage(1);
+  }
+
+  async prev(): Promise<void> {
+    if (this.hasPrev) await this.goToPage(this.page - 1);
+  }
+
+  async next(): Promise<void> {
+    if (this.hasNext) await this.goToPage(this.page + 1);
+  }
+
+  /** An empty list has no last page (0): there is nothing to move to. */
+  async last(): Promise<void> {
+    if (this.maxPage >= 1) await this.goToPage(this.maxPage);
+  }
+
+  async onRemoveClicked(id: string): Promise<void> {
+    const answer = await showDeleteDialog();
+    if (answer !== true) return;
+    await showLoading(() => this.removeData(id));
+  }
+
+  /** Deletes through the provider and shows the outcome over the list, which reloads at once. */
+  async removeData(id: string): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    try {
+      const removed = await this.provider.remove(id);
+      void showDeleteInfoDialog(removed);
+    } catch (error) {
+      logger.error(`Deleting from the list ${this.screenKey} failed`, error);
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+    await this.reloadAfterRemove();
+  }
+
+  protected reloadAfterRemove(): Promise<void> {
+    return this.fetchData();
+  }
+
+  /** The arguments of a screen opened from the list: "id", "screenid", then the given ones. */
+  protected navigationArguments(id: string | undefined, extra: Record<string, unknown> | undefined) {
+    const args: Record<string, unknown> = {};
+    if (id !== undefined) args.id = id;
+    if (this.screenid !== "") args.screenid = this.screenid;
+    return { ...args, ...extra };
+  }
+
+  /** Opens a route with the list's arguments and reloads the list once that screen has closed. */
+  async navigateTo(route: string, { id, arguments: extra }: NavigateOptions = {}): Promise<void> {
+    const args = this.navigationArguments(id, extra);
+    this.screensOpen += 1;
+    try {
+      await Nav.toNamed(route, { arguments: args });
+    } catch (error) {
+      logger.error(`Opening ${route} failed`, error);
+    } finally {
+      this.screensOpen -= 1;
+    }
+    if (!this.closed) await this.reloadAfterReturn();
+  }
+
+  protected reloadAfterReturn(): Promise<void> {
+    return this.fetchData();
+  }
+
+  /** The arguments saved for the list, read back only when the route was opened on its own. */
+  async loadCurrentRouteData(): Promise<Record<string, unknown> | null> {
+    if (!isOpenedDirectly()) return null;
+    return readSavedArguments(`${this.screenKey}-page`);
+  }
+
+  saveCurrentRouteData(args: unknown): Promise<void> {
+    return saveArguments(`${this.screenKey}-page`, args);
+  }
+
+  /** Fills `screenid` from the saved or the current route arguments, and saves those arguments. */
+  async getScreenid(): Promise<void> {
+    if (this.screenid !== "") return;
+    const routeArguments = Nav.arguments;
+    const routeScreenid = getArgumentsMapValue("screenid");
+    const saved = await this.loadCurrentRouteData();
+    const screenid = saved?.screenid ?? routeScreenid;
+    runInAction(() => {
+      this.screenid = argumentText(screenid);
+    });
+    await this.saveCurrentRouteData(saved ?? routeArguments);
+  }
+
+  /** The sort and search of the list as the query suffix of an export, values encoded. */
+  getParamsForExport(): string {
+    const entries: [string, QueryValue][] = [
+      ["sort", this.columns[this.sortIndex] ?? ""],
+      ["dir", this.ascending ? "ASC" : "DESC"],
+    ];
+    if (this.searchValue !== "") {
+      entries.push(
+        ["fieldname", this.columns[this.searchIndex] ?? ""],
+        ["fieldvalue", this.searchValue],
+        ["fieldop", "LIKE"],
+      );
+    }
+    return `&${queryText(entries)}`;
+  }
+
+  /** The model of the current route ("/config" gives "config"); the query of a route is not part of it. */
+  protected modelName(): string {
+    return getModelName(Nav.currentRoute.split("?")[0] ?? "");
+  }
+
+  onExportClicked(): Promise<void> {
+    return openExportDialog(this.modelName(), this.getParamsForExport());
+  }
+
+  onImportClicked(): Promise<void> {
+    return openImportDialog(this.modelName());
+  }
+}

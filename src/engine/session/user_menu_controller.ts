@@ -1,0 +1,104 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { Get } from "@/core/get/container.ts";
+import { Controller } from "@/core/get/controller.ts";
+import { Nav } from "@/core/get/navigator.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { readText, StorageManager } from "@/core/utils/storage_manager.ts";
+import type { Menu } from "@/data/models/sec/menu.ts";
+
+/**
+ * Holds the signed-in framework user's menu entries for the side menus and the header search, and the
+ * full drawer's last scroll position, which carries from one framework page to the next.
+ */
+export class UserMenuController extends Controller {
+  menus: Menu[] = [];
+  isLoading = false;
+  scrollOffset = 0;
+
+  /** Only the latest load may set the menus: a language change can start one while another runs. */
+  private loads = 0;
+
+  constructor() {
+    super();
+    makeObservable<UserMenuController, "setMenus" | "setLoading">(this, {
+      menus: observableRef,
+      isLoading: observable,
+      scrollOffset: observable,
+      setMenus: action,
+      setLoading: action,
+      setScrollOffset: action,
+    });
+  }
+
+  /**
+   * Loads the entries that the framework user's roles grant, and stores each one's JSON text under
+   * "menus" for the header search. Without a framework session there is nothing to load and no menus.
+   * A failed load keeps the entries shown so far.
+   */
+  async fetchData(): Promise<void> {
+    const load = ++this.loads;
+    this.setLoading(true);
+    try {
+      const token = await readText("token", "");
+      if (load !== this.loads) return;
+      if (token === "") {
+        this.setMenus([]);
+        return;
+      }
+      // The request layer loads only once there is a framework session, so it stays out of the first screen.
+      const [{ UserMenuProvider }, { Menu }] = await Promise.all([
+        import("@/data/providers/sec/user_menu_provider.ts"),
+        import("@/data/models/sec/menu.ts"),
+      ]);
+      const provider = Get.findOrPut(UserMenuProvider, () => new UserMenuProvider(), { permanent: true });
+      const menus = await provider.userMenus();
+      if (load !== this.loads) return;
+      this.setMenus(menus);
+      await StorageManager.saveData(
+        "menus",
+        menus.map((menu) => JSON.stringify(Menu.toJson(menu))),
+      );
+    } catch (error) {
+      logger.error("Loading the menus failed", error);
+    } finally {
+      if (load === this.loads) this.setLoading(false);
+    }
+  }
+
+  /**
+   * Follows the scroll position of a drawer's list. On a page reached from another page the list first
+   * returns to where the last drawer was left. Returns the function that stops following.
+   */
+  addScrollListener(list: HTMLElement): () => void {
+    if (Nav.previousRoute !== "") this.setScrollPosition(list);
+    const onScroll = () => this.setScrollOffset(list.scrollTop);
+    list.addEventListener("scroll", onScroll, { passive: true });
+    return () => list.removeEventListener("scroll", onScroll);
+  }
+
+  setScrollPosition(list: HTMLElement): void {
+    if (list.isConnected) list.scrollTop = this.scrollOffset;
+  }
+
+  setScrollOffset(offset: number): void {
+    this.scrollOffset = offset;
+  }
+
+  private setMenus(menus: Menu[]): void {
+    this.menus = menus;
+  }
+
+  private setLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+}
+
+/** The user-menu controller of the run, registered when none is yet. */
+export function findUserMenuController(): UserMenuController {
+  return Get.findOrPut(UserMenuController, () => new UserMenuController(), { permanent: true });
+}
+
+/** The start-up load of the menus: the application root calls it once, after registering the controller. */
+export function loadUserMenusAtStart(): Promise<void> {
+  return findUserMenuController().fetchData();
+}

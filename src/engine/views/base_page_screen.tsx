@@ -1,0 +1,209 @@
+import Add from "@mui/icons-material/Add";
+import Download from "@mui/icons-material/Download";
+import Upload from "@mui/icons-material/Upload";
+import Divider from "@mui/material/Divider";
+import { observer } from "mobx-react-lite";
+import { useRouteActivation } from "@/core/get/hooks.ts";
+import { idOrEn } from "@/core/utils/app_locale.ts";
+import { isNarrowLayout, useWindowSize } from "@/core/utils/responsive.ts";
+import { BaseInfinitePageController } from "@/engine/controllers/base_infinite_page_controller.ts";
+import type { BasePageController } from "@/engine/controllers/base_page_controller.ts";
+import { CustomSearchBarWithDate, type SearchParam } from "@/engine/search/custom_search_bar_with_date.tsx";
+import { ScreenShell } from "@/engine/shell/screen_shell.tsx";
+import { BaseCustomDataTable } from "@/engine/table/base_custom_data_table.tsx";
+import { BaseResponsiveDataTable } from "@/engine/table/base_responsive_data_table.tsx";
+import type { DataColumn, DataRow } from "@/engine/table/data_table_model.ts";
+import { ElementScrollController } from "@/engine/table/element_scroll_controller.ts";
+import { LoaderObxWidget } from "@/widgets/loading/loader_obx_widget.tsx";
+import type { AppBarAction } from "./app_bar_actions.tsx";
+
+/** A label in Indonesian and English. */
+export type LabelPair = readonly [indonesian: string, english: string];
+
+/**
+ * One data column of a list page: its heading, the text of its cell, and the kind of its search
+ * field. A page keeps these in a const table in the order of its controller's `columns`, so that
+ * column k + 1 sorts and search field k searches by `columns[k]`.
+ */
+export interface ListColumn<T> {
+  label: LabelPair;
+  cell: (row: T) => string;
+  /** The search field's kind ("date", "number", "double", "email", "dropdown" with items); text without one. */
+  search?: Omit<SearchParam, "name">;
+}
+
+/** The heading of the action column: "Aksi" when it also deletes, "Detil" when it only opens. */
+export const ACTION_LABEL: LabelPair = ["Aksi", "Action"];
+export const DETAIL_LABEL: LabelPair = ["Detil", "Detail"];
+
+const label = ([indonesian, english]: LabelPair) => idOrEn(indonesian, english);
+
+/** The headings: the action column, then each data column sorting through `onSort` by its position minus one. */
+export function listColumns<T>(
+  controller: Pick<BasePageController<unknown>, "onSort">,
+  table: readonly ListColumn<T>[],
+  actionLabel: LabelPair = ACTION_LABEL,
+): DataColumn[] {
+  return [
+    { label: label(actionLabel) },
+    ...table.map((column) => ({
+      label: label(column.label),
+      onSort: (columnIndex: number, ascending: boolean) => void controller.onSort(columnIndex - 1, ascending),
+    })),
+  ];
+}
+
+export interface ListRowOptions<T> {
+  onDetail: (row: T) => void;
+  /** The red delete button; the list's confirmed delete unless given. Null leaves it out. */
+  onRemove?: ((row: T) => void) | null;
+}
+
+/** One row per record: "Detil" and a red "Hapus" first, then the cells of the table's columns. */
+export function listRows<T extends { id: string }>(
+  controller: Pick<BasePageController<unknown>, "onRemoveClicked">,
+  rows: readonly T[],
+  table: readonly ListColumn<T>[],
+  { onDetail, onRemove }: ListRowOptions<T>,
+): DataRow[] {
+  const remove = onRemove === undefined ? (row: T) => void controller.onRemoveClicked(row.id) : onRemove;
+  return rows.map((row) => ({
+    key: row.id,
+    cells: [
+      {
+        actions: [
+          { label: idOrEn("Detil", "Detail"), onPressed: () => onDetail(row) },
+          ...(remove === null
+            ? []
+            : [{ label: idOrEn("Hapus", "Delete"), danger: true, onPressed: () => remove(row) }]),
+        ],
+      },
+      ...table.map((column) => ({ text: column.cell(row) })),
+    ],
+  }));
+}
+
+/** The search bar's fields, labelled like the headings, in the same order. */
+export function listSearchParams<T>(table: readonly ListColumn<T>[]): SearchParam[] {
+  return table.map((column) => ({ name: label(column.label), ...column.search }));
+}
+
+/** Every column's label, the action column first: the labels of the stacked cards. */
+export function listLabels<T>(
+  table: readonly ListColumn<T>[],
+  actionLabel: LabelPair = DETAIL_LABEL,
+): string[] {
+  return [label(actionLabel), ...table.map((column) => label(column.label))];
+}
+
+export interface BasePageScreenProps {
+  /** The page's list controller. */
+  controller: BasePageController<unknown>;
+  /** The headings, the action column first (`listColumns`). */
+  columns: readonly DataColumn[];
+  /** The rows (`listRows`). */
+  rows: readonly DataRow[];
+  /** The list's name, shown after the screen code. */
+  title: string;
+  /** Further app-bar controls, after add, export and import. */
+  actions?: readonly AppBarAction[];
+  /** Every column's label, the action column first, for the stacked cards (`listLabels`). */
+  col?: readonly string[];
+  /** An infinite list shows as cards on narrow screens. */
+  infiniteStackTable?: boolean;
+  /** The key of the stored search; with `searchParam`, the search bar shows. */
+  routeName?: string;
+  searchParam?: readonly SearchParam[];
+  showAdd?: boolean;
+  showExport?: boolean;
+  showImport?: boolean;
+  /** The pager; shown when not given unless the list scrolls for more (infinite). */
+  showTableNavigation?: boolean;
+  showTablePageSize?: boolean;
+  showTableSort?: boolean;
+}
+
+/**
+ * The screen of every framework list: the screen code and the list's name as title, add, export
+ * and import in the app bar, the search bar, and the table. Entering the route (and coming back to
+ * it) restores the stored search and loads the list once.
+ */
+export const BasePageScreen = observer(function BasePageScreen({
+  controller,
+  columns,
+  rows,
+  title,
+  actions = [],
+  col,
+  infiniteStackTable = false,
+  routeName,
+  searchParam,
+  showAdd = true,
+  showExport = true,
+  showImport = true,
+  showTableNavigation,
+  showTablePageSize = true,
+  showTableSort = true,
+}: BasePageScreenProps) {
+  useRouteActivation(() => void controller.onRouteActivated());
+  const { width } = useWindowSize();
+  const scroll = controller.scrollController;
+
+  const allActions: AppBarAction[] = [];
+  if (showAdd) {
+    allActions.push({
+      icon: <Add />,
+      tooltip: idOrEn("Tambah", "Add"),
+      onPressed: () => void controller.onAddClicked(),
+    });
+  }
+  if (showExport) {
+    allActions.push({
+      icon: <Download />,
+      tooltip: idOrEn("Ekspor", "Export"),
+      onPressed: () => void controller.onExportClicked(),
+    });
+  }
+  if (showImport) {
+    allActions.push({
+      icon: <Upload />,
+      tooltip: idOrEn("Impor", "Import"),
+      onPressed: () => void controller.onImportClicked(),
+    });
+  }
+  allActions.push(...actions);
+
+  const stacked = infiniteStackTable && col !== undefined && controller instanceof BaseInfinitePageController;
+  const table = stacked ? (
+    <BaseResponsiveDataTable controller={controller} columns={columns} rows={rows} col={col} />
+  ) : (
+    <BaseCustomDataTable
+      controller={controller}
+      columns={columns}
+      rows={rows}
+      showTableNavigation={showTableNavigation ?? scroll === undefined}
+      showTablePageSize={showTablePageSize}
+      showTableSort={showTableSort}
+    />
+  );
+
+  return (
+    <ScreenShell
+      title={`${controller.screenid} ${title}`}
+      actions={allActions}
+      scroll={scroll instanceof ElementScrollController ? scroll.attach : undefined}
+    >
+      {searchParam !== undefined && routeName !== undefined && (
+        <div
+          style={{ display: "flex", justifyContent: "center", padding: isNarrowLayout(width) ? "0 5px" : 0 }}
+        >
+          <CustomSearchBarWithDate controller={controller} routeName={routeName} searchParam={searchParam} />
+        </div>
+      )}
+      <Divider />
+      <LoaderObxWidget loading={controller.isLoading}>
+        <div style={{ padding: 10 }}>{table}</div>
+      </LoaderObxWidget>
+    </ScreenShell>
+  );
+});

@@ -1,0 +1,97 @@
+import Button from "@mui/material/Button";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { Get } from "@/core/get/container.ts";
+import { useFind, useRouteEntry } from "@/core/get/hooks.ts";
+import { getAppLocalizations, idOrEn } from "@/core/utils/app_locale.ts";
+import { formInputFormatters, formValidator } from "@/core/utils/form_functions.ts";
+import { FormState, type Validator } from "@/core/utils/form_state.ts";
+import { PublicController } from "@/engine/about/controllers/public_controller.ts";
+import { showAboutDialog } from "@/engine/about/views/about_page.tsx";
+import { replaceWith } from "@/modules/auth/account/account_navigation.ts";
+import { register } from "@/modules/auth/account/account_sign_up.ts";
+import { AuthController } from "@/modules/auth/account/controllers/auth_controller.ts";
+import { AccountButton } from "@/modules/auth/account/local_widgets/account_button.tsx";
+import { AccountColumn } from "@/modules/auth/account/local_widgets/account_column.tsx";
+import { AccountForm } from "@/modules/auth/account/local_widgets/account_form.tsx";
+import { DatePickerField } from "@/modules/auth/account/local_widgets/date_picker_field.tsx";
+import { HintTextField } from "@/modules/auth/account/local_widgets/hint_text_field.tsx";
+import { SignUpPasswordFields } from "@/modules/auth/account/local_widgets/sign_up_password_fields.tsx";
+import { ExitWidget } from "@/widgets/exit/exit_widget.tsx";
+import { CustomRadioField } from "@/widgets/form/custom_radio_field.tsx";
+
+const LETTERS_AND_SPACES = /^[A-Za-z ]+$/;
+
+/** Required, and made only of letters and spaces. */
+export const fullNameValidator: Validator = (value) => {
+  const text = value === null || value === undefined ? "" : String(value);
+  if (text.trim() === "") return getAppLocalizations().requiredErrorText;
+  return LETTERS_AND_SPACES.test(text)
+    ? null
+    : idOrEn("Wajib diisi, hanya berupa huruf", "Required, only alphabet");
+};
+
+/** The registration of a framework account; an activation code follows by e-mail. */
+export const RegisterUserPage = observer(function RegisterUserPage() {
+  const entry = useRouteEntry();
+  const controller = useFind(AuthController);
+  useState(() => Get.findOrPut(PublicController, () => new PublicController(), { owner: entry?.key }));
+  const [form] = useState(() => new FormState());
+  return (
+    <ExitWidget>
+      <AccountColumn title={idOrEn("Silakan Mendaftar", "Please Register")}>
+        <AccountForm>
+          <HintTextField
+            form={form}
+            name="fullname"
+            hint={idOrEn("Nama Lengkap *", "Full Name *")}
+            autoComplete="name"
+            validator={fullNameValidator}
+          />
+          <DatePickerField
+            form={form}
+            name="dob"
+            hint={idOrEn("Tanggal Lahir *", "Date of Birth *")}
+            validator={formValidator({ required: true })}
+          />
+          <SignUpPasswordFields form={form} />
+          <HintTextField
+            form={form}
+            name="email"
+            hint="E-mail *"
+            type="email"
+            autoComplete="email"
+            validator={formValidator({ required: true, email: true })}
+          />
+          <HintTextField
+            form={form}
+            name="mobileno"
+            hint={idOrEn("No HP *", "Mobile No *")}
+            inputMode="numeric"
+            autoComplete="tel"
+            inputFormatters={formInputFormatters({ digitsOnly: true, maxLength: 16 })}
+            validator={formValidator({ required: true, numeric: true })}
+          />
+          <CustomRadioField
+            form={form}
+            name="iswa"
+            label={idOrEn("Terhubung WA", "Connect WA")}
+            required
+            initialValue={false}
+          />
+          <AccountButton
+            label={idOrEn("Daftar", "Register")}
+            loading={controller.isLoading}
+            onPressed={() => void register(form, controller)}
+          />
+        </AccountForm>
+        <Button variant="text" onClick={() => replaceWith("/login")}>
+          {idOrEn("Sudah ada akun? Silakan Masuk", "Have account? Please Login")}
+        </Button>
+        <Button variant="text" onClick={() => void showAboutDialog({ dismissible: false })}>
+          {idOrEn("Tentang Aplikasi", "About App")}
+        </Button>
+      </AccountColumn>
+    </ExitWidget>
+  );
+});

@@ -1,0 +1,61 @@
+import { Get } from "@/core/get/container.ts";
+import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
+import { idOrEn } from "@/core/utils/app_locale.ts";
+import { logger } from "@/core/utils/logger.ts";
+import type { Attachment } from "@/data/models/sys/attachment.ts";
+import { DownloadProvider } from "@/data/providers/download_provider.ts";
+import { AttachmentProvider } from "@/data/providers/sys/attachment_provider.ts";
+import { DetailTabListController } from "@/engine/controllers/detail_tab_list_controller.ts";
+
+const COLUMNS = [
+  "filetype",
+  "filecat",
+  "filesize",
+  "filepath",
+  "filename",
+  "updatedby",
+  "updateddt",
+  "version",
+] as const;
+
+const SCREEN_ID = "[SYS004]";
+
+/** The attachments of the record shown in a detail form. */
+export class AttachmentListController extends DetailTabListController<Attachment> {
+  readonly attachments: AttachmentProvider;
+
+  constructor() {
+    const provider = Get.findOrPut(AttachmentProvider, () => new AttachmentProvider());
+    super(COLUMNS, provider);
+    this.attachments = provider;
+  }
+
+  override onAddClicked(): Promise<void> {
+    return this.navigateTo("/attachment-detail", {
+      arguments: { screenid: SCREEN_ID, title: this.title, tableid: this.tableid, tablename: this.tablename },
+    });
+  }
+
+  onDetailClicked(id: string): Promise<void> {
+    return this.navigateTo("/attachment-detail", {
+      id,
+      arguments: { screenid: SCREEN_ID, title: this.title },
+    });
+  }
+
+  onDownloadClicked(id: string, fileName: string): Promise<void> {
+    return this.downloadFile(id, fileName);
+  }
+
+  /** Saves the attachment's bytes under its file name; any failure shows the download failure. */
+  async downloadFile(id: string, fileName: string): Promise<void> {
+    try {
+      await DownloadProvider.downloadData(this.attachments.downloadUrl(id), fileName);
+    } catch (error) {
+      logger.error(`Downloading the attachment ${id} failed`, error);
+      gShowDialog(idOrEn("Gagal Mengunduh Berkas", "Failed to Download File"), {
+        title: idOrEn("Gagal", "Failed"),
+      });
+    }
+  }
+}

@@ -1,1 +1,0 @@
-export { default } from "../../modules/base/views/framework_placeholder_screen.tsx";

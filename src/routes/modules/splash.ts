@@ -1,1 +1,0 @@
-export { default } from "../../modules/base/views/splash_screen.tsx";

@@ -1,0 +1,58 @@
+import { useEffect, useState } from "react";
+import { logger } from "@/core/utils/logger.ts";
+import { type NetworkImage, NO_IMAGE } from "./network_image.ts";
+
+export interface AuthorizedImageProps {
+  image: NetworkImage;
+  alt: string;
+  /** The largest box the picture fills, in CSS pixels. */
+  maxSize?: number;
+}
+
+/**
+ * Shows a picture that needs the session header: it is fetched with that header and shown through an
+ * object address, which is given back when the picture goes or changes. A picture that cannot be
+ * loaded shows the no-image picture.
+ */
+export function AuthorizedImage({ image, alt, maxSize = 500 }: AuthorizedImageProps) {
+  const [source, setSource] = useState<string | null>(null);
+  useEffect(() => {
+    let objectUrl: string | null = null;
+    let current = true;
+    const controller = new AbortController();
+    setSource(null);
+    fetch(image.url, { headers: { ...image.headers }, signal: controller.signal })
+      .then(async (response) => {
+        if (!response.ok) throw new Error(`The picture answered ${response.status}`);
+        const blob = await response.blob();
+        if (!blob.type.startsWith("image/")) throw new Error("The reply is not a picture");
+        if (!current) return;
+        objectUrl = URL.createObjectURL(blob);
+        setSource(objectUrl);
+      })
+      .catch((error: unknown) => {
+        if (!current) return;
+        logger.info("A picture cannot be loaded", error);
+        setSource(NO_IMAGE);
+      });
+    return () => {
+      current = false;
+      controller.abort();
+      if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
+    };
+  }, [image]);
+  return (
+    <div style={{ width: "100%", maxWidth: maxSize, maxHeight: maxSize, marginBottom: 10 }}>
+      {source !== null && (
+        <img
+          src={source}
+          alt={alt}
+          style={{ display: "block", width: "100%", maxHeight: maxSize, objectFit: "contain" }}
+          onError={() => {
+            if (source !== NO_IMAGE) setSource(NO_IMAGE);
+          }}
+        />
+      )}
+    </div>
+  );
+}
