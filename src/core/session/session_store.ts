@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { StoreKeys } from "@/core/store/store_keys.ts";
+import { StoreKeys, type StoreKind, type StoreValue } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
 import { logger } from "@/core/utils/logger.ts";
-import type { StoredValue } from "@/core/utils/storage_manager.ts";
 
 const DEFAULT_LANGUAGE = "id";
 
@@ -111,7 +110,7 @@ export class SessionStore {
     if (fresh(StoreKeys.menus.name)) this.menus = menus ?? [];
   }
 
-  private saved(name: string, value: StoredValue): void {
+  private saved(name: string, value: StoreValue<StoreKind>): void {
     this.writtenSinceLoad.add(name);
     switch (name) {
       case StoreKeys.tokenvantro.name:

@@ -9,7 +9,7 @@ import {
 
 /** Told of every write at the moment it is issued, so that what mirrors the store changes at once. */
 export interface StoreListener {
-  saved(name: string, value: StoredValue): void;
+  saved(name: string, value: StoreValue<StoreKind>): void;
   removed(name: string): void;
 }
 
