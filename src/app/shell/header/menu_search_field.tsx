@@ -32,6 +32,8 @@ export const MenuSearchField = observer(function MenuSearchField({
   const searches = useRef(0);
   // Typing opens the list after the text changed, before the new text reaches the state.
   const typedText = useRef("");
+  // Read here, not in `renderInput`: the type-ahead calls that in its own render, which this observer does not follow.
+  const label = idOrEn("Cari menu", "Search menu");
 
   const search = (typed: string) => {
     const search = ++searches.current;
@@ -90,7 +92,7 @@ export const MenuSearchField = observer(function MenuSearchField({
             input: { ...params.slotProps.input, disableUnderline: true },
             htmlInput: {
               ...params.slotProps.htmlInput,
-              "aria-label": idOrEn("Cari menu", "Search menu"),
+              "aria-label": label,
             },
           }}
         />
