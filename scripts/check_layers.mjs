@@ -1,6 +1,7 @@
 // Fails when an import in src/ runs against the layer order, crosses from one feature into another,
 // or climbs folders instead of using the "@/" alias. Each layer may import only the layers below it
-// (and itself); a feature is a folder src/modules/<area>/<feature>/ and sees no other feature.
+// (and itself); a feature is a folder src/modules/<area>/<feature>/ and sees no other feature. The
+// encrypted store is reached only through its key table, and never from a view.
 import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -12,6 +13,22 @@ const LAYERS = ["platform", "core", "data", "widgets", "engine", "modules", "app
 
 /** Imports that break the order on purpose, each with its reason. Keys are "importer -> imported". */
 const EXCEPTIONS = new Map([]);
+
+/** The raw store; only its typed table in core/store/ opens it. */
+const RAW_STORE = "core/utils/storage_manager.ts";
+const TYPED_STORE = "core/store/typed_store.ts";
+
+const isTest = (rel) => /\.test\.tsx?$/.test(rel);
+
+/** A fault when `importerRel` reaches the store in a way the store's rules forbid, else null. */
+function checkStoreAccess(importerRel, targetRel) {
+  if (isTest(importerRel)) return null;
+  if (importerRel.endsWith(".tsx") && (targetRel === RAW_STORE || targetRel === TYPED_STORE))
+    return "a view never reads the store: it observes the session store or asks its controller";
+  if (targetRel === RAW_STORE && !importerRel.startsWith("core/store/"))
+    return "the store is read and written only through its key table (@/core/store/typed_store.ts)";
+  return null;
+}
 
 const SPEC = /(?:from\s+"|import\s*\(\s*"|import\s+"|vi\.mock\(\s*")([^"]+)"/g;
 
@@ -46,6 +63,8 @@ export function checkImport(importerRel, spec) {
   else return null;
   if (importerRel.startsWith("test/") || targetRel.startsWith("test/")) return null;
   if (EXCEPTIONS.has(`${importerRel} -> ${targetRel}`)) return null;
+  const storeFault = checkStoreAccess(importerRel, targetRel);
+  if (storeFault) return storeFault;
   const from = layerOf(importerRel);
   const to = layerOf(targetRel);
   const fromRank = LAYERS.indexOf(from);

@@ -5,6 +5,7 @@ import { useEffect } from "react";
 import { Get } from "@/core/get/container.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { NavigatorView } from "@/core/get/navigator_view.tsx";
+import { sessionStore } from "@/core/session/session_store.ts";
 import { ThemeClass } from "@/core/themes/theme_class.ts";
 import { LoadingOverlayHost } from "@/core/ui/show_loading.tsx";
 import { SnackBarHost } from "@/core/ui/snack_bar.tsx";
@@ -32,10 +33,11 @@ export function initDeepLinks(source: DeepLinkSource = browserDeepLinks): () => 
 
 /** Registers what lives for the whole run, once. */
 export function initRootState(): void {
+  void sessionStore.load();
   Get.put(AboutController, new AboutController(), { permanent: true });
   Get.put(UserMenuController, new UserMenuController(), { permanent: true });
   void loadUserMenusAtStart();
-  Get.findOrPut(LanguageChangeNotifierProvider, () => new LanguageChangeNotifierProvider("id", "id"), {
+  Get.findOrPut(LanguageChangeNotifierProvider, () => new LanguageChangeNotifierProvider(), {
     permanent: true,
   });
 }

@@ -8,6 +8,8 @@ export interface SecureStore {
   set(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
   clear(): Promise<void>;
+  /** The names of the stored values. */
+  keys(): Promise<string[]>;
 }
 
 const ENTRIES = "entries";
@@ -77,6 +79,9 @@ export async function openSecureStore(name: string): Promise<SecureStore> {
     },
     async clear() {
       await request(entries("readwrite").clear());
+    },
+    async keys() {
+      return (await request(entries("readonly").getAllKeys())).map(String);
     },
   };
 }

@@ -2,15 +2,16 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { useEffect } from "react";
 import { useRouteEntry } from "@/core/get/hooks.ts";
 import { Nav, type StackEntry } from "@/core/get/navigator.ts";
-import { StorageManager } from "@/core/utils/storage_manager.ts";
+import { sessionStore } from "@/core/session/session_store.ts";
 
 export const SPLASH_DELAY_MS = 2000;
 
 const started = new WeakSet<StackEntry>();
 
+/** An agent token is stored, as the session loaded at start says. */
 export async function hasLoginSession(): Promise<boolean> {
-  const token = await StorageManager.readData("tokenvantro");
-  return typeof token === "string" && token !== "";
+  await sessionStore.load();
+  return sessionStore.isSignedIn;
 }
 
 /**

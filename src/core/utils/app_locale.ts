@@ -1,24 +1,18 @@
-import { observable, runInAction } from "mobx";
 import {
   type AppLocalizations,
   appLocalizationsFor,
   isIndonesianTexts,
 } from "@/core/gen_l10n/app_localizations.ts";
+import { sessionStore } from "@/core/session/session_store.ts";
 
-/** The locale applied to the whole application; every text read through it follows changes. */
-const applied = observable.box("id");
-
+/** Shows the whole client in `languageCode` for this run; the choice is not stored. */
 export function applyLocale(languageCode: string): void {
-  runInAction(() => applied.set(languageCode));
+  sessionStore.applyLanguage(languageCode);
 }
 
-export function appliedLanguageCode(): string {
-  return applied.get();
-}
-
-/** The application's current texts. */
+/** The application's current texts, those of the session's language; read inside an observer they follow it. */
 export function getAppLocalizations(): AppLocalizations {
-  return appLocalizationsFor(applied.get());
+  return appLocalizationsFor(sessionStore.languageCode);
 }
 
 /** The current texts are the Indonesian ones. */

@@ -1,9 +1,8 @@
-import { runInAction } from "mobx";
 import { Nav } from "@/core/get/navigator.ts";
+import { StoreKeys } from "@/core/store/store_keys.ts";
+import { TypedStore } from "@/core/store/typed_store.ts";
 import { showLoading } from "@/core/ui/show_loading.tsx";
-import { badgeCountText } from "./badge_count.ts";
 import { logger } from "./logger.ts";
-import { StorageManager } from "./storage_manager.ts";
 
 const SIGN_IN = "/signin";
 
@@ -15,16 +14,14 @@ function openSignIn(): void {
 /**
  * The sign-out steps: erase the session under the loading overlay and leave only "/signin". A
  * failure is logged, never raised, and a dialog still open is closed, so the user is never left
- * behind the overlay or a stale dialog.
+ * behind the overlay or a stale dialog. What is erased is what the store's table marks.
  */
 export async function signOut(): Promise<void> {
   try {
     await showLoading(async () => {
-      await StorageManager.deleteData("tokenvantro");
-      await StorageManager.deleteData("username");
-      await StorageManager.deleteAll();
-      // What the store held is gone; so is the count this run remembered from it.
-      runInAction(() => badgeCountText.set(null));
+      await TypedStore.remove(StoreKeys.tokenvantro);
+      await TypedStore.remove(StoreKeys.username);
+      await TypedStore.eraseForSignOut();
       openSignIn();
     });
   } catch (error) {
@@ -33,10 +30,10 @@ export async function signOut(): Promise<void> {
   if (Nav.isDialogOpen) Nav.back();
 }
 
-/** Signs the user out: the store is erased and only "/signin" remains on the stack. */
+/** Signs the user out: the session is erased and only "/signin" remains on the stack. */
 export async function gToLoginPage(): Promise<void> {
   // Erasing starts before anything else, so no session survives even when a later step fails.
-  StorageManager.deleteAll().catch((error: unknown) => logger.error("Erasing the store failed", error));
+  TypedStore.eraseForSignOut().catch((error: unknown) => logger.error("Erasing the store failed", error));
   await signOut();
   if (Nav.currentRoute === SIGN_IN) return;
   openSignIn();

@@ -74,13 +74,11 @@ export const StorageManager = {
     return enqueue((store) => store.delete(key));
   },
 
-  deleteAll(): Promise<void> {
-    return enqueue((store) => store.clear());
+  /** Erases every key; with `keep`, every key but those it accepts. */
+  deleteAll(keep?: (key: string) => boolean): Promise<void> {
+    if (!keep) return enqueue((store) => store.clear());
+    return enqueue(async (store) => {
+      for (const key of await store.keys()) if (!keep(key)) await store.delete(key);
+    });
   },
 };
-
-/** Reads a text value; anything else (absent, another type) gives `fallback`. */
-export async function readText(key: string, fallback = ""): Promise<string> {
-  const value = await StorageManager.readData(key);
-  return typeof value === "string" ? value : fallback;
-}

@@ -1,11 +1,12 @@
 import type { AppLocalizations } from "@/core/gen_l10n/app_localizations.ts";
 import { Nav } from "@/core/get/navigator.ts";
+import { StoreKeys } from "@/core/store/store_keys.ts";
+import { TypedStore } from "@/core/store/typed_store.ts";
 import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
 import { AppConfig } from "@/core/utils/app_config.ts";
 import { getAppLocalizations } from "@/core/utils/app_locale.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { parseIsoDateTime, recordServerTimestamp } from "@/core/utils/server_time.ts";
-import { readText, StorageManager } from "@/core/utils/storage_manager.ts";
 import { isJsonObject, type JsonObject } from "@/data/models/record_decoder.ts";
 import type { ApiReply } from "./api_types.ts";
 import { AppException } from "./app_exception.ts";
@@ -227,29 +228,30 @@ export class AuthProvider {
   private async storeSession(result: JsonObject, values: FormValues, now: Date): Promise<void> {
     const password = textOf(values.Password);
     const noPolis = result.NoPolis;
-    const writes: [string, string | boolean][] = [
-      ["username", textOf(result.UserId)],
-      ["pass", password],
-      ["name", textOf(result.NamaAgen)],
-      ["password", password],
-      ["tokenvantro", textOf(result.Token)],
-      ["nopolis", Array.isArray(noPolis) ? JSON.stringify(noPolis) : "[]"],
-      ["kodeagen", textOf(result.KodeAgen)],
-      ["aksesuser", textOf(result.AksesUser)],
-      ["statusaaji", textOf(result.StatusAAJI)],
-      ["aaji", textOf(result.KodeLisensiAAJI)],
-      ["aajiexp", textOf(result.ExpiredLisensi)],
-      ["aasi", textOf(result.NOLISENSISYARIAH)],
-      ["aasiexp", textOf(result.EXPIREDLISENSISYARIAH)],
-      ["isaajiactive", isLicenseActive(textOf(result.ExpiredLisensi), now)],
-      ["isaasiactive", isLicenseActive(textOf(result.EXPIREDLISENSISYARIAH), now)],
+    const { save } = TypedStore;
+    const writes = [
+      save(StoreKeys.username, textOf(result.UserId)),
+      save(StoreKeys.pass, password),
+      save(StoreKeys.name, textOf(result.NamaAgen)),
+      save(StoreKeys.password, password),
+      save(StoreKeys.tokenvantro, textOf(result.Token)),
+      save(StoreKeys.nopolis, Array.isArray(noPolis) ? JSON.stringify(noPolis) : "[]"),
+      save(StoreKeys.kodeagen, textOf(result.KodeAgen)),
+      save(StoreKeys.aksesuser, textOf(result.AksesUser)),
+      save(StoreKeys.statusaaji, textOf(result.StatusAAJI)),
+      save(StoreKeys.aaji, textOf(result.KodeLisensiAAJI)),
+      save(StoreKeys.aajiexp, textOf(result.ExpiredLisensi)),
+      save(StoreKeys.aasi, textOf(result.NOLISENSISYARIAH)),
+      save(StoreKeys.aasiexp, textOf(result.EXPIREDLISENSISYARIAH)),
+      save(StoreKeys.isaajiactive, isLicenseActive(textOf(result.ExpiredLisensi), now)),
+      save(StoreKeys.isaasiactive, isLicenseActive(textOf(result.EXPIREDLISENSISYARIAH), now)),
     ];
     const joined = result.TglJoin;
     if (joined !== undefined && joined !== null) {
       const tgljoin = formatJoinDate(textOf(joined));
-      if (tgljoin !== null) writes.push(["tgljoin", tgljoin]);
+      if (tgljoin !== null) writes.push(save(StoreKeys.tgljoin, tgljoin));
     }
-    await Promise.all(writes.map(([key, value]) => StorageManager.saveData(key, value)));
+    await Promise.all(writes);
   }
 
   /** The portal's forgotten-password request; true only when "STATUS" is the number 1. Never raises. */
@@ -269,7 +271,7 @@ export class AuthProvider {
   async changePass(oldPassword: string, newPassword: string, repeated: string): Promise<string> {
     try {
       const query = new URLSearchParams({
-        Token: await readText("tokenvantro", ""),
+        Token: await TypedStore.readOr(StoreKeys.tokenvantro, ""),
         Old: oldPassword,
         New: newPassword,
         ReNew: repeated,
@@ -280,7 +282,7 @@ export class AuthProvider {
       if (reply.status !== 200) return "";
       const body: unknown = JSON.parse(reply.text);
       if (!isJsonObject(body) || body.Status !== true) return "";
-      await StorageManager.saveData("password", newPassword);
+      await TypedStore.save(StoreKeys.password, newPassword);
       return "True";
     } catch (error) {
       logger.error("Password change failed", error);
@@ -296,7 +298,7 @@ export class AuthProvider {
       if (reply.status !== 200) return "";
       const body: unknown = JSON.parse(reply.text);
       const version = versionCut(textOf(isJsonObject(body) ? body.VANTRO : undefined));
-      if (version !== "") await StorageManager.saveData("version", version);
+      if (version !== "") await TypedStore.save(StoreKeys.version, version);
       return version;
     } catch (error) {
       logger.error("Reading the published version failed", error);
@@ -307,7 +309,10 @@ export class AuthProvider {
   /** Whether the agent has e-policies to confirm; true also when the question fails. */
   async getCekEpolis(): Promise<boolean> {
     try {
-      const query = new URLSearchParams({ token: await readText("tokenvantro", ""), Type: "notconfirm" });
+      const query = new URLSearchParams({
+        token: await TypedStore.readOr(StoreKeys.tokenvantro, ""),
+        Type: "notconfirm",
+      });
       const reply = await this.portalGet(`${this.portalBaseUrl}/user/Cekepolis?${query.toString()}`);
       if (reply.status !== 200) return true;
       return reply.text.trim().replaceAll('"', "").toLowerCase() === "true";
@@ -344,7 +349,7 @@ export class AuthProvider {
   async changePassword(values: FormValues): Promise<JsonObject> {
     const texts = getAppLocalizations();
     try {
-      const authorization = await readText("token", "");
+      const authorization = await TypedStore.readOr(StoreKeys.token, "");
       const reply = await this.frameworkPost("/changepwd", values, { authorization, serverTime: true });
       if (!isJsonObject(reply.body)) throw new Error("The reply is not a JSON object");
       return reply.body;
@@ -364,12 +369,12 @@ export class AuthProvider {
       const data = isJsonObject(reply.body) ? reply.body.data : undefined;
       const token = isJsonObject(data) ? data.token : undefined;
       if (typeof token !== "string" || token === "") throw new Error("The sign-in reply holds no token");
-      await StorageManager.saveData("token", token);
+      await TypedStore.save(StoreKeys.token, token);
       return true;
     } catch (error) {
       logger.info("The framework sign-in failed", error);
       // A token of an earlier session must not stand in for this user's.
-      await StorageManager.deleteData("token").catch((failure: unknown) =>
+      await TypedStore.remove(StoreKeys.token).catch((failure: unknown) =>
         logger.error("The earlier framework session cannot be removed", failure),
       );
       return false;
@@ -405,7 +410,7 @@ export class AuthProvider {
       // A reply without a token must not leave "Bearer undefined" behind as a credential.
       const token = isJsonObject(data) ? data.token : undefined;
       if (typeof token !== "string" || token === "") return false;
-      await StorageManager.saveData("tokenQEL", `Bearer ${token}`);
+      await TypedStore.save(StoreKeys.tokenQEL, `Bearer ${token}`);
       return true;
     } catch (error) {
       throw AuthProvider.ladder(error, texts);

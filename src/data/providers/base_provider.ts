@@ -1,9 +1,10 @@
+import { StoreKeys } from "@/core/store/store_keys.ts";
+import { TypedStore } from "@/core/store/typed_store.ts";
 import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
 import { AppConfig } from "@/core/utils/app_config.ts";
 import { getAppLocalizations } from "@/core/utils/app_locale.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { recordServerTimestamp } from "@/core/utils/server_time.ts";
-import { readText } from "@/core/utils/storage_manager.ts";
 import { isJsonObject, type JsonObject } from "@/data/models/record_decoder.ts";
 import type { ApiReply, EmptyMap, ErrorMap, ListResult, PagingMap } from "./api_types.ts";
 import { AppException } from "./app_exception.ts";
@@ -114,7 +115,7 @@ export class BaseProvider {
    */
   protected async sessionHeaders(withAuth: boolean): Promise<Record<string, string>> {
     const headers: Record<string, string> = {};
-    if (withAuth) headers.Authorization = await readText("token", "");
+    if (withAuth) headers.Authorization = await TypedStore.readOr(StoreKeys.token, "");
     headers["user-agent"] = AppConfig.getInstance().userAgent;
     return headers;
   }

@@ -1,5 +1,6 @@
+import { StoreKeys } from "@/core/store/store_keys.ts";
+import { TypedStore } from "@/core/store/typed_store.ts";
 import { AppConfig } from "@/core/utils/app_config.ts";
-import { readText } from "@/core/utils/storage_manager.ts";
 import { isJsonObject } from "@/data/models/record_decoder.ts";
 import { openBlob, sanitizeFileName, saveBlob } from "@/platform/files.ts";
 import { checkResponse } from "./check_response.ts";
@@ -35,7 +36,7 @@ export class DownloadProvider {
   /** Completes when the file has been handed to the browser; fails with what went wrong. */
   static async downloadData(url: string, name: string): Promise<void> {
     const headers = new Headers({
-      Authorization: await readText("token", ""),
+      Authorization: await TypedStore.readOr(StoreKeys.token, ""),
       "user-agent": AppConfig.getInstance().userAgent,
     });
     const fileName = sanitizeFileName(name);

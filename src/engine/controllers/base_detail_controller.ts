@@ -2,6 +2,7 @@ import { computed, makeObservable, observable, observableRef, runInAction } from
 import { Get } from "@/core/get/container.ts";
 import { Controller } from "@/core/get/controller.ts";
 import { Nav } from "@/core/get/navigator.ts";
+import { RouteKeys } from "@/core/store/store_keys.ts";
 import { showLoading } from "@/core/ui/show_loading.tsx";
 import { getAppLocalizations } from "@/core/utils/app_locale.ts";
 import { setFormKeyValue } from "@/core/utils/form_functions.ts";
@@ -156,11 +157,11 @@ export abstract class BaseDetailController extends Controller {
   /** The arguments saved under the route, read back only when the route was opened on its own. */
   async loadCurrentRouteData(): Promise<Record<string, unknown> | null> {
     if (!isOpenedDirectly()) return null;
-    return readSavedArguments(this.savedRouteKey);
+    return readSavedArguments(RouteKeys.detailArguments.of(this.savedRouteKey));
   }
 
   saveCurrentRouteData(args: unknown): Promise<void> {
-    return saveArguments(this.savedRouteKey, args);
+    return saveArguments(RouteKeys.detailArguments.of(this.savedRouteKey), args);
   }
 
   /** Starts the screen from the saved or the given route arguments: a new record without "id". */

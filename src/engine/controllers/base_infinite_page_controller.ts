@@ -1,8 +1,7 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { getArgumentsMapValue } from "@/core/utils/get_arguments_map_value.ts";
-import { StorageManager } from "@/core/utils/storage_manager.ts";
 import type { ListProvider } from "@/data/providers/list_provider.ts";
-import { BasePageController, type ScrollController } from "./base_page_controller.ts";
+import { BasePageController, readListState, type ScrollController } from "./base_page_controller.ts";
 
 /** How far past the old end the list jumps after a further page arrived, in CSS pixels. */
 const JUMP_PAST_END = 310;
@@ -65,7 +64,7 @@ export class BaseInfinitePageController<T> extends BasePageController<T> {
     runInAction(() => {
       this.isLoading = true;
     });
-    const stored = await StorageManager.readData(this.screenKey);
+    const stored = await readListState(this.screenKey);
     runInAction(() => this.applyStoredState(stored));
     this.clearData();
     await this.fetchData();

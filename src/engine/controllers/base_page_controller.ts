@@ -1,12 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller } from "@/core/get/controller.ts";
 import { Nav } from "@/core/get/navigator.ts";
+import { RouteKeys, type StoreKey } from "@/core/store/store_keys.ts";
+import { TypedStore } from "@/core/store/typed_store.ts";
 import { showLoading } from "@/core/ui/show_loading.tsx";
 import { getArgumentsMapValue } from "@/core/utils/get_arguments_map_value.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { getModelName } from "@/core/utils/model_names.ts";
 import { parseIsoDateTime } from "@/core/utils/server_time.ts";
-import { StorageManager } from "@/core/utils/storage_manager.ts";
 import type { PagingMap } from "@/data/providers/api_types.ts";
 import type { ListProvider, ListQuery } from "@/data/providers/list_provider.ts";
 import { type QueryValue, queryText } from "@/data/providers/query_text.ts";
@@ -36,9 +37,9 @@ export interface NavigateOptions {
 }
 
 /** The route arguments a screen saved under `key` as JSON, when they are a map. */
-export async function readSavedArguments(key: string): Promise<Record<string, unknown> | null> {
-  const text = await StorageManager.readData(key);
-  if (typeof text !== "string") return null;
+export async function readSavedArguments(key: StoreKey<"text">): Promise<Record<string, unknown> | null> {
+  const text = await TypedStore.read(key);
+  if (text === null) return null;
   try {
     const value: unknown = JSON.parse(text);
     return typeof value === "object" && value !== null && !Array.isArray(value)
@@ -59,8 +60,13 @@ export function isOpenedDirectly(): boolean {
 }
 
 /** Stores route arguments as JSON text; no arguments are stored as "null". */
-export function saveArguments(key: string, args: unknown): Promise<void> {
-  return StorageManager.saveData(key, JSON.stringify(args ?? null));
+export function saveArguments(key: StoreKey<"text">, args: unknown): Promise<void> {
+  return TypedStore.save(key, JSON.stringify(args ?? null));
+}
+
+/** The search and sort state a list saved under its route name; null when none is. */
+export function readListState(route: string): Promise<readonly string[] | null> {
+  return TypedStore.read(RouteKeys.listState.of(route));
 }
 
 /** A stored decimal text as a whole number of at least `min`; null when it is none. */
@@ -257,7 +263,7 @@ export class BasePageController<T> extends Controller {
   }
 
   saveSearchAndSort(): Promise<void> {
-    return StorageManager.saveData(this.screenKey, this.savedState());
+    return TypedStore.save(RouteKeys.listState.of(this.screenKey), this.savedState());
   }
 
   /**
@@ -283,7 +289,7 @@ export class BasePageController<T> extends Controller {
 
   /** Restores the stored search and sort state; neither fetches nor touches `isLoading`. */
   async loadSearchAndSort(): Promise<void> {
-    const stored = await StorageManager.readData(this.screenKey);
+    const stored = await readListState(this.screenKey);
     runInAction(() => this.applyStoredState(stored));
   }
 
@@ -424,11 +430,11 @@ export class BasePageController<T> extends Controller {
   /** The arguments saved for the list, read back only when the route was opened on its own. */
   async loadCurrentRouteData(): Promise<Record<string, unknown> | null> {
     if (!isOpenedDirectly()) return null;
-    return readSavedArguments(`${this.screenKey}-page`);
+    return readSavedArguments(RouteKeys.listArguments.of(this.screenKey));
   }
 
   saveCurrentRouteData(args: unknown): Promise<void> {
-    return saveArguments(`${this.screenKey}-page`, args);
+    return saveArguments(RouteKeys.listArguments.of(this.screenKey), args);
   }
 
   /** Fills `screenid` from the saved or the current route arguments, and saves those arguments. */

@@ -1,14 +1,20 @@
-import { action, makeObservable, observable } from "mobx";
+import { computed, makeObservable } from "mobx";
 import { Controller } from "@/core/get/controller.ts";
-import { StorageManager } from "@/core/utils/storage_manager.ts";
+import { sessionStore } from "@/core/session/session_store.ts";
 
-/** The side-menu state that the responsive framework screens share: full menu or narrow rail on desktops. */
+/**
+ * The side-menu state that the responsive framework screens share: full menu or narrow rail on
+ * desktops. The flag lives in the session store; a new controller starts with the full menu.
+ */
 export class ScreenController extends Controller {
-  isSideMenuOpen = true;
-
   constructor() {
     super();
-    makeObservable(this, { isSideMenuOpen: observable, toggleSideMenu: action });
+    makeObservable(this, { isSideMenuOpen: computed });
+    sessionStore.setSideMenuOpen(true, false);
+  }
+
+  get isSideMenuOpen(): boolean {
+    return sessionStore.isSideMenuOpen;
   }
 
   /**
@@ -16,7 +22,6 @@ export class ScreenController extends Controller {
    * choice under "mini-side-menu"; a tap on the rail (`withoutSaving`) does not.
    */
   toggleSideMenu(withoutSaving = false): void {
-    this.isSideMenuOpen = !this.isSideMenuOpen;
-    if (!withoutSaving) void StorageManager.saveData("mini-side-menu", this.isSideMenuOpen);
+    sessionStore.setSideMenuOpen(!sessionStore.isSideMenuOpen, !withoutSaving);
   }
 }

@@ -1,12 +1,13 @@
 import { Get } from "@/core/get/container.ts";
 import { Nav } from "@/core/get/navigator.ts";
+import { StoreKeys } from "@/core/store/store_keys.ts";
+import { TypedStore } from "@/core/store/typed_store.ts";
 import { logger } from "@/core/utils/logger.ts";
-import { StorageManager } from "@/core/utils/storage_manager.ts";
 import { AuthProvider } from "@/data/providers/auth_provider.ts";
 import { showAlertDialog } from "@/widgets/alerts/show_alert_dialog.tsx";
 
 function openEpolisDetail(): void {
-  StorageManager.saveData("cekEpolis", true).catch((error: unknown) =>
+  TypedStore.save(StoreKeys.cekEpolis, true).catch((error: unknown) =>
     logger.error("Storing the e-policy answer failed", error),
   );
   // The alert stays below the detail screen.

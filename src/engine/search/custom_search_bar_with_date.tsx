@@ -15,7 +15,7 @@ import { formValidator, type InputFormatter } from "@/core/utils/form_functions.
 import { FormState, type Validator } from "@/core/utils/form_state.ts";
 import { ResponsiveLayoutBuilder } from "@/core/utils/responsive_layout_builder.tsx";
 import { parseIsoDateTime } from "@/core/utils/server_time.ts";
-import { StorageManager } from "@/core/utils/storage_manager.ts";
+import { readListState } from "@/engine/controllers/base_page_controller.ts";
 import { FormDropdownField } from "@/widgets/form/form_dropdown_field.tsx";
 import { FormTextField } from "@/widgets/form/form_text_field.tsx";
 import { useFormField } from "@/widgets/form/use_form_field.ts";
@@ -140,7 +140,7 @@ export const CustomSearchBarWithDate = observer(function CustomSearchBarWithDate
   };
 
   const loadSavedData = async () => {
-    const [indexText, value] = savedSearch(await StorageManager.readData(routeName));
+    const [indexText, value] = savedSearch(await readListState(routeName));
     const index = Number.parseInt(indexText ?? "0", 10);
     // A stored field the list no longer has (its fields changed since) is left as it is.
     if (!Number.isInteger(index) || index < 0 || index >= searchParam.length) return;

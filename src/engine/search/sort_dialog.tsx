@@ -14,7 +14,7 @@ import { idOrEn } from "@/core/utils/app_locale.ts";
 import { formValidator } from "@/core/utils/form_functions.ts";
 import { FormState } from "@/core/utils/form_state.ts";
 import { Responsive, useWindowSize } from "@/core/utils/responsive.ts";
-import { StorageManager } from "@/core/utils/storage_manager.ts";
+import { readListState } from "@/engine/controllers/base_page_controller.ts";
 import type { ControllerWithSearch } from "@/engine/controllers/controller_with_search.ts";
 import { FormDropdownField } from "@/widgets/form/form_dropdown_field.tsx";
 import { LabelledRow } from "@/widgets/form/labelled_row.tsx";
@@ -61,7 +61,7 @@ export const SortDialog = observer(function SortDialog({
 
   useEffect(() => {
     let open = true;
-    void StorageManager.readData(routeName).then((stored) => {
+    void readListState(routeName).then((stored) => {
       if (!open || stored === null) return;
       const { index, ascending } = savedSort(stored);
       // A column the list no longer has is left unchosen, for the user to choose.

@@ -1,6 +1,7 @@
 import { Get } from "@/core/get/container.ts";
+import { StoreKeys } from "@/core/store/store_keys.ts";
+import { TypedStore } from "@/core/store/typed_store.ts";
 import { logger } from "@/core/utils/logger.ts";
-import { readText } from "@/core/utils/storage_manager.ts";
 import { NotificationProvider, unreadOf } from "@/data/providers/sys/notification_provider.ts";
 import { updateBadgeNotification } from "./update_badge_notification.ts";
 
@@ -10,7 +11,7 @@ import { updateBadgeNotification } from "./update_badge_notification.ts";
  * stored one.
  */
 export async function checkNotificationCount(): Promise<void> {
-  if ((await readText("token", "")) === "") return;
+  if ((await TypedStore.readOr(StoreKeys.token, "")) === "") return;
   const provider = Get.isRegistered(NotificationProvider)
     ? Get.find(NotificationProvider)
     : new NotificationProvider();

@@ -1,21 +1,26 @@
-import { action, makeObservable, observable } from "mobx";
+import { computed, makeObservable } from "mobx";
 import { Get } from "@/core/get/container.ts";
 import { Controller } from "@/core/get/controller.ts";
-import { applyLocale } from "@/core/utils/app_locale.ts";
+import { sessionStore } from "@/core/session/session_store.ts";
 import { logger } from "@/core/utils/logger.ts";
-import { StorageManager } from "@/core/utils/storage_manager.ts";
 import { UserMenuController } from "@/engine/session/user_menu_controller.ts";
 
-/** The language of the whole client: restored from the store at start, changed by the settings. */
+/**
+ * The language of the whole client: restored from the store at start, changed by the settings. The
+ * session store holds the one language value; the notifier changes it and reads it back.
+ */
 export class LanguageChangeNotifierProvider extends Controller {
-  locale: string;
-  languageCode: string;
-
-  constructor(locale = "id", languageCode = "id") {
+  constructor() {
     super();
-    this.locale = locale;
-    this.languageCode = languageCode;
-    makeObservable(this, { locale: observable, languageCode: observable, setCode: action });
+    makeObservable(this, { locale: computed, languageCode: computed });
+  }
+
+  get locale(): string {
+    return sessionStore.languageCode;
+  }
+
+  get languageCode(): string {
+    return sessionStore.languageCode;
   }
 
   override onInit(): void {
@@ -23,14 +28,11 @@ export class LanguageChangeNotifierProvider extends Controller {
   }
 
   setCode(code: string): void {
-    this.locale = code;
-    this.languageCode = code;
-    applyLocale(code);
+    sessionStore.applyLanguage(code);
   }
 
-  async getLangData(): Promise<void> {
-    const stored = await StorageManager.readData("languageid");
-    this.setCode(typeof stored === "string" && stored !== "" ? stored : "id");
+  getLangData(): Promise<void> {
+    return sessionStore.restoreLanguage();
   }
 
   async changeLocale(code: string): Promise<void> {
@@ -46,6 +48,6 @@ export class LanguageChangeNotifierProvider extends Controller {
   }
 
   async saveLang(code: string): Promise<void> {
-    void StorageManager.saveData("languageid", code);
+    sessionStore.saveLanguage(code);
   }
 }

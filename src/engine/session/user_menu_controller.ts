@@ -2,8 +2,10 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { Get } from "@/core/get/container.ts";
 import { Controller } from "@/core/get/controller.ts";
 import { Nav } from "@/core/get/navigator.ts";
+import { sessionStore } from "@/core/session/session_store.ts";
+import { StoreKeys } from "@/core/store/store_keys.ts";
+import { TypedStore } from "@/core/store/typed_store.ts";
 import { logger } from "@/core/utils/logger.ts";
-import { readText, StorageManager } from "@/core/utils/storage_manager.ts";
 import type { Menu } from "@/data/models/sec/menu.ts";
 
 /**
@@ -39,7 +41,7 @@ export class UserMenuController extends Controller {
     const load = ++this.loads;
     this.setLoading(true);
     try {
-      const token = await readText("token", "");
+      const token = await TypedStore.readOr(StoreKeys.token, "");
       if (load !== this.loads) return;
       if (token === "") {
         this.setMenus([]);
@@ -54,10 +56,7 @@ export class UserMenuController extends Controller {
       const menus = await provider.userMenus();
       if (load !== this.loads) return;
       this.setMenus(menus);
-      await StorageManager.saveData(
-        "menus",
-        menus.map((menu) => JSON.stringify(Menu.toJson(menu))),
-      );
+      await sessionStore.saveMenus(menus.map((menu) => JSON.stringify(Menu.toJson(menu))));
     } catch (error) {
       logger.error("Loading the menus failed", error);
     } finally {

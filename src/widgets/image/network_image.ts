@@ -1,4 +1,5 @@
-import { readText } from "@/core/utils/storage_manager.ts";
+import { StoreKeys } from "@/core/store/store_keys.ts";
+import { TypedStore } from "@/core/store/typed_store.ts";
 
 /** A picture that the server gives only with the session header: where it is and what to send. */
 export interface NetworkImage {
@@ -15,7 +16,7 @@ let revisions = 0;
 
 /** A picture of the framework's file service, fetched with the stored session token. */
 export async function authorizedImage(url: string): Promise<NetworkImage> {
-  const token = await readText("token", "");
+  const token = await TypedStore.readOr(StoreKeys.token, "");
   revisions += 1;
   return { url, headers: { Authorization: token }, revision: revisions };
 }

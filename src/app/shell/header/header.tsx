@@ -8,14 +8,11 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useRef, useState } from "react";
-import { useRouteActivation } from "@/core/get/hooks.ts";
+import { type ReactNode, useRef } from "react";
 import { Nav } from "@/core/get/navigator.ts";
+import { sessionStore } from "@/core/session/session_store.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
-import { badgeCountText } from "@/core/utils/badge_count.ts";
-import { logger } from "@/core/utils/logger.ts";
 import { Responsive, useWindowSize } from "@/core/utils/responsive.ts";
-import { StorageManager } from "@/core/utils/storage_manager.ts";
 import { showAboutDialog } from "@/engine/about/views/about_page.tsx";
 import { MenuSearchField } from "./menu_search_field.tsx";
 import { openAboveHome } from "./open_route.ts";
@@ -23,18 +20,9 @@ import { ServerClock } from "./server_clock.tsx";
 
 export const HEADER_HEIGHT = 50;
 
-/**
- * The unread count: the one stored in this run as soon as it changes, else the stored "badge_count"
- * read each time the screen shows; "0" when none is stored. Read inside an observer.
- */
-function useBadgeText(): string {
-  const [stored, setStored] = useState("0");
-  useRouteActivation(() => {
-    StorageManager.readData("badge_count")
-      .then((value) => setStored(value === null ? "0" : String(value)))
-      .catch((error: unknown) => logger.error("The unread count cannot be read", error));
-  });
-  return badgeCountText.get() ?? stored;
+/** The stored unread count, "0" when none is stored. Read inside an observer, it follows the store. */
+function badgeText(): string {
+  return sessionStore.badgeCount ?? "0";
 }
 
 function HeaderButton({
@@ -62,7 +50,7 @@ export interface HeaderProps {
 export const Header = observer(function Header({ onMenuPressed }: HeaderProps) {
   const { width } = useWindowSize();
   const phone = Responsive.isMobile(width);
-  const badge = useBadgeText();
+  const badge = badgeText();
   const searchInput = useRef<HTMLInputElement>(null);
   const notificationsLabel = idOrEn("Notifikasi", "Notifications");
   return (

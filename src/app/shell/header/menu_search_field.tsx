@@ -3,11 +3,11 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { type Ref, useRef, useState } from "react";
+import { sessionStore } from "@/core/session/session_store.ts";
 import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { handleMenuUrl } from "@/core/utils/menu_functions.ts";
-import { StorageManager } from "@/core/utils/storage_manager.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
 import { decodeStoredMenus, menuSuggestions, menuText } from "./menu_search.ts";
 import { openAboveHome } from "./open_route.ts";
@@ -21,7 +21,7 @@ export function chooseMenu(entry: JsonObject): void {
   if (!opened) gShowDialog(idOrEn("Rute tidak ditemukan", "Route Not Found"));
 }
 
-/** The header's type-ahead over the signed-in user's menu entries, read from the store at every search. */
+/** The header's type-ahead over the signed-in user's menu entries as the store holds them at each search. */
 export const MenuSearchField = observer(function MenuSearchField({
   inputRef,
 }: {
@@ -32,10 +32,12 @@ export const MenuSearchField = observer(function MenuSearchField({
   const searches = useRef(0);
   // Typing opens the list after the text changed, before the new text reaches the state.
   const typedText = useRef("");
+  // Read here, not in `renderInput`: the type-ahead calls that in its own render, which this observer does not follow.
+  const label = idOrEn("Cari menu", "Search menu");
 
-  const search = async (typed: string) => {
+  const search = (typed: string) => {
     const search = ++searches.current;
-    const entries = decodeStoredMenus(await StorageManager.readData("menus"));
+    const entries = decodeStoredMenus(sessionStore.menus);
     const found = menuSuggestions(entries, typed);
     // Handed over on the next turn, as the list of a type-ahead always is.
     setTimeout(() => {
@@ -52,12 +54,12 @@ export const MenuSearchField = observer(function MenuSearchField({
       options={options}
       filterOptions={(all) => all}
       getOptionLabel={(option) => (typeof option === "string" ? option : menuText(option, "name"))}
-      onOpen={() => void search(typedText.current)}
+      onOpen={() => search(typedText.current)}
       onInputChange={(_event, typed, reason) => {
         if (reason === "reset") return;
         typedText.current = typed;
         setText(typed);
-        void search(typed);
+        search(typed);
       }}
       onChange={(_event, chosen) => {
         if (chosen !== null && typeof chosen !== "string") chooseMenu(chosen);
@@ -90,7 +92,7 @@ export const MenuSearchField = observer(function MenuSearchField({
             input: { ...params.slotProps.input, disableUnderline: true },
             htmlInput: {
               ...params.slotProps.htmlInput,
-              "aria-label": idOrEn("Cari menu", "Search menu"),
+              "aria-label": label,
             },
           }}
         />

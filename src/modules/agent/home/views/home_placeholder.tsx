@@ -3,32 +3,11 @@ import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { useRouteActivation } from "@/core/get/hooks.ts";
-import { AppConfig } from "@/core/utils/app_config.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import { gToLoginPage } from "@/core/utils/g_to_login_page.ts";
 import { logger } from "@/core/utils/logger.ts";
-import { readText } from "@/core/utils/storage_manager.ts";
-import { isJsonObject } from "@/data/models/record_decoder.ts";
-import { showSessionEndedAlert } from "@/widgets/alerts/session_ended_alert.ts";
+import { checkAgentSession, readAgentName } from "@/modules/agent/home/agent_session.ts";
 import { showAlertDialog2 } from "@/widgets/alerts/show_alert_dialog.tsx";
-
-/**
- * Asks the portal whether the stored agent token still holds, with the call the home screen makes
- * first (the e-policy check), and shows the session-ended alert when the portal says it does not.
- */
-async function checkAgentSession(): Promise<void> {
-  const query = new URLSearchParams({ token: await readText("tokenvantro", ""), Type: "notconfirm" });
-  const response = await fetch(`${AppConfig.getInstance().apivantro}/user/Cekepolis?${query.toString()}`);
-  let body: unknown;
-  try {
-    body = JSON.parse(await response.text()) as unknown;
-  } catch {
-    return;
-  }
-  if (isJsonObject(body) && (body.StatusLogIn === false || body.MESSAGE === "Token Not Valid.")) {
-    void showSessionEndedAlert();
-  }
-}
 
 function askToSignOut(): void {
   void showAlertDialog2(
@@ -47,7 +26,7 @@ function askToSignOut(): void {
 export const HomePlaceholder = observer(function HomePlaceholder() {
   const [name, setName] = useState<string | null>(null);
   useRouteActivation(() => {
-    readText("name", "").then(setName, (error: unknown) => logger.error("Reading the name failed", error));
+    readAgentName().then(setName, (error: unknown) => logger.error("Reading the name failed", error));
     checkAgentSession().catch((error: unknown) => logger.error("Session check failed", error));
   });
   return (

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { Get } from "@/core/get/container.ts";
 import { Controller } from "@/core/get/controller.ts";
+import { StoreKeys } from "@/core/store/store_keys.ts";
+import { TypedStore } from "@/core/store/typed_store.ts";
 import { parseIsoDateTime } from "@/core/utils/server_time.ts";
-import { StorageManager } from "@/core/utils/storage_manager.ts";
 import { AuthProvider, type FormValues } from "@/data/providers/auth_provider.ts";
 import { loadAppVersion } from "@/engine/gates/load_app_version.ts";
 import { findUserMenuController } from "@/engine/session/user_menu_controller.ts";
@@ -106,8 +107,8 @@ export class AuthController extends Controller {
 
   /** Signs out when the stored "expired" moment has come; nothing when none is stored. */
   async checkExpired(now: Date = new Date()): Promise<void> {
-    const stored = await StorageManager.readData("expired");
-    if (typeof stored !== "string") return;
+    const stored = await TypedStore.read(StoreKeys.expired);
+    if (stored === null) return;
     const expired = parseIsoDateTime(stored);
     if (expired === null) return;
     if (expired.getTime() <= now.getTime()) await this.logout();
@@ -119,8 +120,7 @@ export class AuthController extends Controller {
   }
 
   async getSavedUserName(): Promise<string> {
-    const stored = await StorageManager.readData("username");
-    const name = typeof stored === "string" ? stored : "";
+    const name = await TypedStore.readOr(StoreKeys.username, "");
     runInAction(() => {
       this.savedUserName = name;
     });

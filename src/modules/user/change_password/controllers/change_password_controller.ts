@@ -1,13 +1,10 @@
 import { action, makeObservable, observable } from "mobx";
 import { Get } from "@/core/get/container.ts";
 import { Controller } from "@/core/get/controller.ts";
-import { StorageManager, type StoredValue } from "@/core/utils/storage_manager.ts";
+import { StoreKeys } from "@/core/store/store_keys.ts";
+import { TypedStore } from "@/core/store/typed_store.ts";
 import { isJsonObject } from "@/data/models/record_decoder.ts";
 import { AuthProvider, type FormValues } from "@/data/providers/auth_provider.ts";
-
-function storable(value: unknown): value is StoredValue {
-  return typeof value === "string" || typeof value === "number" || typeof value === "boolean";
-}
 
 /** The framework account's password change. */
 export class ChangePasswordController extends Controller {
@@ -41,7 +38,8 @@ export class ChangePasswordController extends Controller {
     }
     if (Object.keys(reply).length === 0) return false;
     const data = isJsonObject(reply.data) ? reply.data : {};
-    if (storable(data.ismustchngpwd)) await StorageManager.saveData("ismustchngpwd", data.ismustchngpwd);
+    const mustChange = data.ismustchngpwd;
+    if (typeof mustChange === "boolean") await TypedStore.save(StoreKeys.ismustchngpwd, mustChange);
     return true;
   }
 }

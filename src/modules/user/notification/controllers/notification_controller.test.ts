@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get } from "@/core/get/container.ts";
 import { Nav } from "@/core/get/navigator.ts";
+import { sessionStore } from "@/core/session/session_store.ts";
 import { AppConfig } from "@/core/utils/app_config.ts";
-import { badgeCountText } from "@/core/utils/badge_count.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { StorageManager } from "@/core/utils/storage_manager.ts";
 import type { UserInfo } from "@/data/models/sys/user_info.ts";
@@ -198,7 +198,7 @@ describe("mark all as read", () => {
 describe("the badge", () => {
   it("stores the count as text and tells the views at once", async () => {
     updateBadgeNotification(12);
-    expect(badgeCountText.get()).toBe("12");
+    expect(sessionStore.badgeCount).toBe("12");
     await vi.waitFor(async () => expect(await StorageManager.readData("badge_count")).toBe("12"));
   });
 

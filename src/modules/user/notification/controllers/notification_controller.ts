@@ -1,8 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Get } from "@/core/get/container.ts";
+import { StoreKeys } from "@/core/store/store_keys.ts";
+import { TypedStore } from "@/core/store/typed_store.ts";
 import { showLoading } from "@/core/ui/show_loading.tsx";
 import { logger } from "@/core/utils/logger.ts";
-import { StorageManager } from "@/core/utils/storage_manager.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
 import type { UserInfo } from "@/data/models/sys/user_info.ts";
 import type { ListProvider } from "@/data/providers/list_provider.ts";
@@ -208,7 +209,7 @@ export class NotificationController extends BaseInfinitePageController<UserInfo>
       return count;
     } catch (error) {
       logger.debug("Counting the unread notifications failed", error);
-      return storedCount(await StorageManager.readData("badge_count")) ?? 0;
+      return storedCount(await TypedStore.read(StoreKeys.badgeCount)) ?? 0;
     }
   }
 

@@ -20,7 +20,7 @@ export class SettingMenuController extends Controller {
     super();
     this.languageProvider = Get.findOrPut(
       LanguageChangeNotifierProvider,
-      () => new LanguageChangeNotifierProvider("id", "id"),
+      () => new LanguageChangeNotifierProvider(),
       { permanent: true },
     );
     this.userPreferenceProvider = Get.findOrPut(UserPreferenceProvider, () => new UserPreferenceProvider());
