@@ -41,7 +41,7 @@ export function initRootState(): void {
 }
 
 export const QelApp = observer(function QelApp() {
-  const notifier = Get.find(LanguageChangeNotifierProvider);
+  const notifier = Get.lookup(LanguageChangeNotifierProvider);
   const { width } = useWindowSize();
   const desktop = isDesktopTheme(width);
   useEffect(() => {

@@ -8,7 +8,6 @@ import IconButton from "@mui/material/IconButton";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { useState } from "react";
-import { Get } from "@/core/get/container.ts";
 import { useFind, useRouteEntry } from "@/core/get/hooks.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { ThemeColors } from "@/core/themes/theme_class.ts";
@@ -107,9 +106,7 @@ function openWeb(address: string): void {
 export const LoginPage = observer(function LoginPage() {
   const entry = useRouteEntry();
   const controller = useFind(AuthController);
-  const [publicController] = useState(() =>
-    Get.findOrPut(PublicController, () => new PublicController(), { owner: entry?.key }),
-  );
+  const publicController = useFind(PublicController);
   const [form] = useState(() => new FormState());
   const run = () => void submit(form, controller, entry?.key);
   const required = formValidator({ required: true });
