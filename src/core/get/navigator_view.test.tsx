@@ -47,6 +47,11 @@ function Dialog({ label, refuseBack = false }: { label: string; refuseBack?: boo
   );
 }
 
+function BoundDialog() {
+  useFind(ListController);
+  return <Dialog label="Bound" />;
+}
+
 const names = () => Nav.entries.map((entry) => entry.name);
 const layer = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
 
@@ -215,19 +220,10 @@ describe("dialog layer", () => {
 
   it("binds a dialog's own controller to the dialog: made as it opens, gone when it closes", async () => {
     await act(async () => {
-      void Nav.dialog(
-        () => {
-          function Box() {
-            useFind(ListController);
-            return <Dialog label="Bound" />;
-          }
-          return <Box />;
-        },
-        {
-          label: "Bound",
-          bindings: () => [{ dependencies: () => Get.lazyPut(ListController, () => new ListController()) }],
-        },
-      );
+      void Nav.dialog(() => <BoundDialog />, {
+        label: "Bound",
+        bindings: () => [{ dependencies: () => Get.lazyPut(ListController, () => new ListController()) }],
+      });
     });
     expect(screen.getByRole("dialog", { name: "Bound" })).toBeTruthy();
     expect(created).toEqual(["constructed", "init"]);
