@@ -9,6 +9,7 @@ import { Nav } from "@/core/get/navigator.ts";
 import { useCloseDialog } from "@/core/ui/use_close_dialog.ts";
 import { AppConfig } from "@/core/utils/app_config.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
+import { APP_TITLE } from "@/core/utils/app_title.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { AboutBinding } from "@/engine/about/bindings/about_binding.ts";
 import { PublicBinding } from "@/engine/about/bindings/public_binding.ts";
@@ -23,8 +24,6 @@ import {
   type SocialNetwork,
   socialProfileUrl,
 } from "@/widgets/social/company_contacts.ts";
-
-const APP_TITLE = "Halvik-Vantro";
 
 /** The configuration keys of the contact block and the built-in value each falls back to. */
 const CONTACT_KEYS: readonly (readonly [key: string, field: keyof CompanyContacts])[] = [
