@@ -68,6 +68,10 @@ function Layer({
 /**
  * Renders the whole stack. Pages below the top stay mounted but hidden, so their controllers, form
  * values and scroll positions survive; a dialog shows over the page below it.
+ *
+ * Hidden pages keep their effects running, which React's `Activity` would pause: the splash under a
+ * deep link must still finish its start-up and step aside, and a list's reload on return is keyed on
+ * the entry's activations, so effects mounting again would load it twice.
  */
 export const NavigatorView = observer(function NavigatorView({ fallback }: { fallback?: ReactNode }) {
   const entries = Nav.entries;
