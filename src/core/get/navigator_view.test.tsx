@@ -144,6 +144,15 @@ describe("entering a route", () => {
     expect(created).toEqual(["constructed", "init"]);
   });
 
+  it("lets a page pushed above without a route find the route's controllers", async () => {
+    await open("/list");
+    await act(async () => {
+      void Nav.pushPage(() => <ListScreen />, "viewer");
+    });
+    expect(screen.getAllByText("List")).toHaveLength(2);
+    expect(created).toEqual(["constructed", "init"]);
+  });
+
   it("releases them when the route leaves, and makes new ones when it is entered again", async () => {
     await open("/list");
     const first = Get.lookup(ListController);
