@@ -10,13 +10,12 @@ import { ThemeClass } from "@/core/themes/theme_class.ts";
 import { LoadingOverlayHost } from "@/core/ui/show_loading.tsx";
 import { SnackBarHost } from "@/core/ui/snack_bar.tsx";
 import { AppConfig } from "@/core/utils/app_config.ts";
+import { APP_TITLE } from "@/core/utils/app_title.ts";
 import { isDesktopTheme, useWindowSize } from "@/core/utils/responsive.ts";
 import { AboutController } from "@/engine/about/controllers/about_controller.ts";
 import { LanguageChangeNotifierProvider } from "@/engine/session/language_change_notifier_provider.ts";
 import { loadUserMenusAtStart, UserMenuController } from "@/engine/session/user_menu_controller.ts";
 import { browserDeepLinks, type DeepLinkSource } from "@/platform/deep_links.ts";
-
-export const APP_TITLE = "Halvik-Vantro";
 
 /** Pushes a link's fragment as a route name on top of the current route. */
 export function openAppLink(fragment: string): void {
@@ -43,7 +42,7 @@ export function initRootState(): void {
 }
 
 export const QelApp = observer(function QelApp() {
-  const notifier = Get.find(LanguageChangeNotifierProvider);
+  const notifier = Get.lookup(LanguageChangeNotifierProvider);
   const { width } = useWindowSize();
   const desktop = isDesktopTheme(width);
   useEffect(() => {

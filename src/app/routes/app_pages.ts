@@ -13,12 +13,27 @@ const frameworkPlaceholder: Loader = () => import("@/app/routes/modules/framewor
  */
 function framed(load: Loader, { recordTabs = false } = {}): Loader {
   return async () => {
-    const [module, { frameScreen }, tabs] = await Promise.all([
+    const [module, { frameScreen }, { ScreenBinding }, tabs] = await Promise.all([
       load(),
       import("@/app/shell/frame_screen.tsx"),
-      recordTabs ? import("@/app/record_tabs/detail_tab.tsx").then((m) => m.DetailTab) : null,
+      import("@/app/shell/screen_binding.ts"),
+      recordTabs
+        ? Promise.all([
+            import("@/app/record_tabs/detail_tab.tsx"),
+            import("@/app/record_tabs/detail_tab_binding.ts"),
+          ])
+        : null,
     ]);
-    return { ...module, default: frameScreen(module.default, tabs) };
+    return {
+      ...module,
+      default: frameScreen(module.default, tabs?.[0].DetailTab ?? null),
+      // The screen's own controllers first, then the frame's and the record tabs'.
+      bindings: () => [
+        ...(module.bindings?.() ?? []),
+        new ScreenBinding(),
+        ...(tabs ? [new tabs[1].DetailTabBinding()] : []),
+      ],
+    };
   };
 }
 

@@ -3,8 +3,7 @@ import { type ReactNode, type Ref, useEffect, useRef, useState } from "react";
 import { Header } from "@/app/shell/header/header.tsx";
 import { MiniSideMenu } from "@/app/shell/mini_side_menu.tsx";
 import { SideMenu } from "@/app/shell/side_menu.tsx";
-import { Get } from "@/core/get/container.ts";
-import { useRouteEntry } from "@/core/get/hooks.ts";
+import { useFind } from "@/core/get/hooks.ts";
 import { onBackButtonClicked } from "@/core/utils/on_back_button_clicked.ts";
 import { useScreenType } from "@/core/utils/responsive.ts";
 import { ScreenController } from "@/engine/controllers/screen_controller.ts";
@@ -27,13 +26,9 @@ export interface DefaultResponsiveScreenProps {
   titleWidget?: ReactNode;
 }
 
-/** The shared side-menu state: the first responsive screen registers it, the next ones reuse it. */
+/** The shared side-menu state: the first framework route registers it (`ScreenBinding`), the next ones reuse it. */
 export function useScreenController(): ScreenController {
-  const entry = useRouteEntry();
-  const [controller] = useState(() =>
-    Get.findOrPut(ScreenController, () => new ScreenController(), { owner: entry?.key }),
-  );
-  return controller;
+  return useFind(ScreenController);
 }
 
 const safeArea = {

@@ -3,10 +3,11 @@ import Logout from "@mui/icons-material/Logout";
 import ButtonBase from "@mui/material/ButtonBase";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { useFind } from "@/core/get/hooks.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import { getIcon } from "@/core/utils/menu_functions.ts";
 import type { Menu } from "@/data/models/sec/menu.ts";
-import { findUserMenuController } from "@/engine/session/user_menu_controller.ts";
+import { UserMenuController } from "@/engine/session/user_menu_controller.ts";
 import { DRAWER_BLUE } from "./menu_item_qel.tsx";
 
 /** The icon name of an entry when it names a known icon. */
@@ -39,7 +40,7 @@ function Row({ icon, children }: { icon?: string; children: ReactNode }) {
  * rail is one button, whose action the screen shell gives (it opens the full menu).
  */
 export const MiniSideMenu = observer(function MiniSideMenu({ onPressed }: { onPressed?: () => void }) {
-  const { menus } = findUserMenuController();
+  const { menus } = useFind(UserMenuController);
   return (
     <ButtonBase
       component="div"

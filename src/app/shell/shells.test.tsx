@@ -14,6 +14,7 @@ import { DefaultFormCrud } from "@/engine/views/default_form_crud.tsx";
 import { DefaultFormDetail } from "@/engine/views/default_form_detail.tsx";
 import { DefaultScreen } from "@/engine/views/default_screen.tsx";
 import { AppShell } from "./app_shell.tsx";
+import { ScreenBinding } from "./screen_binding.ts";
 
 const ROUTES = ["/home", "/user", "/user-detail"].map((path) => ({
   path,
@@ -25,6 +26,8 @@ const ROUTES = ["/home", "/user", "/user-detail"].map((path) => ({
 function renderOnRoute(args: unknown, children: ReactNode) {
   void Nav.toNamed("/home");
   void Nav.toNamed("/user-detail", { arguments: args });
+  // What entering a framework route makes: the frame's side-menu state.
+  Get.bind(Nav.top?.key ?? "", [new ScreenBinding()]);
   return render(
     <RouteEntryContext value={Nav.top}>
       <ScreenShellProvider value={AppShell}>{children}</ScreenShellProvider>

@@ -5,11 +5,11 @@ import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
-import { useRouteEntry } from "@/core/get/hooks.ts";
+import { useFind, useRouteEntry } from "@/core/get/hooks.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import { showLogoutPage } from "@/engine/logout/logout_page.tsx";
-import { findUserMenuController } from "@/engine/session/user_menu_controller.ts";
+import { UserMenuController } from "@/engine/session/user_menu_controller.ts";
 import { DRAWER_BLUE, drawerRowSx, MenuItemQel } from "./menu_item_qel.tsx";
 
 function FixedEntry({
@@ -40,7 +40,7 @@ function FixedEntry({
 
 /** The framework's full side menu: home, the user's menu entries, logout. */
 export const SideMenu = observer(function SideMenu() {
-  const controller = findUserMenuController();
+  const controller = useFind(UserMenuController);
   const route = useRouteEntry()?.name ?? Nav.currentRoute;
   const list = useRef<HTMLUListElement>(null);
 

@@ -87,6 +87,40 @@ describe("Container", () => {
     expect(get.isRegistered(Probe)).toBe(true);
   });
 
+  it("bind runs every binding as the owner first, then makes what they registered, in that order", () => {
+    const existing = get.put(Other, new Other());
+    get.bind("B", [
+      {
+        dependencies: () => {
+          Probe.log.push("bind:1");
+          get.lazyPut(Probe, () => new Probe("p"));
+        },
+      },
+      {
+        dependencies: () => {
+          Probe.log.push("bind:2");
+          get.lazyPut(Other, () => new Other());
+        },
+      },
+    ]);
+    expect(Probe.log).toEqual(["bind:1", "bind:2", "init:p"]);
+    expect(get.lookup(Other)).toBe(existing);
+    // The instance belongs to the bound entry, not to the route current meanwhile ("A").
+    get.releaseOwner("A");
+    expect(get.isRegistered(Probe)).toBe(true);
+    get.releaseOwner("B");
+    expect(Probe.log).toEqual(["bind:1", "bind:2", "init:p", "close:p"]);
+  });
+
+  it("lookup never creates: a lazy registration without its instance throws and stays uncreated", () => {
+    get.lazyPut(Probe, () => new Probe());
+    expect(() => get.lookup(Probe)).toThrow(/not created/);
+    expect(() => get.lookup(Other)).toThrow(NotRegisteredError);
+    expect(Probe.log).toEqual([]);
+    const made = get.find(Probe);
+    expect(get.lookup(Probe)).toBe(made);
+  });
+
   it("put keeps an existing instance; delete closes it; unknown tokens throw", () => {
     const first = get.put(Probe, new Probe("1"));
     expect(get.put(Probe, new Probe("2"))).toBe(first);

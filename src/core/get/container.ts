@@ -1,4 +1,5 @@
 import { logger } from "@/core/utils/logger.ts";
+import type { Binding } from "./binding.ts";
 import type { Lifecycle } from "./controller.ts";
 
 // biome-ignore lint/suspicious/noExplicitAny: constructor tokens accept any constructor signature
@@ -23,8 +24,8 @@ export interface PutOptions {
 }
 
 export class NotRegisteredError extends Error {
-  constructor(token: Token<unknown>) {
-    super(`${token.name} is not registered`);
+  constructor(token: Token<unknown>, reason = "is not registered") {
+    super(`${token.name} ${reason}`);
     this.name = "NotRegisteredError";
   }
 }
@@ -51,6 +52,8 @@ export class Container {
   private readonly registrations = new Map<Token<unknown>, Registration>();
   private ownerResolver: () => OwnerKey | undefined = () => undefined;
   private ownerOverride: OwnerKey | undefined;
+  /** While bindings run: the types they registered lazily, in order. */
+  private bound: Token<unknown>[] | undefined;
 
   setOwnerResolver(resolver: () => OwnerKey | undefined): void {
     this.ownerResolver = resolver;
@@ -71,7 +74,32 @@ export class Container {
     return explicit ?? this.ownerOverride ?? this.ownerResolver();
   }
 
+  /**
+   * Enters a stack entry: runs its bindings as `owner`, then creates every type they registered
+   * lazily that has no instance yet, in the order they registered them (each `onInit` runs then).
+   * A type registered before keeps its instance, as with `lazyPut`.
+   */
+  bind(owner: OwnerKey, bindings: readonly Binding[]): void {
+    const bound: Token<unknown>[] = [];
+    const outer = this.bound;
+    this.bound = bound;
+    try {
+      this.runOwned(owner, () => {
+        for (const binding of bindings) binding.dependencies();
+      });
+    } finally {
+      this.bound = outer;
+    }
+    this.runOwned(owner, () => {
+      for (const token of bound) {
+        const registration = this.registrations.get(token);
+        if (registration?.factory && registration.instance === undefined) this.find(token, owner);
+      }
+    });
+  }
+
   lazyPut<T>(token: Token<T>, factory: () => T, options: PutOptions = {}): void {
+    if (this.bound && !this.bound.includes(token)) this.bound.push(token);
     if (this.registrations.has(token)) return;
     const permanent = options.permanent ?? false;
     this.registrations.set(token, {
@@ -109,6 +137,19 @@ export class Container {
     registration.instanceOwner = registration.permanent ? undefined : this.currentOwner(owner);
     runHook(instance, "onInit");
     return instance;
+  }
+
+  /**
+   * The instance already made for `token`; never creates one. Views read their controllers with it,
+   * since creating (and `onInit`) belongs to entering the route, not to a render.
+   */
+  lookup<T>(token: Token<T>): T {
+    const registration = this.registrations.get(token);
+    if (!registration) throw new NotRegisteredError(token);
+    if (registration.instance === undefined) {
+      throw new NotRegisteredError(token, "is registered but not created: no binding of this entry made it");
+    }
+    return registration.instance as T;
   }
 
   /** Finds the instance, or registers the one `create` makes (owned like `put`). */

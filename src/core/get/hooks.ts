@@ -1,5 +1,5 @@
 import { reaction } from "mobx";
-import { useContext, useEffect, useRef } from "react";
+import { useContext, useEffect, useEffectEvent, useRef } from "react";
 import { Get, type Token } from "./container.ts";
 import { Nav, type StackEntry } from "./navigator.ts";
 import { RouteEntryContext, RouteTopContext } from "./route_context.ts";
@@ -13,10 +13,12 @@ export function useIsTopEntry(): boolean {
   return useContext(RouteTopContext);
 }
 
-/** The controller registered for `token`, created for the view's own route on first use. */
+/**
+ * The controller made for `token` when the view's entry was entered (its bindings). Only finds:
+ * nothing is created and no `onInit` runs during a render.
+ */
 export function useFind<T>(token: Token<T>): T {
-  const entry = useContext(RouteEntryContext);
-  const instance = Get.find(token, entry?.key);
+  const instance = Get.lookup(token);
   useEffect(() => {
     Get.markReady(token);
   }, [token]);
@@ -30,13 +32,12 @@ export function useFind<T>(token: Token<T>): T {
 export function useRouteActivation(effect: () => void): void {
   const entry = useContext(RouteEntryContext);
   const handled = useRef(-1);
-  const latest = useRef(effect);
-  latest.current = effect;
+  const activated = useEffectEvent(effect);
   useEffect(() => {
     if (!entry) {
       if (handled.current < 0) {
         handled.current = 0;
-        latest.current();
+        activated();
       }
       return;
     }
@@ -45,7 +46,7 @@ export function useRouteActivation(effect: () => void): void {
       (count) => {
         if (count === handled.current || Nav.topPage !== entry) return;
         handled.current = count;
-        latest.current();
+        activated();
       },
       { fireImmediately: true },
     );
@@ -55,13 +56,13 @@ export function useRouteActivation(effect: () => void): void {
 /** Lets the view decide what the back key does while its entry is on top (return false to stay). */
 export function useWillPop(handler: (() => boolean | Promise<boolean>) | undefined): void {
   const entry = useContext(RouteEntryContext);
-  const latest = useRef(handler);
-  latest.current = handler;
+  const handles = handler !== undefined;
+  const willPop = useEffectEvent(() => handler?.() ?? true);
   useEffect(() => {
-    if (!entry || !latest.current) return;
-    entry.willPop = () => latest.current?.() ?? true;
+    if (!entry || !handles) return;
+    entry.willPop = () => willPop();
     return () => {
       entry.willPop = undefined;
     };
-  }, [entry]);
+  }, [entry, handles]);
 }

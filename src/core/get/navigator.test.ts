@@ -110,6 +110,45 @@ describe("AppNavigator", () => {
     expect(Get.find(ListController)).not.toBe(shared);
   });
 
+  it("entering a route runs its bindings and makes its controllers before the route's code resolves", async () => {
+    void nav.toNamed("/epolis");
+    const entry = nav.top!;
+    expect(Get.isRegistered(ListController)).toBe(false);
+    await entry.ready;
+    expect(Get.lookup(ListController)).toBeInstanceOf(ListController);
+    void nav.toNamed("/config");
+    nav.back();
+    expect(closed).toEqual([]);
+  });
+
+  it("a route that left before its code loaded makes nothing", async () => {
+    void nav.toNamed("/epolis");
+    const entry = nav.top!;
+    nav.back();
+    await entry.ready;
+    expect(Get.isRegistered(ListController)).toBe(false);
+  });
+
+  it("a page pushed with bindings owns what they make; a failing binding pushes nothing", async () => {
+    void nav.pushPage(() => null, "viewer", { bindings: () => [new ListBinding()] });
+    expect(Get.lookup(ListController)).toBeInstanceOf(ListController);
+    nav.back();
+    expect(closed).toEqual(["list"]);
+    const failing = nav.dialog(() => null, {
+      bindings: () => [
+        new ListBinding(),
+        {
+          dependencies: () => {
+            throw new Error("no factory");
+          },
+        },
+      ],
+    });
+    await expect(failing).rejects.toThrow("no factory");
+    expect(names()).toEqual(["/home"]);
+    expect(Get.isRegistered(ListController)).toBe(false);
+  });
+
   it("offNamedUntil removes the routes below down to the kept one", () => {
     void nav.toNamed("/config");
     void nav.toNamed("/config-detail");

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableShallow } from "mobx";
 import type { ReactNode } from "react";
 import { logger } from "@/core/utils/logger.ts";
+import type { Binding } from "./binding.ts";
 import { Get } from "./container.ts";
 import type { RouteDefinition, RouteModule } from "./route_definition.ts";
 import { matchRoute } from "./route_matcher.ts";
@@ -23,6 +24,8 @@ export interface StackEntry {
   readonly render?: () => ReactNode;
   /** Dialogs only: a tap outside closes it. */
   readonly dismissible: boolean;
+  /** Dialogs only: the control that had the focus when the dialog opened; it gets it back on close. */
+  readonly opener?: Element | null;
   /** Counts how often the entry became the top-most page; views react to it. */
   activations: number;
   willPop?: () => boolean | Promise<boolean>;
@@ -31,6 +34,20 @@ export interface StackEntry {
 
 export interface NavigationOptions {
   arguments?: unknown;
+}
+
+export interface EntryOptions {
+  /** Registers the entry's own controllers; they are made as it opens and released when it closes. */
+  bindings?: () => readonly Binding[];
+}
+
+export interface DialogOptions extends EntryOptions {
+  dismissible?: boolean;
+  label?: string;
+}
+
+function focusedElement(): Element | null {
+  return typeof document === "undefined" ? null : document.activeElement;
 }
 
 let counter = 0;
@@ -45,11 +62,12 @@ export class AppNavigator {
   private routes: readonly RouteDefinition[] = [];
 
   constructor() {
-    makeObservable<AppNavigator, "push" | "removeAt" | "activateTop">(this, {
+    makeObservable<AppNavigator, "push" | "pushBound" | "removeAt" | "activateTop">(this, {
       entries: observableShallow,
       top: computed,
       topPage: computed,
       push: action,
+      pushBound: action,
       removeAt: action,
       activateTop: action,
       back: action,
@@ -124,10 +142,9 @@ export class AppNavigator {
     const key = nextKey();
     const route = match.route;
     const ready = route.load().then((module) => {
-      const bindings = module.bindings?.() ?? [];
-      Get.runOwned(key, () => {
-        for (const binding of bindings) binding.dependencies();
-      });
+      // An entry that left the stack while its code loaded never shows: it makes nothing that would
+      // have no route to release it.
+      if (this.entries.some((entry) => entry.key === key)) Get.bind(key, module.bindings?.() ?? []);
       return module;
     });
     ready.catch((error: unknown) => logger.error(`Loading ${route.path} failed`, error));
@@ -149,6 +166,7 @@ export class AppNavigator {
       ready?: Promise<RouteModule>;
       render?: () => ReactNode;
       dismissible?: boolean;
+      opener?: Element | null;
     },
     resolve: (value: unknown) => void,
   ): StackEntry {
@@ -164,6 +182,7 @@ export class AppNavigator {
       ready: init.ready,
       render: init.render,
       dismissible: init.dismissible ?? true,
+      opener: init.opener,
       activations: 0,
       settle(result: unknown) {
         if (settled) return;
@@ -171,12 +190,27 @@ export class AppNavigator {
         resolve(result);
       },
     };
-    return observable(entry, { activations: observable, willPop: false, settle: false }, { deep: false });
+    return observable(
+      entry,
+      { activations: observable, willPop: false, settle: false, opener: false },
+      { deep: false },
+    );
   }
 
   private push(entry: StackEntry): void {
     this.entries.push(entry);
     this.activateTop();
+  }
+
+  /** Makes the entry's controllers, then pushes it: no view of it renders before they exist. */
+  private pushBound(entry: StackEntry, options: EntryOptions): void {
+    try {
+      if (options.bindings) Get.bind(entry.key, options.bindings());
+    } catch (error) {
+      Get.releaseOwner(entry.key);
+      throw error;
+    }
+    this.push(entry);
   }
 
   private activateTop(): void {
@@ -243,25 +277,27 @@ export class AppNavigator {
   }
 
   /** Pushes an unnamed page (a viewer, a camera, a screen opened with its record). */
-  pushPage<T = unknown>(render: () => ReactNode, label = "page"): Promise<T | undefined> {
+  pushPage<T = unknown>(
+    render: () => ReactNode,
+    label = "page",
+    options: EntryOptions = {},
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      this.push(
+      this.pushBound(
         this.makeEntry(
           { key: nextKey(), kind: "page", name: label, path: label, params: {}, args: undefined, render },
           resolve as (value: unknown) => void,
         ),
+        options,
       );
     });
   }
 
   /** Opens a dialog as a stack entry; resolves with the value `back` closes it with. */
-  dialog<T = unknown>(
-    render: () => ReactNode,
-    options: { dismissible?: boolean; label?: string } = {},
-  ): Promise<T | undefined> {
+  dialog<T = unknown>(render: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
     const label = options.label ?? "dialog";
     return new Promise<T | undefined>((resolve) => {
-      this.push(
+      this.pushBound(
         this.makeEntry(
           {
             key: nextKey(),
@@ -272,9 +308,11 @@ export class AppNavigator {
             args: undefined,
             render,
             dismissible: options.dismissible ?? true,
+            opener: focusedElement(),
           },
           resolve as (value: unknown) => void,
         ),
+        options,
       );
     });
   }

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactNode, Suspense, use } from "react";
+import { type CSSProperties, type ReactNode, Suspense, use, useEffect } from "react";
 import { Nav, type StackEntry } from "./navigator.ts";
 import { RouteEntryContext, RouteTopContext } from "./route_context.ts";
 
@@ -10,6 +10,25 @@ function RouteScreen({ entry }: { entry: StackEntry }) {
 }
 
 const layerBase: CSSProperties = { position: "fixed", inset: 0 };
+
+/**
+ * Gives the focus back to the control that opened a dialog once the dialog has left the stack and
+ * the page below is no longer inert, unless something else took the focus in the meantime.
+ */
+function useFocusReturn(entry: StackEntry): void {
+  useEffect(() => {
+    const opener = entry.opener;
+    if (entry.kind !== "dialog" || !(opener instanceof HTMLElement)) return;
+    return () => {
+      // React's development double effects unmount nothing: the dialog is still open then.
+      if (Nav.entries.includes(entry)) return;
+      const focused = document.activeElement;
+      if (focused !== null && focused !== document.body) return;
+      if (!opener.isConnected || opener.closest("[inert]")) return;
+      opener.focus({ preventScroll: true });
+    };
+  }, [entry]);
+}
 
 function Layer({
   entry,
@@ -24,6 +43,7 @@ function Layer({
   top: boolean;
   children: ReactNode;
 }) {
+  useFocusReturn(entry);
   const style: CSSProperties =
     entry.kind === "dialog"
       ? { ...layerBase, overflow: "hidden" }
@@ -48,6 +68,10 @@ function Layer({
 /**
  * Renders the whole stack. Pages below the top stay mounted but hidden, so their controllers, form
  * values and scroll positions survive; a dialog shows over the page below it.
+ *
+ * Hidden pages keep their effects running, which React's `Activity` would pause: the splash under a
+ * deep link must still finish its start-up and step aside, and a list's reload on return is keyed on
+ * the entry's activations, so effects mounting again would load it twice.
  */
 export const NavigatorView = observer(function NavigatorView({ fallback }: { fallback?: ReactNode }) {
   const entries = Nav.entries;

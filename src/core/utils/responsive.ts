@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { useMemo, useSyncExternalStore } from "react";
 
 /** Every width at which the layout changes, in CSS pixels. The comparisons below are exact. */
 export const Breakpoints = {
@@ -58,22 +58,23 @@ function subscribeToResize(onChange: () => void): () => void {
   };
 }
 
-let lastWindowSize: ScreenSize = { width: 0, height: 0 };
-
-// The store needs the same object while the size is unchanged, or React would re-render without end.
 function readWindowSize(): ScreenSize {
-  const { innerWidth: width, innerHeight: height } = window;
-  if (lastWindowSize.width !== width || lastWindowSize.height !== height) {
-    lastWindowSize = { width, height };
-  }
-  return lastWindowSize;
+  return { width: window.innerWidth, height: window.innerHeight };
 }
 
-const serverWindowSize: ScreenSize = { width: 0, height: 0 };
+// The store compares snapshots by value: a text, so that an unchanged size is the same snapshot
+// without a cache written while rendering.
+function readWindowSizeText(): string {
+  return `${window.innerWidth}x${window.innerHeight}`;
+}
 
-/** The window's inner size, updated on every resize. */
+/** The window's inner size, updated on every resize; the same object while the size is unchanged. */
 export function useWindowSize(): ScreenSize {
-  return useSyncExternalStore(subscribeToResize, readWindowSize, () => serverWindowSize);
+  const size = useSyncExternalStore(subscribeToResize, readWindowSizeText, () => "0x0");
+  return useMemo(() => {
+    const [width = 0, height = 0] = size.split("x").map(Number);
+    return { width, height };
+  }, [size]);
 }
 
 /**

@@ -4,9 +4,10 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useRef } from "react";
 import { Get } from "@/core/get/container.ts";
 import { DialogLayer } from "@/core/get/dialog_layer.tsx";
+import { useFind } from "@/core/get/hooks.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { showLoading } from "@/core/ui/show_loading.tsx";
 import { idOrEn } from "@/core/utils/app_locale.ts";
@@ -21,27 +22,9 @@ export interface ImportDialogProps {
 
 const IMPORT_SCREEN_ID = "[SYS007]";
 
-/** The import job's controller: the one registered, else one of its own for as long as the dialog is open. */
-function useImportController(): ImportPageDetailController {
-  const [state] = useState(() => {
-    const registered = Get.isRegistered(ImportPageDetailController);
-    return {
-      controller: Get.findOrPut(ImportPageDetailController, () => new ImportPageDetailController()),
-      own: !registered,
-    };
-  });
-  useEffect(
-    () => () => {
-      if (state.own && Get.isRegistered(ImportPageDetailController)) Get.delete(ImportPageDetailController);
-    },
-    [state],
-  );
-  return state.controller;
-}
-
 /** Takes a CSV file or a workbook, creates an import job with it and opens the job. */
 export const ImportDialog = observer(function ImportDialog({ modelName }: ImportDialogProps) {
-  const controller = useImportController();
+  const controller = useFind(ImportPageDetailController);
   const input = useRef<HTMLInputElement>(null);
   const title = `${idOrEn("Impor", "Import").toUpperCase()} ${modelName.toUpperCase()}`;
   const picked = controller.pickedFile;
@@ -132,5 +115,11 @@ export function showImportDialog(modelName: string): Promise<unknown> {
   return Nav.dialog(() => <ImportDialog modelName={modelName} />, {
     dismissible: false,
     label: "ImportDialog",
+    // The import job's controller: the one registered, else one of the dialog's own while it is open.
+    bindings: () => [
+      {
+        dependencies: () => Get.lazyPut(ImportPageDetailController, () => new ImportPageDetailController()),
+      },
+    ],
   });
 }

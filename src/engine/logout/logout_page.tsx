@@ -2,10 +2,9 @@ import Button from "@mui/material/Button";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { Get } from "@/core/get/container.ts";
 import { DialogLayer } from "@/core/get/dialog_layer.tsx";
-import { useRouteEntry } from "@/core/get/hooks.ts";
+import { useFind } from "@/core/get/hooks.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { useCloseDialog } from "@/core/ui/use_close_dialog.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
@@ -13,15 +12,12 @@ import { logger } from "@/core/utils/logger.ts";
 import { LogoutController } from "@/engine/logout/logout_controller.ts";
 
 /**
- * The sign-out question. While it is open it keeps a `LogoutController` registered, owned by the
- * dialog itself, so the controller goes when the dialog closes.
+ * The sign-out question. Its `LogoutController` belongs to the dialog's entry (`showLogoutPage`
+ * binds it), so the controller goes when the dialog closes.
  */
 export const LogoutPage = observer(function LogoutPage() {
-  const entry = useRouteEntry();
   const close = useCloseDialog();
-  const [controller] = useState(() =>
-    Get.put(LogoutController, new LogoutController(), { owner: entry?.key }),
-  );
+  const controller = useFind(LogoutController);
   const title = idOrEn("Keluar", "Logout");
   return (
     <DialogLayer label={title}>
@@ -56,5 +52,9 @@ export const LogoutPage = observer(function LogoutPage() {
  * menu's), else only its buttons and the back key do (the user menu's).
  */
 export function showLogoutPage({ dismissible }: { dismissible: boolean }): Promise<void> {
-  return Nav.dialog<void>(() => <LogoutPage />, { dismissible, label: "LogoutPage" }).then(() => undefined);
+  return Nav.dialog<void>(() => <LogoutPage />, {
+    dismissible,
+    label: "LogoutPage",
+    bindings: () => [{ dependencies: () => Get.lazyPut(LogoutController, () => new LogoutController()) }],
+  }).then(() => undefined);
 }

@@ -1,6 +1,6 @@
 import { Nav } from "@/core/get/navigator.ts";
 import { AlertDialog } from "./alert_dialog.tsx";
-import { AlertDialog2 } from "./alert_dialog2.tsx";
+import { LogoutAlertDialog } from "./logout_alert_dialog.tsx";
 
 /**
  * Shows an alert with one button labelled `buttonText`. The button runs `onBack` when given (the
@@ -24,7 +24,7 @@ export async function showAlertDialog(
 
 /** Shows the logout question; `onConfirm` runs on "Logout". Completes when the dialog closes. */
 export async function showAlertDialog2(message: string, onConfirm: () => void, title: string): Promise<void> {
-  await Nav.dialog(() => <AlertDialog2 message={message} onConfirm={onConfirm} title={title} />, {
+  await Nav.dialog(() => <LogoutAlertDialog message={message} onConfirm={onConfirm} title={title} />, {
     dismissible: false,
     label: title,
   });

@@ -3,15 +3,16 @@ import Divider from "@mui/material/Divider";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
-import { Get } from "@/core/get/container.ts";
 import { DialogLayer } from "@/core/get/dialog_layer.tsx";
-import { useRouteEntry } from "@/core/get/hooks.ts";
+import { useFind, useRouteEntry } from "@/core/get/hooks.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { useCloseDialog } from "@/core/ui/use_close_dialog.ts";
 import { AppConfig } from "@/core/utils/app_config.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
+import { APP_TITLE } from "@/core/utils/app_title.ts";
 import { logger } from "@/core/utils/logger.ts";
+import { AboutBinding } from "@/engine/about/bindings/about_binding.ts";
+import { PublicBinding } from "@/engine/about/bindings/public_binding.ts";
 import { AboutController } from "@/engine/about/controllers/about_controller.ts";
 import { PublicController } from "@/engine/about/controllers/public_controller.ts";
 import { ContactButton } from "@/engine/about/local_widgets/contact_button.tsx";
@@ -23,8 +24,6 @@ import {
   type SocialNetwork,
   socialProfileUrl,
 } from "@/widgets/social/company_contacts.ts";
-
-const APP_TITLE = "Halvik-Vantro";
 
 /** The configuration keys of the contact block and the built-in value each falls back to. */
 const CONTACT_KEYS: readonly (readonly [key: string, field: keyof CompanyContacts])[] = [
@@ -82,10 +81,8 @@ export const AboutPage = observer(function AboutPage() {
   const entry = useRouteEntry();
   const closeDialog = useCloseDialog();
   const isDialog = entry?.kind === "dialog";
-  const [publicController] = useState(() =>
-    Get.findOrPut(PublicController, () => new PublicController(), { owner: entry?.key }),
-  );
-  const about = Get.findOrPut(AboutController, () => new AboutController(), { permanent: true });
+  const publicController = useFind(PublicController);
+  const about = useFind(AboutController);
   const config = AppConfig.getInstance();
   const contacts = aboutContacts(publicController);
   const box = (
@@ -176,5 +173,9 @@ export const AboutPage = observer(function AboutPage() {
 
 /** Opens the about box as a dialog over the current screen; by default a tap outside closes it. */
 export function showAboutDialog({ dismissible = true }: { dismissible?: boolean } = {}): Promise<void> {
-  return Nav.dialog<void>(() => <AboutPage />, { dismissible, label: "AboutPage" }).then(() => undefined);
+  return Nav.dialog<void>(() => <AboutPage />, {
+    dismissible,
+    label: "AboutPage",
+    bindings: () => [new AboutBinding(), new PublicBinding()],
+  }).then(() => undefined);
 }

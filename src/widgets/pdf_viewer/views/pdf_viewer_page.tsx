@@ -3,7 +3,7 @@ import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { Get } from "@/core/get/container.ts";
-import { useRouteEntry } from "@/core/get/hooks.ts";
+import { useFind, useRouteEntry } from "@/core/get/hooks.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { idOrEn, isIndonesian } from "@/core/utils/app_locale.ts";
 import { logger } from "@/core/utils/logger.ts";
@@ -43,9 +43,7 @@ function FailureText({ error }: { error: unknown }) {
 /** Shows a PDF held in memory, asks for its password when it has one, and saves it on request. */
 export const PdfViewerPage = observer(function PdfViewerPage({ bytes, title }: PdfViewerPageProps) {
   const entry = useRouteEntry();
-  const [controller] = useState(() =>
-    Get.findOrPut(PdfViewersController, () => new PdfViewersController(), { owner: entry?.key }),
-  );
+  const controller = useFind(PdfViewersController);
   const [state, setState] = useState<OpenState>({ kind: "opening" });
 
   useEffect(() => {
@@ -129,5 +127,9 @@ export async function openPdfViewer(
   bytes: Uint8Array<ArrayBuffer> | ArrayBuffer,
   title: string,
 ): Promise<void> {
-  await Nav.pushPage(() => <PdfViewerPage bytes={bytes} title={title} />, "pdf");
+  await Nav.pushPage(() => <PdfViewerPage bytes={bytes} title={title} />, "pdf", {
+    bindings: () => [
+      { dependencies: () => Get.lazyPut(PdfViewersController, () => new PdfViewersController()) },
+    ],
+  });
 }

@@ -8,12 +8,12 @@ import IconButton from "@mui/material/IconButton";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { useState } from "react";
-import { Get } from "@/core/get/container.ts";
 import { useFind, useRouteEntry } from "@/core/get/hooks.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { ThemeColors } from "@/core/themes/theme_class.ts";
 import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
+import { APP_TITLE } from "@/core/utils/app_title.ts";
 import { formValidator } from "@/core/utils/form_functions.ts";
 import { FormState } from "@/core/utils/form_state.ts";
 import { logger } from "@/core/utils/logger.ts";
@@ -30,8 +30,6 @@ import { ExitWidget } from "@/widgets/exit/exit_widget.tsx";
 import { PasswordFormField } from "@/widgets/form/password_form_field.tsx";
 import { companyContacts } from "@/widgets/social/company_contacts.ts";
 import { visuallyHidden } from "@/widgets/visually_hidden.ts";
-
-const APP_TITLE = "Halvik-Vantro";
 
 /** The maker's web site when the public configuration names none; a deployment setting. */
 function makerWebsite(): string {
@@ -107,9 +105,7 @@ function openWeb(address: string): void {
 export const LoginPage = observer(function LoginPage() {
   const entry = useRouteEntry();
   const controller = useFind(AuthController);
-  const [publicController] = useState(() =>
-    Get.findOrPut(PublicController, () => new PublicController(), { owner: entry?.key }),
-  );
+  const publicController = useFind(PublicController);
   const [form] = useState(() => new FormState());
   const run = () => void submit(form, controller, entry?.key);
   const required = formValidator({ required: true });

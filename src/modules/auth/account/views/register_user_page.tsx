@@ -1,12 +1,10 @@
 import Button from "@mui/material/Button";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { Get } from "@/core/get/container.ts";
-import { useFind, useRouteEntry } from "@/core/get/hooks.ts";
+import { useFind } from "@/core/get/hooks.ts";
 import { getAppLocalizations, idOrEn } from "@/core/utils/app_locale.ts";
 import { formInputFormatters, formValidator } from "@/core/utils/form_functions.ts";
 import { FormState, type Validator } from "@/core/utils/form_state.ts";
-import { PublicController } from "@/engine/about/controllers/public_controller.ts";
 import { showAboutDialog } from "@/engine/about/views/about_page.tsx";
 import { replaceWith } from "@/modules/auth/account/account_navigation.ts";
 import { register } from "@/modules/auth/account/account_sign_up.ts";
@@ -33,9 +31,7 @@ export const fullNameValidator: Validator = (value) => {
 
 /** The registration of a framework account; an activation code follows by e-mail. */
 export const RegisterUserPage = observer(function RegisterUserPage() {
-  const entry = useRouteEntry();
   const controller = useFind(AuthController);
-  useState(() => Get.findOrPut(PublicController, () => new PublicController(), { owner: entry?.key }));
   const [form] = useState(() => new FormState());
   return (
     <ExitWidget>

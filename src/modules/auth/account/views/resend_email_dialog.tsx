@@ -3,8 +3,8 @@ import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { Get } from "@/core/get/container.ts";
 import { DialogLayer } from "@/core/get/dialog_layer.tsx";
+import { useFind } from "@/core/get/hooks.ts";
 import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
 import { useCloseDialog } from "@/core/ui/use_close_dialog.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
@@ -40,7 +40,7 @@ export async function resendOtp(form: FormState, controller: AuthController): Pr
 /** The request for a new activation code. */
 export const ResendEmailDialog = observer(function ResendEmailDialog() {
   const close = useCloseDialog();
-  const [controller] = useState(() => Get.findOrPut(AuthController, () => new AuthController()));
+  const controller = useFind(AuthController);
   const [form] = useState(() => new FormState());
   const { width } = useWindowSize();
   const title = idOrEn("Kirim Ulang Kode OTP", "Resend OTP Code");

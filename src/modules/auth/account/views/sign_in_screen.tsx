@@ -1,11 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Get } from "@/core/get/container.ts";
-import { useRouteActivation, useRouteEntry } from "@/core/get/hooks.ts";
+import { useFind, useRouteActivation, useRouteEntry } from "@/core/get/hooks.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { FormState } from "@/core/utils/form_state.ts";
 import { logger } from "@/core/utils/logger.ts";
-import { PublicController } from "@/engine/about/controllers/public_controller.ts";
 import { loadAppVersion } from "@/engine/gates/load_app_version.ts";
 import { AuthController, SIGN_IN_PANEL } from "@/modules/auth/account/controllers/auth_controller.ts";
 import { ForgotPasswordPanel } from "@/modules/auth/account/local_widgets/forgot_password_panel.tsx";
@@ -70,8 +69,7 @@ export function showSyaratKetentuan(): void {
 export const SignInScreen = observer(function SignInScreen() {
   const entry = useRouteEntry();
   const owner = entry?.key;
-  const [controller] = useState(() => Get.findOrPut(AuthController, () => new AuthController(), { owner }));
-  useState(() => Get.put(PublicController, new PublicController(), { owner }));
+  const controller = useFind(AuthController);
   const [signInForm] = useState(() => new FormState());
   const [forgotForm] = useState(() => new FormState());
   useRouteActivation(() => {

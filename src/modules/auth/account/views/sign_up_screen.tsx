@@ -1,12 +1,10 @@
 import Button from "@mui/material/Button";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { Get } from "@/core/get/container.ts";
-import { useFind, useRouteEntry } from "@/core/get/hooks.ts";
+import { useFind } from "@/core/get/hooks.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import { formValidator } from "@/core/utils/form_functions.ts";
 import { FormState } from "@/core/utils/form_state.ts";
-import { PublicController } from "@/engine/about/controllers/public_controller.ts";
 import { showAboutDialog } from "@/engine/about/views/about_page.tsx";
 import { pushRoute } from "@/modules/auth/account/account_navigation.ts";
 import { register } from "@/modules/auth/account/account_sign_up.ts";
@@ -19,9 +17,7 @@ import { SignUpPasswordFields } from "@/modules/auth/account/local_widgets/sign_
 
 /** The short registration of a framework account. */
 export const SignUpScreen = observer(function SignUpScreen() {
-  const entry = useRouteEntry();
   const controller = useFind(AuthController);
-  useState(() => Get.findOrPut(PublicController, () => new PublicController(), { owner: entry?.key }));
   const [form] = useState(() => new FormState());
   return (
     <AccountPanelPage

@@ -11,6 +11,7 @@ import { logger } from "@/core/utils/logger.ts";
 import { showAccountFailure } from "@/modules/auth/account/account_failure.ts";
 import { replaceWith } from "@/modules/auth/account/account_navigation.ts";
 import { saysAlreadyActive } from "@/modules/auth/account/account_replies.ts";
+import { AuthBinding } from "@/modules/auth/account/bindings/auth_binding.ts";
 import { AuthController } from "@/modules/auth/account/controllers/auth_controller.ts";
 import { AccountButton } from "@/modules/auth/account/local_widgets/account_button.tsx";
 import { AccountColumn } from "@/modules/auth/account/local_widgets/account_column.tsx";
@@ -39,9 +40,12 @@ export async function verifyRegister(form: FormState, controller: AuthController
 
 /** Opens the request for a new activation code; a tap beside it does not close it. */
 export function resendEmail(): void {
-  Nav.dialog(() => <ResendEmailDialog />, { dismissible: false, label: "ResendEmailDialog" }).catch(
-    (error: unknown) => logger.error("Opening the resend dialog failed", error),
-  );
+  Nav.dialog(() => <ResendEmailDialog />, {
+    dismissible: false,
+    label: "ResendEmailDialog",
+    // The page's own controller when it is registered, else one for the dialog.
+    bindings: () => [new AuthBinding()],
+  }).catch((error: unknown) => logger.error("Opening the resend dialog failed", error));
 }
 
 /** The activation of a registered account. */

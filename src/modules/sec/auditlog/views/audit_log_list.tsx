@@ -1,7 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
-import { Get } from "@/core/get/container.ts";
-import { useRouteActivation } from "@/core/get/hooks.ts";
+import { useFind, useRouteActivation } from "@/core/get/hooks.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import type { AuditLog } from "@/data/models/sec/audit_log.ts";
 import { type ListColumn, listColumns } from "@/engine/views/base_page_screen.tsx";
@@ -22,9 +20,7 @@ export interface AuditLogListProps {
 
 /** The audit entries of a record, under its detail form; it only opens an entry. */
 export const AuditLogList = observer(function AuditLogList({ tableid, tablename }: AuditLogListProps) {
-  const [controller] = useState(() =>
-    Get.findOrPut(AuditLogListController, () => new AuditLogListController()),
-  );
+  const controller = useFind(AuditLogListController);
   useRouteActivation(() => void controller.onTabShown({ tableid, tablename }));
   return (
     <DetailTabList

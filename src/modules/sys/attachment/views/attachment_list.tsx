@@ -1,7 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
-import { Get } from "@/core/get/container.ts";
-import { useRouteActivation } from "@/core/get/hooks.ts";
+import { useFind, useRouteActivation } from "@/core/get/hooks.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import { dateTimeJson } from "@/data/models/record_decoder.ts";
 import type { Attachment } from "@/data/models/sys/attachment.ts";
@@ -32,9 +30,7 @@ export const AttachmentList = observer(function AttachmentList({
   tableid,
   tablename,
 }: AttachmentListProps) {
-  const [controller] = useState(() =>
-    Get.findOrPut(AttachmentListController, () => new AttachmentListController()),
-  );
+  const controller = useFind(AttachmentListController);
   useRouteActivation(() => void controller.onTabShown({ title, tableid, tablename }));
   return (
     <DetailTabList

@@ -1,7 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
-import { Get } from "@/core/get/container.ts";
-import { useRouteActivation } from "@/core/get/hooks.ts";
+import { useFind, useRouteActivation } from "@/core/get/hooks.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import { dateTimeJson } from "@/data/models/record_decoder.ts";
 import type { Comment } from "@/data/models/sys/comment.ts";
@@ -27,9 +25,7 @@ export interface CommentListProps {
 
 /** The comments on a record, under its detail form. */
 export const CommentList = observer(function CommentList({ title, tableid, tablename }: CommentListProps) {
-  const [controller] = useState(() =>
-    Get.findOrPut(CommentListController, () => new CommentListController()),
-  );
+  const controller = useFind(CommentListController);
   useRouteActivation(() => void controller.onTabShown({ title, tableid, tablename }));
   return (
     <DetailTabList

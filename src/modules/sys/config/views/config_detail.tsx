@@ -1,7 +1,7 @@
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import { observer } from "mobx-react-lite";
-import { Fragment, useId, useMemo } from "react";
+import { Fragment, useId, useState } from "react";
 import { useFind, useRouteActivation } from "@/core/get/hooks.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import {
@@ -31,8 +31,6 @@ const AUDIT_FIELDS = [
   ["version", "Versi", "Version"],
 ] as const;
 
-let formGeneration = 0;
-
 /** The configuration entry form ("/config-detail"): a new entry without "id", else the stored one. */
 export const ConfigDetail = observer(function ConfigDetail() {
   const controller = useFind(ConfigDetailController);
@@ -43,11 +41,15 @@ export const ConfigDetail = observer(function ConfigDetail() {
   const tenantsLoaded = isEditPages && controller.tenants.length > 0;
   // The fields take their first values from the record: a record loaded or saved anew (and the
   // tenants, which the stored tenant needs) gives a new form, whose fields start over from it.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the keys are what starts the form anew
-  const { form, key } = useMemo(
-    () => ({ form: new FormState(), key: ++formGeneration }),
-    [data, tenantsLoaded],
-  );
+  // The form is state kept beside what it started from, renewed during the render that sees new
+  // values (React's own pattern), so nothing outside the component is written while rendering.
+  const [started, setStarted] = useState(() => ({ data, tenantsLoaded, form: new FormState(), key: 0 }));
+  let { form, key } = started;
+  if (started.data !== data || started.tenantsLoaded !== tenantsLoaded) {
+    form = new FormState();
+    key = started.key + 1;
+    setStarted({ data, tenantsLoaded, form, key });
+  }
 
   /** A text field's first value: the record's own text, so a text that looks like a date stays text. */
   const textInit = (name: string): string | null =>

@@ -4,7 +4,7 @@ import { useWillPop } from "@/core/get/hooks.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { AlertDialogBox } from "./alert_dialog_box.tsx";
 
-export interface AlertDialog2Props {
+export interface LogoutAlertDialogProps {
   message: string;
   /** The "Logout" button's action; it closes the dialog or navigates away itself. */
   onConfirm: () => void;
@@ -26,7 +26,7 @@ const buttonSx = {
 } as const;
 
 /** The logout question: "Cancel" closes it, "Logout" confirms; neither a tap outside nor the back key closes it. */
-export function AlertDialog2({ message, onConfirm, title }: AlertDialog2Props) {
+export function LogoutAlertDialog({ message, onConfirm, title }: LogoutAlertDialogProps) {
   useWillPop(ignoreBack);
   return (
     <DialogLayer label={title}>
