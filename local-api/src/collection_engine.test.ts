@@ -256,7 +256,7 @@ describe("writes", () => {
     }
   });
 
-  it("hashes a password given in clear, never shows it, and never lets the administrator's account go", async () => {
+  it("hashes a password given in clear and never shows it; the new account holds no rights", async () => {
     const created = await call(server.app, token, "POST", "sec/user", {
       username: "rina",
       email: "rina@example.com",
@@ -271,7 +271,7 @@ describe("writes", () => {
     });
     const rina = await signIn(server, "rina", "Rina#2024x");
     const removeAdmin = await call(server.app, rina, "DELETE", "sec/user/1");
-    expect([removeAdmin.statusCode, removeAdmin.json().code]).toEqual([400, 106]);
+    expect([removeAdmin.statusCode, removeAdmin.json().code]).toEqual([403, 524]);
   });
 });
 

@@ -16,5 +16,3 @@ export const DEMO_AGENT = {
   email: "budi.santoso@example.com",
 } as const;
 
-/** Accounts that the user administration may never delete. */
-export const PROTECTED_USERNAMES: readonly string[] = [DEMO_ADMIN.username];
