@@ -58,7 +58,8 @@ export class AccountCodes {
         : (this.db
             .prepare(`SELECT digest, issued, tries, used FROM account_code WHERE userid = ? AND purpose = ?`)
             .get(userid, purpose) as CodeRow | undefined);
-    const live = row !== undefined && this.clock.now() - row.issued < CODE_LIFETIME_MS && row.tries < CODE_TRIES;
+    const live =
+      row !== undefined && this.clock.now() - row.issued < CODE_LIFETIME_MS && row.tries < CODE_TRIES;
     const matches = sameSecret(digest, row?.digest ?? "");
     if (!live || row === undefined) return "wrong";
     if (matches) return row.used === 1 ? "used" : "valid";

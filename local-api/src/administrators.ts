@@ -37,7 +37,8 @@ export function keepAnAdministrator(db: Db): (change: Change) => void {
     if (before.length > 0 && after.length === 0) throw new ApiError(400, 106);
     const was = change.before?.username;
     const is = change.after?.username;
-    const renamed = typeof was === "string" && typeof is === "string" && was.toLowerCase() !== is.toLowerCase();
+    const renamed =
+      typeof was === "string" && typeof is === "string" && was.toLowerCase() !== is.toLowerCase();
     if (renamed && after.length === 1 && after[0] === String(change.before?.id)) throw new ApiError(400, 106);
   };
 }

@@ -206,7 +206,8 @@ export class AgentDirectory {
       .prepare(`SELECT userid, taken FROM portal_session WHERE tokenhash = ?`)
       .get(tokenDigest(token)) as { userid: string; taken: number } | undefined;
     const row = session === undefined || session.taken === 1 ? undefined : this.row(session.userid);
-    if (row === undefined || (row.accountid !== null && this.account(row) === undefined)) return { ended: true };
+    if (row === undefined || (row.accountid !== null && this.account(row) === undefined))
+      return { ended: true };
     return { agent: toAgent(row) };
   }
 

@@ -96,7 +96,12 @@ describe("sign-in", () => {
   it.each([
     ["a wrong password", { username: "admin", password: "nope" }, undefined, 507],
     ["an unknown user as a wrong password", { username: "ghost", password: "x" }, undefined, 507],
-    ["an inactive account's wrong password as any other", { username: "dewi.lestari", password: "x" }, undefined, 507],
+    [
+      "an inactive account's wrong password as any other",
+      { username: "dewi.lestari", password: "x" },
+      undefined,
+      507,
+    ],
     [
       "a wrong client credential",
       { username: "admin", password: DEMO_ADMIN.password },
@@ -188,7 +193,11 @@ describe("registration and password reset", () => {
 
   it.each([
     ["activateuser", { email: "ghost@example.com", token: "1234" }, 143],
-    ["resetpwd", { username: "ghost", resetkey: "1234", newpass: "Ghost#2024", renewpass: "Ghost#2024" }, 145],
+    [
+      "resetpwd",
+      { username: "ghost", resetkey: "1234", newpass: "Ghost#2024", renewpass: "Ghost#2024" },
+      145,
+    ],
   ])("answers %s for an unknown account as for a wrong code", async (path, payload, code) => {
     const reply = await account(path, payload);
     expect([reply.statusCode, reply.json().code]).toEqual([400, code]);

@@ -74,7 +74,13 @@ export function registerAuthRoutes(app: FastifyInstance, deps: ServerDeps): void
     ).run(failed, signedIn ? 1 : 0, new Date().toISOString(), id);
   };
   const update = (user: UserRow, values: Record<string, unknown>, method: string, actor?: Actor): void => {
-    engine.setServerValues(USERS, user.id, values, actor ?? { userid: user.id, username: user.username }, method);
+    engine.setServerValues(
+      USERS,
+      user.id,
+      values,
+      actor ?? { userid: user.id, username: user.username },
+      method,
+    );
   };
   /** Counts a request for a code against the name asked about and the address; refuses one too many. */
   const takeCodeRequest = (request: FastifyRequest, name: string): void => {
@@ -142,7 +148,12 @@ export function registerAuthRoutes(app: FastifyInstance, deps: ServerDeps): void
       isactive: false,
       activationstat: "PENDING",
     });
-    const user = engine.create(USERS, values, { ...SYSTEM_ACTOR, username }, { trusted: true, method: "signup" });
+    const user = engine.create(
+      USERS,
+      values,
+      { ...SYSTEM_ACTOR, username },
+      { trusted: true, method: "signup" },
+    );
     outbox.send({ to: email, kind: "activation", code: codes.issue(String(user.id), "activation") });
     return sendData(reply, 200, "Registration success, please check your e-mail to activate the account");
   });
@@ -154,7 +165,8 @@ export function registerAuthRoutes(app: FastifyInstance, deps: ServerDeps): void
     const user = userBy(text(body.email).trim());
     const check = codes.check(user?.id, "activation", text(body.token).trim());
     if (check === "wrong" || user === undefined) throw new ApiError(400, 143);
-    if (check === "used" || user.activationstat !== "PENDING") return sendData(reply, 200, "User Already Activated");
+    if (check === "used" || user.activationstat !== "PENDING")
+      return sendData(reply, 200, "User Already Activated");
     update(
       user,
       { isactive: true, activationstat: "ACTIVE", activationdt: new Date().toISOString() },

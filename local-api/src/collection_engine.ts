@@ -1,5 +1,5 @@
-import { ApiError } from "./api_error.ts";
 import type { Change } from "./administrators.ts";
+import { ApiError } from "./api_error.ts";
 import {
   type Actor,
   AUDIT_FIELDS,
@@ -50,7 +50,8 @@ export async function hashPasswords(def: CollectionDef, body: unknown): Promise<
   const hashed: Record<string, unknown> = { ...body };
   for (const [name, column] of Object.entries(columnsOf(def))) {
     const value = Object.hasOwn(body, name) ? body[name] : undefined;
-    if (column.password && typeof value === "string" && value !== "") hashed[name] = await hashPassword(value);
+    if (column.password && typeof value === "string" && value !== "")
+      hashed[name] = await hashPassword(value);
   }
   return hashed;
 }

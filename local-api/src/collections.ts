@@ -217,7 +217,8 @@ export const PERMISSIONS = [SECURITY, SYSTEM, MESSAGING, IMPORTS, LOGS] as const
  */
 export const COLLECTIONS: readonly CollectionDef[] = [
   {
-    path: "sec/user", rights: screenRights("SEC001", SECURITY),
+    path: "sec/user",
+    rights: screenRights("SEC001", SECURITY),
     table: "sec_user",
     model: "user",
     columns: USER_COLUMNS,
@@ -229,7 +230,8 @@ export const COLLECTIONS: readonly CollectionDef[] = [
     keep: keepAnAdministrator,
   },
   {
-    path: "sec/role", rights: screenRights("SEC002", SECURITY),
+    path: "sec/role",
+    rights: screenRights("SEC002", SECURITY),
     table: "sec_role",
     model: "role",
     columns: { seqno: seqno(), name: t(), descr: t({ default: null }) },
@@ -237,22 +239,31 @@ export const COLLECTIONS: readonly CollectionDef[] = [
     keep: keepAnAdministrator,
   },
   {
-    path: "sec/permission", rights: screenRights("SEC004", SECURITY),
+    path: "sec/permission",
+    rights: screenRights("SEC004", SECURITY),
     table: "sec_permission",
     model: "permission",
     columns: { seqno: seqno(), name: t(), descr: t() },
     unique: [{ column: "name", code: 135 }],
   },
-  { path: "sec/menu", rights: screenRights("SEC003", SECURITY), table: "sec_menu", model: "menu", columns: MENU_COLUMNS },
   {
-    path: "sec/userrole", rights: screenRights("SEC001", SECURITY),
+    path: "sec/menu",
+    rights: screenRights("SEC003", SECURITY),
+    table: "sec_menu",
+    model: "menu",
+    columns: MENU_COLUMNS,
+  },
+  {
+    path: "sec/userrole",
+    rights: screenRights("SEC001", SECURITY),
     table: "sec_user_role",
     model: "userrole",
     columns: { userid: t(), roleid: t() },
     keep: keepAnAdministrator,
   },
   {
-    path: "sec/rolemenu", rights: screenRights("SEC002", SECURITY),
+    path: "sec/rolemenu",
+    rights: screenRights("SEC002", SECURITY),
     table: "sec_role_menu",
     model: "rolemenu",
     columns: {
@@ -268,7 +279,8 @@ export const COLLECTIONS: readonly CollectionDef[] = [
     queryFilters: ["roleid"],
   },
   {
-    path: "sec/rolepermission", rights: screenRights("SEC002", SECURITY),
+    path: "sec/rolepermission",
+    rights: screenRights("SEC002", SECURITY),
     table: "sec_role_permission",
     model: "rolepermission",
     columns: {
@@ -286,13 +298,15 @@ export const COLLECTIONS: readonly CollectionDef[] = [
     queryFilters: ["roleid"],
   },
   {
-    path: "sec/tenant", rights: screenRights("SEC005", SECURITY),
+    path: "sec/tenant",
+    rights: screenRights("SEC005", SECURITY),
     table: "sec_tenant",
     model: "tenant",
     columns: { seqno: seqno(), name: t(), clientid: t() },
   },
   {
-    path: "sec/client", rights: screenRights("SEC006", SECURITY),
+    path: "sec/client",
+    rights: screenRights("SEC006", SECURITY),
     table: "sec_client",
     model: "client",
     columns: Object.fromEntries(
@@ -332,13 +346,15 @@ export const COLLECTIONS: readonly CollectionDef[] = [
     ),
   },
   {
-    path: "sec/user-pref", rights: screenRights("SEC001", SECURITY),
+    path: "sec/user-pref",
+    rights: screenRights("SEC001", SECURITY),
     table: "sec_user_pref",
     model: "userpref",
     columns: { userid: t(), username: t(), colname: t(), colvalue: t(), coltype: t() },
   },
   {
-    path: "sec/usertoken", rights: screenRights("LOG002", LOGS),
+    path: "sec/usertoken",
+    rights: screenRights("LOG002", LOGS),
     table: "sec_user_token",
     model: "usertoken",
     ops: ["list", "get", "delete"],
@@ -360,7 +376,8 @@ export const COLLECTIONS: readonly CollectionDef[] = [
     },
   },
   {
-    path: "sec/auditlog", rights: screenRights("LOG001", LOGS),
+    path: "sec/auditlog",
+    rights: screenRights("LOG001", LOGS),
     table: "sec_auditlog",
     ops: ["list", "get", "delete"],
     audited: false,
@@ -382,16 +399,30 @@ export const COLLECTIONS: readonly CollectionDef[] = [
     },
   },
   {
-    path: "sys/config", rights: screenRights("SYS001", SYSTEM),
+    path: "sys/config",
+    rights: screenRights("SYS001", SYSTEM),
     table: "sys_config",
     model: "config",
     columns: { seqno: seqno(), name: t(), descr: t(), value: t(), ispublic: b({ default: false }) },
     unique: [{ column: "name", code: 135 }],
   },
-  { path: "user/lov", rights: { ...screenRights("SYS002", SYSTEM), list: "session", get: "session" }, table: "sys_lov", model: "lov", columns: LOV_COLUMNS },
-  { path: "sys/lov", rights: screenRights("SYS002", SYSTEM), table: "sys_lov", model: "lov", columns: LOV_COLUMNS },
   {
-    path: "sys/attachment", rights: screenRights("SYS004", SYSTEM),
+    path: "user/lov",
+    rights: { ...screenRights("SYS002", SYSTEM), list: "session", get: "session" },
+    table: "sys_lov",
+    model: "lov",
+    columns: LOV_COLUMNS,
+  },
+  {
+    path: "sys/lov",
+    rights: screenRights("SYS002", SYSTEM),
+    table: "sys_lov",
+    model: "lov",
+    columns: LOV_COLUMNS,
+  },
+  {
+    path: "sys/attachment",
+    rights: screenRights("SYS004", SYSTEM),
     table: "sys_attachment",
     model: "attachment",
     columns: {
@@ -407,7 +438,8 @@ export const COLLECTIONS: readonly CollectionDef[] = [
     },
   },
   {
-    path: "sys/comment", rights: screenRights("SYS005", SYSTEM),
+    path: "sys/comment",
+    rights: screenRights("SYS005", SYSTEM),
     table: "sys_comment",
     model: "comment",
     columns: {
@@ -422,29 +454,45 @@ export const COLLECTIONS: readonly CollectionDef[] = [
       newstatus: t(),
     },
   },
-  { path: "sys/information", rights: screenRights("MSG001", MESSAGING), table: "sys_information", model: "information", columns: INFORMATION_COLUMNS },
   {
-    path: "sys/notification", rights: screenRights("MSG002", MESSAGING),
+    path: "sys/information",
+    rights: screenRights("MSG001", MESSAGING),
+    table: "sys_information",
+    model: "information",
+    columns: INFORMATION_COLUMNS,
+  },
+  {
+    path: "sys/notification",
+    rights: screenRights("MSG002", MESSAGING),
     table: "sys_information",
     columns: INFORMATION_COLUMNS,
     fixed: { infotypeid: "NOTIFICATION" },
   },
-  { path: "sys/userinfo", rights: screenRights("MSG003", MESSAGING), table: "sys_user_info", model: "userinfo", columns: USERINFO_COLUMNS },
   {
-    path: "user/userinfo", rights: { ...screenRights("MSG003", MESSAGING), list: "session" },
+    path: "sys/userinfo",
+    rights: screenRights("MSG003", MESSAGING),
+    table: "sys_user_info",
+    model: "userinfo",
+    columns: USERINFO_COLUMNS,
+  },
+  {
+    path: "user/userinfo",
+    rights: { ...screenRights("MSG003", MESSAGING), list: "session" },
     table: "sys_user_info",
     columns: USERINFO_COLUMNS,
     ownedBy: "username",
     ops: ["list"],
   },
   {
-    path: "sys/workflow", rights: screenRights("SYS003", SYSTEM),
+    path: "sys/workflow",
+    rights: screenRights("SYS003", SYSTEM),
     table: "sys_workflow",
     model: "workflow",
     columns: { doctypeid: t(), rolename: t(), prevstat: t(), nextstat: t(), notes: t() },
   },
   {
-    path: "sys/import", rights: screenRights("SYS007", IMPORTS),
+    path: "sys/import",
+    rights: screenRights("SYS007", IMPORTS),
     table: "sys_import",
     model: "import",
     columns: {
@@ -458,7 +506,8 @@ export const COLLECTIONS: readonly CollectionDef[] = [
     },
   },
   {
-    path: "sys/importdetail", rights: screenRights("SYS007", IMPORTS),
+    path: "sys/importdetail",
+    rights: screenRights("SYS007", IMPORTS),
     table: "sys_import_detail",
     model: "importdetail",
     columns: { importid: t(), row: t(), rowstat: t(), errorstat: t() },

@@ -15,4 +15,3 @@ export const DEMO_AGENT = {
   name: "Budi Santoso",
   email: "budi.santoso@example.com",
 } as const;
-

@@ -100,7 +100,13 @@ export function registerFileRoutes(app: FastifyInstance, deps: ServerDeps): void
   const { engine, files, access } = deps;
 
   /** The path's right, or for the user's own record of the kind, the record itself. */
-  const permit = (actor: Actor, kind: FileKind, def: CollectionDef, id: string, op: "get" | "update"): void => {
+  const permit = (
+    actor: Actor,
+    kind: FileKind,
+    def: CollectionDef,
+    id: string,
+    op: "get" | "update",
+  ): void => {
     if (access.allows(actor, def, op)) return;
     const own = kind.own !== undefined && (op === "get" || kind.own.replace) ? kind.own : undefined;
     const row = own === undefined ? undefined : engine.get(def, id, actor);

@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { ApiError } from "./api_error.ts";
 import type { AccessOp } from "./access.ts";
+import { ApiError } from "./api_error.ts";
 import { registerAuthRoutes } from "./auth_routes.ts";
 import { hashPasswords } from "./collection_engine.ts";
 import {
@@ -46,7 +46,11 @@ function registerCollection(app: FastifyInstance, def: CollectionDef, deps: Serv
   if (allows(def, "list")) {
     app.get(base, async (request, reply) => {
       const actor = permitted(request, "list");
-      return sendData(reply, 200, engine.list(def, parseListQuery(rawQuery(request), def.queryFilters), actor));
+      return sendData(
+        reply,
+        200,
+        engine.list(def, parseListQuery(rawQuery(request), def.queryFilters), actor),
+      );
     });
   }
   if (allows(def, "create")) {
@@ -72,7 +76,11 @@ function registerCollection(app: FastifyInstance, def: CollectionDef, deps: Serv
   if (allows(def, "update")) {
     app.put(`${base}/:id`, async (request, reply) => {
       const actor = permitted(request, "update");
-      return sendData(reply, 200, engine.update(def, id(request), await hashPasswords(def, request.body), actor));
+      return sendData(
+        reply,
+        200,
+        engine.update(def, id(request), await hashPasswords(def, request.body), actor),
+      );
     });
   }
   if (allows(def, "delete")) {

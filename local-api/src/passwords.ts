@@ -1,4 +1,12 @@
-import { createHash, randomBytes, randomInt, type ScryptOptions, scrypt, scryptSync, timingSafeEqual } from "node:crypto";
+import {
+  createHash,
+  randomBytes,
+  randomInt,
+  type ScryptOptions,
+  scrypt,
+  scryptSync,
+  timingSafeEqual,
+} from "node:crypto";
 
 export interface PasswordHash {
   hash: string;
@@ -52,7 +60,10 @@ export function hashPasswordAtStart(password: string): PasswordHash {
 
 function usable(stored: StoredHash): stored is PasswordHash {
   return (
-    typeof stored.hash === "string" && typeof stored.salt === "string" && stored.hash !== "" && stored.salt !== ""
+    typeof stored.hash === "string" &&
+    typeof stored.salt === "string" &&
+    stored.hash !== "" &&
+    stored.salt !== ""
   );
 }
 

@@ -204,7 +204,12 @@ export function seed(deps: SeedDeps): void {
       name: ADMINISTRATOR_ROLE,
       descr: "Every administration screen",
     });
-    const operators = add("sec/role", { tenantid, seqno: 2, name: "OPERATOR", descr: "Reference data, read only" });
+    const operators = add("sec/role", {
+      tenantid,
+      seqno: 2,
+      name: "OPERATOR",
+      descr: "Reference data, read only",
+    });
 
     let menuSeq = 0;
     for (const group of MENU_GROUPS) {

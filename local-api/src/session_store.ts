@@ -76,7 +76,9 @@ export class SessionStore {
     if (Date.parse(session.loginexpdt) <= Date.now()) throw new ApiError(401, 518);
     const user = this.db
       .prepare(`SELECT id, username, isactive FROM sec_user WHERE id = ? AND username = ? COLLATE NOCASE`)
-      .get(session.userid, session.username) as { id: string; username: string; isactive: number } | undefined;
+      .get(session.userid, session.username) as
+      | { id: string; username: string; isactive: number }
+      | undefined;
     if (user === undefined) throw new ApiError(401, 509);
     if (user.isactive !== 1) throw new ApiError(401, 511, user.username);
     return { userid: user.id, username: user.username, sessionid: session.id };

@@ -97,7 +97,9 @@ export function account(
 
 /** The code of the last message the outbox holds for an address. */
 export async function outboxCode({ app }: TestServer, to: string): Promise<string> {
-  const { messages } = (await app.inject({ method: "GET", url: `/__test/outbox?to=${encodeURIComponent(to)}` })).json();
+  const { messages } = (
+    await app.inject({ method: "GET", url: `/__test/outbox?to=${encodeURIComponent(to)}` })
+  ).json();
   return messages.at(-1).code as string;
 }
 

@@ -132,9 +132,11 @@ export class RequestQuota {
         : { key, policy, window };
     });
     if (open.some(({ policy, window }) => window.count >= policy.max)) return false;
-    for (const { key, window } of open) this.windows.set(key, { start: window.start, count: window.count + 1 });
+    for (const { key, window } of open)
+      this.windows.set(key, { start: window.start, count: window.count + 1 });
     if (this.windows.size > SWEEP_ABOVE) {
-      for (const [key, window] of this.windows) if (now - window.start >= 60 * MINUTE) this.windows.delete(key);
+      for (const [key, window] of this.windows)
+        if (now - window.start >= 60 * MINUTE) this.windows.delete(key);
     }
     return true;
   }
