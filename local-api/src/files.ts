@@ -75,17 +75,26 @@ function kindOf(request: FastifyRequest): [string, FileKind, CollectionDef] {
   return [name, kind, def];
 }
 
-/** Reads the one part named "file"; other parts are drained and ignored. */
+/**
+ * Reads the one part named "file"; other parts are drained and ignored. A body cut off on the way is no
+ * file; the plugin's own refusals (too large, too many files) keep their codes.
+ */
 async function readFilePart(request: FastifyRequest): Promise<{ name: string; data: Buffer }> {
   if (!request.isMultipart()) throw new ApiError(400, 139);
   let found: { name: string; data: Buffer } | undefined;
-  for await (const part of request.parts()) {
-    if (part.type === "file") {
-      const data = await (part as MultipartFile).toBuffer();
-      if (part.fieldname === "file" && found === undefined) found = { name: part.filename, data };
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === "file") {
+        const data = await (part as MultipartFile).toBuffer();
+        if (part.fieldname === "file" && found === undefined) found = { name: part.filename, data };
+      }
     }
+  } catch (error) {
+    const code = (error as { code?: unknown }).code;
+    if (typeof code === "string" && code.startsWith("FST_")) throw error;
+    throw new ApiError(400, 139);
   }
-  if (found === undefined) throw new ApiError(400, 139);
+  if (found === undefined || found.name.trim() === "") throw new ApiError(400, 139);
   noteBody(request, { file: { filename: found.name, size: found.data.length } });
   return found;
 }
