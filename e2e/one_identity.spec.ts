@@ -54,7 +54,10 @@ test.describe("one account on the portal and the framework", () => {
     await expect(page.locator(routeShown("/config")).locator("tbody tr")).toHaveCount(20);
   });
 
-  test('an account registered and activated through the outbox signs in on "/login"', async ({ page, api }) => {
+  test('an account registered and activated through the outbox signs in on "/login"', async ({
+    page,
+    api,
+  }) => {
     const email = "wulan@example.com";
     const password = "Wulan#2025";
     expect((await account(api, "signup", { username: email, password })).status).toBe(200);

@@ -1,15 +1,9 @@
 import { ApiError } from "./api_error.ts";
+import type { Change } from "./collections.ts";
 import type { Db } from "./db.ts";
 
 /** The role whose holders run the administration; someone must always hold it. */
 export const ADMINISTRATOR_ROLE = "ADMINISTRATOR";
-
-export interface Change {
-  /** The row as stored before the write; none for a create. */
-  before?: Record<string, unknown>;
-  /** The row as stored after the write; none for a delete. */
-  after?: Record<string, unknown>;
-}
 
 /** Active users that hold the active administrator role through an active user role. */
 export function administratorIds(db: Db): string[] {

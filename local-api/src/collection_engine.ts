@@ -1,8 +1,8 @@
-import type { Change } from "./administrators.ts";
 import { ApiError } from "./api_error.ts";
 import {
   type Actor,
   AUDIT_FIELDS,
+  type Change,
   type CollectionDef,
   type ColumnDef,
   columnNamed,

@@ -1,5 +1,5 @@
 import { type Rights, screenRights } from "./access.ts";
-import { type Change, keepAnAdministrator } from "./administrators.ts";
+import { keepAnAdministrator } from "./administrators.ts";
 import { ApiError } from "./api_error.ts";
 import type { Db } from "./db.ts";
 
@@ -26,6 +26,14 @@ export interface Actor {
   username: string;
   /** The session the request came with, when it came with one. */
   sessionid?: string;
+}
+
+/** One stored write of a row. */
+export interface Change {
+  /** The row as stored before the write; none for a create. */
+  before?: Record<string, unknown>;
+  /** The row as stored after the write; none for a delete. */
+  after?: Record<string, unknown>;
 }
 
 export interface CollectionDef {

@@ -1,7 +1,6 @@
-import type { Change } from "./administrators.ts";
 import { ApiError } from "./api_error.ts";
 import type { CollectionEngine, Row } from "./collection_engine.ts";
-import type { Actor } from "./collections.ts";
+import type { Actor, Change } from "./collections.ts";
 import { findCollection } from "./collections.ts";
 import type { Db } from "./db.ts";
 import { newToken, tokenDigest } from "./passwords.ts";
