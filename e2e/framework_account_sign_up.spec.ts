@@ -179,10 +179,13 @@ test.describe("registration, activation and password reset", () => {
     await verify.getByRole("button", { name: "Aktivasi" }).click();
     await expect(messageDialog(page, "Aktivasi Berhasil")).toContainText("Pengguna telah aktif");
     await closeMessage(page, "Aktivasi Berhasil");
+    // A code request reads the same for an active account as for any other.
     await verify.getByRole("button", { name: "Kirim Ulang Kode OTP" }).click();
     await resend.getByPlaceholder("E-mail").fill("sari@example.com");
     await resend.getByRole("button", { name: "Kirim OTP" }).click();
-    await expect(messageDialog(page, "Berhasil")).toContainText("Pengguna telah aktif");
+    await expect(messageDialog(page, "Berhasil")).toContainText(
+      "Token OTP sudah dikirm, silakan cek e-mail Anda.",
+    );
   });
 
   test("a forgotten password is reset with the e-mailed code, and the new one signs in", async ({
@@ -193,10 +196,14 @@ test.describe("registration, activation and password reset", () => {
     await expectAccessible(page);
     await forgot.getByRole("button", { name: "Kirim" }).click();
     await expect(forgot.getByText("Field wajib diisi")).toBeVisible();
+    // An unknown name gets the answer of a known one: the page tells nobody which accounts exist.
     await forgot.getByPlaceholder("Username atau E-mail").fill("nobody@example.com");
     await forgot.getByRole("button", { name: "Kirim" }).click();
-    await expect(messageDialog(page, "Gagal")).toContainText("E-mail belum terdaftar");
-    await closeMessage(page, "Gagal");
+    await expect(messageDialog(page, "Berhasil")).toContainText(
+      "Kode reset telah dikirim. Silakan cek e-mail Anda. Kemudian, pergi ke halaman Reset Kata Sandi.",
+    );
+    await closeMessage(page, "Berhasil");
+    expect(await mails(api, "nobody@example.com")).toEqual([]);
 
     await forgot.getByPlaceholder("Username atau E-mail").fill("admin");
     await forgot.getByRole("button", { name: "Kirim" }).click();

@@ -1,5 +1,16 @@
+import { type CollectionEngine, hashPasswords } from "./collection_engine.ts";
+import { findCollection } from "./collections.ts";
 import type { Db } from "./db.ts";
-import { hashPassword, newToken, type PasswordHash, tokenDigest, verifyPassword } from "./passwords.ts";
+import {
+  hashPassword,
+  newToken,
+  type PasswordHash,
+  type StoredHash,
+  tokenDigest,
+  verifyPassword,
+} from "./passwords.ts";
+
+const USERS = findCollection("sec/user")!;
 
 export interface Agent {
   userid: string;
@@ -19,47 +30,131 @@ export interface Agent {
 }
 
 interface AgentRow extends Omit<Agent, "nopolis" | "epolisunconfirmed"> {
-  password: string;
-  passwordsalt: string;
+  accountid: string | null;
+  password: string | null;
+  passwordsalt: string | null;
   nopolis: string;
   epolisunconfirmed: number;
 }
 
+/** A framework account as far as the portal needs it: its name and its password. */
+interface AccountRow {
+  id: string;
+  username: string;
+  password: string | null;
+  passwordsalt: string | null;
+}
+
 export type TokenState = { agent: Agent } | { ended: true };
 
+/** Where an agent's password lives: on the portal side, or (for a linked account) in the account record. */
+export type AgentCredential = { agent: PasswordHash } | { account: { id: string; username: string } };
+
 function toAgent(row: AgentRow): Agent {
-  const { password: _password, passwordsalt: _salt, nopolis, epolisunconfirmed, ...rest } = row;
+  const {
+    accountid: _accountid,
+    password: _password,
+    passwordsalt: _salt,
+    nopolis,
+    epolisunconfirmed,
+    ...rest
+  } = row;
   return { ...rest, nopolis: JSON.parse(nopolis) as string[], epolisunconfirmed: epolisunconfirmed === 1 };
 }
 
-/** The agent portal's accounts and tokens. Tokens are random and kept only as digests. */
+/** What a framework account shows on the portal side: its name, no agent data of its own. */
+export function portalSideOf(account: { username: string; fullname: string; email: string }): Agent {
+  return {
+    userid: account.username,
+    namaagen: account.fullname,
+    kodeagen: "",
+    aksesuser: 0,
+    statusaaji: "",
+    kodelisensiaaji: "",
+    expiredlisensi: "",
+    nolisensisyariah: "",
+    expiredlisensisyariah: "",
+    tgljoin: "",
+    nopolis: [],
+    email: account.email,
+    epolisunconfirmed: false,
+  };
+}
+
+/**
+ * The agent portal's accounts and tokens. Tokens are random and kept only as digests. An agent linked
+ * to a framework account signs in with that account's password and only while the account is active.
+ */
 export class AgentDirectory {
   private readonly db: Db;
+  private readonly engine: CollectionEngine;
 
-  constructor(db: Db) {
+  constructor(db: Db, engine: CollectionEngine) {
     this.db = db;
+    this.engine = engine;
   }
 
-  add(agent: Agent, { hash, salt }: PasswordHash): void {
+  add(agent: Agent, credential: AgentCredential): void {
+    const own = "agent" in credential ? credential.agent : { hash: null, salt: null };
     this.db
       .prepare(
-        `INSERT INTO portal_agent (userid, password, passwordsalt, namaagen, kodeagen, aksesuser, statusaaji,
-          kodelisensiaaji, expiredlisensi, nolisensisyariah, expiredlisensisyariah, tgljoin, nopolis, email,
-          epolisunconfirmed)
-         VALUES (@userid, @password, @passwordsalt, @namaagen, @kodeagen, @aksesuser, @statusaaji, @kodelisensiaaji,
-          @expiredlisensi, @nolisensisyariah, @expiredlisensisyariah, @tgljoin, @nopolis, @email, @epolisunconfirmed)`,
+        `INSERT OR IGNORE INTO portal_agent (userid, accountid, password, passwordsalt, namaagen, kodeagen,
+          aksesuser, statusaaji, kodelisensiaaji, expiredlisensi, nolisensisyariah, expiredlisensisyariah, tgljoin,
+          nopolis, email, epolisunconfirmed)
+         VALUES (@userid, @accountid, @password, @passwordsalt, @namaagen, @kodeagen, @aksesuser, @statusaaji,
+          @kodelisensiaaji, @expiredlisensi, @nolisensisyariah, @expiredlisensisyariah, @tgljoin, @nopolis, @email,
+          @epolisunconfirmed)`,
       )
       .run({
         ...agent,
-        password: hash,
-        passwordsalt: salt,
+        accountid: "account" in credential ? credential.account.id : null,
+        password: own.hash,
+        passwordsalt: own.salt,
         nopolis: JSON.stringify(agent.nopolis),
         epolisunconfirmed: agent.epolisunconfirmed ? 1 : 0,
       });
   }
 
+  /** The portal side of a framework account goes with the account, and so do its tokens. */
+  removeAccount(accountid: string): void {
+    const row = this.db.prepare(`SELECT userid FROM portal_agent WHERE accountid = ?`).get(accountid) as
+      | { userid: string }
+      | undefined;
+    if (row === undefined) return;
+    this.db.prepare(`DELETE FROM portal_session WHERE userid = ? COLLATE NOCASE`).run(row.userid);
+    this.db.prepare(`DELETE FROM portal_agent WHERE userid = ?`).run(row.userid);
+  }
+
   private row(userid: string): AgentRow | undefined {
     return this.db.prepare(`SELECT * FROM portal_agent WHERE userid = ?`).get(userid) as AgentRow | undefined;
+  }
+
+  /** The agent signing in under a name: its portal user id, or its linked account's user name or e-mail. */
+  private signingIn(name: string): AgentRow | undefined {
+    if (name === "") return undefined;
+    return this.db
+      .prepare(
+        `SELECT a.* FROM portal_agent a LEFT JOIN sec_user u ON u.id = a.accountid
+          WHERE a.userid = ? OR u.username = ? COLLATE NOCASE OR u.email = ? COLLATE NOCASE
+          ORDER BY a.userid = ? DESC LIMIT 1`,
+      )
+      .get(name, name, name, name) as AgentRow | undefined;
+  }
+
+  /** The active framework account behind a linked agent. */
+  private account(row: AgentRow): AccountRow | undefined {
+    if (row.accountid === null) return undefined;
+    return this.db
+      .prepare(`SELECT id, username, password, passwordsalt FROM sec_user WHERE id = ? AND isactive = 1`)
+      .get(row.accountid) as AccountRow | undefined;
+  }
+
+  /** The hash to check an agent's password against; none when a linked account is gone or inactive. */
+  private storedHash(row: AgentRow | undefined): StoredHash | undefined {
+    if (row === undefined) return undefined;
+    if (row.accountid === null) return { hash: row.password, salt: row.passwordsalt };
+    const account = this.account(row);
+    return account === undefined ? undefined : { hash: account.password, salt: account.passwordsalt };
   }
 
   find(userid: string): Agent | undefined {
@@ -67,23 +162,36 @@ export class AgentDirectory {
     return row === undefined ? undefined : toAgent(row);
   }
 
-  checkPassword(userid: string, password: string): boolean {
-    const row = this.row(userid);
-    return row !== undefined && verifyPassword(password, { hash: row.password, salt: row.passwordsalt });
+  checkPassword(userid: string, password: string): Promise<boolean> {
+    return verifyPassword(password, this.storedHash(this.row(userid)));
   }
 
-  setPassword(userid: string, password: string): void {
-    const { hash, salt } = hashPassword(password);
+  /** A linked agent's new password is its account's: the account's sessions then end, as on the framework. */
+  async setPassword(userid: string, password: string): Promise<void> {
+    const row = this.row(userid);
+    if (row === undefined) return;
+    const account = this.account(row);
+    if (account !== undefined) {
+      const values = (await hashPasswords(USERS, { password })) as Record<string, unknown>;
+      this.engine.setServerValues(
+        USERS,
+        account.id,
+        values,
+        { userid: account.id, username: account.username },
+        "changePassword",
+      );
+      return;
+    }
+    const { hash, salt } = await hashPassword(password);
     this.db
       .prepare(`UPDATE portal_agent SET password = ?, passwordsalt = ? WHERE userid = ?`)
       .run(hash, salt, userid);
   }
 
-  /** A new token for the agent, or nothing when the user id or the password is wrong. */
-  signIn(userid: string, password: string): { token: string; agent: Agent } | undefined {
-    const row = this.row(userid);
-    if (row === undefined || !verifyPassword(password, { hash: row.password, salt: row.passwordsalt }))
-      return undefined;
+  /** A new token for the agent, or nothing when the name or the password is wrong. */
+  async signIn(name: string, password: string): Promise<{ token: string; agent: Agent } | undefined> {
+    const row = this.signingIn(name);
+    if (!(await verifyPassword(password, this.storedHash(row))) || row === undefined) return undefined;
     const token = newToken();
     this.db
       .prepare(`INSERT INTO portal_session (tokenhash, userid, taken, createddt) VALUES (?, ?, 0, ?)`)
@@ -91,14 +199,16 @@ export class AgentDirectory {
     return { token, agent: toAgent(row) };
   }
 
-  /** The agent of a token; unknown tokens and tokens taken over on another device have ended. */
+  /** The agent of a token; unknown tokens, tokens taken over on another device and gone accounts have ended. */
   byToken(token: string): TokenState {
     if (token === "") return { ended: true };
     const session = this.db
       .prepare(`SELECT userid, taken FROM portal_session WHERE tokenhash = ?`)
       .get(tokenDigest(token)) as { userid: string; taken: number } | undefined;
-    const agent = session === undefined || session.taken === 1 ? undefined : this.find(session.userid);
-    return agent === undefined ? { ended: true } : { agent };
+    const row = session === undefined || session.taken === 1 ? undefined : this.row(session.userid);
+    if (row === undefined || (row.accountid !== null && this.account(row) === undefined))
+      return { ended: true };
+    return { agent: toAgent(row) };
   }
 
   /** Marks every token of the agent as taken over by another device. */

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { MAX_FAILED_SIGN_INS } from "./auth_routes.ts";
+import { ACTIVATION_SENT, RESET_SENT } from "./auth_routes.ts";
 import { DEMO_ADMIN } from "./demo_accounts.ts";
 import { basicHeader, call, signIn, startTestServer, type TestServer } from "./test_support.ts";
 
@@ -95,8 +95,13 @@ describe("sign-in", () => {
 
   it.each([
     ["a wrong password", { username: "admin", password: "nope" }, undefined, 507],
-    ["an unknown user", { username: "ghost", password: "x" }, undefined, 508],
-    ["an inactive account", { username: "dewi.lestari", password: "x" }, undefined, 511],
+    ["an unknown user as a wrong password", { username: "ghost", password: "x" }, undefined, 507],
+    [
+      "an inactive account's wrong password as any other",
+      { username: "dewi.lestari", password: "x" },
+      undefined,
+      507,
+    ],
     [
       "a wrong client credential",
       { username: "admin", password: DEMO_ADMIN.password },
@@ -114,27 +119,6 @@ describe("sign-in", () => {
     await call(server.app, token, "POST", "sec/user", { username: "nopass", email: "nopass@example.com" });
     const reply = await account("login", { username: "nopass", password: "" });
     expect([reply.statusCode, reply.json().code]).toEqual([401, 507]);
-  });
-
-  it("locks the account after repeated wrong passwords until the password is reset", async () => {
-    const codes: number[] = [];
-    for (let n = 0; n < MAX_FAILED_SIGN_INS; n += 1) {
-      codes.push((await account("login", { username: "admin", password: "wrong" })).json().code);
-    }
-    expect(codes).toEqual([...Array(MAX_FAILED_SIGN_INS - 1).fill(507), 506]);
-    const locked = await account("login", { username: "admin", password: DEMO_ADMIN.password });
-    expect([locked.statusCode, locked.json().code, locked.json().params]).toEqual([401, 511, "admin"]);
-
-    await account("forgetpwd", { username: "admin" });
-    const resetkey = await outboxCode("admin@example.com");
-    const reset = await account("resetpwd", {
-      username: "admin",
-      resetkey,
-      newpass: "Fresh#2024",
-      renewpass: "Fresh#2024",
-    });
-    expect(reset.statusCode).toBe(200);
-    expect((await account("login", { username: "admin", password: "Fresh#2024" })).statusCode).toBe(200);
   });
 });
 
@@ -165,7 +149,7 @@ describe("registration and password reset", () => {
     expect((await account("activateuser", { email: person.email, token: code })).json().data).toContain(
       "Already",
     );
-    expect((await account("resendemail", { email: person.email })).json().data).toContain("Already");
+    expect((await account("resendemail", { email: person.email })).json().data).toBe(ACTIVATION_SENT);
     expect((await account("login", { username: person.email, password: person.password })).statusCode).toBe(
       200,
     );
@@ -196,12 +180,27 @@ describe("registration and password reset", () => {
   });
 
   it.each([
-    ["activateuser", { email: "ghost@example.com", token: "1234" }],
-    ["resendemail", { email: "ghost@example.com" }],
-    ["forgetpwd", { username: "ghost" }],
-  ])("answers %s for an unknown account with code 144", async (path, payload) => {
+    ["resendemail", { email: "ghost@example.com" }, { email: person.email }, ACTIVATION_SENT],
+    ["forgetpwd", { username: "ghost" }, { username: "admin" }, RESET_SENT],
+  ])("answers %s for an unknown account as for a known one", async (path, unknown, known, text) => {
+    await account("signup", person);
+    const replies = [await account(path, unknown), await account(path, known)];
+    expect(replies.map((reply) => [reply.statusCode, reply.json().data])).toEqual([
+      [200, text],
+      [200, text],
+    ]);
+  });
+
+  it.each([
+    ["activateuser", { email: "ghost@example.com", token: "1234" }, 143],
+    [
+      "resetpwd",
+      { username: "ghost", resetkey: "1234", newpass: "Ghost#2024", renewpass: "Ghost#2024" },
+      145,
+    ],
+  ])("answers %s for an unknown account as for a wrong code", async (path, payload, code) => {
     const reply = await account(path, payload);
-    expect([reply.statusCode, reply.json().code]).toEqual([400, 144]);
+    expect([reply.statusCode, reply.json().code]).toEqual([400, code]);
   });
 
   it("resets a password once with the mailed code", async () => {

@@ -1,17 +1,20 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { portalSideOf } from "./agent_directory.ts";
 import { ApiError } from "./api_error.ts";
-import { SYSTEM_ACTOR } from "./collection_engine.ts";
-import { findCollection } from "./collections.ts";
+import { hashPasswords, SYSTEM_ACTOR } from "./collection_engine.ts";
+import { type Actor, findCollection } from "./collections.ts";
 import type { ApiClient } from "./config.ts";
 import { sendData } from "./envelope.ts";
-import { newOtp, sameSecret, verifyPassword } from "./passwords.ts";
+import { sameSecret, verifyPassword } from "./passwords.ts";
 import { bodyObject, text } from "./request_actor.ts";
 import type { ServerDeps } from "./server_deps.ts";
+import { CODE_REQUEST_QUOTAS } from "./throttle.ts";
 
 const USERS = findCollection("sec/user")!;
 
-/** Consecutive wrong passwords after which an account is locked until its password is reset. */
-export const MAX_FAILED_SIGN_INS = 5;
+/** The replies of the code requests, the same whether the account exists (and in which state) or not. */
+export const ACTIVATION_SENT = "Activation code sent";
+export const RESET_SENT = "Reset code sent";
 
 interface UserRow {
   id: string;
@@ -23,10 +26,7 @@ interface UserRow {
   isactive: number;
   pwdfailedcount: number | null;
   ismustchngpwd: number | null;
-  activationkey: string | null;
   activationstat: string | null;
-  resetkey: string | null;
-  resetstat: string | null;
   sessiontmout: number | null;
   tenantid: string | null;
 }
@@ -44,8 +44,16 @@ function requireClient(request: FastifyRequest, clients: readonly ApiClient[]): 
   if (!known) throw new ApiError(401, 504);
 }
 
+/** The new password of a reset or a change, checked before anything about the account is looked at. */
+function newPassword(body: Record<string, unknown>): string {
+  const newpass = text(body.newpass);
+  if (newpass === "") throw new ApiError(400, 136, "newpass");
+  if (newpass !== text(body.renewpass)) throw new ApiError(400, 136, "renewpass");
+  return newpass;
+}
+
 export function registerAuthRoutes(app: FastifyInstance, deps: ServerDeps): void {
-  const { db, engine, sessions, outbox, config } = deps;
+  const { db, engine, sessions, outbox, config, codes, signIns, codeRequests, agents } = deps;
   const clients = [config.webClient, config.serviceClient];
 
   const userBy = (name: string): UserRow | undefined =>
@@ -65,28 +73,41 @@ export function registerAuthRoutes(app: FastifyInstance, deps: ServerDeps): void
       `UPDATE sec_user SET pwdfailedcount = ?, lastlogindt = CASE WHEN ? THEN ? ELSE lastlogindt END WHERE id = ?`,
     ).run(failed, signedIn ? 1 : 0, new Date().toISOString(), id);
   };
-  const update = (user: UserRow, values: Record<string, unknown>, method: string): void => {
-    engine.setServerValues(USERS, user.id, values, { userid: user.id, username: user.username }, method);
+  const update = (user: UserRow, values: Record<string, unknown>, method: string, actor?: Actor): void => {
+    engine.setServerValues(
+      USERS,
+      user.id,
+      values,
+      actor ?? { userid: user.id, username: user.username },
+      method,
+    );
   };
-  const mustFind = (name: string): UserRow => {
-    const user = userBy(name);
-    if (user === undefined) throw new ApiError(400, 144);
-    return user;
+  /** Counts a request for a code against the name asked about and the address; refuses one too many. */
+  const takeCodeRequest = (request: FastifyRequest, name: string): void => {
+    const granted = codeRequests.take([
+      [`name\u0000${name.toLowerCase()}`, CODE_REQUEST_QUOTAS.name],
+      [`address\u0000${request.ip}`, CODE_REQUEST_QUOTAS.address],
+    ]);
+    if (!granted) throw new ApiError(400, 136, "Too many requests for a code; please try again later");
   };
 
+  // The password is checked before anything about the account is told, and an unknown name gets the
+  // answer of a wrong password: the replies tell nobody which accounts exist or what state they are in.
   app.post("/sec/auth/login", async (request, reply) => {
     requireClient(request, clients);
     const body = bodyObject(request);
-    const user = userBy(text(body.username).trim());
-    if (user === undefined) throw new ApiError(401, 508);
-    if (user.isactive !== 1 || (user.pwdfailedcount ?? 0) >= MAX_FAILED_SIGN_INS) {
-      throw new ApiError(401, 511, user.username);
+    const name = text(body.username).trim();
+    const attempt = signIns.attempt(name, request.ip);
+    if ("waitMs" in attempt) throw new ApiError(401, 506);
+    const user = userBy(name);
+    const stored = user && { hash: user.password, salt: user.passwordsalt };
+    const verified = await verifyPassword(text(body.password), stored);
+    if (user === undefined || !verified) {
+      if (user !== undefined) bookkeep(user.id, (user.pwdfailedcount ?? 0) + 1, false);
+      throw new ApiError(401, 507);
     }
-    if (!verifyPassword(text(body.password), { hash: user.password, salt: user.passwordsalt })) {
-      const failed = (user.pwdfailedcount ?? 0) + 1;
-      bookkeep(user.id, failed, false);
-      throw new ApiError(401, failed >= MAX_FAILED_SIGN_INS ? 506 : 507);
-    }
+    attempt.succeeded();
+    if (user.isactive !== 1) throw new ApiError(401, 511, user.username);
     bookkeep(user.id, 0, true);
     const token = sessions.open(
       { id: user.id, username: user.username, tenantid: user.tenantid, sessiontmout: user.sessiontmout },
@@ -117,72 +138,81 @@ export function registerAuthRoutes(app: FastifyInstance, deps: ServerDeps): void
     if (emailTaken && mobileTaken) throw new ApiError(400, 142);
     if (emailTaken) throw new ApiError(400, 105);
     if (mobileTaken) throw new ApiError(400, 140);
-    const otp = newOtp();
-    engine.create(
+    const values = await hashPasswords(USERS, {
+      username,
+      password,
+      email,
+      fullname: text(body.fullname) || username,
+      mobileno,
+      iswa: body.iswa === true,
+      isactive: false,
+      activationstat: "PENDING",
+    });
+    const user = engine.create(
       USERS,
-      {
-        username,
-        password,
-        email,
-        fullname: text(body.fullname) || username,
-        mobileno,
-        iswa: body.iswa === true,
-        isactive: false,
-        activationkey: otp,
-        activationstat: "PENDING",
-      },
+      values,
       { ...SYSTEM_ACTOR, username },
       { trusted: true, method: "signup" },
     );
-    outbox.send({ to: email, kind: "activation", code: otp });
+    outbox.send({ to: email, kind: "activation", code: codes.issue(String(user.id), "activation") });
     return sendData(reply, 200, "Registration success, please check your e-mail to activate the account");
   });
 
+  // A used code is told apart from a wrong one: only its owner can know it.
   app.post("/sec/auth/activateuser", async (request, reply) => {
     requireClient(request, clients);
     const body = bodyObject(request);
-    const user = mustFind(text(body.email).trim());
-    if (user.activationstat !== "PENDING") return sendData(reply, 200, "User Already Activated");
-    if (!sameSecret(text(body.token).trim(), user.activationkey ?? "")) throw new ApiError(400, 143);
+    const user = userBy(text(body.email).trim());
+    const check = codes.check(user?.id, "activation", text(body.token).trim());
+    if (check === "wrong" || user === undefined) throw new ApiError(400, 143);
+    if (check === "used" || user.activationstat !== "PENDING")
+      return sendData(reply, 200, "User Already Activated");
     update(
       user,
-      { isactive: true, activationstat: "ACTIVE", activationdt: new Date().toISOString(), activationkey: "" },
+      { isactive: true, activationstat: "ACTIVE", activationdt: new Date().toISOString() },
       "activateUser",
     );
+    codes.spend(user.id, "activation");
+    agents.add(portalSideOf(user), { account: { id: user.id, username: user.username } });
     return sendData(reply, 200, "Account activated");
   });
 
   app.post("/sec/auth/resendemail", async (request, reply) => {
     requireClient(request, clients);
-    const user = mustFind(text(bodyObject(request).email).trim());
-    if (user.activationstat !== "PENDING") return sendData(reply, 200, "User Already Activated");
-    const otp = newOtp();
-    update(user, { activationkey: otp }, "resendEmail");
-    outbox.send({ to: user.email, kind: "activation", code: otp });
-    return sendData(reply, 200, "Activation code sent");
+    const email = text(bodyObject(request).email).trim();
+    takeCodeRequest(request, email);
+    const user = userBy(email);
+    if (user !== undefined && user.activationstat === "PENDING") {
+      outbox.send({ to: user.email, kind: "activation", code: codes.issue(user.id, "activation") });
+    }
+    return sendData(reply, 200, ACTIVATION_SENT);
   });
 
   app.post("/sec/auth/forgetpwd", async (request, reply) => {
     requireClient(request, clients);
-    const user = mustFind(text(bodyObject(request).username).trim());
-    const otp = newOtp();
-    update(user, { resetkey: otp, resetstat: "SENT", resetdt: new Date().toISOString() }, "forgetPassword");
-    outbox.send({ to: user.email, kind: "reset", code: otp });
-    return sendData(reply, 200, "Reset code sent");
+    const name = text(bodyObject(request).username).trim();
+    takeCodeRequest(request, name);
+    const user = userBy(name);
+    if (user !== undefined) {
+      const code = codes.issue(user.id, "reset");
+      update(user, { resetstat: "SENT", resetdt: new Date().toISOString() }, "forgetPassword");
+      outbox.send({ to: user.email, kind: "reset", code });
+    }
+    return sendData(reply, 200, RESET_SENT);
   });
 
   app.post("/sec/auth/resetpwd", async (request, reply) => {
     requireClient(request, clients);
     const body = bodyObject(request);
-    const user = mustFind(text(body.username).trim());
-    if (user.resetstat === "USED") throw new ApiError(400, 146);
-    if (user.resetstat !== "SENT" || !sameSecret(text(body.resetkey).trim(), user.resetkey ?? "")) {
-      throw new ApiError(400, 145);
-    }
-    const newpass = text(body.newpass);
-    if (newpass === "") throw new ApiError(400, 136, "newpass");
-    if (newpass !== text(body.renewpass)) throw new ApiError(400, 136, "renewpass");
-    update(user, { password: newpass, resetstat: "USED", resetkey: "", pwdfailedcount: 0 }, "resetPassword");
+    const password = newPassword(body);
+    const user = userBy(text(body.username).trim());
+    const check = codes.check(user?.id, "reset", text(body.resetkey).trim());
+    if (check === "wrong" || user === undefined) throw new ApiError(400, 145);
+    if (check === "used") throw new ApiError(400, 146);
+    const values = await hashPasswords(USERS, { password, resetstat: "USED", pwdfailedcount: 0 });
+    // The reset ends every session of the account: it runs with no session of its own.
+    update(user, values as Record<string, unknown>, "resetPassword");
+    codes.spend(user.id, "reset");
     return sendData(reply, 200, "Password has been reset");
   });
 
@@ -191,16 +221,16 @@ export function registerAuthRoutes(app: FastifyInstance, deps: ServerDeps): void
   app.post("/sec/auth/changepwd", async (request, reply) => {
     const actor = sessions.check(request.headers.authorization);
     const body = bodyObject(request);
-    const user = userBy(actor.username);
+    const user = db.prepare(`SELECT * FROM sec_user WHERE id = ?`).get(actor.userid) as UserRow | undefined;
     if (user === undefined) throw new ApiError(401, 509);
     const oldpass = text(body.oldpass);
     if (oldpass === "") throw new ApiError(400, 104);
-    if (!verifyPassword(oldpass, { hash: user.password, salt: user.passwordsalt }))
+    if (!(await verifyPassword(oldpass, { hash: user.password, salt: user.passwordsalt })))
       throw new ApiError(400, 103);
-    const newpass = text(body.newpass);
-    if (newpass === "") throw new ApiError(400, 136, "newpass");
-    if (newpass !== text(body.renewpass)) throw new ApiError(400, 136, "renewpass");
-    update(user, { password: newpass, ismustchngpwd: false }, "changePassword");
+    const password = newPassword(body);
+    const values = await hashPasswords(USERS, { password, ismustchngpwd: false });
+    // With the session that asked: that one stays, the user's other sessions end.
+    update(user, values as Record<string, unknown>, "changePassword", actor);
     return sendData(reply, 200, { username: user.username, ismustchngpwd: false });
   });
 }

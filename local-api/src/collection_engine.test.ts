@@ -70,6 +70,18 @@ describe("list paging", () => {
     ["an unknown join", "sys/config?fieldname=name&fieldvalue=1&fieldop=EQ&sqlop=XOR", 114, undefined],
     ["a search on the password", "sec/user?fieldname=password&fieldvalue=a&fieldop=LIKE", 113, "password"],
     ["a sort on the password", "sec/user?sort=password", 113, "password"],
+    ["a sort on an object's own member", "sys/config?sort=constructor", 113, "constructor"],
+    ["a sort on the prototype", "sys/config?sort=__proto__", 113, "__proto__"],
+    [
+      "a search on an object's own member",
+      "sys/config?fieldname=toString&fieldvalue=1&fieldop=EQ",
+      113,
+      "toString",
+    ],
+    ["a page beyond any list", "sys/config?page=100000000000000000000", 115, undefined],
+    ["a page in exponent form", "sys/config?page=1e20", 115, undefined],
+    ["a size above the largest page", "sys/config?size=1001", 116, undefined],
+    ["a size beyond any list", "sys/config?searchparams.size=99999999999999999999", 116, undefined],
   ])("refuses %s", async (_name, path, code, params) => {
     const reply = await get(path);
     expect(reply.statusCode).toBe(400);
@@ -235,6 +247,18 @@ describe("writes", () => {
     expect([reply.statusCode, reply.json().code]).toEqual([status, code]);
   });
 
+  it("takes no body key named like an object's own member for a column", async () => {
+    const reply = await server.app.inject({
+      method: "POST",
+      url: "/pym-portal-api/sys/config",
+      headers: { authorization: token, "content-type": "application/json" },
+      payload: '{"name":"OWN_KEYS","__proto__":{"value":"x"},"constructor":"y","toString":1}',
+    });
+    expect(reply.statusCode).toBe(201);
+    expect(reply.json().data).toMatchObject({ name: "OWN_KEYS", value: "" });
+    expect(Object.keys(reply.json().data)).not.toContain("constructor");
+  });
+
   it("refuses malformed JSON with code 119", async () => {
     const reply = await server.app.inject({
       method: "POST",
@@ -256,7 +280,7 @@ describe("writes", () => {
     }
   });
 
-  it("hashes a password given in clear, never shows it, and never lets the administrator's account go", async () => {
+  it("hashes a password given in clear and never shows it; the new account holds no rights", async () => {
     const created = await call(server.app, token, "POST", "sec/user", {
       username: "rina",
       email: "rina@example.com",
@@ -271,7 +295,7 @@ describe("writes", () => {
     });
     const rina = await signIn(server, "rina", "Rina#2024x");
     const removeAdmin = await call(server.app, rina, "DELETE", "sec/user/1");
-    expect([removeAdmin.statusCode, removeAdmin.json().code]).toEqual([400, 106]);
+    expect([removeAdmin.statusCode, removeAdmin.json().code]).toEqual([403, 524]);
   });
 });
 
@@ -295,6 +319,31 @@ describe("export", () => {
     ]);
   });
 
+  it("writes a text that a spreadsheet would run as a formula as text", async () => {
+    const values = ["=1+1", "+1", "-1", "@SUM(A1)", "\t=1", "plain", "a=b"];
+    for (const [n, value] of values.entries()) {
+      await call(server.app, token, "POST", "sys/config", { name: `FORMULA_${n}`, value, seqno: -n });
+    }
+    const reply = await get(
+      "adm/export/download-csv/?name=config&fieldname=name&fieldvalue=FORMULA_&fieldop=LIKE&sort=id&size=10",
+    );
+    const lines = reply.body
+      .replace(/^\uFEFF/, "")
+      .trim()
+      .split("\r\n")
+      .slice(1);
+    expect(lines.map((line) => line.split(",")[12])).toEqual([
+      "'=1+1",
+      "'+1",
+      "'-1",
+      "'@SUM(A1)",
+      "'\t=1",
+      "plain",
+      "a=b",
+    ]);
+    expect(lines.map((line) => line.split(",")[9])).toEqual(["0", "-1", "-2", "-3", "-4", "-5", "-6"]);
+  });
+
   it("writes a workbook for xlsx", async () => {
     const reply = await get("adm/export/download-xlsx/?name=user&sort=username&dir=ASC&size=10");
     expect(reply.statusCode).toBe(200);
@@ -315,5 +364,18 @@ describe("export", () => {
   ])("refuses %s", async (_name, path, code) => {
     const reply = await get(path);
     expect([reply.statusCode, reply.json().code]).toEqual([400, code]);
+  });
+});
+
+describe("caching", () => {
+  it.each([
+    ["a list", "/pym-portal-api/sys/config?size=1"],
+    ["a refusal", "/pym-portal-api/sys/config?sort=nope"],
+    ["an unknown framework address", "/pym-portal-api/nothing"],
+    ["the portal", "/api/user/Version"],
+    ["the content-management API", "/cms/"],
+  ])("keeps %s out of every cache", async (_name, url) => {
+    const reply = await server.app.inject({ method: "GET", url, headers: { authorization: token } });
+    expect(reply.headers["cache-control"]).toBe("no-store");
   });
 });

@@ -2,13 +2,15 @@ import { ApiError } from "./api_error.ts";
 import {
   type Actor,
   AUDIT_FIELDS,
+  type Change,
   type CollectionDef,
   type ColumnDef,
+  columnNamed,
   columnsOf,
   findCollection,
 } from "./collections.ts";
 import { type Db, viewName } from "./db.ts";
-import { hashPassword } from "./passwords.ts";
+import { HashedPassword, hashPassword } from "./passwords.ts";
 import { type ListQuery, orderSql, quoteIdent, type SqlFragment, whereSql } from "./query.ts";
 
 export type Row = Record<string, unknown>;
@@ -34,6 +36,25 @@ export interface WriteOptions {
 }
 
 export const SYSTEM_ACTOR: Actor = { userid: "0", username: "system" };
+
+/** Told of every stored change, with the rows as stored, inside the change's transaction. */
+export type ChangeListener = (def: CollectionDef, change: Change, actor: Actor) => void;
+
+/**
+ * Replaces the clear-text passwords of a request body (or of each element of an array body) with their
+ * hashes, before the body reaches the engine.
+ */
+export async function hashPasswords(def: CollectionDef, body: unknown): Promise<unknown> {
+  if (Array.isArray(body)) return Promise.all(body.map((item) => hashPasswords(def, item)));
+  if (!isPlainObject(body)) return body;
+  const hashed: Record<string, unknown> = { ...body };
+  for (const [name, column] of Object.entries(columnsOf(def))) {
+    const value = Object.hasOwn(body, name) ? body[name] : undefined;
+    if (column.password && typeof value === "string" && value !== "")
+      hashed[name] = await hashPassword(value);
+  }
+  return hashed;
+}
 
 /** A missing record: the framework answers it with status 204 and no body. */
 export function notFound(): ApiError {
@@ -95,11 +116,11 @@ function pascal(table: string): string {
  */
 export class CollectionEngine {
   private readonly db: Db;
-  private readonly onDeleted: (def: CollectionDef, id: string) => void;
+  private readonly onChanged: ChangeListener;
 
-  constructor(db: Db, onDeleted: (def: CollectionDef, id: string) => void = () => {}) {
+  constructor(db: Db, onChanged: ChangeListener = () => {}) {
     this.db = db;
-    this.onDeleted = onDeleted;
+    this.onChanged = onChanged;
   }
 
   private source(def: CollectionDef): string {
@@ -175,17 +196,18 @@ export class CollectionEngine {
     const columns = columnsOf(def);
     const values: Row = {};
     for (const [key, value] of Object.entries(body)) {
-      const column = columns[key];
+      const column = columnNamed(columns, key);
       if (column === undefined || column.joined || key === "id" || key === "version") continue;
       if ((column.serverOnly || (AUDIT_FIELDS as readonly string[]).includes(key)) && !options.trusted)
         continue;
       if (options.fields !== undefined && !options.fields.includes(key)) continue;
       if (key === def.ownedBy) continue;
       if (column.password) {
-        if (typeof value === "string" && value !== "") {
-          const { hash, salt } = hashPassword(value);
-          values[key] = hash;
-          values.passwordsalt = salt;
+        if (value instanceof HashedPassword) {
+          values[key] = value.hash;
+          values.passwordsalt = value.salt;
+        } else if (typeof value === "string" && value !== "") {
+          throw new Error(`a clear-text password reached the engine for ${def.path}`);
         }
         continue;
       }
@@ -238,14 +260,28 @@ export class CollectionEngine {
 
   private insert(def: CollectionDef, values: Row): number {
     const names = Object.keys(values);
-    const table = quoteIdent(def.table);
     const result = this.db
       .prepare(
-        `INSERT INTO ${table} (id${names.map((n) => `, ${quoteIdent(n)}`).join("")})
-         VALUES ((SELECT CAST(IFNULL(MAX(_rowid), 0) + 1 AS TEXT) FROM ${table})${names.map(() => ", ?").join("")})`,
+        `INSERT INTO ${quoteIdent(def.table)} (${names.map(quoteIdent).join(", ")})
+         VALUES (${names.map(() => "?").join(", ")})`,
       )
       .run(...names.map((name) => values[name]));
     return Number(result.lastInsertRowid);
+  }
+
+  private stored(def: CollectionDef, rowid: unknown): Row | undefined {
+    return this.db.prepare(`SELECT * FROM ${quoteIdent(def.table)} WHERE _rowid = ?`).get(rowid) as
+      | Row
+      | undefined;
+  }
+
+  /** Runs a write under the path's rule, then tells the listener; a refusal of either undoes the write. */
+  private keeping<T>(def: CollectionDef, actor: Actor, write: () => { change: Change; result: T }): T {
+    const check = def.keep?.(this.db);
+    const { change, result } = write();
+    check?.(change);
+    this.onChanged(def, change, actor);
+    return result;
   }
 
   create(def: CollectionDef, body: unknown, actor: Actor, options: WriteOptions = {}): Row {
@@ -257,7 +293,7 @@ export class CollectionEngine {
       const values: Row = {};
       for (const [name, column] of Object.entries(columns)) {
         if (name === "id" || column.joined) continue;
-        if (name in given) values[name] = given[name];
+        if (Object.hasOwn(given, name)) values[name] = given[name];
         else if (column.default !== undefined) values[name] = storedValue(column, column.default);
         else values[name] = column.type === "text" && !column.masked ? "" : null;
       }
@@ -273,15 +309,12 @@ export class CollectionEngine {
       for (const [column, value] of Object.entries(def.fixed ?? {})) values[column] = value;
       if (def.ownedBy !== undefined) values[def.ownedBy] = actor.username;
       this.checkUnique(def, values, -1);
-      const rowid = this.insert(def, values);
-      const created = this.db
-        .prepare(`SELECT id FROM ${quoteIdent(def.table)} WHERE _rowid = ?`)
-        .get(rowid) as {
-        id: string;
-      };
-      const row = this.get(def, created.id, actor) ?? {};
-      this.audit(def, "CREATE", options.method ?? "create", actor, undefined, row);
-      return row;
+      return this.keeping(def, actor, () => {
+        const created = this.stored(def, this.insert(def, values)) ?? {};
+        const row = this.get(def, String(created.id), actor) ?? {};
+        this.audit(def, "CREATE", options.method ?? "create", actor, undefined, row);
+        return { change: { after: created }, result: row };
+      });
     })();
   }
 
@@ -293,12 +326,14 @@ export class CollectionEngine {
     const before = this.present(def, raw);
     const assignments = Object.keys(values).map((name) => `${quoteIdent(name)} = ?`);
     assignments.push("version = version + 1", "updatedby = ?", "updateddt = ?");
-    this.db
-      .prepare(`UPDATE ${quoteIdent(def.table)} SET ${assignments.join(", ")} WHERE _rowid = ?`)
-      .run(...Object.values(values), actor.username, new Date().toISOString(), raw._rowid);
-    const after = this.get(def, String(raw.id), actor) ?? {};
-    this.audit(def, "UPDATE", method, actor, before, after);
-    return after;
+    return this.keeping(def, actor, () => {
+      this.db
+        .prepare(`UPDATE ${quoteIdent(def.table)} SET ${assignments.join(", ")} WHERE _rowid = ?`)
+        .run(...Object.values(values), actor.username, new Date().toISOString(), raw._rowid);
+      const after = this.get(def, String(raw.id), actor) ?? {};
+      this.audit(def, "UPDATE", method, actor, before, after);
+      return { change: { before: raw, after: this.stored(def, raw._rowid) ?? {} }, result: after };
+    });
   }
 
   update(def: CollectionDef, id: string, body: unknown, actor: Actor, options: WriteOptions = {}): Row {
@@ -348,9 +383,11 @@ export class CollectionEngine {
       if (raw === undefined) throw notFound();
       const before = this.present(def, raw);
       def.guardDelete?.(before, actor);
-      this.db.prepare(`DELETE FROM ${quoteIdent(def.table)} WHERE _rowid = ?`).run(raw._rowid);
-      this.audit(def, "DELETE", "delete", actor, before, undefined);
-      this.onDeleted(def, id);
+      this.keeping(def, actor, () => {
+        this.db.prepare(`DELETE FROM ${quoteIdent(def.table)} WHERE _rowid = ?`).run(raw._rowid);
+        this.audit(def, "DELETE", "delete", actor, before, undefined);
+        return { change: { before: raw }, result: undefined };
+      });
     })();
   }
 }

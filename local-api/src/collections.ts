@@ -1,5 +1,7 @@
+import { type Rights, screenRights } from "./access.ts";
+import { keepAnAdministrator } from "./administrators.ts";
 import { ApiError } from "./api_error.ts";
-import { PROTECTED_USERNAMES } from "./demo_accounts.ts";
+import type { Db } from "./db.ts";
 
 export type ColumnType = "id" | "text" | "int" | "real" | "bool" | "datetime";
 
@@ -22,6 +24,16 @@ export type Operation = "list" | "get" | "create" | "update" | "updateMany" | "d
 export interface Actor {
   userid: string;
   username: string;
+  /** The session the request came with, when it came with one. */
+  sessionid?: string;
+}
+
+/** One stored write of a row. */
+export interface Change {
+  /** The row as stored before the write; none for a create. */
+  before?: Record<string, unknown>;
+  /** The row as stored after the write; none for a delete. */
+  after?: Record<string, unknown>;
 }
 
 export interface CollectionDef {
@@ -44,8 +56,12 @@ export interface CollectionDef {
   /** Plain query keys that filter by equality, as in "sec/rolemenu?roleid=…". */
   queryFilters?: readonly string[];
   audited?: boolean;
+  /** Who may list, read, create, update and delete the path's rows. */
+  rights: Rights;
   /** Refuses a delete by throwing an ApiError. */
   guardDelete?: (row: Record<string, unknown>, actor: Actor) => void;
+  /** A rule that every write must keep: read before the write, its check runs after it and throws to refuse. */
+  keep?: (db: Db) => (change: Change) => void;
 }
 
 const t = (extra: Partial<ColumnDef> = {}): ColumnDef => ({ type: "text", ...extra });
@@ -189,10 +205,19 @@ const MENU_COLUMNS: Record<string, ColumnDef> = {
 
 const joined = (type: ColumnType): ColumnDef => ({ type, serverOnly: true, joined: true });
 
-function refuseProtectedUserDelete(row: Record<string, unknown>, actor: Actor): void {
-  if (row.username === actor.username) throw new ApiError(400, 107);
-  if (PROTECTED_USERNAMES.includes(String(row.username))) throw new ApiError(400, 106);
+function refuseOwnAccountDelete(row: Record<string, unknown>, actor: Actor): void {
+  if (String(row.id) === actor.userid) throw new ApiError(400, 107);
 }
+
+/** Permissions that open changes, one per administration area; reading goes by the screen's menu. */
+const SECURITY = "SECURITY_WRITE";
+const SYSTEM = "CONFIG_WRITE";
+const MESSAGING = "MESSAGE_WRITE";
+const IMPORTS = "IMPORT";
+const LOGS = "LOG_DELETE";
+
+/** Every permission that a path names: what the administrator role holds. */
+export const PERMISSIONS = [SECURITY, SYSTEM, MESSAGING, IMPORTS, LOGS] as const;
 
 /**
  * Every framework record path the local API answers. Later features add rows here; the engine, the
@@ -201,6 +226,7 @@ function refuseProtectedUserDelete(row: Record<string, unknown>, actor: Actor): 
 export const COLLECTIONS: readonly CollectionDef[] = [
   {
     path: "sec/user",
+    rights: screenRights("SEC001", SECURITY),
     table: "sec_user",
     model: "user",
     columns: USER_COLUMNS,
@@ -208,31 +234,44 @@ export const COLLECTIONS: readonly CollectionDef[] = [
       { column: "username", code: 109 },
       { column: "email", code: 105 },
     ],
-    guardDelete: refuseProtectedUserDelete,
+    guardDelete: refuseOwnAccountDelete,
+    keep: keepAnAdministrator,
   },
   {
     path: "sec/role",
+    rights: screenRights("SEC002", SECURITY),
     table: "sec_role",
     model: "role",
     columns: { seqno: seqno(), name: t(), descr: t({ default: null }) },
     unique: [{ column: "name", code: 135 }],
+    keep: keepAnAdministrator,
   },
   {
     path: "sec/permission",
+    rights: screenRights("SEC004", SECURITY),
     table: "sec_permission",
     model: "permission",
     columns: { seqno: seqno(), name: t(), descr: t() },
     unique: [{ column: "name", code: 135 }],
   },
-  { path: "sec/menu", table: "sec_menu", model: "menu", columns: MENU_COLUMNS },
+  {
+    path: "sec/menu",
+    rights: screenRights("SEC003", SECURITY),
+    table: "sec_menu",
+    model: "menu",
+    columns: MENU_COLUMNS,
+  },
   {
     path: "sec/userrole",
+    rights: screenRights("SEC001", SECURITY),
     table: "sec_user_role",
     model: "userrole",
     columns: { userid: t(), roleid: t() },
+    keep: keepAnAdministrator,
   },
   {
     path: "sec/rolemenu",
+    rights: screenRights("SEC002", SECURITY),
     table: "sec_role_menu",
     model: "rolemenu",
     columns: {
@@ -249,6 +288,7 @@ export const COLLECTIONS: readonly CollectionDef[] = [
   },
   {
     path: "sec/rolepermission",
+    rights: screenRights("SEC002", SECURITY),
     table: "sec_role_permission",
     model: "rolepermission",
     columns: {
@@ -267,12 +307,14 @@ export const COLLECTIONS: readonly CollectionDef[] = [
   },
   {
     path: "sec/tenant",
+    rights: screenRights("SEC005", SECURITY),
     table: "sec_tenant",
     model: "tenant",
     columns: { seqno: seqno(), name: t(), clientid: t() },
   },
   {
     path: "sec/client",
+    rights: screenRights("SEC006", SECURITY),
     table: "sec_client",
     model: "client",
     columns: Object.fromEntries(
@@ -313,12 +355,14 @@ export const COLLECTIONS: readonly CollectionDef[] = [
   },
   {
     path: "sec/user-pref",
+    rights: screenRights("SEC001", SECURITY),
     table: "sec_user_pref",
     model: "userpref",
     columns: { userid: t(), username: t(), colname: t(), colvalue: t(), coltype: t() },
   },
   {
     path: "sec/usertoken",
+    rights: screenRights("LOG002", LOGS),
     table: "sec_user_token",
     model: "usertoken",
     ops: ["list", "get", "delete"],
@@ -341,6 +385,7 @@ export const COLLECTIONS: readonly CollectionDef[] = [
   },
   {
     path: "sec/auditlog",
+    rights: screenRights("LOG001", LOGS),
     table: "sec_auditlog",
     ops: ["list", "get", "delete"],
     audited: false,
@@ -363,15 +408,29 @@ export const COLLECTIONS: readonly CollectionDef[] = [
   },
   {
     path: "sys/config",
+    rights: screenRights("SYS001", SYSTEM),
     table: "sys_config",
     model: "config",
     columns: { seqno: seqno(), name: t(), descr: t(), value: t(), ispublic: b({ default: false }) },
     unique: [{ column: "name", code: 135 }],
   },
-  { path: "user/lov", table: "sys_lov", model: "lov", columns: LOV_COLUMNS },
-  { path: "sys/lov", table: "sys_lov", model: "lov", columns: LOV_COLUMNS },
+  {
+    path: "user/lov",
+    rights: { ...screenRights("SYS002", SYSTEM), list: "session", get: "session" },
+    table: "sys_lov",
+    model: "lov",
+    columns: LOV_COLUMNS,
+  },
+  {
+    path: "sys/lov",
+    rights: screenRights("SYS002", SYSTEM),
+    table: "sys_lov",
+    model: "lov",
+    columns: LOV_COLUMNS,
+  },
   {
     path: "sys/attachment",
+    rights: screenRights("SYS004", SYSTEM),
     table: "sys_attachment",
     model: "attachment",
     columns: {
@@ -388,6 +447,7 @@ export const COLLECTIONS: readonly CollectionDef[] = [
   },
   {
     path: "sys/comment",
+    rights: screenRights("SYS005", SYSTEM),
     table: "sys_comment",
     model: "comment",
     columns: {
@@ -402,16 +462,30 @@ export const COLLECTIONS: readonly CollectionDef[] = [
       newstatus: t(),
     },
   },
-  { path: "sys/information", table: "sys_information", model: "information", columns: INFORMATION_COLUMNS },
+  {
+    path: "sys/information",
+    rights: screenRights("MSG001", MESSAGING),
+    table: "sys_information",
+    model: "information",
+    columns: INFORMATION_COLUMNS,
+  },
   {
     path: "sys/notification",
+    rights: screenRights("MSG002", MESSAGING),
     table: "sys_information",
     columns: INFORMATION_COLUMNS,
     fixed: { infotypeid: "NOTIFICATION" },
   },
-  { path: "sys/userinfo", table: "sys_user_info", model: "userinfo", columns: USERINFO_COLUMNS },
+  {
+    path: "sys/userinfo",
+    rights: screenRights("MSG003", MESSAGING),
+    table: "sys_user_info",
+    model: "userinfo",
+    columns: USERINFO_COLUMNS,
+  },
   {
     path: "user/userinfo",
+    rights: { ...screenRights("MSG003", MESSAGING), list: "session" },
     table: "sys_user_info",
     columns: USERINFO_COLUMNS,
     ownedBy: "username",
@@ -419,12 +493,14 @@ export const COLLECTIONS: readonly CollectionDef[] = [
   },
   {
     path: "sys/workflow",
+    rights: screenRights("SYS003", SYSTEM),
     table: "sys_workflow",
     model: "workflow",
     columns: { doctypeid: t(), rolename: t(), prevstat: t(), nextstat: t(), notes: t() },
   },
   {
     path: "sys/import",
+    rights: screenRights("SYS007", IMPORTS),
     table: "sys_import",
     model: "import",
     columns: {
@@ -439,6 +515,7 @@ export const COLLECTIONS: readonly CollectionDef[] = [
   },
   {
     path: "sys/importdetail",
+    rights: screenRights("SYS007", IMPORTS),
     table: "sys_import_detail",
     model: "importdetail",
     columns: { importid: t(), row: t(), rowstat: t(), errorstat: t() },
@@ -447,7 +524,12 @@ export const COLLECTIONS: readonly CollectionDef[] = [
 
 /** All columns of a path, the entity keys first, as they appear in replies. */
 export function columnsOf(def: CollectionDef): Record<string, ColumnDef> {
-  return def.columns.id ? def.columns : { ...BASE_COLUMNS, ...def.columns };
+  return Object.hasOwn(def.columns, "id") ? def.columns : { ...BASE_COLUMNS, ...def.columns };
+}
+
+/** The declared column of a name from a request; names of Object's own members are no columns. */
+export function columnNamed(columns: Record<string, ColumnDef>, name: string): ColumnDef | undefined {
+  return Object.hasOwn(columns, name) ? columns[name] : undefined;
 }
 
 export function findCollection(path: string): CollectionDef | undefined {

@@ -8,7 +8,7 @@ import { quoteIdent } from "./query.ts";
 export type Db = Database.Database;
 
 /** Raised when the seed or the schema changes, so that an old demo file is rebuilt instead of half-fitting. */
-export const SEED_VERSION = 1;
+export const SEED_VERSION = 2;
 
 const SQL_TYPES: Record<ColumnDef["type"], string> = {
   id: "TEXT",
@@ -25,8 +25,12 @@ const INTERNAL_DDL = [
   `CREATE TABLE stored_file (storageid TEXT PRIMARY KEY, kind TEXT NOT NULL, recordid TEXT NOT NULL,
     filename TEXT NOT NULL, contenttype TEXT NOT NULL, size INTEGER NOT NULL, createddt TEXT NOT NULL,
     UNIQUE (kind, recordid))`,
-  `CREATE TABLE portal_agent (userid TEXT PRIMARY KEY COLLATE NOCASE, password TEXT NOT NULL,
-    passwordsalt TEXT NOT NULL, namaagen TEXT NOT NULL, kodeagen TEXT NOT NULL, aksesuser INTEGER NOT NULL,
+  `CREATE TABLE account_code (userid TEXT NOT NULL, purpose TEXT NOT NULL, digest TEXT NOT NULL,
+    issued INTEGER NOT NULL, tries INTEGER NOT NULL, used INTEGER NOT NULL, PRIMARY KEY (userid, purpose))`,
+  // An agent that is also a framework account ("accountid") has no password of its own: it signs in with
+  // the account's, so that a change on either side holds on both.
+  `CREATE TABLE portal_agent (userid TEXT PRIMARY KEY COLLATE NOCASE, accountid TEXT UNIQUE, password TEXT,
+    passwordsalt TEXT, namaagen TEXT NOT NULL, kodeagen TEXT NOT NULL, aksesuser INTEGER NOT NULL,
     statusaaji TEXT NOT NULL, kodelisensiaaji TEXT NOT NULL, expiredlisensi TEXT NOT NULL,
     nolisensisyariah TEXT NOT NULL, expiredlisensisyariah TEXT NOT NULL, tgljoin TEXT NOT NULL,
     nopolis TEXT NOT NULL, email TEXT NOT NULL, epolisunconfirmed INTEGER NOT NULL)`,
@@ -47,8 +51,12 @@ function collectionDdl(): string[] {
       const columns = Object.entries(columnsOf(def))
         .filter(([name, column]) => name !== "id" && !column.joined)
         .map(([name, column]) => `${quoteIdent(name)} ${SQL_TYPES[column.type]}`);
+      // AUTOINCREMENT: an id is never handed out twice, so nothing that still names a deleted row
+      // (a session, a link, an open form) can ever reach a new one.
       statements.push(
-        `CREATE TABLE ${quoteIdent(def.table)} (_rowid INTEGER PRIMARY KEY, id TEXT NOT NULL UNIQUE, ${columns.join(", ")})`,
+        `CREATE TABLE ${quoteIdent(def.table)} (_rowid INTEGER PRIMARY KEY AUTOINCREMENT,
+          id TEXT GENERATED ALWAYS AS (CAST(_rowid AS TEXT)) VIRTUAL, ${columns.join(", ")})`,
+        `CREATE UNIQUE INDEX ${quoteIdent(`${def.table}_id`)} ON ${quoteIdent(def.table)} (id)`,
       );
     }
     if (def.view !== undefined)
@@ -93,7 +101,7 @@ export function openDatabase(file: string): OpenedDb {
   return { db, fresh: true };
 }
 
-/** Empties every table but the schema's fingerprint, for a reseed. */
+/** Empties every table but the schema's fingerprint, for a reseed: a reseeded database counts ids from 1. */
 export function clearAll(db: Db): void {
   const tables = db
     .prepare(
@@ -101,4 +109,6 @@ export function clearAll(db: Db): void {
     )
     .all() as { name: string }[];
   for (const { name } of tables) db.exec(`DELETE FROM ${quoteIdent(name)}`);
+  if (db.prepare(`SELECT 1 FROM sqlite_master WHERE name = 'sqlite_sequence'`).get() !== undefined)
+    db.exec(`DELETE FROM sqlite_sequence`);
 }

@@ -15,6 +15,3 @@ export const DEMO_AGENT = {
   name: "Budi Santoso",
   email: "budi.santoso@example.com",
 } as const;
-
-/** Accounts that the user administration may never delete. */
-export const PROTECTED_USERNAMES: readonly string[] = [DEMO_ADMIN.username];

@@ -11,8 +11,13 @@ const MAX_EXPORT_ROWS = 1000;
 
 type Cell = string | number | boolean | null;
 
+/**
+ * A text that a spreadsheet would run as a formula (it starts with "=", "+", "-", "@", a tab or a
+ * carriage return) is written with a leading apostrophe, so that it opens as the text it is.
+ */
 function csvCell(value: Cell): string {
-  const text = value === null ? "" : String(value);
+  const raw = value === null ? "" : String(value);
+  const text = typeof value === "string" && /^[=+\-@\t\r]/.test(raw) ? `'${raw}` : raw;
   return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
@@ -35,6 +40,7 @@ export function registerExportRoutes(app: FastifyInstance, deps: ServerDeps): vo
       const model = String((request.query as Record<string, unknown>).name ?? "");
       const def = findByModel(model);
       if (def === undefined) throw new ApiError(400, 121, model);
+      deps.access.require(actor, def, "list");
       const query = parseListQuery(rawQuery(request), def.queryFilters);
       if (query.size > MAX_EXPORT_ROWS) throw new ApiError(400, 116);
       const columns = Object.entries(columnsOf(def)).filter(([, column]) => !column.masked);

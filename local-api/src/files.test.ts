@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { safeFileName } from "./file_store.ts";
 import { attachmentDisposition } from "./files.ts";
-import { call, signIn, startTestServer, type TestServer } from "./test_support.ts";
+import { call, registerAccount, signIn, startTestServer, type TestServer } from "./test_support.ts";
 
 let server: TestServer;
 let token: string;
@@ -147,10 +147,51 @@ describe("upload and download", () => {
     ["an unknown kind", "file/upload-file/1?name=secret", "a.txt", "file", 400, 121],
     ["a missing owner record", "file/upload-file/999?name=attachment", "a.txt", "file", 204, undefined],
     ["no part named file", "file/upload-file/1?name=user", "a.txt", "document", 400, 139],
+    ["an empty file name", "file/upload-file/1?name=attachment", "", "file", 400, 139],
+    [
+      "a kind named like an object's own member",
+      "file/upload-file/1?name=constructor",
+      "a.txt",
+      "file",
+      400,
+      121,
+    ],
   ])("refuses an upload with %s", async (_name, url, filename, field, status, code) => {
     const reply = await upload(url, filename, Buffer.from("x"), field);
     expect(reply.statusCode).toBe(status);
     if (code !== undefined) expect(reply.json().code).toBe(code);
+  });
+
+  it.each([
+    ["in the middle of a part", 60],
+    ["before the closing boundary", -10],
+  ])("refuses a multipart body cut off %s", async (_name, end) => {
+    const body = multipart("a.txt", Buffer.from("hello"));
+    const reply = await server.app.inject({
+      method: "POST",
+      url: "/pym-portal-api/file/upload-file/1?name=attachment",
+      headers: { authorization: token, "content-type": body.contentType },
+      payload: body.payload.subarray(0, end),
+    });
+    expect([reply.statusCode, reply.json().code]).toEqual([400, 139]);
+  });
+
+  it("lets an account without rights replace and read its own photo, and no one else's", async () => {
+    await registerAccount(server, "nina@example.com", "Nina#2024");
+    const nina = await signIn(server, "nina@example.com", "Nina#2024");
+    const { id } = (await call(server.app, nina, "GET", "user/profile")).json().data;
+    const body = multipart("me.png", Buffer.from("photo"));
+    const send = (owner: string) =>
+      server.app.inject({
+        method: "POST",
+        url: `/pym-portal-api/file/upload-file/${owner}?name=user`,
+        headers: { authorization: nina, "content-type": body.contentType },
+        payload: body.payload,
+      });
+    expect((await send(id)).statusCode).toBe(200);
+    expect((await call(server.app, nina, "GET", `file/download-file/${id}?name=user`)).body).toBe("photo");
+    const theirs = await send("1");
+    expect([theirs.statusCode, theirs.json().code]).toEqual([403, 524]);
   });
 
   it("asks for a session on both ways", async () => {

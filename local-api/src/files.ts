@@ -1,8 +1,9 @@
 import type { MultipartFile } from "@fastify/multipart";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { forbidden } from "./access.ts";
 import { ApiError } from "./api_error.ts";
-import { notFound } from "./collection_engine.ts";
-import { type CollectionDef, findCollection } from "./collections.ts";
+import { notFound, type Row } from "./collection_engine.ts";
+import { type Actor, type CollectionDef, findCollection } from "./collections.ts";
 import { sendData } from "./envelope.ts";
 import { extensionOf, type StoredFile } from "./file_store.ts";
 import { actorOf } from "./request_actor.ts";
@@ -14,6 +15,11 @@ interface FileKind {
   path: string;
   /** What the owner record learns about its file. */
   columns: (stored: StoredFile, uploadedName: string) => Record<string, unknown>;
+  /**
+   * The signed-in user's own records of this kind, whose file they read (and, with `replace`, upload)
+   * without the rights of the path: the profile photo, the image of a delivered notification.
+   */
+  own?: { replace: boolean; holds: (row: Row, actor: Actor) => boolean };
 }
 
 const asImage = (stored: StoredFile): Record<string, unknown> => ({
@@ -33,9 +39,20 @@ export const FILE_KINDS: Record<string, FileKind> = {
       filepath: stored.storageid,
     }),
   },
-  user: { path: "sec/user", columns: asImage },
+  user: {
+    path: "sec/user",
+    columns: asImage,
+    own: { replace: true, holds: (row, actor) => String(row.id) === actor.userid },
+  },
   menu: { path: "sec/menu", columns: asImage },
-  userinfo: { path: "sys/userinfo", columns: asImage },
+  userinfo: {
+    path: "sys/userinfo",
+    columns: asImage,
+    own: {
+      replace: false,
+      holds: (row, actor) => String(row.username).toLowerCase() === actor.username.toLowerCase(),
+    },
+  },
   information: {
     path: "sys/information",
     columns: (stored, uploadedName) => ({
@@ -52,23 +69,32 @@ export const FILE_KINDS: Record<string, FileKind> = {
 
 function kindOf(request: FastifyRequest): [string, FileKind, CollectionDef] {
   const name = String((request.query as Record<string, unknown>).name ?? "").toLowerCase();
-  const kind = FILE_KINDS[name];
+  const kind = Object.hasOwn(FILE_KINDS, name) ? FILE_KINDS[name] : undefined;
   const def = kind === undefined ? undefined : findCollection(kind.path);
   if (kind === undefined || def === undefined) throw new ApiError(400, 121, name);
   return [name, kind, def];
 }
 
-/** Reads the one part named "file"; other parts are drained and ignored. */
+/**
+ * Reads the one part named "file"; other parts are drained and ignored. A body cut off on the way is no
+ * file; the plugin's own refusals (too large, too many files) keep their codes.
+ */
 async function readFilePart(request: FastifyRequest): Promise<{ name: string; data: Buffer }> {
   if (!request.isMultipart()) throw new ApiError(400, 139);
   let found: { name: string; data: Buffer } | undefined;
-  for await (const part of request.parts()) {
-    if (part.type === "file") {
-      const data = await (part as MultipartFile).toBuffer();
-      if (part.fieldname === "file" && found === undefined) found = { name: part.filename, data };
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === "file") {
+        const data = await (part as MultipartFile).toBuffer();
+        if (part.fieldname === "file" && found === undefined) found = { name: part.filename, data };
+      }
     }
+  } catch (error) {
+    const code = (error as { code?: unknown }).code;
+    if (typeof code === "string" && code.startsWith("FST_")) throw error;
+    throw new ApiError(400, 139);
   }
-  if (found === undefined) throw new ApiError(400, 139);
+  if (found === undefined || found.name.trim() === "") throw new ApiError(400, 139);
   noteBody(request, { file: { filename: found.name, size: found.data.length } });
   return found;
 }
@@ -80,7 +106,21 @@ export function attachmentDisposition(name: string): string {
 }
 
 export function registerFileRoutes(app: FastifyInstance, deps: ServerDeps): void {
-  const { engine, files } = deps;
+  const { engine, files, access } = deps;
+
+  /** The path's right, or for the user's own record of the kind, the record itself. */
+  const permit = (
+    actor: Actor,
+    kind: FileKind,
+    def: CollectionDef,
+    id: string,
+    op: "get" | "update",
+  ): void => {
+    if (access.allows(actor, def, op)) return;
+    const own = kind.own !== undefined && (op === "get" || kind.own.replace) ? kind.own : undefined;
+    const row = own === undefined ? undefined : engine.get(def, id, actor);
+    if (own === undefined || row === undefined || !own.holds(row, actor)) throw forbidden();
+  };
 
   const upload = async (
     request: FastifyRequest,
@@ -91,6 +131,7 @@ export function registerFileRoutes(app: FastifyInstance, deps: ServerDeps): void
   ) => {
     const actor = actorOf(request);
     const { id } = request.params as { id: string };
+    permit(actor, kind, def, id, "update");
     if (engine.get(def, id, actor) === undefined) throw notFound();
     const file = await readFilePart(request);
     const stored = files.save(kindName, id, file.data, file.name);
@@ -110,9 +151,10 @@ export function registerFileRoutes(app: FastifyInstance, deps: ServerDeps): void
   });
 
   app.get("/file/download-file/:id", async (request, reply) => {
-    actorOf(request);
-    const [name] = kindOf(request);
+    const actor = actorOf(request);
+    const [name, kind, def] = kindOf(request);
     const { id } = request.params as { id: string };
+    permit(actor, kind, def, id, "get");
     const stored = files.find(name, id);
     if (stored === undefined) throw new ApiError(400, 139);
     return reply

@@ -1,7 +1,16 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { AccessOp } from "./access.ts";
 import { ApiError } from "./api_error.ts";
 import { registerAuthRoutes } from "./auth_routes.ts";
-import { allows, COLLECTIONS, type CollectionDef, findByTable, findCollection } from "./collections.ts";
+import { hashPasswords } from "./collection_engine.ts";
+import {
+  type Actor,
+  allows,
+  COLLECTIONS,
+  type CollectionDef,
+  findByTable,
+  findCollection,
+} from "./collections.ts";
 import { errorBody, sendData, timestamp } from "./envelope.ts";
 import { registerExportRoutes } from "./export_routes.ts";
 import { registerFileRoutes } from "./files.ts";
@@ -25,44 +34,58 @@ function isPublic(path: string): boolean {
 }
 
 function registerCollection(app: FastifyInstance, def: CollectionDef, deps: ServerDeps): void {
-  const { engine } = deps;
+  const { engine, access } = deps;
   const base = `/${def.path}`;
   const id = (request: FastifyRequest): string => (request.params as { id: string }).id;
+  // The right is checked before anything else of the request, so a refusal tells nothing about the rows.
+  const permitted = (request: FastifyRequest, op: AccessOp): Actor => {
+    const actor = actorOf(request);
+    access.require(actor, def, op);
+    return actor;
+  };
   if (allows(def, "list")) {
-    app.get(base, async (request, reply) =>
-      sendData(
+    app.get(base, async (request, reply) => {
+      const actor = permitted(request, "list");
+      return sendData(
         reply,
         200,
-        engine.list(def, parseListQuery(rawQuery(request), def.queryFilters), actorOf(request)),
-      ),
-    );
+        engine.list(def, parseListQuery(rawQuery(request), def.queryFilters), actor),
+      );
+    });
   }
   if (allows(def, "create")) {
-    app.post(base, async (request, reply) =>
-      sendData(reply, 201, engine.create(def, request.body, actorOf(request))),
-    );
+    app.post(base, async (request, reply) => {
+      const actor = permitted(request, "create");
+      return sendData(reply, 201, engine.create(def, await hashPasswords(def, request.body), actor));
+    });
   }
   if (allows(def, "updateMany")) {
     app.put(base, async (request, reply) => {
+      const actor = permitted(request, "update");
       if (!Array.isArray(request.body)) throw new ApiError(400, typeof request.body === "object" ? 120 : 133);
-      return sendData(reply, 201, engine.updateMany(def, request.body, actorOf(request)));
+      return sendData(reply, 201, engine.updateMany(def, await hashPasswords(def, request.body), actor));
     });
   }
   if (allows(def, "get")) {
     app.get(`${base}/:id`, async (request, reply) => {
-      const row = engine.get(def, id(request), actorOf(request));
+      const row = engine.get(def, id(request), permitted(request, "get"));
       if (row === undefined) throw new ApiError(204, 0);
       return sendData(reply, 200, row);
     });
   }
   if (allows(def, "update")) {
-    app.put(`${base}/:id`, async (request, reply) =>
-      sendData(reply, 200, engine.update(def, id(request), request.body, actorOf(request))),
-    );
+    app.put(`${base}/:id`, async (request, reply) => {
+      const actor = permitted(request, "update");
+      return sendData(
+        reply,
+        200,
+        engine.update(def, id(request), await hashPasswords(def, request.body), actor),
+      );
+    });
   }
   if (allows(def, "delete")) {
     app.delete(`${base}/:id`, async (request, reply) => {
-      engine.remove(def, id(request), actorOf(request));
+      engine.remove(def, id(request), permitted(request, "delete"));
       return sendData(reply, 200, true);
     });
   }
@@ -81,7 +104,7 @@ export function frameworkErrorReply(error: FastifyError | ApiError, reply: Fasti
     FST_FILES_LIMIT: new ApiError(400, 136, "Too many files"),
     FST_INVALID_MULTIPART_CONTENT_TYPE: new ApiError(400, 139),
   };
-  const mapped = known[error.code];
+  const mapped = Object.hasOwn(known, error.code) ? known[error.code] : undefined;
   if (mapped !== undefined) return reply.code(mapped.statusCode).send(errorBody(mapped));
   if (typeof error.statusCode === "number" && error.statusCode >= 400 && error.statusCode < 500) {
     return reply.code(400).send(errorBody(new ApiError(400, 136, error.message)));
@@ -106,6 +129,8 @@ export async function frameworkRoutes(app: FastifyInstance, deps: ServerDeps): P
 
   const imports = findCollection("sys/import")!;
   app.post("/sys/import/create", async (request, reply) => {
+    const actor = actorOf(request);
+    deps.access.require(actor, imports, "create");
     const body = bodyObject(request);
     const tablename = text(body.tablename).toLowerCase();
     if (findByTable(tablename) === undefined) throw new ApiError(400, 121, text(body.tablename));
@@ -116,7 +141,7 @@ export async function frameworkRoutes(app: FastifyInstance, deps: ServerDeps): P
       tablename,
       batchid: `BATCH-${Date.now()}`,
     };
-    return sendData(reply, 201, deps.engine.create(imports, job, actorOf(request), { trusted: true }));
+    return sendData(reply, 201, deps.engine.create(imports, job, actor, { trusted: true }));
   });
 
   for (const def of COLLECTIONS) registerCollection(app, def, deps);

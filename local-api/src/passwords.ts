@@ -1,4 +1,12 @@
-import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from "node:crypto";
+import {
+  createHash,
+  randomBytes,
+  randomInt,
+  type ScryptOptions,
+  scrypt,
+  scryptSync,
+  timingSafeEqual,
+} from "node:crypto";
 
 export interface PasswordHash {
   hash: string;
@@ -11,24 +19,70 @@ export interface StoredHash {
   salt: string | null;
 }
 
-const KEY_LENGTH = 32;
+/**
+ * A password already hashed for storage. Request handlers hash before they reach the record engine,
+ * whose writes are synchronous transactions: hashing there would stall every other request.
+ */
+export class HashedPassword implements PasswordHash {
+  readonly hash: string;
+  readonly salt: string;
 
-export function hashPassword(password: string, salt = randomBytes(16).toString("hex")): PasswordHash {
-  return { hash: scryptSync(password, salt, KEY_LENGTH).toString("hex"), salt };
+  constructor({ hash, salt }: PasswordHash) {
+    this.hash = hash;
+    this.salt = salt;
+  }
 }
 
-export function verifyPassword(password: string, stored: StoredHash): boolean {
+const KEY_LENGTH = 32;
+const SCRYPT_OPTIONS: ScryptOptions = {};
+
+function newSalt(): string {
+  return randomBytes(16).toString("hex");
+}
+
+/** Runs in libuv's thread pool, so that a flood of sign-ins leaves the event loop free. */
+function derive(password: string, salt: string, length: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, length, SCRYPT_OPTIONS, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+}
+
+export async function hashPassword(password: string): Promise<HashedPassword> {
+  const salt = newSalt();
+  return new HashedPassword({ hash: (await derive(password, salt, KEY_LENGTH)).toString("hex"), salt });
+}
+
+/** Only for the seed, which runs once per process before any request is served. */
+export function hashPasswordAtStart(password: string): PasswordHash {
+  const salt = newSalt();
+  return { hash: scryptSync(password, salt, KEY_LENGTH, SCRYPT_OPTIONS).toString("hex"), salt };
+}
+
+function usable(stored: StoredHash): stored is PasswordHash {
+  return (
+    typeof stored.hash === "string" &&
+    typeof stored.salt === "string" &&
+    stored.hash !== "" &&
+    stored.salt !== ""
+  );
+}
+
+/**
+ * Stands in for the account of an unknown name, so that a wrong name costs the same hashing time as a
+ * wrong password and the answer's timing tells nothing.
+ */
+let decoy: Promise<HashedPassword> | undefined;
+
+export async function verifyPassword(password: string, stored: StoredHash | undefined): Promise<boolean> {
   // Accounts made without a password (by an administrator, say) have none to match.
-  if (
-    typeof stored.hash !== "string" ||
-    typeof stored.salt !== "string" ||
-    stored.hash === "" ||
-    stored.salt === ""
-  ) {
+  if (stored === undefined || !usable(stored)) {
+    decoy ??= hashPassword(randomBytes(18).toString("base64url"));
+    const { hash, salt } = await decoy;
+    await derive(password, salt, hash.length / 2);
     return false;
   }
   const expected = Buffer.from(stored.hash, "hex");
-  const actual = scryptSync(password, stored.salt, expected.length);
+  const actual = await derive(password, stored.salt, expected.length);
   return expected.length === actual.length && timingSafeEqual(expected, actual);
 }
 

@@ -15,6 +15,9 @@ export const SESSION_ENDED = {
 
 type Fields = Record<string, unknown>;
 
+/** The answer while a name or an address must wait after failed sign-ins; the same for every name. */
+const TRY_LATER = "Terlalu banyak percobaan masuk. Silakan coba lagi nanti.";
+
 /**
  * The values of a portal call. The client sends them as query parameters; a POST with a JSON or form body
  * is accepted too, so that a client may keep passwords out of addresses and logs.
@@ -57,7 +60,7 @@ type AgentHandler = (agent: Agent, fields: Fields, reply: FastifyReply) => unkno
 
 /** The agent portal API: sign-in, password calls, the published version and the e-policy check. */
 export async function portalRoutes(app: FastifyInstance, deps: ServerDeps): Promise<void> {
-  const { agents, outbox, config } = deps;
+  const { agents, outbox, config, signIns } = deps;
 
   /** Runs a call that carries the agent token; an ended token gets the session-ended signs. */
   const withAgent = (handler: AgentHandler) => async (request: FastifyRequest, reply: FastifyReply) => {
@@ -67,10 +70,15 @@ export async function portalRoutes(app: FastifyInstance, deps: ServerDeps): Prom
     return handler(state.agent, fields, reply);
   };
 
+  // Throttled with the framework's sign-in: the same names and addresses, one count.
   const signIn = async (request: FastifyRequest) => {
     const fields = fieldsOf(request);
-    const result = agents.signIn(field(fields, "Userid", "username"), field(fields, "Password"));
+    const name = field(fields, "Userid", "username");
+    const attempt = signIns.attempt(name, request.ip);
+    if ("waitMs" in attempt) return { Status: false, Message: TRY_LATER, Result: null };
+    const result = await agents.signIn(name, field(fields, "Password"));
     if (result === undefined) return { Status: false, Message: "User ID atau Password salah", Result: null };
+    attempt.succeeded();
     return { Status: true, Message: "", Result: signInResult(result.agent, result.token) };
   };
   app.get("/user/login", signIn);
@@ -89,14 +97,14 @@ export async function portalRoutes(app: FastifyInstance, deps: ServerDeps): Prom
   app.get("/user/ForgotPass", forgotPassword);
   app.post("/user/ForgotPass", forgotPassword);
 
-  const changePassword = withAgent((agent, fields) => {
-    if (!agents.checkPassword(agent.userid, field(fields, "Old")))
+  const changePassword = withAgent(async (agent, fields) => {
+    if (!(await agents.checkPassword(agent.userid, field(fields, "Old"))))
       return { Status: false, Message: "Password lama salah" };
     const next = field(fields, "New");
     if (next === "" || next !== field(fields, "ReNew")) {
       return { Status: false, Message: "Konfirmasi password tidak sama" };
     }
-    agents.setPassword(agent.userid, next);
+    await agents.setPassword(agent.userid, next);
     return { Status: true, Message: "Password berhasil diubah" };
   });
   app.get("/user/ChangePassword", changePassword);

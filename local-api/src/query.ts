@@ -1,5 +1,5 @@
 import { ApiError } from "./api_error.ts";
-import type { ColumnDef } from "./collections.ts";
+import { type ColumnDef, columnNamed } from "./collections.ts";
 
 export const OPERATORS = [
   "LIKE",
@@ -43,9 +43,13 @@ interface RawCondition {
 const SEARCH_FILTER_KEY = /^searchparams\.searchfilters\[(\d+)\]\.(fieldname|fieldvalue|fieldop|sqlop)$/i;
 const SIMPLE_KEYS = { fieldname: "field", fieldvalue: "value", fieldop: "op" } as const;
 
-function positiveInt(value: string | undefined, code: number): number | undefined {
+/** Bounds that keep the row offset a whole number that SQLite can take. */
+export const MAX_PAGE = 1_000_000;
+export const MAX_PAGE_SIZE = 1000;
+
+function positiveInt(value: string | undefined, max: number, code: number): number | undefined {
   if (value === undefined || value === "") return undefined;
-  if (!/^\d+$/.test(value) || Number(value) < 1) throw new ApiError(400, code);
+  if (!/^\d{1,9}$/.test(value) || Number(value) < 1 || Number(value) > max) throw new ApiError(400, code);
   return Number(value);
 }
 
@@ -105,8 +109,8 @@ export function parseListQuery(search: string, extraFilters: readonly string[] =
     const value = paging.get(name);
     return value === undefined || value === "" ? paging.get(`sp.${name}`) : value;
   };
-  const page = positiveInt(pick("page"), 115) ?? 1;
-  const size = positiveInt(pick("size"), 116) ?? 20;
+  const page = positiveInt(pick("page"), MAX_PAGE, 115) ?? 1;
+  const size = positiveInt(pick("size"), MAX_PAGE_SIZE, 116) ?? 20;
   const dirText = pick("dir");
   const dir = dirText === undefined || dirText === "" ? "ASC" : dirText.toUpperCase();
   if (dir !== "ASC" && dir !== "DESC") throw new ApiError(400, 117);
@@ -185,7 +189,7 @@ function isText(column: ColumnDef): boolean {
 
 export function lookupColumn(columns: Record<string, ColumnDef>, field: string): [string, ColumnDef] {
   const name = field.toLowerCase();
-  const column = columns[name];
+  const column = columnNamed(columns, name);
   if (column === undefined || column.masked) throw new ApiError(400, 113, field);
   return [name, column];
 }

@@ -1,13 +1,14 @@
 import { randomBytes } from "node:crypto";
-import type { AgentDirectory } from "./agent_directory.ts";
+import { ADMINISTRATOR_ROLE } from "./administrators.ts";
+import { type AgentDirectory, portalSideOf } from "./agent_directory.ts";
 import { type CollectionEngine, type Row, SYSTEM_ACTOR } from "./collection_engine.ts";
-import { findCollection } from "./collections.ts";
+import { findCollection, PERMISSIONS } from "./collections.ts";
 import type { Config } from "./config.ts";
 import type { Db } from "./db.ts";
 import { DEMO_ADMIN, DEMO_AGENT } from "./demo_accounts.ts";
 import type { FileStore } from "./file_store.ts";
 import { FILE_KINDS } from "./files.ts";
-import { hashPassword, type PasswordHash } from "./passwords.ts";
+import { hashPasswordAtStart, type PasswordHash } from "./passwords.ts";
 
 export interface SeedDeps {
   db: Db;
@@ -165,7 +166,7 @@ const PDF_PAGE = Buffer.from(
  */
 const seedHashes = new Map<string, PasswordHash>();
 function seedHash(password: string): PasswordHash {
-  const known = seedHashes.get(password) ?? hashPassword(password);
+  const known = seedHashes.get(password) ?? hashPasswordAtStart(password);
   seedHashes.set(password, known);
   return known;
 }
@@ -192,17 +193,23 @@ export function seed(deps: SeedDeps): void {
     ];
     const tenantid = id(tenants[0]!);
 
-    const permissions = ["USER_READ", "USER_WRITE", "CONFIG_READ", "CONFIG_WRITE", "EXPORT", "IMPORT"].map(
-      (name, n) =>
-        add("sec/permission", { tenantid, seqno: n + 1, name, descr: name.replace("_", " ").toLowerCase() }),
+    const permissions = PERMISSIONS.map((name, n) =>
+      add("sec/permission", { tenantid, seqno: n + 1, name, descr: name.replace("_", " ").toLowerCase() }),
     );
+    // The administrator role holds every right; the operator reads the system screens' records through
+    // their menus and changes nothing; self-registered accounts and the service account hold no role.
     const admins = add("sec/role", {
       tenantid,
       seqno: 1,
-      name: "ADMINISTRATOR",
+      name: ADMINISTRATOR_ROLE,
       descr: "Every administration screen",
     });
-    const operators = add("sec/role", { tenantid, seqno: 2, name: "OPERATOR", descr: "Reference data" });
+    const operators = add("sec/role", {
+      tenantid,
+      seqno: 2,
+      name: "OPERATOR",
+      descr: "Reference data, read only",
+    });
 
     let menuSeq = 0;
     for (const group of MENU_GROUPS) {
@@ -496,25 +503,12 @@ export function seed(deps: SeedDeps): void {
         email: DEMO_AGENT.email,
         epolisunconfirmed: false,
       },
-      seedHash(DEMO_AGENT.password),
+      { agent: seedHash(DEMO_AGENT.password) },
     );
+    // The administrator is one account on both sides: the portal signs it in with the framework's password.
     agents.add(
-      {
-        userid: DEMO_ADMIN.username,
-        namaagen: DEMO_ADMIN.fullname,
-        kodeagen: "",
-        aksesuser: 0,
-        statusaaji: "",
-        kodelisensiaaji: "",
-        expiredlisensi: "",
-        nolisensisyariah: "",
-        expiredlisensisyariah: "",
-        tgljoin: "2020/01/02",
-        nopolis: [],
-        email: DEMO_ADMIN.email,
-        epolisunconfirmed: false,
-      },
-      seedHash(DEMO_ADMIN.password),
+      { ...portalSideOf(DEMO_ADMIN), tgljoin: "2020/01/02" },
+      { account: { id: id(admin), username: DEMO_ADMIN.username } },
     );
   })();
 }

@@ -1,9 +1,12 @@
 import multipart from "@fastify/multipart";
 import Fastify, { type FastifyInstance } from "fastify";
+import { AccessControl } from "./access.ts";
+import { AccountCodes } from "./account_codes.ts";
 import { AgentDirectory } from "./agent_directory.ts";
 import { ApiError } from "./api_error.ts";
+import { type Clock, SYSTEM_CLOCK } from "./clock.ts";
 import { CMS_PREFIX, cmsRoutes } from "./cms_routes.ts";
-import { CollectionEngine } from "./collection_engine.ts";
+import { type ChangeListener, CollectionEngine } from "./collection_engine.ts";
 import type { Config } from "./config.ts";
 import { clearAll, openDatabase } from "./db.ts";
 import { FileStore } from "./file_store.ts";
@@ -16,6 +19,7 @@ import type { ServerDeps } from "./server_deps.ts";
 import { SessionStore } from "./session_store.ts";
 import { registerStatic } from "./static.ts";
 import { registerTestControl } from "./test_control.ts";
+import { RequestQuota, SignInThrottle } from "./throttle.ts";
 
 const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 
@@ -40,23 +44,50 @@ function installBodyParsers(app: FastifyInstance): void {
   );
 }
 
+/** Paths of the APIs, whose answers no browser or proxy may keep. */
+const API_PREFIXES = [FRAMEWORK_PREFIX, PORTAL_PREFIX, CMS_PREFIX, "/__test"];
+
+export interface ServerOptions {
+  /** The time of the account rules (code lifetimes, sign-in delays); tests step it. */
+  clock?: Clock;
+}
+
 /** The local stand-in of the framework, portal and content-management APIs, and the built client. */
-export function buildServer(config: Config): FastifyInstance {
+export function buildServer(config: Config, options: ServerOptions = {}): FastifyInstance {
+  const clock = options.clock ?? SYSTEM_CLOCK;
   const { db, fresh } = openDatabase(config.dbFile);
   const files = new FileStore(db, config.uploadDir);
-  const engine = new CollectionEngine(db, (def, id) => removeFilesOf({ files }, def, id));
+  // What goes with a stored change: the record's file, and for a user the sessions, codes and portal side.
+  const followChange: ChangeListener = (def, change, actor) => {
+    const gone = change.after === undefined && change.before !== undefined;
+    if (gone) removeFilesOf({ files }, def, String(change.before?.id));
+    if (def.table !== "sec_user") return;
+    deps.sessions.followUser(change, actor);
+    if (gone) {
+      deps.codes.forget(String(change.before?.id));
+      deps.agents.removeAccount(String(change.before?.id));
+    }
+  };
+  const engine = new CollectionEngine(db, followChange);
   const deps: ServerDeps = {
     config,
     db,
+    clock,
     engine,
+    access: new AccessControl(db),
     files,
     sessions: new SessionStore(db, engine, config.sessionTtlMinutes),
     outbox: new Outbox(),
-    agents: new AgentDirectory(db),
+    agents: new AgentDirectory(db, engine),
+    codes: new AccountCodes(db, clock),
+    signIns: new SignInThrottle(clock),
+    codeRequests: new RequestQuota(clock),
   };
   const reseed = (): void => {
     clearAll(db);
     files.clear();
+    deps.signIns.clear();
+    deps.codeRequests.clear();
     seed(deps);
   };
   if (fresh) reseed();
@@ -74,8 +105,11 @@ export function buildServer(config: Config): FastifyInstance {
   app.register(portalRoutes, { prefix: PORTAL_PREFIX, ...deps });
   app.register(cmsRoutes, { prefix: CMS_PREFIX, ...deps });
   registerStatic(app, config.clientDist);
-  app.addHook("onSend", async (_request, reply, payload) => {
+  app.addHook("onSend", async (request, reply, payload) => {
     reply.header("x-content-type-options", "nosniff");
+    const path = request.url.split("?")[0] ?? "";
+    if (API_PREFIXES.some((prefix) => path === prefix || path.startsWith(`${prefix}/`)))
+      reply.header("cache-control", "no-store");
     return payload;
   });
   app.addHook("onClose", async () => {

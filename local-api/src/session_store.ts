@@ -1,6 +1,6 @@
 import { ApiError } from "./api_error.ts";
 import type { CollectionEngine, Row } from "./collection_engine.ts";
-import type { Actor } from "./collections.ts";
+import type { Actor, Change } from "./collections.ts";
 import { findCollection } from "./collections.ts";
 import type { Db } from "./db.ts";
 import { newToken, tokenDigest } from "./passwords.ts";
@@ -12,9 +12,18 @@ export interface SessionInfo {
   ipaddress: string;
 }
 
+interface SessionRow {
+  id: string;
+  userid: string;
+  username: string;
+  loginexpdt: string;
+  logoutdt: string | null;
+}
+
 /**
  * Framework sessions, kept as rows of the session log ("sec/usertoken") so that the session screens show
- * them. Only the token's digest is stored.
+ * them. Only the token's digest is stored. A session belongs to its user's id and name together, and
+ * ends when the user goes, is deactivated or gets a new password.
  */
 export class SessionStore {
   private readonly db: Db;
@@ -59,19 +68,45 @@ export class SessionStore {
     const token = value.toLowerCase().startsWith("bearer ") ? value.slice(7).trim() : value;
     if (token === "" || value.toLowerCase().startsWith("basic ")) throw new ApiError(401, 503);
     const session = this.db
-      .prepare(`SELECT userid, username, loginexpdt, logoutdt FROM sec_user_token WHERE token = ?`)
-      .get(tokenDigest(token)) as
-      | { userid: string; username: string; loginexpdt: string; logoutdt: string | null }
-      | undefined;
+      .prepare(`SELECT id, userid, username, loginexpdt, logoutdt FROM sec_user_token WHERE token = ?`)
+      .get(tokenDigest(token)) as SessionRow | undefined;
     if (session === undefined) throw new ApiError(401, 509);
     if (session.logoutdt !== null) throw new ApiError(401, 510);
     if (Date.parse(session.loginexpdt) <= Date.now()) throw new ApiError(401, 518);
     const user = this.db
-      .prepare(`SELECT id, username, isactive FROM sec_user WHERE id = ?`)
-      .get(session.userid) as { id: string; username: string; isactive: number } | undefined;
+      .prepare(`SELECT id, username, isactive FROM sec_user WHERE id = ? AND username = ? COLLATE NOCASE`)
+      .get(session.userid, session.username) as
+      | { id: string; username: string; isactive: number }
+      | undefined;
     if (user === undefined) throw new ApiError(401, 509);
     if (user.isactive !== 1) throw new ApiError(401, 511, user.username);
-    return { userid: user.id, username: user.username };
+    return { userid: user.id, username: user.username, sessionid: session.id };
+  }
+
+  /** Ends the user's open sessions, but for the one named (the session that changed its own password). */
+  endAll(userid: string, except?: string): number {
+    return this.db
+      .prepare(`UPDATE sec_user_token SET logoutdt = ? WHERE userid = ? AND logoutdt IS NULL AND id IS NOT ?`)
+      .run(new Date().toISOString(), userid, except ?? null).changes;
+  }
+
+  /**
+   * Follows a stored change of a user record: the sessions end when the user is deleted, deactivated,
+   * renamed or given a new password; a user who changes their own password keeps the session they did
+   * it with.
+   */
+  followUser({ before, after }: Change, actor: Actor): void {
+    if (before === undefined) return;
+    const id = String(before.id);
+    if (
+      after === undefined ||
+      after.isactive !== 1 ||
+      String(after.username).toLowerCase() !== String(before.username).toLowerCase()
+    ) {
+      this.endAll(id);
+    } else if (after.password !== before.password || after.passwordsalt !== before.passwordsalt) {
+      this.endAll(id, actor.userid === id ? actor.sessionid : undefined);
+    }
   }
 
   /** Ends a user's sessions as if their time had run out (test control). */

@@ -2,9 +2,10 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from "fastify";
+import type { Clock } from "./clock.ts";
 import { type Config, loadConfig } from "./config.ts";
 import { DEMO_ADMIN } from "./demo_accounts.ts";
-import { buildServer } from "./server.ts";
+import { buildServer, type ServerOptions } from "./server.ts";
 
 export interface TestServer {
   app: FastifyInstance;
@@ -12,7 +13,10 @@ export interface TestServer {
 }
 
 /** A server on an in-memory database with its own upload folder; the test control surface is on. */
-export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
+export async function startTestServer(
+  env: Record<string, string> = {},
+  options: ServerOptions = {},
+): Promise<TestServer> {
   const uploads = mkdtempSync(join(tmpdir(), "local-api-test-"));
   const config = loadConfig({
     DB_FILE: ":memory:",
@@ -21,7 +25,7 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
     CLIENT_DIST: join(tmpdir(), "no-client-here"),
     ...env,
   });
-  const app = buildServer(config);
+  const app = buildServer(config, options);
   app.addHook("onClose", async () => rmSync(uploads, { recursive: true, force: true }));
   await app.ready();
   return { app, config };
@@ -60,4 +64,55 @@ export function call(
     headers: { authorization: token },
     ...(payload === undefined ? {} : { payload: payload as InjectOptions["payload"] }),
   });
+}
+
+/** A clock that stands still until a test moves it on. */
+export class SteppedClock implements Clock {
+  private time = Date.now();
+
+  now(): number {
+    return this.time;
+  }
+
+  advance(ms: number): void {
+    this.time += ms;
+  }
+}
+
+/** An account call with the web client's credential (or another "Authorization" value). */
+export function account(
+  { app, config }: TestServer,
+  path: string,
+  payload: unknown,
+  options: { authorization?: string; remoteAddress?: string } = {},
+): Promise<LightMyRequestResponse> {
+  return app.inject({
+    method: "POST",
+    url: `/pym-portal-api/sec/auth/${path}`,
+    headers: { authorization: options.authorization ?? basicHeader(config.webClient) },
+    payload: payload as InjectOptions["payload"],
+    ...(options.remoteAddress === undefined ? {} : { remoteAddress: options.remoteAddress }),
+  });
+}
+
+/** The code of the last message the outbox holds for an address. */
+export async function outboxCode({ app }: TestServer, to: string): Promise<string> {
+  const { messages } = (
+    await app.inject({ method: "GET", url: `/__test/outbox?to=${encodeURIComponent(to)}` })
+  ).json();
+  return messages.at(-1).code as string;
+}
+
+/** Registers and activates an account through the account calls, as a newcomer would. */
+export async function registerAccount(server: TestServer, email: string, password: string): Promise<void> {
+  const signup = await account(server, "signup", { username: email, password });
+  if (signup.statusCode !== 200) throw new Error(`sign-up failed: ${signup.body}`);
+  const code = await outboxCode(server, email);
+  const activation = await account(server, "activateuser", { email, token: code });
+  if (activation.statusCode !== 200) throw new Error(`activation failed: ${activation.body}`);
+}
+
+/** A code other than the one given, for a wrong guess. */
+export function otherCode(code: string): string {
+  return String((Number(code) + 1) % 10000).padStart(4, "0");
 }
