@@ -7,13 +7,7 @@ import { CONFIG_COLUMNS } from "@/modules/sys/config/config_columns.ts";
 /** The list of configuration entries ("/config"). */
 export class ConfigController extends RecordListController<Config> {
   constructor() {
-    super(
-      CONFIG_COLUMNS,
-      Get.findOrPut(ConfigProvider, () => new ConfigProvider()),
-      {
-        screenKey: "/config",
-        detailRoute: "/config-detail",
-      },
-    );
+    const provider = Get.findOrPut(ConfigProvider, () => new ConfigProvider());
+    super(CONFIG_COLUMNS, provider, { screenKey: "/config", detailRoute: "/config-detail" });
   }
 }
