@@ -16,9 +16,7 @@ import type { DataColumn, DataRow } from "@/engine/table/data_table_model.ts";
 import { ElementScrollController } from "@/engine/table/element_scroll_controller.ts";
 import { LoaderObxWidget } from "@/widgets/loading/loader_obx_widget.tsx";
 import type { AppBarAction } from "./app_bar_actions.tsx";
-
-/** A label in Indonesian and English. */
-export type LabelPair = readonly [indonesian: string, english: string];
+import { type LabelPair, type ScreenLabel, screenLabel } from "./screen_label.ts";
 
 /**
  * One data column of a list page: its heading, the text of its cell, and the kind of its search
@@ -26,7 +24,7 @@ export type LabelPair = readonly [indonesian: string, english: string];
  * column k + 1 sorts and search field k searches by `columns[k]`.
  */
 export interface ListColumn<T> {
-  label: LabelPair;
+  label: ScreenLabel;
   cell: (row: T) => string;
   /** The search field's kind ("date", "number", "double", "email", "dropdown" with items); text without one. */
   search?: Omit<SearchParam, "name">;
@@ -36,8 +34,6 @@ export interface ListColumn<T> {
 export const ACTION_LABEL: LabelPair = ["Aksi", "Action"];
 export const DETAIL_LABEL: LabelPair = ["Detil", "Detail"];
 
-const label = ([indonesian, english]: LabelPair) => idOrEn(indonesian, english);
-
 /** The headings: the action column, then each data column sorting through `onSort` by its position minus one. */
 export function listColumns<T>(
   controller: Pick<BasePageController<unknown>, "onSort">,
@@ -45,9 +41,9 @@ export function listColumns<T>(
   actionLabel: LabelPair = ACTION_LABEL,
 ): DataColumn[] {
   return [
-    { label: label(actionLabel) },
+    { label: screenLabel(actionLabel) },
     ...table.map((column) => ({
-      label: label(column.label),
+      label: screenLabel(column.label),
       onSort: (columnIndex: number, ascending: boolean) => void controller.onSort(columnIndex - 1, ascending),
     })),
   ];
@@ -85,7 +81,7 @@ export function listRows<T extends { id: string }>(
 
 /** The search bar's fields, labelled like the headings, in the same order. */
 export function listSearchParams<T>(table: readonly ListColumn<T>[]): SearchParam[] {
-  return table.map((column) => ({ name: label(column.label), ...column.search }));
+  return table.map((column) => ({ name: screenLabel(column.label), ...column.search }));
 }
 
 /** Every column's label, the action column first: the labels of the stacked cards. */
@@ -93,7 +89,7 @@ export function listLabels<T>(
   table: readonly ListColumn<T>[],
   actionLabel: LabelPair = DETAIL_LABEL,
 ): string[] {
-  return [label(actionLabel), ...table.map((column) => label(column.label))];
+  return [screenLabel(actionLabel), ...table.map((column) => screenLabel(column.label))];
 }
 
 export interface BasePageScreenProps {

@@ -1,0 +1,62 @@
+import { action, makeObservable, observable } from "mobx";
+import type { JsonObject } from "@/data/models/record_decoder.ts";
+import { BaseDetailController } from "@/engine/controllers/base_detail_controller.ts";
+import type { DetailFieldTable } from "@/engine/views/form/detail_fields.ts";
+import type { DropdownItem } from "@/widgets/form/form_dropdown_field.tsx";
+
+/** What the detail form of a framework record needs of its provider. */
+export interface DetailProvider {
+  detail(id: string): Promise<JsonObject>;
+  /** The stored record; an empty map when nothing was stored. */
+  add(map: JsonObject): Promise<JsonObject>;
+  /** The stored record; an empty map when nothing was stored. */
+  update(id: string, map: JsonObject): Promise<JsonObject>;
+  /** True when the server deleted the record. */
+  remove(id: string): Promise<boolean>;
+}
+
+/**
+ * The detail form of one kind of framework record, declared by its provider and its field table:
+ * it loads, adds, updates and deletes through the provider, and on entering the route loads the
+ * value lists that the table's dropdowns name.
+ */
+export class RecordDetailController<P extends DetailProvider = DetailProvider> extends BaseDetailController {
+  readonly provider: P;
+  readonly fields: DetailFieldTable<RecordDetailController>;
+  /** The loaded choices of the value lists named by code. */
+  readonly lists = observable.map<string, readonly DropdownItem[]>({}, { deep: false });
+
+  constructor(provider: P, fields: DetailFieldTable<RecordDetailController> = []) {
+    super();
+    this.provider = provider;
+    this.fields = fields;
+    makeObservable(this, { setList: action });
+  }
+
+  setList(code: string, items: readonly DropdownItem[]): void {
+    this.lists.set(code, items);
+  }
+
+  override async loadAllLov(): Promise<void> {
+    const lists = new Set(
+      this.fields.flatMap((field) => ("values" in field && field.values ? [field.values] : [])),
+    );
+    await Promise.all([...lists].map((list) => list.load(this)));
+  }
+
+  fetchData(id: string): Promise<void> {
+    return this.loadRecord(id, (recordId) => this.provider.detail(recordId));
+  }
+
+  override addData(values: JsonObject): Promise<void> {
+    return this.addRecord(values, (map) => this.provider.add(map));
+  }
+
+  override updateData(values: JsonObject): Promise<void> {
+    return this.updateRecord(values, (id, map) => this.provider.update(id, map));
+  }
+
+  override removeData(id: string): Promise<void> {
+    return this.removeRecord(id, (recordId) => this.provider.remove(recordId));
+  }
+}

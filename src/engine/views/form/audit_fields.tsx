@@ -1,0 +1,36 @@
+import { observer } from "mobx-react-lite";
+import { getAppLocalizations } from "@/core/utils/app_locale.ts";
+import { detailValue } from "@/core/utils/form_functions.ts";
+import type { FormState } from "@/core/utils/form_state.ts";
+import type { JsonObject } from "@/data/models/record_decoder.ts";
+import { CustomSelectableText } from "@/widgets/form/custom_selectable_text.tsx";
+import { DetailTextField } from "@/widgets/form/detail_text_field.tsx";
+
+/** The fields the server keeps on every record, in the order the forms show them. */
+const AUDIT_FIELDS = ["createdby", "createddt", "updatedby", "updateddt", "version"] as const;
+
+/**
+ * The record's audit fields as selectable text. Each also holds its value in the form, so that a
+ * save sends the version it read.
+ */
+export const AuditFields = observer(function AuditFields({
+  form,
+  data,
+}: {
+  form: FormState;
+  data: JsonObject;
+}) {
+  const texts = getAppLocalizations();
+  return AUDIT_FIELDS.map((name) => {
+    const label = texts[name];
+    const value = detailValue(data[name]);
+    return (
+      <CustomSelectableText
+        key={name}
+        label={label}
+        value={value ?? ""}
+        detailTextField={<DetailTextField form={form} name={name} label={label} value={value} />}
+      />
+    );
+  });
+});

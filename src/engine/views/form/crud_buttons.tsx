@@ -1,0 +1,49 @@
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import { observer } from "mobx-react-lite";
+import { idOrEn } from "@/core/utils/app_locale.ts";
+import type { FormState } from "@/core/utils/form_state.ts";
+import type { BaseDetailController } from "@/engine/controllers/base_detail_controller.ts";
+import { FormButtons } from "./form_buttons.tsx";
+
+export interface CrudButtonsProps {
+  controller: BaseDetailController;
+  form: FormState;
+  /** The record is stored: it can be deleted and reset. */
+  stored: boolean;
+}
+
+/**
+ * The buttons of a record form: delete (a stored record), reset (a stored record being edited),
+ * edit or save (a progress indicator while saving), and back.
+ */
+export const CrudButtons = observer(function CrudButtons({ controller, form, stored }: CrudButtonsProps) {
+  return (
+    <FormButtons>
+      {stored && (
+        <Button variant="contained" onClick={() => void controller.onRemoveClicked()}>
+          {idOrEn("Hapus", "Delete")}
+        </Button>
+      )}
+      {stored && controller.isEdit && (
+        <Button variant="contained" onClick={() => controller.onResetClicked(form)}>
+          Reset
+        </Button>
+      )}
+      {controller.isSaving ? (
+        <CircularProgress aria-label={idOrEn("Menyimpan", "Saving")} />
+      ) : controller.isEdit ? (
+        <Button variant="contained" onClick={() => void controller.onSaveClicked(form)}>
+          {idOrEn("Simpan", "Save")}
+        </Button>
+      ) : (
+        <Button variant="contained" onClick={() => controller.onEditModeClicked()}>
+          {idOrEn("Ubah", "Edit")}
+        </Button>
+      )}
+      <Button variant="contained" onClick={() => controller.onBackClicked()}>
+        {idOrEn("Kembali", "Back")}
+      </Button>
+    </FormButtons>
+  );
+});

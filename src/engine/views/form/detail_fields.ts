@@ -1,0 +1,96 @@
+import type { ReactNode } from "react";
+import type { FormState } from "@/core/utils/form_state.ts";
+import type { JsonObject } from "@/data/models/record_decoder.ts";
+import type { BaseDetailController } from "@/engine/controllers/base_detail_controller.ts";
+import type { ValueList } from "@/engine/controllers/value_list.ts";
+import type { ScreenLabel } from "@/engine/views/screen_label.ts";
+
+/**
+ * The controls a field table can ask for: one-line text, a text area, digits only, a date, a date
+ * and time, a dropdown of a value list, a yes/no choice (the forms' flags), and a read-only text
+ * that shows the record's value.
+ */
+export type FieldKind =
+  "text" | "multiline" | "number" | "date" | "datetime" | "dropdown" | "yesno" | "display";
+
+/** What the rules of a field and a view of its own see of the form that shows it. */
+export interface DetailFormContext<C extends BaseDetailController = BaseDetailController> {
+  controller: C;
+  /** The record shown: the controller's `data`. */
+  data: JsonObject;
+  form: FormState;
+  /** A record not stored yet: the fields start empty; no audit fields, no record tabs. */
+  isNew: boolean;
+  /** Detail mode: no field edits. */
+  readOnly: boolean;
+}
+
+interface FieldBase<C extends BaseDetailController> {
+  /** The form field's name, which is the record's JSON key; for a row of its own view, its name. */
+  field: string;
+  /** The row shows only while this holds; always when not given. */
+  shown?(context: DetailFormContext<C>): boolean;
+}
+
+/** A field the engine builds from its kind. */
+export interface InputField<C extends BaseDetailController = BaseDetailController> extends FieldBase<C> {
+  kind: FieldKind;
+  label: ScreenLabel;
+  /** Must be filled; the label carries " *". */
+  required?: boolean;
+  /** Read-only in edit mode too; otherwise a field is read-only in detail mode and edits in edit mode. */
+  readOnly?: boolean;
+  /** At most this many characters (text, multiline, number). */
+  maxLength?: number;
+  /** The lines of a multiline field; 5 when not given. */
+  lines?: number;
+  /** The text must be an e-mail address. */
+  email?: boolean;
+  /** The choices of a dropdown. */
+  values?: ValueList<C>;
+  /** The record's value for the field when it is not `data[field]`. */
+  value?(context: DetailFormContext<C>): unknown;
+  /** Replaces the control of the kind: a component of the screen's own. */
+  view?(props: FieldViewProps<C>): ReactNode;
+}
+
+/** A row that only the screen's own view knows how to show (a picture, an upload button). */
+export interface ViewField<C extends BaseDetailController = BaseDetailController> extends FieldBase<C> {
+  kind: "view";
+  /** A component of the screen's own. */
+  view(props: FieldViewProps<C>): ReactNode;
+}
+
+export type DetailField<C extends BaseDetailController = BaseDetailController> = InputField<C> | ViewField<C>;
+
+/** A detail form's fields in order. */
+export type DetailFieldTable<C extends BaseDetailController = BaseDetailController> =
+  readonly DetailField<C>[];
+
+/** What a field's control gets. */
+export interface FieldViewProps<C extends BaseDetailController = BaseDetailController> {
+  spec: DetailField<C>;
+  context: DetailFormContext<C>;
+  /** The label in the current language. */
+  label: string;
+  /** The control does not edit now. */
+  readOnly: boolean;
+  /** The record's value, where the field starts from; null for a new record. */
+  value: unknown;
+  /** An id of the row, unique in the document, for the control that its label names. */
+  id: string;
+}
+
+/** The rule of a row shown for a stored record only. */
+export function whenStored({ isNew }: Pick<DetailFormContext, "isNew">): boolean {
+  return !isNew;
+}
+
+/** Where a field starts from: nothing for a new record, else the record's value. */
+export function recordValue<C extends BaseDetailController>(
+  spec: DetailField<C>,
+  context: DetailFormContext<C>,
+): unknown {
+  if (context.isNew) return null;
+  return spec.kind !== "view" && spec.value ? spec.value(context) : context.data[spec.field];
+}

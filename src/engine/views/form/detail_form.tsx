@@ -1,0 +1,122 @@
+import { observer } from "mobx-react-lite";
+import { Fragment, type ReactNode, useState } from "react";
+import { useRouteActivation } from "@/core/get/hooks.ts";
+import { FormState } from "@/core/utils/form_state.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { getTableName } from "@/core/utils/model_names.ts";
+import type { JsonObject } from "@/data/models/record_decoder.ts";
+import type { BaseDetailController } from "@/engine/controllers/base_detail_controller.ts";
+import { RecordTabs } from "@/engine/shell/record_tabs.tsx";
+import type { AppBarAction } from "@/engine/views/app_bar_actions.tsx";
+import { BaseFormScreen } from "@/engine/views/base_form_screen.tsx";
+import { type ScreenLabel, screenLabel } from "@/engine/views/screen_label.ts";
+import { AuditFields } from "./audit_fields.tsx";
+import { CrudButtons } from "./crud_buttons.tsx";
+import { DetailFieldRow } from "./detail_field_row.tsx";
+import type { DetailFieldTable, DetailFormContext } from "./detail_fields.ts";
+
+export interface DetailFormProps<C extends BaseDetailController> {
+  controller: C;
+  fields: DetailFieldTable<C>;
+  title: ScreenLabel;
+  /** Adds the audit fields (created and updated by and at, version) after the fields of a stored record. */
+  audit?: boolean;
+  /** The model whose record tabs (audit log, attachments, comments) follow a stored record: "config". */
+  recordTabs?: string;
+  /** The record is not stored yet; when not given, the controller's id "0" says so. */
+  isNew?: boolean;
+  /** The buttons under the fields; those of a record form (`CrudButtons`) when not given. */
+  buttons?: (context: DetailFormContext<C>) => ReactNode;
+  /** App-bar actions before the refresh. */
+  actions?: (context: DetailFormContext<C>) => readonly AppBarAction[];
+  /** The fields edit; the controller's mode when not given. */
+  isEdit?: boolean;
+  /** The id the title and the refresh go by; the controller's when not given. */
+  id?: string;
+  /** The mode word follows the mode; when false it is always the detail word. */
+  crudForm?: boolean;
+  /** The title carries the mode word at all. */
+  usePrefix?: boolean;
+}
+
+interface RecordForm {
+  form: FormState;
+  data: JsonObject;
+  lists: string;
+  generation: number;
+}
+
+/**
+ * A form whose fields start from the record: a record loaded or saved anew, or a value list that
+ * arrives for a stored record, gives a new form, and its fields start over from it.
+ */
+function useRecordForm(data: JsonObject, lists: string): RecordForm {
+  const [current, setCurrent] = useState<RecordForm>(() => ({
+    form: new FormState(),
+    data,
+    lists,
+    generation: 0,
+  }));
+  if (current.data === data && current.lists === lists) return current;
+  const next = { form: new FormState(), data, lists, generation: current.generation + 1 };
+  setCurrent(next);
+  return next;
+}
+
+/**
+ * The detail form of a record, built from its field table: the fields in order, the audit fields
+ * and the record tabs when the screen asks for them, and the buttons. Entering the route starts
+ * the controller (its value lists, then the record).
+ */
+function DetailFormView<C extends BaseDetailController>({
+  controller,
+  fields,
+  title,
+  audit = false,
+  recordTabs,
+  isNew = controller.id === "0",
+  buttons,
+  actions,
+  isEdit = controller.isEdit,
+  ...shell
+}: DetailFormProps<C>) {
+  useRouteActivation(() => {
+    controller.onRouteActivated().catch((error: unknown) => logger.error("Opening the form failed", error));
+  });
+  const { data } = controller;
+  const lists = isNew
+    ? ""
+    : fields
+        .map((spec) => (spec.kind === "dropdown" && spec.values?.items(controller).length ? 1 : 0))
+        .join("");
+  const { form, generation } = useRecordForm(data, lists);
+  const context: DetailFormContext<C> = { controller, data, form, isNew, readOnly: !isEdit };
+  const text = screenLabel(title);
+  return (
+    <BaseFormScreen
+      controller={controller}
+      form={form}
+      title={text}
+      isEdit={isEdit}
+      actions={actions?.(context)}
+      {...shell}
+    >
+      <Fragment key={generation}>
+        {fields.map((spec) =>
+          spec.shown?.(context) === false ? null : (
+            <DetailFieldRow key={spec.field} spec={spec} context={context} />
+          ),
+        )}
+        {audit && !isNew && <AuditFields form={form} data={data} />}
+        {buttons ? buttons(context) : <CrudButtons controller={controller} form={form} stored={!isNew} />}
+        {recordTabs !== undefined && !isNew && (
+          <RecordTabs title={text} id={controller.id} tableName={getTableName(recordTabs)} />
+        )}
+      </Fragment>
+    </BaseFormScreen>
+  );
+}
+
+export const DetailForm = observer(DetailFormView) as <C extends BaseDetailController>(
+  props: DetailFormProps<C>,
+) => ReactNode;

@@ -1,0 +1,104 @@
+import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { runInAction } from "mobx";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { Nav } from "@/core/get/navigator.ts";
+import { RouteEntryContext } from "@/core/get/route_context.ts";
+import { AppConfig } from "@/core/utils/app_config.ts";
+import { applyLocale } from "@/core/utils/app_locale.ts";
+import { RecordListController } from "@/engine/controllers/record_list_controller.ts";
+import { type ColumnTable, cellText } from "@/engine/table/record_columns.ts";
+import { RecordListScreen } from "./record_list_screen.tsx";
+
+interface Row {
+  id: string;
+  name: string;
+  seqno: number;
+  updateddt: Date;
+}
+
+const ROW: Row = { id: "9", name: "APP", seqno: 4, updateddt: new Date("2024-02-01T10:00:00Z") };
+
+const TABLE: ColumnTable<Row> = [
+  { field: "name", label: ["Nama", "Name"] },
+  { field: "seqno", label: "seqno", search: "number" },
+];
+
+function show(table: ColumnTable<Row>) {
+  const controller = new RecordListController<Row>(
+    table,
+    { list: vi.fn(), remove: vi.fn() },
+    { screenKey: "/rows", detailRoute: "/row-detail" },
+  );
+  vi.spyOn(controller, "onRouteActivated").mockResolvedValue();
+  runInAction(() => {
+    controller.rows = [ROW];
+    controller.isLoading = false;
+  });
+  render(
+    <RouteEntryContext value={Nav.top}>
+      <RecordListScreen controller={controller} table={table} title={["Baris", "Rows"]} />
+    </RouteEntryContext>,
+  );
+  return controller;
+}
+
+beforeAll(async () => {
+  await AppConfig.getInstance().initEnvironment({ VITE_STORAGE_ID: "RecordListScreenTest" });
+});
+beforeEach(() => {
+  applyLocale("id");
+  window.innerWidth = 1400;
+  Nav.resetForTests();
+  Nav.configure(
+    ["/home", "/rows"].map((path) => ({ path, screen: path, load: async () => ({ default: () => null }) })),
+  );
+  void Nav.toNamed("/home");
+  void Nav.toNamed("/rows");
+});
+afterEach(cleanup);
+
+describe("a record list declared by its column table", () => {
+  it.each<[string, ColumnTable<Row>, string[], string[], string[]]>([
+    ["the table", TABLE, ["name", "seqno"], ["Nama", "Seq No"], ["APP", "4"]],
+    [
+      "the table with one line more",
+      [...TABLE, { field: "updateddt", label: "updateddt", search: "date" }],
+      ["name", "seqno", "updateddt"],
+      ["Nama", "Seq No", "Tanggal Diperbarui"],
+      ["APP", "4", "2024-02-01 10:00:00.000Z"],
+    ],
+  ])(
+    "%s gives the sort fields, the headings, the cells and the search fields",
+    (_case, table, fields, labels, cells) => {
+      const controller = show(table);
+      expect(controller.columns).toEqual(fields);
+      expect(screen.getAllByRole("columnheader").map((heading) => heading.textContent)).toEqual([
+        "Aksi",
+        ...labels,
+      ]);
+      const row = within(screen.getAllByRole("row")[1] as HTMLElement).getAllByRole("cell");
+      expect(row.slice(1).map((cell) => cell.textContent)).toEqual(cells);
+      fireEvent.mouseDown(screen.getByRole("combobox", { name: "Pencarian" }));
+      expect(screen.getAllByRole("option").map((option) => option.textContent)).toEqual(labels);
+    },
+  );
+
+  it("opens the record's form to add one and with the row's id from Detil", () => {
+    const controller = show(TABLE);
+    const open = vi.spyOn(controller, "navigateTo").mockResolvedValue();
+    fireEvent.click(screen.getByRole("button", { name: "Detil" }));
+    void controller.onAddClicked();
+    expect(open.mock.calls).toEqual([["/row-detail", { id: "9" }], ["/row-detail"]]);
+  });
+
+  it.each([
+    ["a text", "APP", "APP"],
+    ["a number", 4, "4"],
+    ["a flag", false, "false"],
+    ["a date-time", new Date("2024-02-01T10:00:00.123Z"), "2024-02-01 10:00:00.123Z"],
+    ["nothing", null, ""],
+    ["no value", undefined, ""],
+  ])("a cell without its own text shows %s as %j", (_case, value, text) => {
+    expect(cellText(value)).toBe(text);
+  });
+});
