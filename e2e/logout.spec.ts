@@ -93,20 +93,22 @@ test.describe("session end", () => {
 });
 
 test.describe("sign-out from the profile's question", () => {
-  test("Cancel keeps the session; Logout empties the store and leaves one /signin", async ({ page }) => {
+  test("Batal keeps the session; Keluar empties the store and leaves one /signin", async ({ page }) => {
     await signIn(page);
     await page.getByRole("button", { name: "Keluar" }).click();
     const question = page.getByRole("dialog", { name: "Keluar" });
     await expect(question).toContainText("Apakah anda yakin ingin keluar?");
     await expectAccessible(page);
 
-    await question.getByRole("button", { name: "Cancel" }).click();
+    // Indonesian buttons on an Indonesian screen.
+    await expect(question.getByRole("button", { name: "Cancel" })).toHaveCount(0);
+    await question.getByRole("button", { name: "Batal" }).click();
     await expect(question).toBeHidden();
     await expect(page.getByRole("heading", { name: "Budi Santoso" })).toBeVisible();
     expect(await storedKeys(page)).toContain("tokenvantro");
 
     await page.getByRole("button", { name: "Keluar" }).click();
-    await question.getByRole("button", { name: "Logout" }).click();
+    await question.getByRole("button", { name: "Keluar" }).click();
     await expectSignedOut(page);
     await expectNoWayBack(page);
   });
@@ -114,7 +116,7 @@ test.describe("sign-out from the profile's question", () => {
   test("signing in again after a sign-out starts a fresh session", async ({ page }) => {
     await signIn(page);
     await page.getByRole("button", { name: "Keluar" }).click();
-    await page.getByRole("dialog", { name: "Keluar" }).getByRole("button", { name: "Logout" }).click();
+    await page.getByRole("dialog", { name: "Keluar" }).getByRole("button", { name: "Keluar" }).click();
     await expectSignedOut(page);
     await page.getByPlaceholder("User ID").fill("1000001");
     await page.getByPlaceholder("Password").fill("Agen#2024");

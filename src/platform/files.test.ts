@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { openBlob, sanitizeFileName, saveBlob, viewableType } from "./files.ts";
+import { filePickOf, openBlob, pickFiles, sanitizeFileName, saveBlob, viewableType } from "./files.ts";
 
 describe("sanitizeFileName", () => {
   it.each([
@@ -89,5 +89,49 @@ describe("saving and opening", () => {
     const open = vi.spyOn(window, "open").mockReturnValue(null);
     expect(openBlob(new Blob(["<svg/>"], { type: "image/svg+xml" }), "x.svg")).toBe(false);
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe("picking files", () => {
+  const file = (name: string, bytes = 3) => new File([new Uint8Array(bytes)], name);
+  const names = (pick: ReturnType<typeof filePickOf>) =>
+    pick.kind === "picked" ? pick.files.map((picked) => picked.name) : pick.kind;
+
+  it.each([
+    ["an offered extension in any case", [file("scan.PDF")], { extensions: ["pdf", "png"] }, ["scan.PDF"]],
+    ["an extension not offered counts as no pick", [file("notes.txt")], { extensions: ["pdf"] }, "cancelled"],
+    ["a name without extension is not a pdf", [file("pdf")], { extensions: ["pdf"] }, "cancelled"],
+    ["nothing chosen", [], {}, "cancelled"],
+    ["one file unless several are asked for", [file("a.pdf"), file("b.pdf")], {}, ["a.pdf"]],
+    [
+      "several, leaving out those not offered",
+      [file("a.pdf"), file("b.exe"), file("c.png")],
+      { extensions: ["pdf", "png"], multiple: true },
+      ["a.pdf", "c.png"],
+    ],
+    ["a file at the size limit", [file("a.pdf", 10)], { maxBytes: 10 }, ["a.pdf"]],
+  ])("%s", (_case, chosen, options, expected) => {
+    expect(names(filePickOf(chosen, options))).toEqual(expected);
+  });
+
+  it("refuses the whole pick when one file is over the limit", () => {
+    const big = file("big.pdf", 11);
+    expect(filePickOf([file("a.pdf"), big], { maxBytes: 10, multiple: true })).toEqual({
+      kind: "tooLarge",
+      file: big,
+      maxBytes: 10,
+    });
+  });
+
+  it("offers the extensions to the chooser and ends when the chooser is closed", async () => {
+    const clicked = vi.spyOn(HTMLInputElement.prototype, "click").mockImplementation(function (
+      this: HTMLInputElement,
+    ) {
+      expect([this.type, this.accept, this.multiple]).toEqual(["file", ".jpeg,.jpg,.png", false]);
+      this.dispatchEvent(new Event("cancel"));
+    });
+    expect(await pickFiles({ extensions: ["jpeg", "JPG", "png"] })).toEqual({ kind: "cancelled" });
+    expect(document.querySelector("input[type=file]")).toBeNull();
+    clicked.mockRestore();
   });
 });

@@ -81,3 +81,76 @@ export function openBlob(blob: Blob, name: string): boolean {
   setTimeout(() => URL.revokeObjectURL(url), VIEW_URL_LIFETIME_MS);
   return true;
 }
+
+export interface PickFilesOptions {
+  /**
+   * The extensions offered, without the dot ("pdf"), in any case; none offers every file. The
+   * browser only suggests them, so a chosen file is checked again.
+   */
+  extensions?: readonly string[];
+  /** The largest file taken, in bytes. */
+  maxBytes?: number;
+  /** Several files at once; one otherwise. */
+  multiple?: boolean;
+}
+
+/** What came of a pick: the files, nothing chosen, or a file over the size limit (nothing is taken then). */
+export type FilePick =
+  | { kind: "picked"; files: File[] }
+  | { kind: "cancelled" }
+  | { kind: "tooLarge"; file: File; maxBytes: number };
+
+/** The text after a name's last ".", in lower case; "" when there is none. */
+export function fileExtension(name: string): string {
+  const dot = name.lastIndexOf(".");
+  return dot < 0 ? "" : name.slice(dot + 1).toLowerCase();
+}
+
+/**
+ * Sorts what the chooser gave: files whose extension is not offered are left out (a pick of only such
+ * files counts as cancelled), and one file over the size limit refuses the whole pick.
+ */
+export function filePickOf(chosen: readonly File[], options: PickFilesOptions = {}): FilePick {
+  const offered = options.extensions?.map((extension) => extension.toLowerCase());
+  const files = chosen
+    .filter((file) => offered === undefined || offered.includes(fileExtension(file.name)))
+    .slice(0, options.multiple ? undefined : 1);
+  if (files.length === 0) return { kind: "cancelled" };
+  const { maxBytes } = options;
+  const tooLarge = maxBytes === undefined ? undefined : files.find((file) => file.size > maxBytes);
+  if (tooLarge !== undefined && maxBytes !== undefined) return { kind: "tooLarge", file: tooLarge, maxBytes };
+  return { kind: "picked", files };
+}
+
+interface UserActivationLike {
+  isActive: boolean;
+}
+
+/**
+ * Opens the browser's file chooser. A browser shows it only right after a tap, so without one the
+ * pick ends as cancelled at once. The bytes are the files' own (`File.arrayBuffer`).
+ */
+export function pickFiles(options: PickFilesOptions = {}): Promise<FilePick> {
+  const activation = (navigator as Navigator & { userActivation?: UserActivationLike }).userActivation;
+  if (activation && !activation.isActive) return Promise.resolve({ kind: "cancelled" });
+  return new Promise((resolve) => {
+    const input = document.createElement("input");
+    input.type = "file";
+    if (options.extensions !== undefined && options.extensions.length > 0)
+      input.accept = options.extensions.map((extension) => `.${extension.toLowerCase()}`).join(",");
+    input.multiple = options.multiple ?? false;
+    input.style.display = "none";
+    const finish = (files: readonly File[]) => {
+      input.remove();
+      resolve(filePickOf(files, options));
+    };
+    input.addEventListener("change", () => finish(Array.from(input.files ?? [])), { once: true });
+    input.addEventListener("cancel", () => finish([]), { once: true });
+    document.body.append(input);
+    try {
+      input.click();
+    } catch {
+      finish([]);
+    }
+  });
+}

@@ -42,6 +42,14 @@ export const TypedStore = {
     return value !== null && isOfKind(key.kind, value) ? value : null;
   },
 
+  /**
+   * The value under `key` as it was written, whatever its kind: for the few readers that take a
+   * value the portal may have sent in more than one kind (the access level). Null when absent.
+   */
+  readAsStored(key: StoreKey): Promise<StoredValue | null> {
+    return StorageManager.readData(key.name);
+  },
+
   /** The value under `key`, or the reader's own default. */
   async readOr<K extends StoreKind>(key: StoreKey<K>, fallback: StoreValue<K>): Promise<StoreValue<K>> {
     return (await TypedStore.read(key)) ?? fallback;

@@ -5,6 +5,7 @@ import { AuditLog } from "@/data/models/sec/audit_log.ts";
 import { AuditLogProvider } from "@/data/providers/sec/audit_log_provider.ts";
 import { AttachmentProvider } from "@/data/providers/sys/attachment_provider.ts";
 import { CommentProvider } from "@/data/providers/sys/comment_provider.ts";
+import { recordParent } from "./detail_tab_query.ts";
 
 const reply = {
   timestamp: "2024-01-01T00:00:00.000Z",
@@ -39,14 +40,27 @@ describe("listDetailTab", () => {
       pageSize: 20,
       sort: "filetype",
       dir: "ASC",
-      tablename: getTableName("config"),
-      tableid: "7",
+      parent: recordParent(getTableName("config"), "7"),
     });
     expect(urls).toEqual([
       `http://api.test/pym-portal-api/${path}?searchparams.page=2&searchparams.size=20&searchparams.sort=filetype&searchparams.dir=ASC` +
         "&searchparams.searchfilters[0].fieldname=tablename&searchparams.searchfilters[0].fieldvalue=sys_config&searchparams.searchfilters[0].fieldop=EQ" +
         "&searchparams.searchfilters[1].fieldname=tableid&searchparams.searchfilters[1].fieldvalue=7&searchparams.searchfilters[1].fieldop=EQ",
     ]);
+  });
+
+  it("filters on any parent field, such as a user's id", async () => {
+    await new AuditLogProvider().listDetailTab({
+      page: 1,
+      pageSize: 5,
+      sort: "userid",
+      dir: "ASC",
+      parent: [{ field: "userid", value: "a&b=1" }],
+    });
+    expect(urls[0]).toContain(
+      "&searchparams.searchfilters[0].fieldname=userid&searchparams.searchfilters[0].fieldvalue=a%26b%3D1&searchparams.searchfilters[0].fieldop=EQ",
+    );
+    expect(urls[0]).not.toContain("searchfilters[1]");
   });
 
   it("downloads an attachment from the file service by its id", async () => {

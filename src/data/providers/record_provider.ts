@@ -49,9 +49,9 @@ export abstract class RecordProvider<T> extends ModelProvider implements ListPro
     return this.basicRemoveWithPath(id, this.path);
   }
 
-  /** One page of the rows that belong to a parent record (the attachment, comment and audit tabs). */
+  /** One page of the rows that belong to a parent record, by the fields that name the parent. */
   listDetailTab(query: DetailTabQuery): Promise<PagingMap<T>> {
-    const { page, pageSize, sort, dir } = query;
+    const { page, pageSize, sort, dir, parent } = query;
     return this.basicListWithPathFilter(
       this.fromJson,
       dir,
@@ -59,7 +59,7 @@ export abstract class RecordProvider<T> extends ModelProvider implements ListPro
       pageSize,
       this.path,
       sort,
-      detailTabFilter(query),
+      detailTabFilter(parent),
     );
   }
 }

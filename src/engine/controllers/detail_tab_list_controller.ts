@@ -1,7 +1,7 @@
-import { makeObservable, observable, runInAction } from "mobx";
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { logger } from "@/core/utils/logger.ts";
 import type { PagingMap } from "@/data/providers/api_types.ts";
-import type { DetailTabQuery } from "@/data/providers/detail_tab_query.ts";
+import type { DetailTabQuery, ParentFilter } from "@/data/providers/detail_tab_query.ts";
 import type { ListProvider } from "@/data/providers/list_provider.ts";
 import { BasePageController } from "./base_page_controller.ts";
 
@@ -10,22 +10,24 @@ export interface DetailTabProvider<T> extends ListProvider<T> {
   listDetailTab(query: DetailTabQuery): Promise<PagingMap<T>>;
 }
 
-/** The parent a tab lists rows of: its title, record id and table name. */
+/**
+ * The parent a tab lists rows of, as its screen gives it: the fields of the rows that name the
+ * parent with the parent's values (a record's table name and id, a user's id), and a title that the
+ * forms the tab opens show.
+ */
 export interface DetailTabParent {
   title?: string;
-  tableid?: string;
-  tablename?: string;
+  filters: readonly ParentFilter[];
 }
 
 /**
  * The list under a detail form of the rows that belong to the record shown (its attachments,
- * comments or audit entries). It loads only once it knows its parent, and keeps no search or sort
- * state in the store: every visit starts on the first column, ascending.
+ * comments, audit entries, a user's roles). It loads only once it knows its parent, and keeps no
+ * search or sort state in the store: every visit starts on the first column, ascending.
  */
 export abstract class DetailTabListController<T> extends BasePageController<T> {
   title = "";
-  tableid = "";
-  tablename = "";
+  filters: readonly ParentFilter[] = [];
 
   private readonly tabProvider: DetailTabProvider<T>;
   private tabSerial = 0;
@@ -33,19 +35,33 @@ export abstract class DetailTabListController<T> extends BasePageController<T> {
   constructor(columns: readonly string[], provider: DetailTabProvider<T>) {
     super(columns, [], provider, "");
     this.tabProvider = provider;
-    makeObservable(this, { title: observable, tableid: observable, tablename: observable });
+    makeObservable(this, { title: observable, filters: observableRef });
   }
 
-  /** All of the parent's values the tab needs are known. */
+  /** The parent's value for one of its fields; "" when the tab has not been given it. */
+  parentValue(field: string): string {
+    return this.filters.find((filter) => filter.field === field)?.value ?? "";
+  }
+
+  /** The record tabs' parent: the table name of the record shown. */
+  get tablename(): string {
+    return this.parentValue("tablename");
+  }
+
+  /** The record tabs' parent: the id of the record shown. */
+  get tableid(): string {
+    return this.parentValue("tableid");
+  }
+
+  /** Every value that names the parent is known; a tab whose forms need the title asks for it too. */
   protected hasParent(): boolean {
-    return this.title !== "" && this.tableid !== "" && this.tablename !== "";
+    return this.filters.length > 0 && this.filters.every((filter) => filter.value !== "");
   }
 
   async initData(parent: DetailTabParent): Promise<void> {
     runInAction(() => {
       this.title = parent.title ?? "";
-      this.tableid = parent.tableid ?? "";
-      this.tablename = parent.tablename ?? "";
+      this.filters = parent.filters.map(({ field, value }) => ({ field, value }));
     });
     if (this.hasParent()) await this.fetchData();
   }
@@ -72,8 +88,7 @@ export abstract class DetailTabListController<T> extends BasePageController<T> {
         pageSize: this.pageSize,
         sort: this.columns[this.sortIndex] ?? "",
         dir: this.ascending ? "ASC" : "DESC",
-        tableid: this.tableid,
-        tablename: this.tablename,
+        parent: this.filters,
       });
       if (!isLatest()) return;
       runInAction(() => {
@@ -85,7 +100,8 @@ export abstract class DetailTabListController<T> extends BasePageController<T> {
       runInAction(() => {
         this.isError = true;
       });
-      logger.error(`Loading the rows of ${this.tablename} ${this.tableid} failed`, error);
+      const parent = this.filters.map(({ field, value }) => `${field} ${value}`).join(", ");
+      logger.error(`Loading the rows of ${parent} failed`, error);
     } finally {
       if (isLatest()) runInAction(() => this.endLoading());
     }

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { Get } from "@/core/get/container.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
+import { snackBars } from "@/core/ui/snack_bar.tsx";
 import { AppConfig } from "@/core/utils/app_config.ts";
 import { applyLocale } from "@/core/utils/app_locale.ts";
 import { logger } from "@/core/utils/logger.ts";
@@ -348,7 +349,7 @@ describe("published version and the version gate", () => {
       throw new Error("Could not launch");
     });
     update?.();
-    expect(document.body.textContent).toContain("ErrorTidak dapat membuka Play Store");
+    expect(snackBars.current).toMatchObject({ title: "Error", message: "Tidak dapat membuka Play Store" });
     closeAlert();
   });
 });

@@ -1,12 +1,11 @@
 import { Get } from "@/core/get/container.ts";
+import { showSnackBar } from "@/core/ui/snack_bar.tsx";
 import { AppConfig } from "@/core/utils/app_config.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { AuthProvider, versionCut } from "@/data/providers/auth_provider.ts";
 import { launchWeb } from "@/platform/launcher.ts";
 import { packageInfo } from "@/platform/package_info.ts";
 import { showAlertDialog } from "@/widgets/alerts/show_alert_dialog.tsx";
-
-const SNACK_BAR_MS = 3_000;
 
 /** The alert is shown once: the gate runs again on every build and sign-in while it stays open. */
 let alertOpen = false;
@@ -16,34 +15,6 @@ export function storePageUrl(config: AppConfig = AppConfig.getInstance()): strin
   if (config.appstorehost === "") throw new Error("No application store is configured");
   const query = new URLSearchParams({ id: config.appstoreid });
   return `https://${config.appstorehost}/store/apps/details?${query.toString()}`;
-}
-
-/** A short note at the foot of the window that goes by itself and takes no input. */
-function showSnackBar(title: string, message: string): void {
-  const bar = document.createElement("div");
-  bar.setAttribute("role", "status");
-  Object.assign(bar.style, {
-    position: "fixed",
-    left: "50%",
-    bottom: "24px",
-    transform: "translateX(-50%)",
-    zIndex: "2100",
-    maxWidth: "90vw",
-    padding: "12px 16px",
-    borderRadius: "4px",
-    background: "#323232",
-    color: "#FFFFFF",
-    fontFamily: "Poppins, sans-serif",
-    fontSize: "14px",
-    pointerEvents: "none",
-  });
-  const heading = document.createElement("strong");
-  heading.textContent = title;
-  const text = document.createElement("div");
-  text.textContent = message;
-  bar.append(heading, text);
-  document.body.append(bar);
-  setTimeout(() => bar.remove(), SNACK_BAR_MS);
 }
 
 function openStorePage(): void {

@@ -1,16 +1,12 @@
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { DatePicker } from "@mui/x-date-pickers/DatePicker";
-import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { format } from "date-fns/format";
-import { enUS } from "date-fns/locale/en-US";
-import { id as idLocale } from "date-fns/locale/id";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useId, useState } from "react";
 import { useRouteActivation } from "@/core/get/hooks.ts";
 import { CustomStyle } from "@/core/themes/custom_style.ts";
-import { getAppLocalizations, idOrEn, isIndonesian } from "@/core/utils/app_locale.ts";
+import { getAppLocalizations, idOrEn } from "@/core/utils/app_locale.ts";
 import { formValidator, type InputFormatter } from "@/core/utils/form_functions.ts";
 import { FormState, type Validator } from "@/core/utils/form_state.ts";
 import { ResponsiveLayoutBuilder } from "@/core/utils/responsive_layout_builder.tsx";
@@ -18,6 +14,7 @@ import { parseIsoDateTime } from "@/core/utils/server_time.ts";
 import { readListState } from "@/engine/controllers/base_page_controller.ts";
 import { FormDropdownField } from "@/widgets/form/form_dropdown_field.tsx";
 import { FormTextField } from "@/widgets/form/form_text_field.tsx";
+import { PickerLocalization } from "@/widgets/form/picker_localization.tsx";
 import { useFormField } from "@/widgets/form/use_form_field.ts";
 import { visuallyHidden } from "@/widgets/visually_hidden.ts";
 
@@ -175,7 +172,7 @@ export const CustomSearchBarWithDate = observer(function CustomSearchBarWithDate
   const valueField = () => {
     if (kind === "date") {
       return (
-        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={isIndonesian() ? idLocale : enUS}>
+        <PickerLocalization>
           <DatePicker
             value={dateField.value instanceof Date ? dateField.value : null}
             onChange={(date) => form.setValue("searchDate", date)}
@@ -199,7 +196,7 @@ export const CustomSearchBarWithDate = observer(function CustomSearchBarWithDate
               },
             }}
           />
-        </LocalizationProvider>
+        </PickerLocalization>
       );
     }
     if (kind === "dropdown") {

@@ -1,7 +1,9 @@
 import Button from "@mui/material/Button";
+import { observer } from "mobx-react-lite";
 import { DialogLayer } from "@/core/get/dialog_layer.tsx";
 import { useWillPop } from "@/core/get/hooks.ts";
 import { Nav } from "@/core/get/navigator.ts";
+import { idOrEn } from "@/core/utils/app_locale.ts";
 import { AlertDialogBox } from "./alert_dialog_box.tsx";
 
 export interface LogoutAlertDialogProps {
@@ -25,8 +27,15 @@ const buttonSx = {
   padding: "8px 16px",
 } as const;
 
-/** The logout question: "Cancel" closes it, "Logout" confirms; neither a tap outside nor the back key closes it. */
-export function LogoutAlertDialog({ message, onConfirm, title }: LogoutAlertDialogProps) {
+/**
+ * The logout question: "Batal" / "Cancel" closes it, "Keluar" / "Logout" confirms; neither a tap
+ * outside nor the back key closes it.
+ */
+export const LogoutAlertDialog = observer(function LogoutAlertDialog({
+  message,
+  onConfirm,
+  title,
+}: LogoutAlertDialogProps) {
   useWillPop(ignoreBack);
   return (
     <DialogLayer label={title}>
@@ -34,17 +43,16 @@ export function LogoutAlertDialog({ message, onConfirm, title }: LogoutAlertDial
         title={title}
         message={message}
         actions={
-          // The two labels are English in both languages.
           <div style={{ display: "flex", gap: 8 }}>
             <Button variant="text" onClick={() => Nav.back()} sx={{ ...buttonSx, ...CANCEL }}>
-              Cancel
+              {idOrEn("Batal", "Cancel")}
             </Button>
             <Button variant="text" onClick={onConfirm} sx={{ ...buttonSx, ...LOGOUT }}>
-              Logout
+              {idOrEn("Keluar", "Logout")}
             </Button>
           </div>
         }
       />
     </DialogLayer>
   );
-}
+});

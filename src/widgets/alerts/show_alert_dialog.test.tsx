@@ -71,9 +71,12 @@ describe("showAlertDialog", () => {
 });
 
 describe("showAlertDialog2", () => {
-  it.each(["id", "en"] as const)(
-    "in %s has the English buttons; Cancel closes, back does not",
-    async (language) => {
+  it.each([
+    ["id", "Batal", "Keluar"],
+    ["en", "Cancel", "Logout"],
+  ] as const)(
+    "in %s has the buttons %s and %s of its language; cancel closes, back does not",
+    async (language, cancel, logout) => {
       applyLocale(language);
       const onConfirm = vi.fn();
       let closed = false;
@@ -85,12 +88,12 @@ describe("showAlertDialog2", () => {
       await tryToDismiss();
       expect(Nav.isDialogOpen).toBe(true);
       act(() => {
-        fireEvent.click(screen.getByRole("button", { name: "Logout" }));
+        fireEvent.click(screen.getByRole("button", { name: logout }));
       });
       expect(onConfirm).toHaveBeenCalledOnce();
       expect(Nav.isDialogOpen).toBe(true);
       await act(async () => {
-        fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+        fireEvent.click(screen.getByRole("button", { name: cancel }));
       });
       expect(closed).toBe(true);
       expect(names()).toEqual(["/home"]);

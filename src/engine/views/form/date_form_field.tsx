@@ -1,14 +1,11 @@
-import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { DatePicker } from "@mui/x-date-pickers/DatePicker";
 import { DateTimePicker } from "@mui/x-date-pickers/DateTimePicker";
-import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
-import { enUS } from "date-fns/locale/en-US";
-import { id as idLocale } from "date-fns/locale/id";
 import { observer } from "mobx-react-lite";
-import { getAppLocalizations, isIndonesian } from "@/core/utils/app_locale.ts";
+import { getAppLocalizations } from "@/core/utils/app_locale.ts";
 import type { FormState } from "@/core/utils/form_state.ts";
 import { hintText } from "@/widgets/form/custom_form_field.tsx";
 import { LabelledRow } from "@/widgets/form/labelled_row.tsx";
+import { PickerLocalization } from "@/widgets/form/picker_localization.tsx";
 import { useFormField } from "@/widgets/form/use_form_field.ts";
 
 const FIRST_DAY = new Date(1900, 0, 1);
@@ -66,13 +63,13 @@ export const DateFormField = observer(function DateFormField({
   };
   return (
     <LabelledRow label={hint}>
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={isIndonesian() ? idLocale : enUS}>
+      <PickerLocalization>
         {withTime ? (
           <DateTimePicker {...picker} format="yyyy-MM-dd HH:mm:ss" ampm={false} />
         ) : (
           <DatePicker {...picker} format="yyyy-MM-dd" />
         )}
-      </LocalizationProvider>
+      </PickerLocalization>
     </LabelledRow>
   );
 });

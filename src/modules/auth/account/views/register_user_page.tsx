@@ -12,11 +12,11 @@ import { AuthController } from "@/modules/auth/account/controllers/auth_controll
 import { AccountButton } from "@/modules/auth/account/local_widgets/account_button.tsx";
 import { AccountColumn } from "@/modules/auth/account/local_widgets/account_column.tsx";
 import { AccountForm } from "@/modules/auth/account/local_widgets/account_form.tsx";
-import { DatePickerField } from "@/modules/auth/account/local_widgets/date_picker_field.tsx";
 import { HintTextField } from "@/modules/auth/account/local_widgets/hint_text_field.tsx";
 import { SignUpPasswordFields } from "@/modules/auth/account/local_widgets/sign_up_password_fields.tsx";
 import { ExitWidget } from "@/widgets/exit/exit_widget.tsx";
 import { CustomRadioField } from "@/widgets/form/custom_radio_field.tsx";
+import { DatePickerField } from "@/widgets/form/date_picker_field.tsx";
 
 const LETTERS_AND_SPACES = /^[A-Za-z ]+$/;
 
@@ -47,7 +47,9 @@ export const RegisterUserPage = observer(function RegisterUserPage() {
           <DatePickerField
             form={form}
             name="dob"
-            hint={idOrEn("Tanggal Lahir *", "Date of Birth *")}
+            label={idOrEn("Tanggal Lahir *", "Date of Birth *")}
+            lastDate={new Date()}
+            buttons={{ ok: idOrEn("Ya", "Yes"), cancel: idOrEn("Tidak", "No") }}
             validator={formValidator({ required: true })}
           />
           <SignUpPasswordFields form={form} />

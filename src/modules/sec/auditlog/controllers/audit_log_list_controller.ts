@@ -1,30 +1,17 @@
 import { Get } from "@/core/get/container.ts";
-import { logger } from "@/core/utils/logger.ts";
 import type { AuditLog } from "@/data/models/sec/audit_log.ts";
 import { AuditLogProvider } from "@/data/providers/sec/audit_log_provider.ts";
-import {
-  DetailTabListController,
-  type DetailTabParent,
-} from "@/engine/controllers/detail_tab_list_controller.ts";
+import { DetailTabListController } from "@/engine/controllers/detail_tab_list_controller.ts";
 
 const COLUMNS = ["audittype", "tableversion", "classname", "methodname"] as const;
 
-/** The audit entries of the record shown in a detail form; read-only, it has no title of its own. */
+/** The audit entries of the record shown in a detail form; read-only, it loads without a title. */
 export class AuditLogListController extends DetailTabListController<AuditLog> {
   constructor() {
     super(
       COLUMNS,
       Get.findOrPut(AuditLogProvider, () => new AuditLogProvider()),
     );
-  }
-
-  protected override hasParent(): boolean {
-    return this.tableid !== "" && this.tablename !== "";
-  }
-
-  override initData({ tableid, tablename }: DetailTabParent): Promise<void> {
-    logger.debug(`Audit entries of ${tablename ?? ""} ${tableid ?? ""}`);
-    return super.initData({ tableid, tablename });
   }
 
   onDetailClicked(id: string): Promise<void> {

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useFind, useRouteActivation } from "@/core/get/hooks.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import type { AuditLog } from "@/data/models/sec/audit_log.ts";
+import { recordParent } from "@/data/providers/detail_tab_query.ts";
 import { type ListColumn, listColumns } from "@/engine/views/base_page_screen.tsx";
 import { DetailTabList, detailTabRows } from "@/engine/views/detail_tab_list.tsx";
 import { AuditLogListController } from "@/modules/sec/auditlog/controllers/audit_log_list_controller.ts";
@@ -21,7 +22,7 @@ export interface AuditLogListProps {
 /** The audit entries of a record, under its detail form; it only opens an entry. */
 export const AuditLogList = observer(function AuditLogList({ tableid, tablename }: AuditLogListProps) {
   const controller = useFind(AuditLogListController);
-  useRouteActivation(() => void controller.onTabShown({ tableid, tablename }));
+  useRouteActivation(() => void controller.onTabShown({ filters: recordParent(tablename, tableid) }));
   return (
     <DetailTabList
       controller={controller}

@@ -30,6 +30,11 @@ export class AttachmentListController extends DetailTabListController<Attachment
     this.attachments = provider;
   }
 
+  /** Its forms show the record's title, so the tab waits for it as well. */
+  protected override hasParent(): boolean {
+    return this.title !== "" && super.hasParent();
+  }
+
   override onAddClicked(): Promise<void> {
     return this.navigateTo("/attachment-detail", {
       arguments: { screenid: SCREEN_ID, title: this.title, tableid: this.tableid, tablename: this.tablename },

@@ -3,6 +3,7 @@ import { useFind, useRouteActivation } from "@/core/get/hooks.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import { dateTimeJson } from "@/data/models/record_decoder.ts";
 import type { Attachment } from "@/data/models/sys/attachment.ts";
+import { recordParent } from "@/data/providers/detail_tab_query.ts";
 import { type ListColumn, listColumns } from "@/engine/views/base_page_screen.tsx";
 import { DetailTabList, detailTabRows } from "@/engine/views/detail_tab_list.tsx";
 import { AttachmentListController } from "@/modules/sys/attachment/controllers/attachment_list_controller.ts";
@@ -31,7 +32,7 @@ export const AttachmentList = observer(function AttachmentList({
   tablename,
 }: AttachmentListProps) {
   const controller = useFind(AttachmentListController);
-  useRouteActivation(() => void controller.onTabShown({ title, tableid, tablename }));
+  useRouteActivation(() => void controller.onTabShown({ title, filters: recordParent(tablename, tableid) }));
   return (
     <DetailTabList
       controller={controller}

@@ -24,6 +24,11 @@ export class CommentListController extends DetailTabListController<Comment> {
     );
   }
 
+  /** Its forms show the record's title, so the tab waits for it as well. */
+  protected override hasParent(): boolean {
+    return this.title !== "" && super.hasParent();
+  }
+
   override onAddClicked(): Promise<void> {
     return this.navigateTo("/comment-detail", {
       arguments: { screenid: SCREEN_ID, title: this.title, tableid: this.tableid, tablename: this.tablename },

@@ -3,6 +3,7 @@ import { useFind, useRouteActivation } from "@/core/get/hooks.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import { dateTimeJson } from "@/data/models/record_decoder.ts";
 import type { Comment } from "@/data/models/sys/comment.ts";
+import { recordParent } from "@/data/providers/detail_tab_query.ts";
 import { type ListColumn, listColumns } from "@/engine/views/base_page_screen.tsx";
 import { DetailTabList, detailTabRows } from "@/engine/views/detail_tab_list.tsx";
 import { CommentListController } from "@/modules/sys/comment/controllers/comment_list_controller.ts";
@@ -26,7 +27,7 @@ export interface CommentListProps {
 /** The comments on a record, under its detail form. */
 export const CommentList = observer(function CommentList({ title, tableid, tablename }: CommentListProps) {
   const controller = useFind(CommentListController);
-  useRouteActivation(() => void controller.onTabShown({ title, tableid, tablename }));
+  useRouteActivation(() => void controller.onTabShown({ title, filters: recordParent(tablename, tableid) }));
   return (
     <DetailTabList
       controller={controller}
