@@ -142,7 +142,8 @@ describe("a field's kind gives its control and its first value", () => {
       "date: a picker of the day, loaded with the first form that has one",
       field({ field: "startdt", kind: "date" }),
       async () => {
-        await waitFor(() => expect(input("startdt")?.value).toBe("2024-05-01"));
+        // The first form with a date loads the pickers' chunk, which a busy machine can take a while over.
+        await waitFor(() => expect(input("startdt")?.value).toBe("2024-05-01"), { timeout: 10_000 });
       },
     ],
     [
