@@ -8,7 +8,7 @@ import type { Db } from "./db.ts";
 import { DEMO_ADMIN, DEMO_AGENT } from "./demo_accounts.ts";
 import type { FileStore } from "./file_store.ts";
 import { FILE_KINDS } from "./files.ts";
-import { controllerOf } from "./http_log.ts";
+import { controllerOf, maskSecrets } from "./http_log.ts";
 import { hashPasswordAtStart, newToken, type PasswordHash, tokenDigest } from "./passwords.ts";
 
 export interface SeedDeps {
@@ -186,6 +186,14 @@ const DEMO_REQUESTS: readonly (readonly [string, string, number, number | null])
   ["GET", "/sec/auditlog?page=1&size=20&sort=audittype&dir=ASC", 200, null],
   ["OPTIONS", "/sys/config", 204, null],
 ];
+
+/** The body a demo request was sent with, as the HTTP log keeps it. */
+function requestBody(method: string, path: string, username: string): string {
+  if (method !== "POST" && method !== "PUT") return "";
+  if (path === "/sec/auth/login") return JSON.stringify(maskSecrets({ username, password: "-" }));
+  if (path === "/sys/config") return JSON.stringify({ name: "DEMO_PARAM_NEW", value: "1" });
+  return JSON.stringify({ value: "Halvik-Vantro", version: 1 });
+}
 
 /**
  * Hashing is deliberately slow; the seed's few passwords are hashed once per process so that a test reset
@@ -591,7 +599,7 @@ export function seed(deps: SeedDeps): void {
           method,
           url: `/pym-portal-api${path}`,
           exceptions: code === null ? "" : `ApiError: framework error ${status}/${code}`,
-          request: method === "POST" || method === "PUT" ? JSON.stringify({ version: 1 }) : "",
+          request: requestBody(method, path, username),
           response: code === null ? "" : JSON.stringify({ code }),
           statuscode: status,
           errorcode: code,
