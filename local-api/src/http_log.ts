@@ -85,29 +85,30 @@ export function registerHttpLog(app: FastifyInstance, deps: ServerDeps, prefix: 
     const error = notedError(request);
     const errorcode = failed && error instanceof ApiError ? error.code : null;
     const useragent = request.headers["user-agent"];
-    deps.engine.create(
-      HTTP_LOG,
-      {
-        tenantid: "",
-        extraprop: "",
-        createdby: username === "" ? "anonymous" : username,
-        createddt: new Date().toISOString(),
-        username,
-        ipaddress: request.ip,
-        useragent: typeof useragent === "string" ? useragent : "",
-        controller: controllerOf(path),
-        method: request.method,
-        url: request.url,
-        exceptions: failed ? exceptionText(error) : "",
-        request: bodyText(notedBody(request) ?? request.body),
-        response: entry.response ?? "",
-        statuscode: reply.statusCode,
-        errorcode,
-        executiondt: entry.at.toISOString(),
-        executiondur: Math.round(Date.now() - entry.at.getTime()),
-      },
-      SYSTEM_ACTOR,
-      { trusted: true },
-    );
+    const row = {
+      tenantid: "",
+      extraprop: "",
+      createdby: username === "" ? "anonymous" : username,
+      createddt: new Date().toISOString(),
+      username,
+      ipaddress: request.ip,
+      useragent: typeof useragent === "string" ? useragent : "",
+      controller: controllerOf(path),
+      method: request.method,
+      url: request.url,
+      exceptions: failed ? exceptionText(error) : "",
+      request: bodyText(notedBody(request) ?? request.body),
+      response: entry.response ?? "",
+      statuscode: reply.statusCode,
+      errorcode,
+      executiondt: entry.at.toISOString(),
+      executiondur: Math.round(Date.now() - entry.at.getTime()),
+    };
+    // The answer has gone; a row that cannot be written must not take the server down with it.
+    try {
+      deps.engine.create(HTTP_LOG, row, SYSTEM_ACTOR, { trusted: true });
+    } catch (failure) {
+      console.error("request log failure:", failure instanceof Error ? failure.message : String(failure));
+    }
   });
 }
