@@ -207,7 +207,7 @@ test.describe("settings and user menu", () => {
     const entries: readonly (readonly [string, string, string])[] = [
       ["Profil", "/user-profile", "[USR001] Profil"],
       ["Ubah Kata Sandi", "/change-password", "Ubah Kata Sandi"],
-      ["Log Sesi", "/user-session-log", "[USR003] UserSessionLogPage"],
+      ["Log Sesi", "/user-session-log", "[USR003] Log Sesi Pengguna"],
       ["Tiket", "/user-ticket", "[USR004] UserTicketPage"],
       ["Kotak Masuk", "/user-info?type=inbox", "[USR005] UserInfoPage"],
     ];

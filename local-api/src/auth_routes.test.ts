@@ -63,12 +63,18 @@ describe("session check of framework calls", () => {
   });
 
   it("lists the session in the session log without its token", async () => {
+    const query = "sec/usertoken?fieldname=username&fieldvalue=admin&fieldop=EQ&sort=logindt&dir=DESC&size=1";
+    const before = (await call(server.app, await signIn(server), "GET", query)).json().data;
     const token = await signIn(server);
-    const sessions = (
-      await call(server.app, token, "GET", "sec/usertoken?fieldname=username&fieldvalue=admin&fieldop=EQ")
-    ).json().data;
-    expect(sessions.count).toBe(1);
-    expect(sessions.page[0]).toMatchObject({ username: "admin", token: "", refreshtoken: "" });
+    const sessions = (await call(server.app, token, "GET", query)).json().data;
+    expect(sessions.count).toBe(before.count + 1);
+    expect(sessions.page[0]).toMatchObject({
+      username: "admin",
+      appsource: "web",
+      token: "",
+      refreshtoken: "",
+      logoutdt: null,
+    });
   });
 });
 

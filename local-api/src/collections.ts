@@ -43,6 +43,8 @@ export interface CollectionDef {
   table: string;
   /** The client's model name (export, import, file kinds). */
   model?: string;
+  /** A further model name the export answers to: a list's route name ("session-log"). */
+  exportAs?: string;
   columns: Record<string, ColumnDef>;
   /** Read source when rows carry joined values; a constant SELECT over `table`. */
   view?: string;
@@ -201,6 +203,31 @@ const MENU_COLUMNS: Record<string, ColumnDef> = {
   isdshbrdmenu: b({ default: false }),
   isweb: b({ default: true }),
   ismobile: b({ default: false }),
+};
+
+/** The session log: one row per framework sign-in, its credentials never answered. */
+const SESSION_COLUMNS: Record<string, ColumnDef> = {
+  userid: t(),
+  username: t(),
+  series: t(),
+  token: masked(),
+  refreshtoken: masked(),
+  permissions: t(),
+  mfaprovider: t(),
+  mfakey: masked(),
+  mfadt: d({ default: null }),
+  mfaexpdt: d({ default: null }),
+  mfastat: t(),
+  gogltoken: masked(),
+  fbtoken: masked(),
+  appltoken: masked(),
+  appsource: t(),
+  useragent: t(),
+  ipaddress: t(),
+  hostname: t(),
+  logindt: d(),
+  loginexpdt: d(),
+  logoutdt: d({ default: null }),
 };
 
 const joined = (type: ColumnType): ColumnDef => ({ type, serverOnly: true, joined: true });
@@ -365,28 +392,53 @@ export const COLLECTIONS: readonly CollectionDef[] = [
     rights: screenRights("LOG002", LOGS),
     table: "sec_user_token",
     model: "usertoken",
+    exportAs: "session-log",
+    ops: ["list", "get", "delete"],
+    audited: false,
+    columns: SESSION_COLUMNS,
+  },
+  {
+    path: "user/usertoken",
+    rights: { ...screenRights("LOG002", LOGS), list: "session" },
+    table: "sec_user_token",
+    columns: SESSION_COLUMNS,
+    ownedBy: "username",
+    ops: ["list"],
+    audited: false,
+  },
+  {
+    path: "sec/httplog",
+    rights: screenRights("LOG003", LOGS),
+    table: "sec_http_log",
+    exportAs: "http-log",
     ops: ["list", "get", "delete"],
     audited: false,
     columns: {
-      userid: t(),
+      id: { type: "id", serverOnly: true },
+      tenantid: t(),
+      extraprop: t(),
+      createdby: t(),
+      createddt: d(),
       username: t(),
-      series: t(),
-      token: masked(),
-      refreshtoken: masked(),
-      permissions: t(),
-      appsource: t(),
-      useragent: t(),
       ipaddress: t(),
-      hostname: t(),
-      logindt: d(),
-      loginexpdt: d(),
-      logoutdt: d({ default: null }),
+      useragent: t(),
+      controller: t(),
+      method: t(),
+      url: t(),
+      exceptions: t(),
+      request: t(),
+      response: t(),
+      statuscode: i({ default: null }),
+      errorcode: i({ default: null }),
+      executiondt: d({ default: null }),
+      executiondur: i({ default: null }),
     },
   },
   {
     path: "sec/auditlog",
     rights: screenRights("LOG001", LOGS),
     table: "sec_auditlog",
+    exportAs: "audit-log",
     ops: ["list", "get", "delete"],
     audited: false,
     columns: {
@@ -538,7 +590,7 @@ export function findCollection(path: string): CollectionDef | undefined {
 
 export function findByModel(model: string): CollectionDef | undefined {
   const wanted = model.toLowerCase();
-  return COLLECTIONS.find((def) => def.model === wanted);
+  return COLLECTIONS.find((def) => def.model === wanted || def.exportAs === wanted);
 }
 
 export function findByTable(table: string): CollectionDef | undefined {

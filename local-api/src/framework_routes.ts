@@ -14,8 +14,10 @@ import {
 import { errorBody, sendData, timestamp } from "./envelope.ts";
 import { registerExportRoutes } from "./export_routes.ts";
 import { registerFileRoutes } from "./files.ts";
+import { registerHttpLog } from "./http_log.ts";
 import { parseListQuery } from "./query.ts";
 import { actorOf, bodyObject, rawQuery, text } from "./request_actor.ts";
+import { noteError } from "./request_notes.ts";
 import type { ServerDeps } from "./server_deps.ts";
 import { registerUserRoutes } from "./user_routes.ts";
 
@@ -120,7 +122,11 @@ export async function frameworkRoutes(app: FastifyInstance, deps: ServerDeps): P
     const path = localPath(request);
     if (!isPublic(path)) request.actor = deps.sessions.check(request.headers.authorization);
   });
-  app.setErrorHandler((error: FastifyError, _request, reply) => frameworkErrorReply(error, reply));
+  registerHttpLog(app, deps, FRAMEWORK_PREFIX);
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    noteError(request, error);
+    return frameworkErrorReply(error, reply);
+  });
 
   registerAuthRoutes(app, deps);
   registerUserRoutes(app, deps);

@@ -10,3 +10,14 @@ export function noteBody(request: FastifyRequest, body: unknown): void {
 export function notedBody(request: FastifyRequest): unknown {
   return bodies.get(request);
 }
+
+const errors = new WeakMap<FastifyRequest, Error>();
+
+/** Keeps the error a request failed with, for the request log. */
+export function noteError(request: FastifyRequest, error: Error): void {
+  errors.set(request, error);
+}
+
+export function notedError(request: FastifyRequest): Error | undefined {
+  return errors.get(request);
+}

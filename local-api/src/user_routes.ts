@@ -10,6 +10,7 @@ const USERS = findCollection("sec/user")!;
 const MENUS = findCollection("sec/menu")!;
 const INFORMATION = findCollection("sys/information")!;
 const OWN_USERINFO = findCollection("user/userinfo")!;
+const OWN_SESSIONS = findCollection("user/usertoken")!;
 
 /** What the profile screen may change of the user's own record (never the user name). */
 const PROFILE_FIELDS = [
@@ -54,6 +55,14 @@ export function registerUserRoutes(app: FastifyInstance, deps: ServerDeps): void
     const information =
       typeof item.informationid === "string" ? engine.get(INFORMATION, item.informationid, actor) : undefined;
     return sendData(reply, 200, information === undefined ? item : { ...item, information });
+  });
+
+  // Another user's session answers as a missing one: the id tells nothing about whose it is.
+  app.get("/user/usertoken/usertokendetail/:id", async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const session = engine.get(OWN_SESSIONS, id, actorOf(request));
+    if (session === undefined) throw notFound();
+    return sendData(reply, 200, session);
   });
 
   app.put("/user/userinfoupdate/multiple", async (request, reply) => {

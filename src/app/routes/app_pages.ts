@@ -57,6 +57,14 @@ const loaders: Partial<Record<string, Loader>> = {
   "/user-menu": framed(() => import("@/app/routes/modules/user_menu.ts")),
   "/config": framed(() => import("@/app/routes/modules/config.ts")),
   "/config-detail": framed(() => import("@/app/routes/modules/config_detail.ts"), { recordTabs: true }),
+  "/audit-log": framed(() => import("@/app/routes/modules/audit_log.ts")),
+  "/audit-log-detail": framed(() => import("@/app/routes/modules/audit_log_detail.ts")),
+  "/http-log": framed(() => import("@/app/routes/modules/http_log.ts")),
+  "/http-log-detail": framed(() => import("@/app/routes/modules/http_log_detail.ts")),
+  "/session-log": framed(() => import("@/app/routes/modules/session_log.ts")),
+  "/session-log-detail": framed(() => import("@/app/routes/modules/session_log_detail.ts")),
+  "/user-session-log": framed(() => import("@/app/routes/modules/user_session_log.ts")),
+  "/user-session-log-detail": framed(() => import("@/app/routes/modules/session_log_detail.ts")),
 };
 
 /** [path, screen, binding] in table order: matching takes the first entry that fits. */
@@ -81,8 +89,8 @@ const TABLE: readonly (readonly [string, string, string])[] = [
   ["/verify-register", "VerifyRegisterUserPage", "AuthBinding"],
   ["/user-profile", "UserProfilePage", "UserProfileBinding"],
   ["/change-password", "ChangePasswordPage", "ChangePasswordBinding"],
-  ["/user-session-log", "UserSessionLogPage", "SessionLogBinding"],
-  ["/user-session-log-detail", "SessionLogDetail", "SessionLogBinding"],
+  ["/user-session-log", "UserSessionLogPage", "UserSessionLogBinding"],
+  ["/user-session-log-detail", "SessionLogDetail", "SessionLogDetailBinding"],
   ["/user-ticket", "UserTicketPage", "UserTicketBinding"],
   ["/user-ticket-detail", "UserTicketDetail", "UserTicketDetailBinding"],
   ["/user-info?type=inbox", "UserInfoPage", "UserInfoBinding"],

@@ -137,6 +137,20 @@ describe("recordDecoder", () => {
     expect(() => decode({ tags: "a" })).toThrow(RecordDecodeError);
   });
 
+  it.each<[string, unknown, Date | null]>([
+    ["an ISO date-time", "2024-05-01T10:00:00Z", new Date("2024-05-01T10:00:00Z")],
+    ["a date-time with a space for the T", "2024-05-01 10:00:00Z", new Date("2024-05-01T10:00:00Z")],
+    ["a missing value", undefined, null],
+    ["null", null, null],
+    ["a text that is no date", "yesterday", null],
+    ["a number", 1714557600000, null],
+    ["an object", { date: "2024-05-01" }, null],
+  ])("reads a lenient date from %s without failing the row", (_case, raw, expected) => {
+    const decode = recordDecoder({ at: field.lenientDate() });
+    expect(decode({ at: raw }).at).toEqual(expected);
+    expectTypeOf(decode({}).at).toEqualTypeOf<Date | null>();
+  });
+
   it("gives every row its own copy of a default", () => {
     const decode = recordDecoder({ items: field.list({ default: [], of: String }) });
     const first = decode({});

@@ -81,6 +81,20 @@ const date = fieldOf<Date>(
   dateTimeJson,
 );
 
+/**
+ * A date-time that never fails a row: whatever the value is, its text form is read as an ISO date or
+ * date-time; a missing value, null, or a text that reads as none gives null.
+ */
+function lenientDate(): Field<Date | null> {
+  return {
+    read(raw) {
+      if (raw === undefined || raw === null) return null;
+      return parseIsoDateTime(String(raw));
+    },
+    write: (value) => (value === null ? null : dateTimeJson(value)),
+  };
+}
+
 interface ListExtra<T> {
   /** Reads one element; throw `RecordDecodeError` for a bad one. Without it the elements stay as sent. */
   of?: (item: unknown, key: string) => T;
@@ -130,6 +144,7 @@ export const field = {
   integer: integer as FieldFactory<number>,
   boolean: boolean as FieldFactory<boolean>,
   date: date as FieldFactory<Date>,
+  lenientDate,
   list,
   object,
   custom<T>(

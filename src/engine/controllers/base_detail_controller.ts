@@ -175,6 +175,7 @@ export abstract class BaseDetailController extends Controller {
     const id = used?.id;
     runInAction(() => {
       this.screenid = argumentText(used?.screenid);
+      this.takeArguments(used);
       if (id === undefined || id === null) {
         this.isLoading = false;
         this.isEdit = true;
@@ -185,6 +186,9 @@ export abstract class BaseDetailController extends Controller {
     if (id !== undefined && id !== null) await this.fetchData(this.id);
     await this.saveCurrentRouteData(used);
   }
+
+  /** Takes what a subclass reads of the arguments the screen starts from (a mode), before the record loads. */
+  protected takeArguments(_args: Readonly<Record<string, unknown>> | null): void {}
 
   onEditModeClicked(): void {
     runInAction(() => {

@@ -121,6 +121,16 @@ describe("BaseInfinitePageController", () => {
     await vi.waitFor(() => expect(scroll.jumps).toEqual([1310]));
   });
 
+  it("keeps the scroll position after a further page when no end-of-list loader is attached", async () => {
+    const scroll = new FakeScroll();
+    const controller = new LogController(scroll);
+    await controller.loadSearchAndSort();
+    await controller.next();
+    expect(ids(controller)).toEqual(["p1a", "p1b", "p2a", "p2b"]);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(scroll.jumps).toEqual([]);
+  });
+
   it.each([
     ["the rows held outnumber the last position", { to: 1 }],
     ["there is no next page", { hasNext: false }],

@@ -83,10 +83,13 @@ export class BaseInfinitePageController<T> extends BasePageController<T> {
     this.isLoadingMore = false;
   }
 
-  /** Appends the current page; after a further page, the rows just appended start where the user stopped. */
+  /**
+   * Appends the current page. After a further page that scrolling to the end asked for, the rows
+   * just appended start where the user stopped; a list without the end-of-list loader stays put.
+   */
   override async fetchData(): Promise<void> {
     await super.fetchData();
-    if (this.closed || this.page <= 1) return;
+    if (this.closed || this.page <= 1 || !this.detachScroll) return;
     const target = this.lastExtent + JUMP_PAST_END;
     setTimeout(() => this.scrollController.jumpTo(target), JUMP_DELAY_MS);
   }

@@ -194,6 +194,11 @@ export class BasePageController<T> extends Controller {
     };
   }
 
+  /** Asks for one page; a list whose rows come from another of its provider's operations says which. */
+  protected requestPage(query: ListQuery): Promise<PagingMap<T>> {
+    return this.provider.list(query);
+  }
+
   /** Copies the paging values of a reply; a missing or null value leaves its field as it is. */
   protected applyPaging(reply: PagingMap<T>): void {
     this.maxPage = reply.maxPage ?? this.maxPage;
@@ -232,7 +237,7 @@ export class BasePageController<T> extends Controller {
       this.isError = false;
     });
     try {
-      const reply = await this.provider.list(this.listQuery());
+      const reply = await this.requestPage(this.listQuery());
       if (!isLatest()) return;
       runInAction(() => {
         this.applyPaging(reply);

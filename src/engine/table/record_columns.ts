@@ -22,6 +22,11 @@ export interface RecordColumn<T> {
 /** A list's columns in table order: entry k is table column k + 1 and search field k. */
 export type ColumnTable<T> = readonly RecordColumn<T>[];
 
+/** A search field that chooses one of a few texts, each shown as it is searched for. */
+export function choiceSearch(...values: readonly string[]): SearchKind {
+  return { type: "dropdown", items: values.map((value) => ({ name: value, value })) };
+}
+
 /** A record value as a cell shows it: a date-time in the list's date-time form, nothing for no value. */
 export function cellText(value: unknown): string {
   if (value === null || value === undefined) return "";

@@ -117,6 +117,8 @@ export interface BasePageScreenProps {
   showTableNavigation?: boolean;
   showTablePageSize?: boolean;
   showTableSort?: boolean;
+  /** The page's own opening steps, run where the controller's `onRouteActivated` would be. */
+  onRouteActivated?: () => unknown;
 }
 
 /**
@@ -140,8 +142,9 @@ export const BasePageScreen = observer(function BasePageScreen({
   showTableNavigation,
   showTablePageSize = true,
   showTableSort = true,
+  onRouteActivated = () => controller.onRouteActivated(),
 }: BasePageScreenProps) {
-  useRouteActivation(() => void controller.onRouteActivated());
+  useRouteActivation(() => void onRouteActivated());
   const { width } = useWindowSize();
   const scroll = controller.scrollController;
 

@@ -7,7 +7,7 @@ import { AppConfig } from "@/core/utils/app_config.ts";
 import { applyLocale } from "@/core/utils/app_locale.ts";
 import { RecordListController } from "@/engine/controllers/record_list_controller.ts";
 import { type ColumnTable, cellText } from "@/engine/table/record_columns.ts";
-import { RecordListScreen } from "./record_list_screen.tsx";
+import { RecordListScreen, type RecordListScreenProps } from "./record_list_screen.tsx";
 
 interface Row {
   id: string;
@@ -23,7 +23,7 @@ const TABLE: ColumnTable<Row> = [
   { field: "seqno", label: "seqno", search: "number" },
 ];
 
-function show(table: ColumnTable<Row>) {
+function show(table: ColumnTable<Row>, props: Partial<RecordListScreenProps<Row>> = {}) {
   const controller = new RecordListController<Row>(
     table,
     { list: vi.fn(), remove: vi.fn() },
@@ -36,7 +36,7 @@ function show(table: ColumnTable<Row>) {
   });
   render(
     <RouteEntryContext value={Nav.top}>
-      <RecordListScreen controller={controller} table={table} title={["Baris", "Rows"]} />
+      <RecordListScreen controller={controller} table={table} title={["Baris", "Rows"]} {...props} />
     </RouteEntryContext>,
   );
   return controller;
@@ -89,6 +89,25 @@ describe("a record list declared by its column table", () => {
     fireEvent.click(screen.getByRole("button", { name: "Detil" }));
     void controller.onAddClicked();
     expect(open.mock.calls).toEqual([["/row-detail", { id: "9" }], ["/row-detail"]]);
+  });
+
+  it("a read-only list's rows only open: the action column is Detil, without Hapus", () => {
+    show(TABLE, { readOnly: true });
+    expect(screen.getAllByRole("columnheader")[0]?.textContent).toBe("Detil");
+    expect(screen.getByRole("button", { name: "Detil" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Hapus" })).toBeNull();
+    cleanup();
+
+    show(TABLE);
+    expect(screen.getAllByRole("columnheader")[0]?.textContent).toBe("Aksi");
+    expect(screen.getByRole("button", { name: "Hapus" })).toBeTruthy();
+  });
+
+  it("runs the page's own opening steps in place of the controller's", () => {
+    const opening = vi.fn();
+    const controller = show(TABLE, { onRouteActivated: opening });
+    expect(opening).toHaveBeenCalledTimes(1);
+    expect(controller.onRouteActivated).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,37 +1,72 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import type { RecordListController } from "@/engine/controllers/record_list_controller.ts";
+import type { BasePageController } from "@/engine/controllers/base_page_controller.ts";
 import { type ColumnTable, listColumnsOf } from "@/engine/table/record_columns.ts";
-import { BasePageScreen, listColumns, listRows, listSearchParams } from "./base_page_screen.tsx";
+import {
+  BasePageScreen,
+  DETAIL_LABEL,
+  listColumns,
+  listLabels,
+  listRows,
+  listSearchParams,
+} from "./base_page_screen.tsx";
 import { type ScreenLabel, screenLabel } from "./screen_label.ts";
 
+/** What the screen needs of its list controller: the list engine and a row's opening. */
+export type RecordListScreenController<T> = BasePageController<T> & { onDetailClicked(id: string): unknown };
+
 export interface RecordListScreenProps<T extends { id: string }> {
-  controller: RecordListController<T>;
+  controller: RecordListScreenController<T>;
   /** The table the controller was built with. */
   table: ColumnTable<T>;
   title: ScreenLabel;
+  /** A list that only shows (a log): no add, import or delete, and the action column is "Detil". */
+  readOnly?: boolean;
+  /** Below 850 pixels the rows show as cards (an infinite list only). */
+  stacked?: boolean;
+  showExport?: boolean;
+  /** The pager; shown when not given unless the list scrolls for more. */
+  showTableNavigation?: boolean;
+  /** The key whose stored search the search bar shows; the controller's screen key when not given. */
+  routeName?: string;
+  /** The page's own opening steps; the controller's `onRouteActivated` when not given. */
+  onRouteActivated?: () => unknown;
 }
 
 /**
  * The screen of a record list declared by its column table: the headings sort and the search bar
- * searches by the table's fields; each row opens its record or deletes it.
+ * searches by the table's fields; each row opens its record or, unless the list is read-only,
+ * deletes it.
  */
 function RecordListScreenView<T extends { id: string }>({
   controller,
   table,
   title,
+  readOnly = false,
+  stacked = false,
+  showExport = true,
+  showTableNavigation,
+  routeName = controller.screenKey,
+  onRouteActivated,
 }: RecordListScreenProps<T>) {
   const columns = listColumnsOf(table);
   return (
     <BasePageScreen
       controller={controller}
-      columns={listColumns(controller, columns)}
+      columns={listColumns(controller, columns, readOnly ? DETAIL_LABEL : undefined)}
       rows={listRows(controller, controller.rows, columns, {
         onDetail: (row) => void controller.onDetailClicked(row.id),
+        ...(readOnly ? { onRemove: null } : {}),
       })}
       title={screenLabel(title)}
-      routeName={controller.screenKey}
+      routeName={routeName}
       searchParam={listSearchParams(columns)}
+      showAdd={!readOnly}
+      showImport={!readOnly}
+      showExport={showExport}
+      {...(stacked ? { infiniteStackTable: true, col: listLabels(columns) } : {})}
+      {...(showTableNavigation === undefined ? {} : { showTableNavigation })}
+      {...(onRouteActivated === undefined ? {} : { onRouteActivated })}
     />
   );
 }

@@ -7,7 +7,9 @@ import { CustomSelectableText } from "@/widgets/form/custom_selectable_text.tsx"
 import { DetailTextField } from "@/widgets/form/detail_text_field.tsx";
 
 /** The fields the server keeps on every record, in the order the forms show them. */
-const AUDIT_FIELDS = ["createdby", "createddt", "updatedby", "updateddt", "version"] as const;
+export const AUDIT_FIELDS = ["createdby", "createddt", "updatedby", "updateddt", "version"] as const;
+
+export type AuditFieldName = (typeof AUDIT_FIELDS)[number];
 
 /**
  * The record's audit fields as selectable text. Each also holds its value in the form, so that a
@@ -16,12 +18,15 @@ const AUDIT_FIELDS = ["createdby", "createddt", "updatedby", "updateddt", "versi
 export const AuditFields = observer(function AuditFields({
   form,
   data,
+  names = AUDIT_FIELDS,
 }: {
   form: FormState;
   data: JsonObject;
+  /** The lines shown, of a record that keeps only some of them (a log entry is never updated). */
+  names?: readonly AuditFieldName[];
 }) {
   const texts = getAppLocalizations();
-  return AUDIT_FIELDS.map((name) => {
+  return names.map((name) => {
     const label = texts[name];
     const value = detailValue(data[name]);
     return (

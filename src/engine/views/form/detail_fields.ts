@@ -42,7 +42,7 @@ export interface InputField<C extends BaseDetailController = BaseDetailControlle
   readOnly?: boolean;
   /** At most this many characters (text, multiline, number). */
   maxLength?: number;
-  /** The lines of a multiline field; 5 when not given. */
+  /** The lines of a multiline field (5 when not given) or of a display field (1 when not given). */
   lines?: number;
   /** The text must be an e-mail address. */
   email?: boolean;

@@ -139,6 +139,14 @@ describe("a field's kind gives its control and its first value", () => {
       },
     ],
     [
+      "display with lines: the record's value in a read-only text area of that height",
+      field({ field: "descr", kind: "display", lines: 5 }),
+      () => {
+        const area = screen.getByRole("textbox", { name: "Isian" }) as HTMLTextAreaElement;
+        expect([area.tagName, area.rows, area.value, area.readOnly]).toEqual(["TEXTAREA", 5, "line", true]);
+      },
+    ],
+    [
       "date: a picker of the day, loaded with the first form that has one",
       field({ field: "startdt", kind: "date" }),
       async () => {
@@ -325,6 +333,17 @@ describe("what the engine adds", () => {
     show(controllerWith({}, { edit: true }), fields);
     expect(screen.queryByRole("textbox", { name: "ID" })).toBeNull();
     expect(screen.getByText("Isian=null false")).toBeTruthy();
+  });
+
+  it("shows only the audit lines named, in the order given", () => {
+    show(controllerWith(STORED), [field({ field: "name", kind: "text" })], {
+      audit: ["createddt", "createdby"],
+    });
+    const text = document.body.textContent ?? "";
+    expect(text.indexOf("Tanggal Pembuatan")).toBeLessThan(text.indexOf("Dibuat Oleh"));
+    expect(text.indexOf("Tanggal Pembuatan")).toBeGreaterThanOrEqual(0);
+    for (const label of ["Diperbaharui Oleh", "Tanggal Diperbarui", "Versi"])
+      expect(screen.queryByText(label)).toBeNull();
   });
 
   it("puts the screen's own buttons in place of the record buttons", () => {

@@ -10,7 +10,7 @@ import { RecordTabs } from "@/engine/shell/record_tabs.tsx";
 import type { AppBarAction } from "@/engine/views/app_bar_actions.tsx";
 import { BaseFormScreen } from "@/engine/views/base_form_screen.tsx";
 import { type ScreenLabel, screenLabel } from "@/engine/views/screen_label.ts";
-import { AuditFields } from "./audit_fields.tsx";
+import { type AuditFieldName, AuditFields } from "./audit_fields.tsx";
 import { CrudButtons } from "./crud_buttons.tsx";
 import { DetailFieldRow } from "./detail_field_row.tsx";
 import type { DetailFieldTable, DetailFormContext } from "./detail_fields.ts";
@@ -19,8 +19,11 @@ export interface DetailFormProps<C extends BaseDetailController> {
   controller: C;
   fields: DetailFieldTable<C>;
   title: ScreenLabel;
-  /** Adds the audit fields (created and updated by and at, version) after the fields of a stored record. */
-  audit?: boolean;
+  /**
+   * Adds the audit fields (created and updated by and at, version) after the fields of a stored
+   * record; a list names the ones a record keeps.
+   */
+  audit?: boolean | readonly AuditFieldName[];
   /** The model whose record tabs (audit log, attachments, comments) follow a stored record: "config". */
   recordTabs?: string;
   /** The record is not stored yet; when not given, the controller's id "0" says so. */
@@ -107,7 +110,9 @@ function DetailFormView<C extends BaseDetailController>({
             <DetailFieldRow key={spec.field} spec={spec} context={context} />
           ),
         )}
-        {audit && !isNew && <AuditFields form={form} data={data} />}
+        {audit !== false && !isNew && (
+          <AuditFields form={form} data={data} names={audit === true ? undefined : audit} />
+        )}
         {buttons ? buttons(context) : <CrudButtons controller={controller} form={form} stored={!isNew} />}
         {recordTabs !== undefined && !isNew && (
           <RecordTabs title={text} id={controller.id} tableName={getTableName(recordTabs)} />

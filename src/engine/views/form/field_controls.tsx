@@ -95,6 +95,12 @@ export const FIELD_CONTROLS: Readonly<Record<FieldKind, (props: ControlProps) =>
     />
   ),
   display: ({ spec, context, label, value }) => (
-    <DetailTextField form={context.form} name={spec.field} label={label} value={detailValue(value)} />
+    <DetailTextField
+      form={context.form}
+      name={spec.field}
+      label={label}
+      value={detailValue(value)}
+      maxLines={spec.lines ?? 1}
+    />
   ),
 };

@@ -1,0 +1,114 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { ApiError } from "./api_error.ts";
+import { SYSTEM_ACTOR } from "./collection_engine.ts";
+import { findCollection } from "./collections.ts";
+import { notedBody, notedError } from "./request_notes.ts";
+import type { ServerDeps } from "./server_deps.ts";
+
+const HTTP_LOG = findCollection("sec/httplog")!;
+
+/** Keys whose values are credentials: passwords old and new, tokens, and codes and keys ("resetkey"). */
+const SECRET_KEY = /pass|token|key$/i;
+export const SECRET_MASK = "******";
+
+/** A logged body stays readable in a list: longer texts are cut here. */
+const MAX_BODY_TEXT = 8000;
+
+/** Areas of the framework's paths; the controller is named after the segment that follows one. */
+const AREAS = new Set(["sec", "sys", "qel", "adm", "pub"]);
+
+interface Started {
+  at: Date;
+  response?: string;
+}
+
+/** A copy of a body with every credential's value replaced by the mask, at any depth. */
+export function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (typeof value !== "object" || value === null) return value;
+  const masked: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    const secret = SECRET_KEY.test(key) && item !== null && item !== undefined && item !== "";
+    masked[key] = secret ? SECRET_MASK : maskSecrets(item);
+  }
+  return masked;
+}
+
+function bodyText(body: unknown): string {
+  if (body === undefined || body === null || body === "") return "";
+  const text = JSON.stringify(maskSecrets(body)) ?? "";
+  return text.length > MAX_BODY_TEXT ? `${text.slice(0, MAX_BODY_TEXT)}…` : text;
+}
+
+/** "sec/usertoken/5" is the "UsertokenController", "user/profile" the "UserController". */
+export function controllerOf(path: string): string {
+  const segments = path.split("/").filter((segment) => segment !== "");
+  const name = (AREAS.has(segments[0] ?? "") ? segments[1] : segments[0]) ?? "root";
+  return `${name.replace(/(^|[-_])([a-z])/gi, (_, __, c: string) => c.toUpperCase())}Controller`;
+}
+
+function exceptionText(error: Error | undefined): string {
+  if (error === undefined) return "";
+  return `${error instanceof ApiError ? "ApiError" : error.name}: ${error.message}`;
+}
+
+/**
+ * The HTTP log ("sec/httplog"): one row for every framework request served, with who asked, what,
+ * how it ended and how long it took. Bodies are kept with their credentials masked.
+ */
+export function registerHttpLog(app: FastifyInstance, deps: ServerDeps, prefix: string): void {
+  const started = new WeakMap<FastifyRequest, Started>();
+
+  app.addHook("onRequest", async (request) => {
+    started.set(request, { at: new Date() });
+  });
+
+  app.addHook("onSend", async (request, reply, payload) => {
+    const entry = started.get(request);
+    const json = String(reply.getHeader("content-type") ?? "").includes("json");
+    if (entry !== undefined && json && typeof payload === "string") {
+      try {
+        entry.response = bodyText(JSON.parse(payload));
+      } catch {
+        entry.response = "";
+      }
+    }
+    return payload;
+  });
+
+  app.addHook("onResponse", async (request, reply) => {
+    const entry = started.get(request);
+    if (entry === undefined) return;
+    const path = (request.url.split("?")[0] ?? "").slice(prefix.length);
+    const username = request.actor?.username ?? "";
+    const failed = reply.statusCode >= 400;
+    const error = notedError(request);
+    const errorcode = failed && error instanceof ApiError ? error.code : null;
+    const useragent = request.headers["user-agent"];
+    const row = {
+      tenantid: "",
+      extraprop: "",
+      createdby: username === "" ? "anonymous" : username,
+      createddt: new Date().toISOString(),
+      username,
+      ipaddress: request.ip,
+      useragent: typeof useragent === "string" ? useragent : "",
+      controller: controllerOf(path),
+      method: request.method,
+      url: request.url,
+      exceptions: failed ? exceptionText(error) : "",
+      request: bodyText(notedBody(request) ?? request.body),
+      response: entry.response ?? "",
+      statuscode: reply.statusCode,
+      errorcode,
+      executiondt: entry.at.toISOString(),
+      executiondur: Math.round(Date.now() - entry.at.getTime()),
+    };
+    // The answer has gone; a row that cannot be written must not take the server down with it.
+    try {
+      deps.engine.create(HTTP_LOG, row, SYSTEM_ACTOR, { trusted: true });
+    } catch (failure) {
+      console.error("request log failure:", failure instanceof Error ? failure.message : String(failure));
+    }
+  });
+}
