@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
-import { openSignedInAsAdmin } from "./support/session.ts";
+import { frameworkToken, openSignedInAsAdmin } from "./support/session.ts";
 import { writeStore } from "./support/store.ts";
 
 const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
@@ -72,6 +72,16 @@ test.describe("export", () => {
   });
 });
 
+/** The import jobs the server holds. */
+async function importJobs(api: LocalApi): Promise<{ id: string; filestat: string }[]> {
+  const response = await fetch(`${api.url}/pym-portal-api/sys/import?page=1&size=100&sort=id&dir=ASC`, {
+    headers: { authorization: await frameworkToken(api) },
+  });
+  return ((await response.json()) as { data: { page: { id: string; filestat: string }[] } }).data.page;
+}
+
+const CSV = { name: "configs.csv", mimeType: "text/csv", buffer: Buffer.from("name,value\nIMPORTED,1\n") };
+
 test.describe("import", () => {
   test("asks for a file, then creates the job, uploads the file and opens the job", async ({ page, api }) => {
     const list = await openConfigInEnglish(page, api);
@@ -83,11 +93,7 @@ test.describe("import", () => {
     expect(await api.requests("sys/import")).toHaveLength(0);
     await expectAccessible(page);
 
-    await dialog.locator("input[data-import-file]").setInputFiles({
-      name: "configs.csv",
-      mimeType: "text/csv",
-      buffer: Buffer.from("name,value\nIMPORTED,1\n"),
-    });
+    await dialog.locator("input[data-import-file]").setInputFiles(CSV);
     await expect(dialog).toContainText("configs.csv");
     await expect(dialog).not.toContainText("File is required");
     await dialog.getByRole("button", { name: "Import", exact: true }).click();
@@ -105,4 +111,58 @@ test.describe("import", () => {
     await expect(job.locator("[data-route-arguments]")).toContainText(id);
     await expectAccessible(page);
   });
+
+  for (const [name, fault, message] of [
+    ["500", { status: 500, body: { code: 500 } }, "Internal Server Error"],
+    ["518", { status: 401, body: { code: 518 } }, "User Token Session Expired. Please Login."],
+  ] as const) {
+    test(`an upload answered ${name} opens no job and leaves none on the server`, async ({ page, api }) => {
+      const list = await openConfigInEnglish(page, api);
+      const before = await importJobs(api);
+      await list.locator('button[aria-label="Import"]').click();
+      const dialog = page
+        .getByRole("dialog")
+        .filter({ has: page.getByRole("heading", { name: "IMPORT CONFIG" }) });
+      await dialog.locator("input[data-import-file]").setInputFiles(CSV);
+      await api.control("fault", { path: "sys/import/upload-file", ...fault });
+      await dialog.getByRole("button", { name: "Import", exact: true }).click();
+
+      const failure = page.getByRole("dialog").filter({ hasText: message });
+      await expect(failure.first()).toBeVisible();
+      await expectAccessible(page);
+      await expect
+        .poll(async () =>
+          (await api.requests("sys/import"))
+            .filter((request) => request.method !== "GET")
+            .map((request) => `${request.method} ${new URL(request.url, api.url).pathname}`),
+        )
+        .toEqual([
+          "POST /pym-portal-api/sys/import/create",
+          expect.stringMatching(/^POST \/pym-portal-api\/sys\/import\/upload-file\/\d+$/),
+          expect.stringMatching(/^DELETE \/pym-portal-api\/sys\/import\/\d+$/),
+        ]);
+      expect(await importJobs(api)).toEqual(before);
+      await expect(page.locator(routeShown("/import-detail"))).toHaveCount(0);
+
+      if (name === "518") {
+        // The request's own message on top of the ended session's, whose Ok signs out.
+        await expect(failure).toHaveCount(2);
+        await failure.last().getByRole("button", { name: "Ok" }).click();
+        await expect(failure).toHaveCount(1);
+        await failure.getByRole("button", { name: "Ok" }).click();
+        await expect(page.locator(routeShown("/signin"))).toBeVisible();
+        await expect(page.locator("[data-route]")).toHaveCount(1);
+        return;
+      }
+      await failure.getByRole("button", { name: "Ok" }).click();
+      await expect(dialog).toContainText("configs.csv");
+      await dialog.getByRole("button", { name: "Import", exact: true }).click();
+      const job = page.locator(routeShown("/import-detail"));
+      await expect(job.locator("[data-route-arguments]")).toContainText("[SYS007]");
+      const jobs = (await importJobs(api)).slice(before.length);
+      expect(jobs).toHaveLength(1);
+      expect(jobs[0]?.filestat).toBe("UPLOADED");
+      await expect(job.locator("[data-route-arguments]")).toContainText(jobs[0]?.id ?? "");
+    });
+  }
 });

@@ -18,14 +18,23 @@ function fragmentOf(hash: string): string {
 export const browserDeepLinks: DeepLinkSource = {
   initialLink: () => fragmentOf(window.location.hash),
   subscribe(listener) {
-    const onHashChange = () => {
-      // Entries the client wrote itself carry a state; a link typed or opened from outside has none.
-      if ((window.history.state as { vantro?: string } | null)?.vantro) return;
-      listener(fragmentOf(window.location.hash));
-      // Adopt the entry, so that going back from it is the client's back key.
-      window.history.replaceState({ vantro: "top" }, "", window.location.href);
+    // The browser fires popstate before each hashchange. Entries the client wrote carry a state, so
+    // going back or forward to one is no link; a link typed or opened lands on an entry without one.
+    // The fragment is taken at the popstate, before the client rewrites the address.
+    let opened: string | null = null;
+    const onPopState = (event: PopStateEvent) => {
+      opened = event.state === null ? fragmentOf(window.location.hash) : null;
     };
+    const onHashChange = () => {
+      const link = opened;
+      opened = null;
+      if (link !== null) listener(link);
+    };
+    window.addEventListener("popstate", onPopState);
     window.addEventListener("hashchange", onHashChange);
-    return () => window.removeEventListener("hashchange", onHashChange);
+    return () => {
+      window.removeEventListener("popstate", onPopState);
+      window.removeEventListener("hashchange", onHashChange);
+    };
   },
 };

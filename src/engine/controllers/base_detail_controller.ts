@@ -12,6 +12,8 @@ import { onBackButtonClicked } from "@/core/utils/on_back_button_clicked.ts";
 import { type JsonObject, toUpdateJson } from "@/data/models/record_decoder.ts";
 import type { Tenant } from "@/data/models/sec/tenant.ts";
 import type { Lov } from "@/data/models/sys/lov.ts";
+import { AppException } from "@/data/providers/app_exception.ts";
+import { AuthException } from "@/data/providers/auth_exception.ts";
 import { TenantProvider } from "@/data/providers/sec/tenant_provider.ts";
 import { LovProvider } from "@/data/providers/sys/lov_provider.ts";
 import { showDeleteDialog } from "@/widgets/dialogs/delete_dialog.tsx";
@@ -45,6 +47,27 @@ function asMap(value: unknown): Record<string, unknown> | null {
     : null;
 }
 
+/**
+ * Whether the server may have stored a request that failed: it got no reply (time-out, lost
+ * connection) or one that could not be read. A failure the server reported stored nothing.
+ */
+function outcomeUnknown(error: unknown): boolean {
+  return !(error instanceof AppException || error instanceof AuthException);
+}
+
+/** A sent value and a stored one are the same: both empty, or the same text. */
+function sameValue(sent: unknown, stored: unknown): boolean {
+  if (isEmptyValue(sent) || isEmptyValue(stored)) return isEmptyValue(sent) && isEmptyValue(stored);
+  if (typeof sent === "object" || typeof stored === "object")
+    return JSON.stringify(sent) === JSON.stringify(stored);
+  return String(sent) === String(stored);
+}
+
+/** The stored record holds every value of an update body (its version aside). */
+function holdsUpdate(stored: JsonObject, body: JsonObject): boolean {
+  return Object.entries(body).every(([key, value]) => key === "version" || sameValue(value, stored[key]));
+}
+
 function argumentText(value: unknown): string {
   return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 }
@@ -76,6 +99,10 @@ export abstract class BaseDetailController extends Controller {
   /** The detail route, whose name keys the saved route data. */
   private routeName = "";
   private activated = false;
+  /** The body of the last update whose outcome is not known; the record is read again before the next. */
+  private unsureUpdate: JsonObject | null = null;
+  /** The version the server holds after an update of ours that it stored without a readable reply. */
+  private storedVersion: unknown = undefined;
 
   constructor() {
     super();
@@ -198,18 +225,20 @@ export abstract class BaseDetailController extends Controller {
 
   /**
    * Validates the form and saves it under the loading overlay; after an add the new id is saved as
-   * the route's data, so that reopening the route shows the new record. The form then shows `data`.
+   * the route's data, so that reopening the route shows the new record. The form then shows the
+   * stored record; after a failed save it keeps what was typed, so that saving again sends it.
    */
   async onSaveClicked(form: FormState | null | undefined): Promise<void> {
     if (!form?.validate()) return;
     const values: JsonObject = { ...form.values() };
+    const shown = this.data;
     if (this.id === "0") {
       await showLoading(() => this.addData(values));
       if (Object.hasOwn(this.data, "id")) await this.saveCurrentRouteData({ id: this.data.id });
     } else {
       await showLoading(() => this.updateData(values));
     }
-    setFormKeyValue(form, this.data, getAppLocalizations());
+    if (this.data !== shown) setFormKeyValue(form, this.data, getAppLocalizations());
   }
 
   onResetClicked(form: FormState | null | undefined): void {
@@ -274,6 +303,8 @@ export abstract class BaseDetailController extends Controller {
       runInAction(() => {
         this.data = withoutEmptyValues(record);
       });
+      this.unsureUpdate = null;
+      this.storedVersion = undefined;
     } catch (error) {
       runInAction(() => {
         this.isError = true;
@@ -324,25 +355,49 @@ export abstract class BaseDetailController extends Controller {
    * Updates the record `data` holds: "version" goes as an integer, the id and the audit fields stay
    * out, an emptied value goes as null. A reply with an "id" becomes the record shown, in view mode;
    * on any other outcome the record and the mode stay as they were.
+   *
+   * When an update got no reply or an unreadable one, the server may have stored it and raised the
+   * version. With `reread`, the next update first reads the record: when it holds what that update
+   * sent, the update landed and its version goes with the next one, so the user's own save is not
+   * refused as changed by another user. Otherwise the form's version goes, and a change by someone
+   * else is still refused. A read that fails sends nothing.
    */
   protected async updateRecord(
     values: JsonObject,
     update: (id: string, map: JsonObject) => Promise<JsonObject>,
+    reread?: (id: string) => Promise<JsonObject>,
   ): Promise<void> {
     if (Object.hasOwn(values, "version") && !isWholeNumber(values.version)) {
       logger.error("The record's version is not a whole number; nothing was sent");
       return;
     }
-    const body = toUpdateJson(values);
-    for (const [key, value] of Object.entries(body)) {
-      if (value === undefined || value === null || String(value) === "") body[key] = null;
-    }
     runInAction(() => {
       this.isSaving = true;
     });
     try {
-      const recordId = this.data.id ?? this.id;
-      const reply = await update(String(recordId), body);
+      const recordId = String(this.data.id ?? this.id);
+      const unsure = this.unsureUpdate;
+      if (unsure !== null && reread) {
+        const stored = withoutEmptyValues(await reread(recordId));
+        if (holdsUpdate(stored, unsure) && Object.hasOwn(stored, "version"))
+          this.storedVersion = stored.version;
+        this.unsureUpdate = null;
+      }
+      const sent =
+        this.storedVersion !== undefined && Object.hasOwn(values, "version")
+          ? { ...values, version: this.storedVersion }
+          : values;
+      const body = toUpdateJson(sent);
+      for (const [key, value] of Object.entries(body)) {
+        if (value === undefined || value === null || String(value) === "") body[key] = null;
+      }
+      let reply: JsonObject;
+      try {
+        reply = await update(recordId, body);
+      } catch (error) {
+        if (outcomeUnknown(error)) this.unsureUpdate = body;
+        throw error;
+      }
       const saved = Object.keys(reply).length > 0;
       const record = withoutEmptyValues(reply);
       if (saved && Object.hasOwn(record, "id")) {
@@ -350,6 +405,7 @@ export abstract class BaseDetailController extends Controller {
           this.data = record;
           this.isEdit = false;
         });
+        this.storedVersion = undefined;
       }
       void showSaveInfoDialog(saved);
     } catch (error) {

@@ -1,5 +1,13 @@
-import { describe, expect, it, vi } from "vitest";
+import { runInAction } from "mobx";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Nav } from "@/core/get/navigator.ts";
+import { FormState } from "@/core/utils/form_state.ts";
+import { logger } from "@/core/utils/logger.ts";
+import type { JsonObject } from "@/data/models/record_decoder.ts";
 import type { Lov } from "@/data/models/sys/lov.ts";
+import { AppException } from "@/data/providers/app_exception.ts";
+import { ConnectionException } from "@/data/providers/connection_exception.ts";
+import { TimeoutException } from "@/data/providers/timeout_exception.ts";
 import {
   type DetailProvider,
   RecordDetailController,
@@ -54,5 +62,111 @@ describe("the value lists of a declared form", () => {
     const lov = vi.spyOn(controller, "dropdownValue");
     await controller.loadAllLov();
     expect([tenants.mock.calls.length, lov.mock.calls.length]).toEqual([0, 0]);
+  });
+});
+
+describe("saving an edited record when the save fails", () => {
+  const SHOWN = { id: "5", name: "app.name", value: "old", version: 3 };
+  const TYPED = { name: "app.name", value: "typed", version: "3" };
+
+  beforeEach(() => {
+    logger.setSink(() => {});
+    Nav.resetForTests();
+  });
+
+  function editing() {
+    const store = {
+      detail: vi.fn<(id: string) => Promise<JsonObject>>(),
+      add: vi.fn<(map: JsonObject) => Promise<JsonObject>>(),
+      update: vi.fn<(id: string, map: JsonObject) => Promise<JsonObject>>(),
+      remove: vi.fn<(id: string) => Promise<boolean>>(),
+    };
+    const controller = new RecordDetailController(store);
+    runInAction(() => {
+      controller.id = "5";
+      controller.data = SHOWN;
+      controller.isEdit = true;
+    });
+    const form = new FormState();
+    for (const [name, value] of Object.entries(TYPED)) {
+      form.register(name);
+      form.setValue(name, value);
+    }
+    return { store, controller, form };
+  }
+
+  const sentVersions = (update: ReturnType<typeof editing>["store"]["update"]) =>
+    update.mock.calls.map(([, body]) => body.version);
+
+  /** Failures, and whether the server may have stored the save all the same. */
+  const FAILURES: readonly (readonly [string, () => Error, boolean])[] = [
+    ["a time-out", () => new TimeoutException(60_000), true],
+    ["a lost connection", () => new ConnectionException(new TypeError("Failed to fetch")), true],
+    ["a reply that cannot be read", () => new Error("The reply has no readable time stamp"), true],
+    ["a server error", () => new AppException("Kesalahan pada server", 500), false],
+  ];
+
+  it.each(FAILURES)(
+    "keeps what was typed after %s, and the record and the edit mode",
+    async (_name, failure) => {
+      const { store, controller, form } = editing();
+      store.update.mockRejectedValueOnce(failure());
+      await controller.onSaveClicked(form);
+      expect(form.values()).toEqual(TYPED);
+      expect(controller).toMatchObject({ data: SHOWN, isEdit: true, isSaving: false });
+    },
+  );
+
+  it("keeps what was typed after a reply that stored nothing", async () => {
+    const { store, controller, form } = editing();
+    store.update.mockResolvedValueOnce({});
+    await controller.onSaveClicked(form);
+    expect(form.value("value")).toBe("typed");
+  });
+
+  it.each(FAILURES)(
+    "after %s, reads the record again before the next save only when it may be stored",
+    async (_name, failure, unsure) => {
+      const { store, controller, form } = editing();
+      store.update.mockRejectedValueOnce(failure());
+      await controller.onSaveClicked(form);
+      // The server holds the typed values: the first save landed.
+      store.detail.mockResolvedValueOnce({ ...SHOWN, value: "typed", version: 4 });
+      store.update.mockResolvedValueOnce({ ...SHOWN, value: "typed", version: 5 });
+      await controller.onSaveClicked(form);
+      expect(store.detail).toHaveBeenCalledTimes(unsure ? 1 : 0);
+      expect(sentVersions(store.update)).toEqual(unsure ? [3, 4] : [3, 3]);
+      expect(controller).toMatchObject({ isEdit: false, data: { value: "typed", version: 5 } });
+      expect(form.value("version")).toBe("5");
+    },
+  );
+
+  it.each([
+    ["still holds the old values", { ...SHOWN }],
+    ["was changed by someone else", { ...SHOWN, value: "theirs", version: 4 }],
+  ])("sends the form's version when the record read again %s", async (_name, stored) => {
+    const { store, controller, form } = editing();
+    store.update.mockRejectedValueOnce(new TimeoutException(60_000));
+    await controller.onSaveClicked(form);
+    store.detail.mockResolvedValueOnce(stored);
+    store.update.mockRejectedValueOnce(new AppException("Data Anda telah diubah oleh pengguna lain.", 400));
+    await controller.onSaveClicked(form);
+    expect(sentVersions(store.update)).toEqual([3, 3]);
+    await controller.onSaveClicked(form);
+    expect(store.detail).toHaveBeenCalledTimes(1);
+  });
+
+  it("sends nothing while the record cannot be read again, and reads it at the next save", async () => {
+    const { store, controller, form } = editing();
+    store.update.mockRejectedValueOnce(new ConnectionException());
+    await controller.onSaveClicked(form);
+    store.detail.mockRejectedValueOnce(new ConnectionException());
+    await controller.onSaveClicked(form);
+    expect(store.update).toHaveBeenCalledTimes(1);
+    expect(form.value("value")).toBe("typed");
+    store.detail.mockResolvedValueOnce({ ...SHOWN, value: "typed", version: 4 });
+    store.update.mockResolvedValueOnce({ ...SHOWN, value: "typed", version: 5 });
+    await controller.onSaveClicked(form);
+    expect(sentVersions(store.update)).toEqual([3, 4]);
   });
 });

@@ -53,7 +53,11 @@ export class RecordDetailController<P extends DetailProvider = DetailProvider> e
   }
 
   override updateData(values: JsonObject): Promise<void> {
-    return this.updateRecord(values, (id, map) => this.provider.update(id, map));
+    return this.updateRecord(
+      values,
+      (id, map) => this.provider.update(id, map),
+      (id) => this.provider.detail(id),
+    );
   }
 
   override removeData(id: string): Promise<void> {

@@ -22,7 +22,7 @@ export interface ImportDialogProps {
 
 const IMPORT_SCREEN_ID = "[SYS007]";
 
-/** Takes a CSV file or a workbook, creates an import job with it and opens the job. */
+/** Takes a CSV file or a workbook, creates an import job with it and, once the file is uploaded, opens the job. */
 export const ImportDialog = observer(function ImportDialog({ modelName }: ImportDialogProps) {
   const controller = useFind(ImportPageDetailController);
   const input = useRef<HTMLInputElement>(null);
@@ -40,12 +40,13 @@ export const ImportDialog = observer(function ImportDialog({ modelName }: Import
       return;
     }
     try {
-      await showLoading(() => controller.addData({ tablename: getTableName(modelName) }, modelName));
-      const id = controller.data.id;
-      const args: Record<string, unknown> = { screenid: IMPORT_SCREEN_ID };
-      if (id !== undefined && id !== null) args.id = String(id);
+      const done = await showLoading(() =>
+        controller.createWithFile({ tablename: getTableName(modelName) }, modelName),
+      );
+      // A failure is shown already; the dialog stays with the chosen file for another try.
+      if (!done) return;
       // The dialog and the outcome stay below the job's screen: the user meets them on the way back.
-      void Nav.toNamed("/import-detail", { arguments: args });
+      void Nav.toNamed("/import-detail", { arguments: { id: controller.id, screenid: IMPORT_SCREEN_ID } });
     } catch (error) {
       logger.error(`Importing ${modelName} failed`, error);
     }

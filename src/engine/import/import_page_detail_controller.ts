@@ -53,10 +53,18 @@ export class ImportPageDetailController extends BaseDetailController {
    * Failures are logged: the providers have shown them already.
    */
   override async addData(values: JsonObject, tableName = ""): Promise<void> {
+    await this.createWithFile(values, tableName);
+  }
+
+  /**
+   * `addData`, telling whether the job now holds its file. A job whose upload failed is deleted
+   * again, so that no job without a file is left behind, and the picked file stays for another try.
+   */
+  async createWithFile(values: JsonObject, tableName = ""): Promise<boolean> {
     const model = tableName !== "" ? tableName : getTableName(String(values.tablename ?? ""), true);
     if (model === "") {
       gShowDialog("Invalid tablename", { title: "Error" });
-      return;
+      return false;
     }
     const map: JsonObject = {};
     for (const [key, value] of Object.entries(values))
@@ -68,29 +76,48 @@ export class ImportPageDetailController extends BaseDetailController {
     });
     try {
       const created = await this.provider.add(map);
-      let record = created;
-      let last = created;
       const id = created.id;
-      if (Object.keys(created).length > 0 && (typeof id === "string" || typeof id === "number") && picked) {
-        last = await this.provider.uploadFile(String(id), picked, model);
-        if (Object.keys(last).length > 0) record = last;
-        runInAction(() => {
-          this.pickedFile = null;
-        });
+      if (!picked || !(typeof id === "string" || typeof id === "number")) {
+        void showSaveInfoDialog(false);
+        return false;
       }
+      const uploaded = await this.uploadOrDiscard(String(id), picked, model);
+      if (uploaded === null) return false;
       runInAction(() => {
-        this.data = isJsonObject(record) ? record : {};
+        this.data = isJsonObject(uploaded) ? uploaded : {};
         this.isEdit = false;
-        this.id =
-          typeof record.id === "string" || typeof record.id === "number" ? String(record.id) : this.id;
+        this.id = String(uploaded.id ?? id);
+        this.pickedFile = null;
       });
-      void showSaveInfoDialog(Object.keys(last).length > 0);
+      void showSaveInfoDialog(true);
+      return true;
     } catch (error) {
       logger.error(`Importing into ${model} failed`, error);
+      return false;
     } finally {
       runInAction(() => {
         this.isSaving = false;
       });
     }
+  }
+
+  /** The stored job after the upload; null when the upload failed and the job was deleted again. */
+  private async uploadOrDiscard(id: string, picked: PickedFile, model: string): Promise<JsonObject | null> {
+    let uploaded: JsonObject = {};
+    let shown = false;
+    try {
+      uploaded = await this.provider.uploadFile(id, picked, model);
+    } catch (error) {
+      shown = true;
+      logger.error(`Uploading the file of import ${id} failed`, error);
+    }
+    if (Object.keys(uploaded).length > 0) return uploaded;
+    try {
+      await this.provider.discard(id);
+    } catch (error) {
+      logger.error(`Import ${id} has no file and could not be deleted`, error);
+    }
+    if (!shown) void showSaveInfoDialog(false);
+    return null;
   }
 }

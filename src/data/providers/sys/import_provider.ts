@@ -17,4 +17,13 @@ export class ImportProvider extends ModelProvider {
     const path = `sys/import/upload-file/${pathSegment(id)}?${queryText([["name", name]])}`;
     return this.basiUploadFileWithDynamicPath({}, fileMap, path);
   }
+
+  /**
+   * Deletes a job whose file never arrived. It reports nothing of its own, since the upload's
+   * failure is shown already; it fails when the job is not deleted.
+   */
+  async discard(id: string): Promise<void> {
+    const reply = await this.baseDelete(this.idUrl("sys/import", id));
+    if (reply.status !== 200) throw new Error(`The import job was not deleted (${reply.status})`);
+  }
 }

@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get } from "@/core/get/container.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { AppConfig } from "@/core/utils/app_config.ts";
+import { FormState } from "@/core/utils/form_state.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { StorageManager } from "@/core/utils/storage_manager.ts";
 import { showSaveInfoDialog } from "@/widgets/dialogs/save_info_dialog.tsx";
@@ -105,6 +106,26 @@ describe("UserProfileController", () => {
     expect(controller.data).toMatchObject({ version: 4, branchid: "JKT" });
     expect([controller.isEdit, controller.isSaving]).toEqual([true, false]);
     expect(vi.mocked(showSaveInfoDialog).mock.calls).toEqual(dialogs);
+  });
+
+  it.each([
+    ["the server answers without the profile", async () => ({}), "Admin Baru"],
+    ["the request fails", async () => Promise.reject(new Error("down")), "Admin Baru"],
+    [
+      "the profile is saved",
+      async () => ({ ...PROFILE, fullname: "Admin (stored)", version: 5 }),
+      "Admin (stored)",
+    ],
+  ])("the form shows what was typed when %s, else the saved profile", async (_case, update, shown) => {
+    const controller = await loaded();
+    vi.spyOn(controller.provider, "updateProfile").mockImplementation(update);
+    const form = new FormState();
+    for (const [name, value] of Object.entries({ ...FORM, fullname: "Admin Baru" })) {
+      form.register(name);
+      form.setValue(name, value);
+    }
+    await controller.onSaveClicked(form);
+    expect(form.value("fullname")).toBe(shown);
   });
 
   it("a failed photo upload keeps the saved profile's version and stays in edit mode", async () => {

@@ -96,12 +96,16 @@ export class UserProfileController extends BaseDetailController {
     });
   }
 
-  /** Validates and saves under the loading overlay; the form then shows the saved profile. */
+  /**
+   * Validates and saves under the loading overlay; the form then shows the saved profile, or after a
+   * failed save keeps what was typed.
+   */
   override async onSaveClicked(form: FormState | null | undefined): Promise<void> {
     if (!form?.validate()) return;
     const values: JsonObject = { ...form.values() };
+    const shown = this.data;
     await showLoading(() => this.updateData(values));
-    setFormKeyValue(form, this.data, getAppLocalizations());
+    if (this.data !== shown) setFormKeyValue(form, this.data, getAppLocalizations());
   }
 
   /**
