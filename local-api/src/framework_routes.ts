@@ -23,8 +23,11 @@ import { registerUserRoutes } from "./user_routes.ts";
 
 export const FRAMEWORK_PREFIX = "/pym-portal-api";
 
-/** Paths answered without a session: the public endpoints and the account calls (which check the client). */
-const PUBLIC_PREFIXES = ["/pub/", "/pub", "/sec/auth/"] as const;
+/**
+ * Paths answered without a session: the public endpoints, the account calls (which check the client)
+ * and the content-management API mounted under this base (which checks its bearer token).
+ */
+const PUBLIC_PREFIXES = ["/pub/", "/pub", "/sec/auth/", "/cms/", "/cms"] as const;
 
 function localPath(request: FastifyRequest): string {
   const path = request.url.split("?")[0] ?? "";

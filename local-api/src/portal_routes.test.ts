@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DEMO_ADMIN, DEMO_AGENT } from "./demo_accounts.ts";
-import { SESSION_ENDED } from "./portal_routes.ts";
+import { AGENT_ROUTES, type AgentRoute, SESSION_ENDED, SESSION_ENDED_BODIES } from "./portal_routes.ts";
 import { startTestServer, type TestServer } from "./test_support.ts";
 
 let server: TestServer;
@@ -114,6 +114,67 @@ describe("token calls", () => {
   });
 });
 
+describe("the session-ended body of each route", () => {
+  // Routes of the features to come, each reading another sign of an ended session.
+  const routes: AgentRoute[] = [
+    {
+      methods: ["GET"],
+      url: "/test/as-number",
+      sessionEnded: SESSION_ENDED_BODIES.statusNumber,
+      handle: () => ({ STATUS: 1 }),
+    },
+    {
+      methods: ["GET"],
+      url: "/test/as-text",
+      sessionEnded: SESSION_ENDED_BODIES.statusText,
+      handle: () => ({ STATUS: "1" }),
+    },
+    {
+      methods: ["POST"],
+      url: "/Test/Status",
+      sessionEnded: SESSION_ENDED_BODIES.statusFalse,
+      handle: () => ({ Status: true, Result: [] }),
+    },
+  ];
+  let own: TestServer;
+  beforeAll(async () => {
+    (AGENT_ROUTES as AgentRoute[]).push(...routes);
+    own = await startTestServer();
+  });
+  afterAll(async () => {
+    (AGENT_ROUTES as AgentRoute[]).splice(-routes.length);
+    await own.app.close();
+  });
+
+  it.each([
+    ["GET", "/api/test/as-number", { STATUS: 2, MESSAGE: "Token Not Valid." }],
+    ["GET", "/api/test/as-text", { STATUS: "2", MESSAGE: "Token Not Valid." }],
+    ["POST", "/api/Test/Status", { Status: false, Message: "Token Not Valid" }],
+  ] as const)("%s %s answers an ended token with its own body", async (method, url, body) => {
+    const reply = await own.app.inject({ method, url: `${url}?token=forged` });
+    expect(reply.json()).toEqual(body);
+  });
+
+  it("answers a live token, and the route's path only in its own case and method", async () => {
+    const login = await own.app.inject({
+      method: "GET",
+      url: `/api/user/login?${query({ Userid: DEMO_AGENT.userid, Password: DEMO_AGENT.password })}`,
+    });
+    const token = login.json().Result.Token as string;
+    expect((await own.app.inject({ method: "GET", url: `/api/test/as-text?token=${token}` })).json()).toEqual(
+      {
+        STATUS: "1",
+      },
+    );
+    expect(
+      (await own.app.inject({ method: "POST", url: `/api/test/status?token=${token}` })).statusCode,
+    ).toBe(404);
+    expect((await own.app.inject({ method: "GET", url: `/api/Test/Status?token=${token}` })).statusCode).toBe(
+      404,
+    );
+  });
+});
+
 describe("other portal calls", () => {
   it("publishes the required version from the setting", async () => {
     expect((await get("/user/Version")).json()).toEqual({ VANTRO: "3.0.12.1" });
@@ -133,17 +194,34 @@ describe("other portal calls", () => {
 });
 
 describe("content-management API", () => {
-  it.each([
-    ["no token", undefined, 401],
-    ["a wrong token", "Bearer wrong", 401],
-    ["the deployment's token", "CMS", 200],
-  ])("answers %s with %i", async (_name, authorization, status) => {
-    const header = authorization === "CMS" ? `Bearer ${server.config.cmsToken}` : authorization;
-    const reply = await server.app.inject({
+  // Customer care's addresses are the framework base followed by "/cms/…".
+  it.each(["/cms/", "/pym-portal-api/cms/"])(
+    "answers %s with the bearer token and refuses it otherwise",
+    async (url) => {
+      const answer = (authorization?: string) =>
+        server.app
+          .inject({ method: "GET", url, headers: authorization === undefined ? {} : { authorization } })
+          .then((reply) => reply.statusCode);
+      expect(await answer()).toBe(401);
+      expect(await answer("Bearer wrong")).toBe(401);
+      expect(await answer(`bearer ${server.config.cmsToken}`)).toBe(200);
+      expect(await answer(`Bearer ${server.config.cmsToken}`)).toBe(200);
+    },
+  );
+
+  it("leaves the framework's own paths to its session check", async () => {
+    const bearer = { authorization: `bearer ${server.config.cmsToken}` };
+    const framework = await server.app.inject({
       method: "GET",
-      url: "/cms/",
-      headers: header === undefined ? {} : { authorization: header },
+      url: "/pym-portal-api/sys/config",
+      headers: bearer,
     });
-    expect(reply.statusCode).toBe(status);
+    expect([framework.statusCode, framework.json().code]).toEqual([401, 509]);
+    const unknown = await server.app.inject({
+      method: "GET",
+      url: "/pym-portal-api/cms/nothing",
+      headers: bearer,
+    });
+    expect(unknown.statusCode).toBe(404);
   });
 });

@@ -4,13 +4,26 @@ import type { ServerDeps } from "./server_deps.ts";
 
 export const PORTAL_PREFIX = "/api";
 
-/** The portal's session-ended signs, all of them, so that every agent screen recognises its own. */
+/**
+ * The portal's session-ended signs, all of them in one body: what a token call answers unless its
+ * route names the body its Part reads.
+ */
 export const SESSION_ENDED = {
   Status: false,
   StatusLogIn: false,
   STATUS: 2,
   MESSAGE: "Token Not Valid.",
   Message: "Token Not Valid.",
+} as const;
+
+/** The bodies the Parts read as an ended session, where a route's Part names one of them. */
+export const SESSION_ENDED_BODIES = {
+  /** "STATUS" the number 2. */
+  statusNumber: { STATUS: 2, MESSAGE: "Token Not Valid." },
+  /** "STATUS" the text "2". */
+  statusText: { STATUS: "2", MESSAGE: "Token Not Valid." },
+  /** "Status" false and no "Result" at all. */
+  statusFalse: { Status: false, Message: "Token Not Valid" },
 } as const;
 
 type Fields = Record<string, unknown>;
@@ -56,18 +69,58 @@ function signInResult(agent: Agent, token: string): Record<string, unknown> {
   };
 }
 
-type AgentHandler = (agent: Agent, fields: Fields, reply: FastifyReply) => unknown;
+interface AgentCall {
+  agent: Agent;
+  fields: Fields;
+  reply: FastifyReply;
+  deps: ServerDeps;
+}
+
+/** A portal call that carries the agent token. */
+export interface AgentRoute {
+  methods: readonly ("GET" | "POST")[];
+  /** Matched with its case, as the portal's own paths are ("/User/…" beside "/user/…"). */
+  url: string;
+  /** What an unknown or taken-over token gets: the signs this route's Part reads; all of them when none. */
+  sessionEnded?: Readonly<Record<string, unknown>>;
+  handle: (call: AgentCall) => unknown;
+}
+
+/** Every portal call that carries the agent token; a feature adds its calls here. */
+export const AGENT_ROUTES: readonly AgentRoute[] = [
+  {
+    methods: ["GET", "POST"],
+    url: "/user/ChangePassword",
+    handle: async ({ agent, fields, deps }) => {
+      if (!(await deps.agents.checkPassword(agent.userid, field(fields, "Old"))))
+        return { Status: false, Message: "Password lama salah" };
+      const next = field(fields, "New");
+      if (next === "" || next !== field(fields, "ReNew")) {
+        return { Status: false, Message: "Konfirmasi password tidak sama" };
+      }
+      await deps.agents.setPassword(agent.userid, next);
+      return { Status: true, Message: "Password berhasil diubah" };
+    },
+  },
+  {
+    methods: ["GET"],
+    url: "/user/Cekepolis",
+    // The client reads this body as text: "true" when the agent still has e-policies to confirm.
+    handle: ({ agent, reply }) =>
+      reply.type("application/json").send(JSON.stringify(agent.epolisunconfirmed ? "true" : "false")),
+  },
+];
 
 /** The agent portal API: sign-in, password calls, the published version and the e-policy check. */
 export async function portalRoutes(app: FastifyInstance, deps: ServerDeps): Promise<void> {
   const { agents, outbox, config, signIns } = deps;
 
-  /** Runs a call that carries the agent token; an ended token gets the session-ended signs. */
-  const withAgent = (handler: AgentHandler) => async (request: FastifyRequest, reply: FastifyReply) => {
+  /** Runs a call that carries the agent token; an ended token gets the route's session-ended body. */
+  const withAgent = (route: AgentRoute) => async (request: FastifyRequest, reply: FastifyReply) => {
     const fields = fieldsOf(request);
     const state = agents.byToken(field(fields, "token"));
-    if ("ended" in state) return reply.code(200).send(SESSION_ENDED);
-    return handler(state.agent, fields, reply);
+    if ("ended" in state) return reply.code(200).send(route.sessionEnded ?? SESSION_ENDED);
+    return route.handle({ agent: state.agent, fields, reply, deps });
   };
 
   // Throttled with the framework's sign-in: the same names and addresses, one count.
@@ -97,28 +150,10 @@ export async function portalRoutes(app: FastifyInstance, deps: ServerDeps): Prom
   app.get("/user/ForgotPass", forgotPassword);
   app.post("/user/ForgotPass", forgotPassword);
 
-  const changePassword = withAgent(async (agent, fields) => {
-    if (!(await agents.checkPassword(agent.userid, field(fields, "Old"))))
-      return { Status: false, Message: "Password lama salah" };
-    const next = field(fields, "New");
-    if (next === "" || next !== field(fields, "ReNew")) {
-      return { Status: false, Message: "Konfirmasi password tidak sama" };
-    }
-    await agents.setPassword(agent.userid, next);
-    return { Status: true, Message: "Password berhasil diubah" };
-  });
-  app.get("/user/ChangePassword", changePassword);
-  app.post("/user/ChangePassword", changePassword);
-
   app.get("/user/Version", async () => ({ VANTRO: config.requiredVersion }));
 
-  // The client reads this body as text: "true" when the agent still has e-policies to confirm.
-  app.get(
-    "/user/Cekepolis",
-    withAgent((agent, _fields, reply) =>
-      reply.type("application/json").send(JSON.stringify(agent.epolisunconfirmed ? "true" : "false")),
-    ),
-  );
+  for (const route of AGENT_ROUTES)
+    for (const method of route.methods) app.route({ method, url: route.url, handler: withAgent(route) });
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const status = typeof error.statusCode === "number" && error.statusCode < 500 ? 400 : 500;

@@ -9,6 +9,7 @@ import { CMS_PREFIX, cmsRoutes } from "./cms_routes.ts";
 import { type ChangeListener, CollectionEngine } from "./collection_engine.ts";
 import type { Config } from "./config.ts";
 import { clearAll, openDatabase } from "./db.ts";
+import { DocumentStore, registerDocumentRoutes } from "./document_store.ts";
 import { FileStore } from "./file_store.ts";
 import { removeFilesOf } from "./files.ts";
 import { FRAMEWORK_PREFIX, frameworkRoutes } from "./framework_routes.ts";
@@ -76,6 +77,7 @@ export function buildServer(config: Config, options: ServerOptions = {}): Fastif
     engine,
     access: new AccessControl(db),
     files,
+    documents: new DocumentStore(files),
     sessions: new SessionStore(db, engine, config.sessionTtlMinutes),
     outbox: new Outbox(),
     agents: new AgentDirectory(db, engine),
@@ -104,6 +106,9 @@ export function buildServer(config: Config, options: ServerOptions = {}): Fastif
   app.register(frameworkRoutes, { prefix: FRAMEWORK_PREFIX, ...deps });
   app.register(portalRoutes, { prefix: PORTAL_PREFIX, ...deps });
   app.register(cmsRoutes, { prefix: CMS_PREFIX, ...deps });
+  // Customer care's client appends "/cms/…" to the framework base; the bearer token guards it there too.
+  app.register(cmsRoutes, { prefix: `${FRAMEWORK_PREFIX}${CMS_PREFIX}`, ...deps });
+  registerDocumentRoutes(app, deps.documents);
   registerStatic(app, config.clientDist);
   app.addHook("onSend", async (request, reply, payload) => {
     reply.header("x-content-type-options", "nosniff");

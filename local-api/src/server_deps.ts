@@ -5,6 +5,7 @@ import type { Clock } from "./clock.ts";
 import type { CollectionEngine } from "./collection_engine.ts";
 import type { Config } from "./config.ts";
 import type { Db } from "./db.ts";
+import type { DocumentStore } from "./document_store.ts";
 import type { FileStore } from "./file_store.ts";
 import type { Outbox } from "./outbox.ts";
 import type { SessionStore } from "./session_store.ts";
@@ -19,6 +20,7 @@ export interface ServerDeps {
   access: AccessControl;
   sessions: SessionStore;
   files: FileStore;
+  documents: DocumentStore;
   outbox: Outbox;
   agents: AgentDirectory;
   codes: AccountCodes;

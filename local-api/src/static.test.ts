@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { CLIENT_SECURITY_HEADERS } from "./static.ts";
+import { CLIENT_SECURITY_HEADERS, FRAMABLE_PAGE_POLICY } from "./static.ts";
 import { startTestServer, type TestServer } from "./test_support.ts";
 
 let server: TestServer;
@@ -16,6 +16,8 @@ beforeAll(async () => {
   writeFileSync(join(dist, "assets", "index-abc123.js"), "console.log(1)");
   writeFileSync(join(dist, "assets", "pdfium-x.wasm"), Buffer.from([0, 97, 115, 109]));
   writeFileSync(join(dist, "sw.js"), "self.addEventListener('fetch', () => {})");
+  mkdirSync(join(dist, "assets", "html"));
+  writeFileSync(join(dist, "assets", "html", "spk_keagenan.html"), "<!doctype html><title>SPK</title>");
   writeFileSync(join(root, "secret.txt"), "outside");
   server = await startTestServer({ CLIENT_DIST: dist, TEST_CONTROL: "" });
 });
@@ -67,6 +69,21 @@ describe("serving the built client", () => {
     expect(framework.statusCode).toBe(401);
     const portal = await get("/api/nothing");
     expect([portal.statusCode, portal.json().Status]).toEqual([404, false]);
+  });
+});
+
+describe("pages the web view frames", () => {
+  it("lets the client's own pages frame its agreement pages, and nothing else", async () => {
+    const page = await get("/assets/html/spk_keagenan.html");
+    expect(page.statusCode).toBe(200);
+    expect(page.headers["content-security-policy"]).toBe(FRAMABLE_PAGE_POLICY);
+    expect(FRAMABLE_PAGE_POLICY).toContain("frame-ancestors 'self'");
+    expect(FRAMABLE_PAGE_POLICY.replace("frame-ancestors 'self'", "")).toBe(
+      (CLIENT_SECURITY_HEADERS["content-security-policy"] ?? "").replace("frame-ancestors 'none'", ""),
+    );
+    for (const url of ["/", "/assets/index-abc123.js", "/assets/html/missing.html"]) {
+      expect((await get(url)).headers["content-security-policy"]).toContain("frame-ancestors 'none'");
+    }
   });
 });
 

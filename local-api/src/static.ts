@@ -15,6 +15,16 @@ export const CLIENT_SECURITY_HEADERS: Record<string, string> = {
   "referrer-policy": "same-origin",
 };
 
+/**
+ * Pages of our own origin that the client's web view shows in a frame (the agreement and terms pages
+ * under "assets/html/"): the same policy, except that the client's own pages may frame them.
+ */
+const FRAMABLE_FOLDER = `assets${sep}html${sep}`;
+export const FRAMABLE_PAGE_POLICY = (CLIENT_SECURITY_HEADERS["content-security-policy"] ?? "").replace(
+  "frame-ancestors 'none'",
+  "frame-ancestors 'self'",
+);
+
 const MIME_TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
@@ -80,6 +90,7 @@ export function registerStatic(app: FastifyInstance, dist: string | null): void 
     else if (extname(relative) === "" || relative.endsWith(".html")) file = join(dist, "index.html");
     else return notFound(reply);
     const served = file.slice(dist.length + 1);
+    if (served.startsWith(FRAMABLE_FOLDER)) reply.header("content-security-policy", FRAMABLE_PAGE_POLICY);
     return reply
       .header("content-type", MIME_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream")
       .header("cache-control", cacheControl(served))

@@ -4,9 +4,11 @@ import { syncBrowserHistory } from "@/core/get/history_sync.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import "@/core/themes/fonts.ts";
 import { AppPages } from "@/app/routes/app_pages.ts";
+import { setAgentSessionEndedAlert } from "@/core/session/agent_session_end.ts";
 import { AppConfig } from "@/core/utils/app_config.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { registerListDialogs } from "@/engine/register_list_dialogs.ts";
+import { showSessionEndedAlert } from "@/widgets/alerts/session_ended_alert.ts";
 import { initDeepLinks, initRootState, QelApp } from "./qel_app.tsx";
 
 async function main(): Promise<void> {
@@ -15,6 +17,7 @@ async function main(): Promise<void> {
     Nav.configure(AppPages.routes);
     initRootState();
     registerListDialogs();
+    setAgentSessionEndedAlert(showSessionEndedAlert);
     void Nav.toNamed("/");
     // The link that opened the client is read before the history takes over the address.
     initDeepLinks();

@@ -1,22 +1,22 @@
-import type { AppLocalizations } from "@/core/gen_l10n/app_localizations.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
 import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
 import { AppConfig } from "@/core/utils/app_config.ts";
-import { getAppLocalizations } from "@/core/utils/app_locale.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { parseIsoDateTime, recordServerTimestamp } from "@/core/utils/server_time.ts";
 import { isJsonObject, type JsonObject } from "@/data/models/record_decoder.ts";
 import type { ApiReply } from "./api_types.ts";
-import { AppException } from "./app_exception.ts";
-import { AuthException } from "./auth_exception.ts";
-import { checkResponse, signOutFromDialog } from "./check_response.ts";
+import { checkResponse } from "./check_response.ts";
 import { ConnectionException } from "./connection_exception.ts";
 import { isLicenseActive, parseLicenseDate } from "./license_rule.ts";
+import { parseJsonOrNull } from "./parse_json.ts";
+import { AGENT_TOKEN, anyOf, jsonOf, PortalClient, type PortalFields, replyHolds } from "./portal_client.ts";
+import { portalStatusFailure, showPortalFailure } from "./portal_failure.ts";
 import { TimeoutException } from "./timeout_exception.ts";
+import { UnreadableReplyException } from "./unreadable_reply_exception.ts";
 
-/** The framework account calls give up after this long; the portal calls wait as long as it takes. */
+/** The framework account calls give up after this long; the portal calls take the portal client's limit. */
 export const AUTH_TIMEOUT_MS = 5_000;
 
 const JSON_CONTENT = "application/json; charset=utf-8";
@@ -40,27 +40,21 @@ const MONTHS_ID = [
 /** A sign-in form's values: field names to what was typed. */
 export type FormValues = Readonly<Record<string, unknown>>;
 
-interface PlainReply {
-  status: number;
-  text: string;
+/** The sign-in form's values as the portal's query, as they stand. */
+function queryOf(values: FormValues): PortalFields {
+  return Object.entries(values).map(
+    ([name, value]) => [name, value === null || value === undefined ? "" : String(value)] as const,
+  );
 }
 
-function parseJson(text: string): unknown {
-  if (text.trim() === "") return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return null;
-  }
-}
-
-function queryOf(values: FormValues): string {
-  const query = new URLSearchParams();
-  for (const [name, value] of Object.entries(values)) {
-    query.append(name, value === null || value === undefined ? "" : String(value));
-  }
-  return query.toString();
-}
+/**
+ * The signs of an ended session in the e-policy check's reply, the first portal call of the agent
+ * home: the check answers a bare "true" or "false" otherwise.
+ */
+const CEK_EPOLIS_SESSION_ENDED = anyOf(
+  replyHolds("StatusLogIn", false),
+  replyHolds("MESSAGE", "Token Not Valid."),
+);
 
 /** Base64 of the UTF-8 bytes of a text. */
 function base64(text: string): string {
@@ -99,13 +93,19 @@ function transportFailure(error: unknown, limitMs: number | undefined): unknown 
   return error;
 }
 
+/** Shows the failure of a call in the message dialog, then hands it back to be raised again. */
+function ladder(error: unknown): unknown {
+  showPortalFailure(error);
+  return error;
+}
+
 /**
  * The client of the sign-in and account calls: the agent portal (sign-in with the session it
  * stores, its password calls, the published version and the e-policy check) and the framework's
  * account endpoints under "/sec/auth".
  *
- * The portal takes the agent's credentials as query values, so its addresses are never logged; no
- * password, token or credential reaches the log or an error text.
+ * The portal takes the agent's credentials as query values; its calls go through the portal client,
+ * which never logs an address. No password, token or credential reaches the log or an error text.
  */
 export class AuthProvider {
   readonly authBaseUrl: string;
@@ -114,6 +114,9 @@ export class AuthProvider {
   readonly clientid: string;
   readonly portalBaseUrl: string;
   private readonly clientsecret: string;
+  /** The portal on its web-service base (sign-in, password calls) and on its own (version, e-policies). */
+  private readonly wsPortal: PortalClient;
+  private readonly portal: PortalClient;
 
   constructor() {
     const config = AppConfig.getInstance();
@@ -123,19 +126,11 @@ export class AuthProvider {
     this.clientid = config.clientid;
     this.clientsecret = config.clientsecret;
     this.portalBaseUrl = config.apivantro;
+    this.wsPortal = new PortalClient(config.apiwsvantro);
+    this.portal = new PortalClient(config.apivantro);
   }
 
   // ---- transport -------------------------------------------------------------------------------
-
-  /** A portal GET: no time limit, the status as it came. */
-  private async portalGet(url: string, headers: Record<string, string> = {}): Promise<PlainReply> {
-    try {
-      const response = await fetch(url, { method: "GET", headers });
-      return { status: response.status, text: await response.text() };
-    } catch (error) {
-      throw transportFailure(error, undefined);
-    }
-  }
 
   /** The framework client credential; made for each call, never kept. */
   private clientCredential(): string {
@@ -164,7 +159,7 @@ export class AuthProvider {
         body: JSON.stringify(body),
         signal: AbortSignal.timeout(AUTH_TIMEOUT_MS),
       });
-      reply = { status: response.status, body: parseJson(await response.text()) };
+      reply = { status: response.status, body: parseJsonOrNull(await response.text()) };
     } catch (error) {
       throw transportFailure(error, AUTH_TIMEOUT_MS);
     }
@@ -181,46 +176,37 @@ export class AuthProvider {
     return data;
   }
 
-  /** Shows the failure of a call in the message dialog, then hands it back to be raised again. */
-  private static ladder(error: unknown, texts: AppLocalizations): unknown {
-    if (error instanceof AppException) gShowDialog(error.error);
-    else if (error instanceof AuthException) gShowDialog(error.error, { onPressed: signOutFromDialog });
-    else if (error instanceof ConnectionException) gShowDialog(texts.errorNoConnection);
-    else if (error instanceof TimeoutException) gShowDialog(texts.errorTimeout);
-    else {
-      logger.error("Account call failed", error);
-      gShowDialog(texts.errorDef);
-    }
-    return error;
-  }
-
   // ---- agent portal ----------------------------------------------------------------------------
 
   /**
    * Signs the agent in on the portal with the form's values as they stand ("Userid", "Password")
-   * and stores the session. False when the portal refuses; a failure on the way is shown and raised.
+   * and stores the session. False only when the portal refuses the credentials; a failure on the way
+   * (no reply, a server's error status, a reply that cannot be read) is shown with its own text and
+   * raised, so it never reads as a wrong password.
    */
   async login(values: FormValues, now: Date = new Date()): Promise<boolean> {
-    const texts = getAppLocalizations();
     try {
-      const reply = await this.portalGet(`${this.loginUrl}?${queryOf(values)}`, {
-        Accept: "application/json",
+      const reply = await this.wsPortal.get("/user/login", {
+        query: queryOf(values),
+        headers: { Accept: "application/json" },
       });
-      const body = parseJson(reply.text);
-      if (!isJsonObject(body)) throw new Error("The sign-in reply is not a JSON object");
+      const failure = portalStatusFailure(reply);
+      if (failure !== null) throw failure;
+      const body = jsonOf(reply);
+      if (!isJsonObject(body)) throw new UnreadableReplyException("The sign-in reply is not a JSON object");
       const status = body.Status;
       if (status !== undefined && status !== null && typeof status !== "boolean") {
-        throw new Error("The sign-in reply's Status is not a boolean");
+        throw new UnreadableReplyException("The sign-in reply's Status is not a boolean");
       }
       if (status !== true) return false;
       const rawResult = body.Result;
       if (rawResult !== undefined && rawResult !== null && !isJsonObject(rawResult)) {
-        throw new Error("The sign-in reply's Result is not an object");
+        throw new UnreadableReplyException("The sign-in reply's Result is not an object");
       }
       await this.storeSession(isJsonObject(rawResult) ? rawResult : {}, values, now);
       return true;
     } catch (error) {
-      throw AuthProvider.ladder(error, texts);
+      throw ladder(error);
     }
   }
 
@@ -257,10 +243,14 @@ export class AuthProvider {
   /** The portal's forgotten-password request; true only when "STATUS" is the number 1. Never raises. */
   async forgetPassword2(userId: string, email: string): Promise<boolean> {
     try {
-      const query = new URLSearchParams({ NoMember: userId, Data: email, Type: "0" });
-      const reply = await this.portalGet(`${this.forgotUrl}?${query.toString()}`);
-      const body = parseJson(reply.text);
-      return isJsonObject(body) && body.STATUS === 1;
+      const reply = await this.wsPortal.get("/user/ForgotPass", {
+        query: [
+          ["NoMember", userId],
+          ["Data", email],
+          ["Type", "0"],
+        ],
+      });
+      return isJsonObject(reply.body) && reply.body.STATUS === 1;
     } catch (error) {
       logger.error("Forgotten-password request failed", error);
       return false;
@@ -270,17 +260,16 @@ export class AuthProvider {
   /** The portal's password change: "True" on success, else "". A failure is shown and raised. */
   async changePass(oldPassword: string, newPassword: string, repeated: string): Promise<string> {
     try {
-      const query = new URLSearchParams({
-        Token: await TypedStore.readOr(StoreKeys.tokenvantro, ""),
-        Old: oldPassword,
-        New: newPassword,
-        ReNew: repeated,
+      const reply = await this.wsPortal.get("/user/ChangePassword", {
+        query: [
+          ["Token", AGENT_TOKEN],
+          ["Old", oldPassword],
+          ["New", newPassword],
+          ["ReNew", repeated],
+        ],
       });
-      const reply = await this.portalGet(
-        `${AppConfig.getInstance().apiwsvantro}/user/ChangePassword?${query.toString()}`,
-      );
       if (reply.status !== 200) return "";
-      const body: unknown = JSON.parse(reply.text);
+      const body = jsonOf(reply);
       if (!isJsonObject(body) || body.Status !== true) return "";
       await TypedStore.save(StoreKeys.password, newPassword);
       return "True";
@@ -294,9 +283,9 @@ export class AuthProvider {
   /** The version the portal publishes, cut to three parts and stored; "" when it cannot tell. */
   async getVersion(): Promise<string> {
     try {
-      const reply = await this.portalGet(`${this.portalBaseUrl}/user/Version`);
+      const reply = await this.portal.get("/user/Version");
       if (reply.status !== 200) return "";
-      const body: unknown = JSON.parse(reply.text);
+      const body = jsonOf(reply);
       const version = versionCut(textOf(isJsonObject(body) ? body.VANTRO : undefined));
       if (version !== "") await TypedStore.save(StoreKeys.version, version);
       return version;
@@ -306,14 +295,19 @@ export class AuthProvider {
     }
   }
 
-  /** Whether the agent has e-policies to confirm; true also when the question fails. */
+  /**
+   * Whether the agent has e-policies to confirm; true also when the question fails. A reply saying
+   * that the session ended shows the session-ended alert (and is no "true").
+   */
   async getCekEpolis(): Promise<boolean> {
     try {
-      const query = new URLSearchParams({
-        token: await TypedStore.readOr(StoreKeys.tokenvantro, ""),
-        Type: "notconfirm",
+      const reply = await this.portal.get("/user/Cekepolis", {
+        query: [
+          ["token", AGENT_TOKEN],
+          ["Type", "notconfirm"],
+        ],
+        sessionEnded: CEK_EPOLIS_SESSION_ENDED,
       });
-      const reply = await this.portalGet(`${this.portalBaseUrl}/user/Cekepolis?${query.toString()}`);
       if (reply.status !== 200) return true;
       return reply.text.trim().replaceAll('"', "").toLowerCase() === "true";
     } catch (error) {
@@ -347,14 +341,13 @@ export class AuthProvider {
 
   /** The framework password change, sent with the stored session token; the whole reply body. */
   async changePassword(values: FormValues): Promise<JsonObject> {
-    const texts = getAppLocalizations();
     try {
       const authorization = await TypedStore.readOr(StoreKeys.token, "");
       const reply = await this.frameworkPost("/changepwd", values, { authorization, serverTime: true });
       if (!isJsonObject(reply.body)) throw new Error("The reply is not a JSON object");
       return reply.body;
     } catch (error) {
-      throw AuthProvider.ladder(error, texts);
+      throw ladder(error);
     }
   }
 
@@ -386,7 +379,6 @@ export class AuthProvider {
    * its token under "tokenQEL", ready to be sent as "Authorization". False when the reply has none.
    */
   async loginQEL(): Promise<boolean> {
-    const texts = getAppLocalizations();
     const config = AppConfig.getInstance();
     try {
       let reply: ApiReply;
@@ -399,7 +391,7 @@ export class AuthProvider {
           },
           body: JSON.stringify({ username: config.qelusername, password: config.qelpassword }),
         });
-        reply = { status: response.status, body: parseJson(await response.text()) };
+        reply = { status: response.status, body: parseJsonOrNull(await response.text()) };
       } catch (error) {
         throw transportFailure(error, undefined);
       }
@@ -413,7 +405,7 @@ export class AuthProvider {
       await TypedStore.save(StoreKeys.tokenQEL, `Bearer ${token}`);
       return true;
     } catch (error) {
-      throw AuthProvider.ladder(error, texts);
+      throw ladder(error);
     }
   }
 

@@ -11,6 +11,7 @@ import { AppException } from "./app_exception.ts";
 import { AuthException } from "./auth_exception.ts";
 import { checkResponse, signOutFromDialog } from "./check_response.ts";
 import { ConnectionException } from "./connection_exception.ts";
+import { parseJsonOrNull } from "./parse_json.ts";
 import { TimeoutException } from "./timeout_exception.ts";
 
 type Method = "GET" | "POST" | "PUT" | "DELETE";
@@ -25,15 +26,6 @@ interface Exchange {
 }
 
 const JSON_CONTENT = "application/json; charset=utf-8";
-
-function parseJson(text: string): unknown {
-  if (text.trim() === "") return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return null;
-  }
-}
 
 /** The path of an address, for the log: no query (it may carry search values) and no host. */
 function logAddress(url: string): string {
@@ -141,7 +133,7 @@ export class BaseProvider {
       if (error instanceof TypeError) throw new ConnectionException(error);
       throw error;
     }
-    const reply: ApiReply = { status, body: parseJson(text) };
+    const reply: ApiReply = { status, body: parseJsonOrNull(text) };
     if (readTimestamp) recordServerTimestamp(reply.body);
     const checked = checkResponse(reply);
     if (!checked) throw new Error(`Status ${status} is not an answer of the framework API`);

@@ -319,6 +319,23 @@ export function paramsText(value: unknown): string {
   return String(value);
 }
 
+/**
+ * The row of the error table that a reply's status and numeric "code" name: its text in the current
+ * language (with the text form of "params" where the row says so) and what it does. Undefined when
+ * no row matches.
+ */
+export function frameworkError(
+  status: number,
+  body: unknown,
+): { text: string; outcome: Outcome } | undefined {
+  const fields = isJsonObject(body) ? body : {};
+  const row = typeof fields.code === "number" ? ROWS.get(`${status}/${fields.code}`) : undefined;
+  if (!row) return undefined;
+  const [, , indonesian, english, withParams, outcome] = row;
+  const rowText = idOrEn(indonesian, english);
+  return { text: withParams ? `${rowText}\n${paramsText(fields.params)}` : rowText, outcome };
+}
+
 /** The "Ok" of a dialog that ends the session. */
 export function signOutFromDialog(): void {
   gToLoginPage().catch((error: unknown) => logger.error("Sign-out failed", error));
@@ -335,13 +352,10 @@ export function checkResponse(reply: ApiReply): ApiReply | undefined {
   if (status === 204) throw new AppException(idOrEn("Record tidak ditemukan", "Row is not found"), 204);
   if (!CODED_STATUSES.has(status)) return undefined;
 
-  const fields = isJsonObject(body) ? body : {};
-  const row = typeof fields.code === "number" ? ROWS.get(`${status}/${fields.code}`) : undefined;
-  if (!row) throw new AppException("", status);
+  const found = frameworkError(status, body);
+  if (!found) throw new AppException("", status);
 
-  const [, , indonesian, english, withParams, outcome] = row;
-  const rowText = idOrEn(indonesian, english);
-  const text = withParams ? `${rowText}\n${paramsText(fields.params)}` : rowText;
+  const { text, outcome } = found;
   if (outcome === "auth") throw new AuthException(text);
   if (outcome === "signOut") gShowDialog(text, { onPressed: signOutFromDialog });
   throw new AppException(text, status);

@@ -7,6 +7,7 @@ import { openBlob, saveBlob } from "@/platform/files.ts";
 import { AppException } from "./app_exception.ts";
 import { ConnectionException } from "./connection_exception.ts";
 import { DownloadProvider } from "./download_provider.ts";
+import { TimeoutException } from "./timeout_exception.ts";
 
 vi.mock("@/core/ui/g_show_dialog.ts", () => ({ gShowDialog: vi.fn() }));
 vi.mock("@/core/utils/g_to_login_page.ts", () => ({ gToLoginPage: vi.fn(async () => {}) }));
@@ -112,5 +113,13 @@ describe("DownloadProvider", () => {
   it("fails with a connection error when the server cannot be reached", async () => {
     fetchMock.mockRejectedValueOnce(new TypeError("fetch failed"));
     expect(await failure(DownloadProvider.downloadData(FILE, "a.pdf"))).toBeInstanceOf(ConnectionException);
+  });
+
+  it("gives up after the client's 60 s, so a server that never answers ends the wait", async () => {
+    const limit = vi.spyOn(AbortSignal, "timeout");
+    fetchMock.mockRejectedValueOnce(new DOMException("The operation timed out.", "TimeoutError"));
+    expect(await failure(DownloadProvider.downloadData(FILE, "a.pdf"))).toBeInstanceOf(TimeoutException);
+    expect(limit.mock.calls).toEqual([[60_000]]);
+    expect(saveBlob).not.toHaveBeenCalled();
   });
 });

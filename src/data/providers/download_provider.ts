@@ -5,16 +5,13 @@ import { isJsonObject } from "@/data/models/record_decoder.ts";
 import { openBlob, sanitizeFileName, saveBlob } from "@/platform/files.ts";
 import { checkResponse } from "./check_response.ts";
 import { ConnectionException } from "./connection_exception.ts";
+import { parseJsonOrNull } from "./parse_json.ts";
+import { TimeoutException } from "./timeout_exception.ts";
+
+/** A download gives up after the framework client's limit, so a server that never answers ends the wait. */
+export const DOWNLOAD_TIMEOUT_MS = 60_000;
 
 let exportAddress: string | undefined;
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return null;
-  }
-}
 
 function isJsonReply(response: Response): boolean {
   return /\bjson\b/i.test(response.headers.get("Content-Type") ?? "");
@@ -43,15 +40,17 @@ export class DownloadProvider {
     let response: Response;
     let blob: Blob;
     try {
-      response = await fetch(url, { headers });
+      response = await fetch(url, { headers, signal: AbortSignal.timeout(DOWNLOAD_TIMEOUT_MS) });
       blob = await response.blob();
     } catch (error) {
+      if ((error as { name?: unknown } | null)?.name === "TimeoutError")
+        throw new TimeoutException(DOWNLOAD_TIMEOUT_MS);
       if (error instanceof TypeError) throw new ConnectionException(error);
       throw error;
     }
     if (response.status !== 200) {
       // A framework error body carries the user's text: its exception reaches the caller.
-      const body = isJsonReply(response) ? parseJson(await blob.text()) : null;
+      const body = isJsonReply(response) ? parseJsonOrNull(await blob.text()) : null;
       if (isJsonObject(body)) checkResponse({ status: response.status, body });
       throw new Error(`The download was answered with status ${response.status}`);
     }

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get } from "@/core/get/container.ts";
 import { Nav } from "@/core/get/navigator.ts";
+import { setAgentSessionEndedAlert } from "@/core/session/agent_session_end.ts";
 import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
 import { snackBars } from "@/core/ui/snack_bar.tsx";
 import { AppConfig } from "@/core/utils/app_config.ts";
@@ -32,6 +33,7 @@ const PASSWORD = "Agen#2024";
 const ERROR_DEF = "Terjadi kesalahan ketika melakukan komunikasi dengan Server";
 const NO_CONNECTION = "Tidak ada koneksi Internet";
 const TIMEOUT = "Koneksi waktu habis";
+const CONVERSION = "Masalah koneksi dan proses data tidak dapat dilakukan";
 
 type Failure = { name: string; message: string };
 /** A reply: a status with a body (an object or list is sent as JSON, a text as it is), or a thrown failure. */
@@ -61,6 +63,8 @@ function sent(index = 0): { url: URL; init: RequestInit; headers: Headers } {
 }
 
 const dialogs = () => vi.mocked(gShowDialog).mock.calls;
+/** The texts of the dialogs shown, in order. */
+const dialogTexts = () => dialogs().map(([text]) => text);
 
 async function failure(promise: Promise<unknown>): Promise<unknown> {
   return promise.then(
@@ -222,26 +226,54 @@ describe("agent sign-in", () => {
     expect(formatJoinDate(tglJoin)).toBe(expected);
   });
 
+  // A failure on the way is never a wrong password: it shows its own text and is raised.
   it.each([
-    ["a body that is not JSON", { status: 200, body: "<html>" }, ERROR_DEF],
-    ["a JSON list", { status: 200, body: [] }, ERROR_DEF],
-    ["a Status that is no boolean", { status: 200, body: { Status: "true", Result: RESULT } }, ERROR_DEF],
-    ["a Result that is no object", { status: 200, body: { Status: true, Result: "x" } }, ERROR_DEF],
-    ["an error status with no JSON", { status: 502, body: "Bad Gateway" }, ERROR_DEF],
+    ["a body that is not JSON", { status: 200, body: "<html>" }, CONVERSION],
+    ["a JSON list", { status: 200, body: [] }, CONVERSION],
+    ["a Status that is no boolean", { status: 200, body: { Status: "true", Result: RESULT } }, CONVERSION],
+    ["a Result that is no object", { status: 200, body: { Status: true, Result: "x" } }, CONVERSION],
+    [
+      "a server error",
+      { status: 500, body: { Status: false, Message: "Internal Server Error" } },
+      "Kesalahan pada server",
+    ],
+    [
+      "a server error of the table",
+      { status: 500, body: { code: 500, params: "db" } },
+      "Kesalahan pada server\ndb",
+    ],
+    ["a gateway error with no JSON", { status: 502, body: "Bad Gateway" }, "Kesalahan pada server"],
+    [
+      "an ended session",
+      { status: 401, body: { code: 518 } },
+      "Token User sudah tidak berlaku. Silakan masuk ulang.",
+    ],
+    ["a bad request of the table", { status: 400, body: { code: 119 } }, "Kesalahan JSON format"],
+    ["a bad request", { status: 400, body: { Status: false } }, ERROR_DEF],
     ["no connection", refused(), NO_CONNECTION],
+    ["a time-out", timeout(), TIMEOUT],
   ] as const)("shows %s in the message dialog and raises", async (_, reply, text) => {
     answer(reply);
     const error = await failure(provider.login(values, now));
     expect(error).toBeInstanceOf(Error);
-    expect(dialogs()).toEqual([[text]]);
+    expect(dialogTexts()).toEqual([text]);
     expect(await StorageManager.readData("tokenvantro")).toBeNull();
+  });
+
+  it("gives up after the client's 60 s and keeps the password and token out of the log", async () => {
+    const limit = vi.spyOn(AbortSignal, "timeout");
+    answer(timeout());
+    await failure(provider.login(values, now));
+    expect(limit.mock.calls).toEqual([[60_000]]);
+    expect(JSON.stringify(logged)).not.toContain(PASSWORD);
+    expect(JSON.stringify(logged)).toContain("/user/login");
   });
 
   it("speaks English in the dialog when the texts are English", async () => {
     applyLocale("en");
     answer(refused());
     await failure(provider.login(values, now));
-    expect(dialogs()).toEqual([["No Internet connection"]]);
+    expect(dialogTexts()).toEqual(["No Internet connection"]);
   });
 });
 
@@ -359,7 +391,7 @@ describe("e-policy check and gate", () => {
     ['"TRUE"', 200, true],
     [" true ", 200, true],
     ["false", 200, false],
-    ['{"Status":false,"MESSAGE":"Token Not Valid."}', 200, false],
+    ['{"StatusLogIn":false,"MESSAGE":"Token Not Valid."}', 200, false],
     ["", 500, true],
   ])("body %s with status %s gives %s", async (body, status, expected) => {
     await StorageManager.saveData("tokenvantro", "tok en");
@@ -369,6 +401,19 @@ describe("e-policy check and gate", () => {
       ["token", "tok en"],
       ["Type", "notconfirm"],
     ]);
+  });
+
+  it("shows the session-ended alert once when the check says the session ended elsewhere", async () => {
+    let closeAlert = () => {};
+    const alert = vi.fn(() => new Promise<void>((resolve) => (closeAlert = resolve)));
+    setAgentSessionEndedAlert(alert);
+    const ended = { status: 200, body: { StatusLogIn: false, MESSAGE: "Token Not Valid." } };
+    answer(ended, ended, { status: 200, body: "false" });
+    await Promise.all([provider.getCekEpolis(), provider.getCekEpolis()]);
+    await provider.getCekEpolis();
+    expect(alert).toHaveBeenCalledTimes(1);
+    closeAlert();
+    setAgentSessionEndedAlert(null);
   });
 
   it("counts a failed question as unconfirmed e-policies", async () => {
@@ -457,7 +502,7 @@ describe("portal password change", () => {
   ] as const)("shows its own dialog for %s and raises", async (_, reply) => {
     answer(reply);
     await failure(provider.changePass("old", "new1", "new1"));
-    expect(dialogs()).toEqual([["Terjadi kesalahan saat mengganti password."]]);
+    expect(dialogTexts()).toEqual(["Terjadi kesalahan saat mengganti password."]);
   });
 });
 
@@ -526,7 +571,7 @@ describe("framework account calls", () => {
   ] as const)("shows %s of the password change and raises it", async (_, reply, text) => {
     answer(reply);
     await failure(provider.changePassword({}));
-    expect(dialogs()).toEqual([[text]]);
+    expect(dialogTexts()).toEqual([text]);
   });
 
   it("offers the sign-out with a session error of the password change", async () => {
@@ -565,7 +610,7 @@ describe("service-account sign-in", () => {
   it("shows a refused sign-in and raises it", async () => {
     answer({ status: 401, body: { timestamp: STAMP, code: 507 } });
     expect(await failure(provider.loginQEL())).toBeInstanceOf(AppException);
-    expect(dialogs()).toEqual([["Username atau kata sandi salah"]]);
+    expect(dialogTexts()).toEqual(["Username atau kata sandi salah"]);
   });
 });
 

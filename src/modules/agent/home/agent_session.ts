@@ -1,8 +1,7 @@
+import { Get } from "@/core/get/container.ts";
 import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
-import { AppConfig } from "@/core/utils/app_config.ts";
-import { isJsonObject } from "@/data/models/record_decoder.ts";
-import { showSessionEndedAlert } from "@/widgets/alerts/session_ended_alert.ts";
+import { AuthProvider } from "@/data/providers/auth_provider.ts";
 
 /** The signed-in agent's name, "" when none is stored. */
 export function readAgentName(): Promise<string> {
@@ -10,22 +9,9 @@ export function readAgentName(): Promise<string> {
 }
 
 /**
- * Asks the portal whether the stored agent token still holds, with the call the home screen makes
- * first (the e-policy check), and shows the session-ended alert when the portal says it does not.
+ * Asks the portal the question the home screen asks first (the e-policy check); a reply saying
+ * that the session ended on another device shows the session-ended alert.
  */
 export async function checkAgentSession(): Promise<void> {
-  const query = new URLSearchParams({
-    token: await TypedStore.readOr(StoreKeys.tokenvantro, ""),
-    Type: "notconfirm",
-  });
-  const response = await fetch(`${AppConfig.getInstance().apivantro}/user/Cekepolis?${query.toString()}`);
-  let body: unknown;
-  try {
-    body = JSON.parse(await response.text()) as unknown;
-  } catch {
-    return;
-  }
-  if (isJsonObject(body) && (body.StatusLogIn === false || body.MESSAGE === "Token Not Valid.")) {
-    void showSessionEndedAlert();
-  }
+  await Get.findOrPut(AuthProvider, () => new AuthProvider()).getCekEpolis();
 }

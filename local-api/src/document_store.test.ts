@@ -1,0 +1,71 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import Fastify from "fastify";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { openDatabase } from "./db.ts";
+import { DocumentStore, registerDocumentRoutes } from "./document_store.ts";
+import { FileStore } from "./file_store.ts";
+import { registerStatic } from "./static.ts";
+import { startTestServer, type TestServer } from "./test_support.ts";
+
+let root: string;
+let documents: DocumentStore;
+const app = Fastify();
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), "local-api-docs-"));
+  const dist = join(root, "dist");
+  mkdirSync(dist);
+  writeFileSync(join(dist, "index.html"), "<!doctype html><title>client</title>");
+  const { db } = openDatabase(":memory:");
+  documents = new DocumentStore(new FileStore(db, join(root, "files")));
+  // In the server's order: the documents before the client's page fallback.
+  registerDocumentRoutes(app, documents);
+  registerStatic(app, dist);
+  await app.ready();
+});
+afterAll(async () => {
+  await app.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+describe("the portal's document store", () => {
+  it("serves a stored document by the path it gave, typed by its extension, without a token", async () => {
+    const path = documents.put(Buffer.from([0xff, 0xd8, 0xff]), "C:\\fakepath\\KTP Budi.JPG");
+    expect(path).toMatch(/^dokumen\/[0-9a-f]{32}\.jpg$/);
+    const reply = await app.inject({ method: "GET", url: `/${path}` });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers["content-type"]).toBe("image/jpeg");
+    expect(reply.headers["x-content-type-options"]).toBe("nosniff");
+    expect(reply.rawPayload).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
+  });
+
+  it("serves a page someone stored as bytes that cannot run", async () => {
+    const path = documents.put(Buffer.from("<script>alert(1)</script>"), "x.html");
+    const reply = await app.inject({ method: "GET", url: `/${path}` });
+    expect(reply.headers["content-type"]).toBe("application/octet-stream");
+  });
+
+  it.each(["/dokumen/missing", "/dokumen/missing.jpg", "/dokumen/"])(
+    "answers %s with 404, never the client's page",
+    async (url) => {
+      const reply = await app.inject({ method: "GET", url });
+      expect(reply.statusCode).toBe(404);
+      expect(reply.body).not.toContain("client");
+    },
+  );
+});
+
+describe("in the server", () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ CLIENT_DIST: join(root, "dist") });
+  });
+  afterAll(() => server.app.close());
+
+  it("comes before the client's page fallback", async () => {
+    const reply = await server.app.inject({ method: "GET", url: "/dokumen/not-stored" });
+    expect([reply.statusCode, reply.body.includes("client")]).toEqual([404, false]);
+  });
+});
