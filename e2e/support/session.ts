@@ -33,13 +33,25 @@ export async function frameworkToken(api: LocalApi, user = DEMO_ADMIN): Promise<
 }
 
 /**
+ * An agent token of the demo administrator from the portal's own sign-in: a made-up token would be
+ * answered as a session taken over on another device by any portal call a screen makes.
+ */
+export async function portalToken(api: LocalApi, user = DEMO_ADMIN): Promise<string> {
+  const query = new URLSearchParams({ Userid: user.username, Password: user.password });
+  const response = await fetch(`${api.url}/api/user/login?${query}`);
+  const body = (await response.json()) as { Status?: boolean; Result?: { Token?: string } };
+  if (!body.Status || !body.Result?.Token) throw new Error(`portal login failed: ${response.status}`);
+  return body.Result.Token;
+}
+
+/**
  * Opens the client signed in as the demo administrator on both sides (framework token and an agent
  * token), then opens `route`.
  */
 export async function openSignedInAsAdmin(page: Page, api: LocalApi, route = "/home"): Promise<void> {
-  const token = await frameworkToken(api);
+  const [token, tokenvantro] = await Promise.all([frameworkToken(api), portalToken(api)]);
   await page.goto("/");
-  await writeStore(page, { token, tokenvantro: "demo-admin-portal-session", username: DEMO_ADMIN.username });
+  await writeStore(page, { token, tokenvantro, username: DEMO_ADMIN.username });
   await page.goto(`/#${route}`);
   await page.reload();
 }
