@@ -65,6 +65,12 @@ const loaders: Partial<Record<string, Loader>> = {
   "/session-log-detail": framed(() => import("@/app/routes/modules/session_log_detail.ts")),
   "/user-session-log": framed(() => import("@/app/routes/modules/user_session_log.ts")),
   "/user-session-log-detail": framed(() => import("@/app/routes/modules/session_log_detail.ts")),
+  "/agenda": () => import("@/app/routes/modules/agenda.ts"),
+  "/berita": () => import("@/app/routes/modules/berita.ts"),
+  "/news": () => import("@/app/routes/modules/news.ts"),
+  "/news-detail": () => import("@/app/routes/modules/news_detail.ts"),
+  "/notifs": () => import("@/app/routes/modules/notifs.ts"),
+  "/notifs-detail": () => import("@/app/routes/modules/notifs_detail.ts"),
 };
 
 /** [path, screen, binding] in table order: matching takes the first entry that fits. */
