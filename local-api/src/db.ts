@@ -8,7 +8,7 @@ import { quoteIdent } from "./query.ts";
 export type Db = Database.Database;
 
 /** Raised when the seed or the schema changes, so that an old demo file is rebuilt instead of half-fitting. */
-export const SEED_VERSION = 3;
+export const SEED_VERSION = 4;
 
 const SQL_TYPES: Record<ColumnDef["type"], string> = {
   id: "TEXT",
@@ -36,6 +36,10 @@ const INTERNAL_DDL = [
     nopolis TEXT NOT NULL, email TEXT NOT NULL, epolisunconfirmed INTEGER NOT NULL)`,
   `CREATE TABLE portal_session (tokenhash TEXT PRIMARY KEY, userid TEXT NOT NULL, taken INTEGER NOT NULL,
     createddt TEXT NOT NULL)`,
+  // The agent inbox: reading a message writes its read mark.
+  `CREATE TABLE portal_inbox (userid TEXT NOT NULL COLLATE NOCASE, nopesan TEXT NOT NULL, subjectpesan TEXT NOT NULL,
+    descpesan TEXT NOT NULL, flagbaca TEXT NOT NULL, penting TEXT NOT NULL, tglpesan TEXT NOT NULL,
+    tipepesan TEXT NOT NULL, seqno INTEGER NOT NULL, PRIMARY KEY (userid, nopesan))`,
 ];
 
 export function viewName(path: string): string {

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { Agent } from "./agent_directory.ts";
+import { DEMO_NEWS, demoPopups, demoSliders } from "./seed.ts";
 import type { ServerDeps } from "./server_deps.ts";
 
 export const PORTAL_PREFIX = "/api";
@@ -71,6 +72,7 @@ function signInResult(agent: Agent, token: string): Record<string, unknown> {
 
 interface AgentCall {
   agent: Agent;
+  request: FastifyRequest;
   fields: Fields;
   reply: FastifyReply;
   deps: ServerDeps;
@@ -109,7 +111,57 @@ export const AGENT_ROUTES: readonly AgentRoute[] = [
     handle: ({ agent, reply }) =>
       reply.type("application/json").send(JSON.stringify(agent.epolisunconfirmed ? "true" : "false")),
   },
+  {
+    methods: ["GET"],
+    url: "/slider/list",
+    handle: ({ request }) => ({ STATUS: "1", MESSAGE: "OK", DATA: demoSliders(originOf(request)) }),
+  },
+  {
+    methods: ["GET"],
+    url: "/user/popupmultiple",
+    handle: ({ agent, request }) => demoPopups(agent.userid, originOf(request)),
+  },
+  {
+    methods: ["GET"],
+    url: "/user/msginbox",
+    // The inbox reads no sign of an ended session; this body has no messages, so it fails to read.
+    sessionEnded: SESSION_ENDED_BODIES.statusText,
+    handle: ({ agent, deps }) => {
+      const rows = deps.db
+        .prepare(
+          `SELECT descpesan, flagbaca, nopesan, penting, subjectpesan, tglpesan, tipepesan FROM portal_inbox
+           WHERE userid = ? ORDER BY seqno`,
+        )
+        .all(agent.userid) as Record<string, string>[];
+      const DATAMSG = rows.map((row) => ({
+        DESCPESAN: row.descpesan,
+        FLAGBACA: row.flagbaca,
+        NOPESAN: row.nopesan,
+        PENTING: row.penting,
+        SUBJECTPESAN: row.subjectpesan,
+        TGLPESAN: row.tglpesan,
+        TIPEPESAN: row.tipepesan,
+      }));
+      return { DATAMSG, ERR: "", JUMLAHDATA: DATAMSG.length, STATUS: "1" };
+    },
+  },
+  {
+    methods: ["GET"],
+    url: "/user/readinbox",
+    sessionEnded: SESSION_ENDED_BODIES.statusText,
+    handle: ({ agent, fields, deps }) => {
+      deps.db
+        .prepare(`UPDATE portal_inbox SET flagbaca = '1' WHERE userid = ? AND nopesan = ?`)
+        .run(agent.userid, field(fields, "nopesan"));
+      return { STATUS: "1", MESSAGE: "" };
+    },
+  },
 ];
+
+/** The origin a request came to, for the addresses of pictures and pages on it. */
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
 
 /** The agent portal API: sign-in, password calls, the published version and the e-policy check. */
 export async function portalRoutes(app: FastifyInstance, deps: ServerDeps): Promise<void> {
@@ -120,7 +172,7 @@ export async function portalRoutes(app: FastifyInstance, deps: ServerDeps): Prom
     const fields = fieldsOf(request);
     const state = agents.byToken(field(fields, "token"));
     if ("ended" in state) return reply.code(200).send(route.sessionEnded ?? SESSION_ENDED);
-    return route.handle({ agent: state.agent, fields, reply, deps });
+    return route.handle({ agent: state.agent, request, fields, reply, deps });
   };
 
   // Throttled with the framework's sign-in: the same names and addresses, one count.
@@ -151,6 +203,8 @@ export async function portalRoutes(app: FastifyInstance, deps: ServerDeps): Prom
   app.post("/user/ForgotPass", forgotPassword);
 
   app.get("/user/Version", async () => ({ VANTRO: config.requiredVersion }));
+
+  app.get("/news/list", async () => ({ Status: true, Message: "", Result: DEMO_NEWS }));
 
   for (const route of AGENT_ROUTES)
     for (const method of route.methods) app.route({ method, url: route.url, handler: withAgent(route) });

@@ -152,7 +152,7 @@ const CONFIG_ROWS = [
 ];
 
 /** A 1x1 transparent PNG and a one-page PDF: small real files behind the seeded attachments. */
-const PNG_PIXEL = Buffer.from(
+export const PNG_PIXEL = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==",
   "base64",
 );
@@ -160,6 +160,65 @@ const PDF_PAGE = Buffer.from(
   "%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj " +
     "3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n",
 );
+
+const NEWS_TABLE =
+  "<table><tr><th>Produk</th><th>Manfaat</th></tr><tr><td>Halvik Proteksi</td><td>Santunan jiwa</td></tr></table>";
+
+/** The portal's news feed: zone-less local date-times, each item on its own day. */
+export const DEMO_NEWS: readonly Record<string, string>[] = [
+  ["Peluncuran produk Halvik Proteksi", "2025-06-20T09:00:00", "Produk proteksi jiwa terbaru."],
+  ["Jadwal kantor selama libur nasional", "2025-06-10T08:30:00", "Layanan kantor cabang pada hari libur."],
+  ["Pemenang kontes agen kuartal pertama", "2025-06-25T10:15:00", "Selamat kepada para pemenang."],
+  ["Pembaruan aplikasi agen", "2025-06-05T13:00:00", "Fitur baru di aplikasi."],
+  ["Pelatihan penjualan bulan Juli", "2025-06-28T07:45:00", "Daftarkan diri anda."],
+  ["Tips melayani nasabah", "2025-06-15T16:20:00", "Cara menjawab pertanyaan nasabah."],
+].map(([title, tanggal, deskripsi]) => ({
+  Title: title!,
+  Tanggal: tanggal!,
+  Deskripsi: deskripsi!,
+  Konten: `<p>${deskripsi}</p>${NEWS_TABLE}`,
+  Images: "",
+}));
+
+/** The home banners; addresses are on the origin the request came to. */
+export function demoSliders(origin: string): Record<string, unknown>[] {
+  const picture = PNG_PIXEL.toString("base64");
+  return [
+    { ID_SLIDER: 1, TITLE: "Halvik Proteksi", LINK: null, IMAGE: picture, DESCRIPTION: "Tanpa tautan" },
+    {
+      ID_SLIDER: 2,
+      TITLE: "Panduan SDK",
+      LINK: `${origin}/assets/html/sdk.html`,
+      IMAGE: `data:image/png;base64,${picture}`,
+      DESCRIPTION: "Halaman klien sendiri",
+    },
+    { ID_SLIDER: 3, TITLE: "Kontes agen", LINK: "", IMAGE: picture, DESCRIPTION: "Tautan kosong" },
+  ];
+}
+
+/** The announcements after sign-in: two for the demo agent, none for anyone else. */
+export function demoPopups(userid: string, origin: string): Record<string, string>[] {
+  if (userid !== DEMO_AGENT.userid) return [];
+  const url_image = `${origin}/assets/images/logo-pym.png`;
+  return [
+    { text: "<p><b>Selamat datang</b> di Halvik Vantro.</p>", url_image },
+    { text: "<p>Jangan lewatkan pelatihan bulan ini.</p>", url_image },
+  ];
+}
+
+/** The demo agent's inbox, in the order the portal lists it. */
+const DEMO_INBOX: readonly (readonly [string, string, string, string, string])[] = [
+  [
+    "MSG-0107",
+    "Jadwal pelatihan produk",
+    '<html><head><title>Jadwal</title><meta charset="utf-8"></head><body><p style="padding: 12px; width: 480px;">Jadwal pelatihan:</p>' +
+      '<table width="600"><tr><th>Tanggal</th></tr><tr><td>20 Desember 2025</td></tr></table></body></html>',
+    "0",
+    "2025-12-15 17:05:00",
+  ],
+  ["MSG-0093", "Komisi bulan Juni", "<p>Komisi bulan Juni telah dibayarkan.</p>", "1", "2025-07-05T09:30:00"],
+  ["MSG-0088", "Selamat bergabung", "<p>Selamat bergabung di Halvik Vantro.</p>", "", "2025-06-01T08:00:00"],
+];
 
 /** Where the demo sessions and requests come from. */
 const USER_AGENTS = [
@@ -629,6 +688,13 @@ export function seed(deps: SeedDeps): void {
       },
       { agent: seedHash(DEMO_AGENT.password) },
     );
+    const inbox = db.prepare(
+      `INSERT INTO portal_inbox (userid, nopesan, subjectpesan, descpesan, flagbaca, penting, tglpesan, tipepesan, seqno)
+       VALUES (?, ?, ?, ?, ?, '', ?, 'INFO', ?)`,
+    );
+    DEMO_INBOX.forEach(([nopesan, subject, body, flag, date], n) => {
+      inbox.run(DEMO_AGENT.userid, nopesan, subject, body, flag, date, n + 1);
+    });
     // The administrator is one account on both sides: the portal signs it in with the framework's password.
     agents.add(
       { ...portalSideOf(DEMO_ADMIN), tgljoin: "2020/01/02" },
