@@ -56,11 +56,13 @@ test.describe("start-up", () => {
 
 test.describe("language and theme", () => {
   test("a first start is Indonesian; a stored English choice starts in English", async ({ page }) => {
+    // The agenda's calendar names the month in the screen's language.
+    await page.clock.setFixedTime(new Date(2025, 6, 1, 10, 0));
     await page.goto("/#/agenda");
-    await expect(page.locator(routeShown("/agenda"))).toContainText("Layar ini belum tersedia.");
+    await expect(page.locator(routeShown("/agenda"))).toContainText("Juli 2025");
     await writeStore(page, { languageid: "en" });
     await page.reload();
-    await expect(page.locator(routeShown("/agenda"))).toContainText("This screen is not available yet.");
+    await expect(page.locator(routeShown("/agenda"))).toContainText("July 2025");
     await expect(page.locator("html")).toHaveAttribute("lang", "en");
   });
 
