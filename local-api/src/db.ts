@@ -8,7 +8,7 @@ import { quoteIdent } from "./query.ts";
 export type Db = Database.Database;
 
 /** Raised when the seed or the schema changes, so that an old demo file is rebuilt instead of half-fitting. */
-export const SEED_VERSION = 3;
+export const SEED_VERSION = 4;
 
 const SQL_TYPES: Record<ColumnDef["type"], string> = {
   id: "TEXT",
@@ -36,6 +36,9 @@ const INTERNAL_DDL = [
     nopolis TEXT NOT NULL, email TEXT NOT NULL, epolisunconfirmed INTEGER NOT NULL)`,
   `CREATE TABLE portal_session (tokenhash TEXT PRIMARY KEY, userid TEXT NOT NULL, taken INTEGER NOT NULL,
     createddt TEXT NOT NULL)`,
+  // The agent structure by period (months before the current one), so the demo stays current.
+  `CREATE TABLE portal_structure (monthsback INTEGER NOT NULL, seq INTEGER NOT NULL, userid TEXT NOT NULL,
+    parentid TEXT NOT NULL, row TEXT NOT NULL, PRIMARY KEY (monthsback, seq))`,
 ];
 
 export function viewName(path: string): string {

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { Agent } from "./agent_directory.ts";
+import { monthsBack, structureOf } from "./agent_structure.ts";
 import type { ServerDeps } from "./server_deps.ts";
 
 export const PORTAL_PREFIX = "/api";
@@ -24,6 +25,8 @@ export const SESSION_ENDED_BODIES = {
   statusText: { STATUS: "2", MESSAGE: "Token Not Valid." },
   /** "Status" false and no "Result" at all. */
   statusFalse: { Status: false, Message: "Token Not Valid" },
+  /** "Status" the number 0 with the message and a null "Result". */
+  statusZero: { Status: 0, Message: "Token Not Valid", Result: null },
 } as const;
 
 type Fields = Record<string, unknown>;
@@ -108,6 +111,17 @@ export const AGENT_ROUTES: readonly AgentRoute[] = [
     // The client reads this body as text: "true" when the agent still has e-policies to confirm.
     handle: ({ agent, reply }) =>
       reply.type("application/json").send(JSON.stringify(agent.epolisunconfirmed ? "true" : "false")),
+  },
+  {
+    methods: ["GET"],
+    url: "/user/SearchID",
+    sessionEnded: SESSION_ENDED_BODIES.statusZero,
+    handle: ({ agent, fields, deps }) => {
+      const back = monthsBack(field(fields, "periode"), new Date(deps.clock.now()));
+      const wanted = field(fields, "userid").trim();
+      const result = back === null || wanted === "" ? [] : structureOf(deps.db, agent.userid, wanted, back);
+      return { Status: 1, Message: "", Result: result };
+    },
   },
 ];
 
