@@ -155,7 +155,8 @@ export class StrukturProvider extends ModelProvider {
 
   /** The first day of the current month five years back, as YYYYMM. */
   static periodeMinus5Years(now: Date = new Date()): string {
-    const then = new Date(now.getFullYear() - 5, now.getMonth(), 1);
+    const then = new Date(now.getTime());
+    then.setFullYear(now.getFullYear() - 5, now.getMonth(), 1);
     return `${String(then.getFullYear()).padStart(4, "0")}${String(then.getMonth() + 1).padStart(2, "0")}`;
   }
 

@@ -39,8 +39,7 @@ export class AgentTreeController extends Controller {
     super();
     this.selectedMonth = now.getMonth() + 1;
     this.selectedYear = now.getFullYear();
-    Get.put(StrukturProvider, new StrukturProvider());
-    this.provider = Get.find(StrukturProvider);
+    this.provider = Get.findOrPut(StrukturProvider, () => new StrukturProvider());
     makeObservable(this, {
       roots: observableRef,
       visible: observableRef,
