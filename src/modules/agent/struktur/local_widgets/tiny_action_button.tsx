@@ -1,4 +1,3 @@
-import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import type { ReactNode } from "react";
 
@@ -32,15 +31,9 @@ export function tinyActionButton(
           cursor: "pointer",
         }}
       >
-        <IconButton
-          component="span"
-          tabIndex={-1}
-          aria-hidden
-          size="small"
-          sx={{ color: fg, padding: "2px" }}
-        >
+        <span aria-hidden style={{ display: "flex", padding: 2 }}>
           {icon}
-        </IconButton>
+        </span>
         <span style={{ fontSize: 11 }}>{label}</span>
       </button>
     </Tooltip>
