@@ -9,8 +9,8 @@ import { money, namaDotColor } from "@/modules/agent/struktur/local_widgets/tree
  */
 export function ParentBodyScrollable({ agent }: { agent: Agent }) {
   return (
-    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes the focus so the keyboard can scroll it
     <div
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes the focus so the keyboard can scroll it
       tabIndex={0}
       data-parent-body=""
       style={{ overflow: "scroll", height: "100%", padding: 12, boxSizing: "border-box" }}
