@@ -8,7 +8,7 @@ import { quoteIdent } from "./query.ts";
 export type Db = Database.Database;
 
 /** Raised when the seed or the schema changes, so that an old demo file is rebuilt instead of half-fitting. */
-export const SEED_VERSION = 4;
+export const SEED_VERSION = 5;
 
 const SQL_TYPES: Record<ColumnDef["type"], string> = {
   id: "TEXT",
@@ -40,6 +40,9 @@ const INTERNAL_DDL = [
   `CREATE TABLE portal_inbox (userid TEXT NOT NULL COLLATE NOCASE, nopesan TEXT NOT NULL, subjectpesan TEXT NOT NULL,
     descpesan TEXT NOT NULL, flagbaca TEXT NOT NULL, penting TEXT NOT NULL, tglpesan TEXT NOT NULL,
     tipepesan TEXT NOT NULL, seqno INTEGER NOT NULL, PRIMARY KEY (userid, nopesan))`,
+  // The agent structure by period (months before the current one), so the demo stays current.
+  `CREATE TABLE portal_structure (monthsback INTEGER NOT NULL, seq INTEGER NOT NULL, userid TEXT NOT NULL,
+    parentid TEXT NOT NULL, row TEXT NOT NULL, PRIMARY KEY (monthsback, seq))`,
 ];
 
 export function viewName(path: string): string {

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { Agent } from "./agent_directory.ts";
+import { monthsBack, structureOf } from "./agent_structure.ts";
 import { DEMO_NEWS, demoPopups, demoSliders } from "./seed.ts";
 import type { ServerDeps } from "./server_deps.ts";
 
@@ -25,6 +26,8 @@ export const SESSION_ENDED_BODIES = {
   statusText: { STATUS: "2", MESSAGE: "Token Not Valid." },
   /** "Status" false and no "Result" at all. */
   statusFalse: { Status: false, Message: "Token Not Valid" },
+  /** "Status" the number 0 with the message and a null "Result". */
+  statusZero: { Status: 0, Message: "Token Not Valid", Result: null },
 } as const;
 
 type Fields = Record<string, unknown>;
@@ -154,6 +157,17 @@ export const AGENT_ROUTES: readonly AgentRoute[] = [
         .prepare(`UPDATE portal_inbox SET flagbaca = '1' WHERE userid = ? AND nopesan = ?`)
         .run(agent.userid, field(fields, "nopesan"));
       return { STATUS: "1", MESSAGE: "" };
+    },
+  },
+  {
+    methods: ["GET"],
+    url: "/user/SearchID",
+    sessionEnded: SESSION_ENDED_BODIES.statusZero,
+    handle: ({ agent, fields, deps }) => {
+      const back = monthsBack(field(fields, "periode"), new Date(deps.clock.now()));
+      const wanted = field(fields, "userid").trim();
+      const result = back === null || wanted === "" ? [] : structureOf(deps.db, agent.userid, wanted, back);
+      return { Status: 1, Message: "", Result: result };
     },
   },
 ];

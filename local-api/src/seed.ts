@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import { ADMINISTRATOR_ROLE } from "./administrators.ts";
 import { type AgentDirectory, portalSideOf } from "./agent_directory.ts";
+import { seedStructure } from "./agent_structure.ts";
 import { type CollectionEngine, type Row, SYSTEM_ACTOR } from "./collection_engine.ts";
 import { findCollection, PERMISSIONS } from "./collections.ts";
 import type { Config } from "./config.ts";
@@ -700,5 +701,6 @@ export function seed(deps: SeedDeps): void {
       { ...portalSideOf(DEMO_ADMIN), tgljoin: "2020/01/02" },
       { account: { id: id(admin), username: DEMO_ADMIN.username } },
     );
+    seedStructure(db);
   })();
 }

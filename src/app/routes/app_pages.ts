@@ -43,6 +43,7 @@ const loaders: Partial<Record<string, Loader>> = {
   "/signin": () => import("@/app/routes/modules/signin.ts"),
   "/about": () => import("@/app/routes/modules/about.ts"),
   "/home": () => import("@/app/routes/modules/home.ts"),
+  "/struktur": () => import("@/app/routes/modules/struktur.ts"),
   "/login": () => import("@/app/routes/modules/login.ts"),
   "/signup": () => import("@/app/routes/modules/signup.ts"),
   "/register": () => import("@/app/routes/modules/register.ts"),

@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Get } from "@/core/get/container.ts";
+import { showSnackBar } from "@/core/ui/snack_bar.tsx";
+import { type Agent, ensureTreeFromResult } from "@/data/models/vantro/agent.ts";
+import { StrukturProvider } from "@/data/providers/vantro/struktur_provider.ts";
+import { AgentTreeController } from "./agent_tree_controller.ts";
+
+vi.mock("@/core/ui/snack_bar.tsx", () => ({ showSnackBar: vi.fn() }));
+
+/** Each id's structure: the agent and two levels below, so re-rooting can go deep. */
+function structureOf(id: string): Agent[] {
+  return ensureTreeFromResult([
+    { ID: id, NAMA: `n${id}`, NOPOLIS: `p${id}` },
+    { ID: `${id}a`, NAMA: "a", PARENTID: id, NOPOLIS: "x1" },
+    { ID: `${id}aa`, NAMA: "aa", PARENTID: `${id}a`, NOPOLIS: "x2" },
+    { ID: `${id}b`, NAMA: "b", PARENTID: id },
+  ]);
+}
+
+const fake = {
+  getData: vi.fn(async (_periode: string) => structureOf("me")),
+  getDataNormal: vi.fn(async (_periode: string) => structureOf("me")),
+  getAgents: vi.fn(async (_periode: string, id: string) => structureOf(id)),
+};
+
+async function started(): Promise<AgentTreeController> {
+  Get.put(StrukturProvider, fake as unknown as StrukturProvider);
+  const controller = new AgentTreeController(new Date(2025, 2, 15));
+  await controller.loadFromApi();
+  return controller;
+}
+
+const rows = (controller: AgentTreeController) =>
+  controller.visible.map(({ agent, depth }) => `${agent.id}@${depth}`);
+
+beforeEach(() => {
+  for (const mock of Object.values(fake)) mock.mockClear();
+});
+
+afterEach(() => {
+  Get.reset();
+});
+
+describe("AgentTreeController", () => {
+  it("opens every branch in pre-order after the first load and asks for the current month", async () => {
+    const controller = await started();
+    expect(fake.getData).toHaveBeenCalledWith("202503");
+    expect(rows(controller)).toEqual(["me@0", "mea@1", "meaa@2", "meb@1"]);
+    expect([controller.topRootId, controller.currentRootId, controller.canGoBack]).toEqual([
+      "me",
+      "me",
+      false,
+    ]);
+    controller.toggleExpand("mea");
+    expect(rows(controller)).toEqual(["me@0", "mea@1", "meb@1"]);
+  });
+
+  it("re-roots at depths 1 and 2 only, goes back one level and back to top", async () => {
+    const controller = await started();
+    const [root, first] = controller.visible;
+    await controller.onNodeTap(root!.agent, 0);
+    await controller.onNodeTap(first!.agent, 1);
+    await controller.onNodeTap(controller.visible[1]!.agent, 1);
+    expect(controller.currentRootId).toBe("meaa");
+    expect(controller.history).toEqual(["me", "mea"]);
+    await controller.onNodeTap(controller.visible[0]!.agent, 3);
+    expect(controller.currentRootId).toBe("meaa");
+    await controller.goBackOneLevel();
+    expect([controller.currentRootId, ...controller.history]).toEqual(["mea", "me"]);
+    expect(rows(controller)[0]).toBe("mea@0");
+    await controller.goBackToTop();
+    expect([controller.currentRootId, controller.history.length]).toEqual(["me", 0]);
+  });
+
+  it("a failed re-rooting keeps the tree and tells the failure, with the tapped id current", async () => {
+    const controller = await started();
+    fake.getAgents.mockRejectedValueOnce(new Error("HardHttp: HTTP 500"));
+    await controller.onNodeTap(controller.visible[1]!.agent, 1);
+    expect(showSnackBar).toHaveBeenCalledWith("Error", "HardHttp: HTTP 500");
+    expect(rows(controller)[0]).toBe("me@0");
+    expect([controller.currentRootId, controller.history, controller.loading]).toEqual([
+      "mea",
+      ["me"],
+      false,
+    ]);
+  });
+
+  it("a search keeps its text and the history, a period change reloads it, an empty one returns home", async () => {
+    const controller = await started();
+    await controller.onNodeTap(controller.visible[1]!.agent, 1);
+    controller.onSearchTextChanged(" pX ");
+    await controller.searchByNoPolis();
+    expect(fake.getAgents).toHaveBeenLastCalledWith("202503", "pX");
+    expect([controller.searchController.text, controller.searchedId, controller.history]).toEqual([
+      "pX",
+      "pX",
+      ["me"],
+    ]);
+    controller.setMonth(4);
+    await controller.applyPeriode();
+    expect(fake.getAgents).toHaveBeenLastCalledWith("202504", "pX");
+    controller.onSearchTextChanged("  ");
+    await controller.searchByNoPolis();
+    expect(fake.getDataNormal).toHaveBeenLastCalledWith("202504");
+    expect([controller.currentRootId, controller.history, controller.searchedId]).toEqual(["me", [], null]);
+  });
+
+  it("a month change without a search reloads the own structure and keeps the history", async () => {
+    const controller = await started();
+    await controller.onNodeTap(controller.visible[1]!.agent, 1);
+    controller.setYear(2024);
+    await controller.applyPeriode();
+    expect(fake.getDataNormal).toHaveBeenCalledWith("202403");
+    expect([rows(controller)[0], controller.currentRootId, controller.history]).toEqual([
+      "me@0",
+      "mea",
+      ["me"],
+    ]);
+  });
+
+  it("keeps the rows whose id or policy number holds every word of the query", async () => {
+    const controller = await started();
+    controller.query = "X ME";
+    controller.rebuildVisible();
+    expect(rows(controller)).toEqual(["mea@1", "meaa@2"]);
+  });
+});
