@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { Agent } from "./agent_directory.ts";
+import { DAFTAR_ROUTES, registerDaftarOpenRoutes } from "./daftar_routes.ts";
 import type { ServerDeps } from "./server_deps.ts";
 
 export const PORTAL_PREFIX = "/api";
@@ -83,6 +84,8 @@ export interface AgentRoute {
   url: string;
   /** What an unknown or taken-over token gets: the signs this route's Part reads; all of them when none. */
   sessionEnded?: Readonly<Record<string, unknown>>;
+  /** The HTTP status of that answer; 200 unless the route's portal call refuses outright. */
+  sessionEndedStatus?: number;
   handle: (call: AgentCall) => unknown;
 }
 
@@ -109,6 +112,7 @@ export const AGENT_ROUTES: readonly AgentRoute[] = [
     handle: ({ agent, reply }) =>
       reply.type("application/json").send(JSON.stringify(agent.epolisunconfirmed ? "true" : "false")),
   },
+  ...DAFTAR_ROUTES,
 ];
 
 /** The agent portal API: sign-in, password calls, the published version and the e-policy check. */
@@ -119,7 +123,8 @@ export async function portalRoutes(app: FastifyInstance, deps: ServerDeps): Prom
   const withAgent = (route: AgentRoute) => async (request: FastifyRequest, reply: FastifyReply) => {
     const fields = fieldsOf(request);
     const state = agents.byToken(field(fields, "token"));
-    if ("ended" in state) return reply.code(200).send(route.sessionEnded ?? SESSION_ENDED);
+    if ("ended" in state)
+      return reply.code(route.sessionEndedStatus ?? 200).send(route.sessionEnded ?? SESSION_ENDED);
     return route.handle({ agent: state.agent, fields, reply, deps });
   };
 
@@ -151,6 +156,7 @@ export async function portalRoutes(app: FastifyInstance, deps: ServerDeps): Prom
   app.post("/user/ForgotPass", forgotPassword);
 
   app.get("/user/Version", async () => ({ VANTRO: config.requiredVersion }));
+  registerDaftarOpenRoutes(app, deps);
 
   for (const route of AGENT_ROUTES)
     for (const method of route.methods) app.route({ method, url: route.url, handler: withAgent(route) });

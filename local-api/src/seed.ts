@@ -4,6 +4,7 @@ import { type AgentDirectory, portalSideOf } from "./agent_directory.ts";
 import { type CollectionEngine, type Row, SYSTEM_ACTOR } from "./collection_engine.ts";
 import { findCollection, PERMISSIONS } from "./collections.ts";
 import type { Config } from "./config.ts";
+import { seedDaftar } from "./daftar_seed.ts";
 import type { Db } from "./db.ts";
 import { DEMO_ADMIN, DEMO_AGENT } from "./demo_accounts.ts";
 import type { FileStore } from "./file_store.ts";
@@ -634,5 +635,6 @@ export function seed(deps: SeedDeps): void {
       { ...portalSideOf(DEMO_ADMIN), tgljoin: "2020/01/02" },
       { account: { id: id(admin), username: DEMO_ADMIN.username } },
     );
+    seedDaftar(db);
   })();
 }
