@@ -122,14 +122,15 @@ test.describe("additional SPAJ list", () => {
         const original = AbortSignal.timeout.bind(AbortSignal);
         AbortSignal.timeout = (ms: number) => original(ms / 20);
       });
-      await signIn(page);
+      await open(page, "/daftarspajtambahan");
+      await expect(cards(page)).toHaveCount(8);
+      // Every load of the reopened page fails until the faults are cleared.
       await api.control("fault", {
         path: "/api/User/ListSPAJTambahan",
         noTimestamp: true,
-        count: 2,
+        count: 5,
         ...fault,
       });
-      await page.goto("/#/daftarspajtambahan");
       await page.reload();
       await expect(list(page)).toContainText("Belum ada data SPAJ Tambahan", { timeout: 8_000 });
       await api.control("faults/clear");
