@@ -23,8 +23,8 @@ const TYPES: Record<string, string> = {
  * Serves the built harness (`vite build --config e2e/harness/vite.config.ts`) to `page` with the
  * client's own security headers, and opens it. Every request to the harness origin is recorded.
  */
-export async function openHarness(page: Page): Promise<string[]> {
-  if (!existsSync(join(DIST, "viewers.html"))) {
+export async function openHarness(page: Page, entry = "viewers.html"): Promise<string[]> {
+  if (!existsSync(join(DIST, entry))) {
     throw new Error("The harness is not built: run `npx vite build --config e2e/harness/vite.config.ts`");
   }
   const requested: string[] = [];
@@ -32,7 +32,7 @@ export async function openHarness(page: Page): Promise<string[]> {
     const url = new URL(route.request().url());
     requested.push(url.pathname);
     const relative = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, "");
-    const file = join(DIST, relative === "" ? "viewers.html" : relative);
+    const file = join(DIST, relative === "" ? entry : relative);
     if (!file.startsWith(DIST + sep) || !existsSync(file) || !statSync(file).isFile()) {
       await route.fulfill({ status: 404, body: "Not Found", headers: CLIENT_SECURITY_HEADERS });
       return;
@@ -46,7 +46,7 @@ export async function openHarness(page: Page): Promise<string[]> {
       },
     });
   });
-  await page.goto(`${HARNESS_ORIGIN}/viewers.html`);
+  await page.goto(`${HARNESS_ORIGIN}/${entry}`);
   await page.getByRole("heading", { name: "Harness" }).waitFor();
   return requested;
 }

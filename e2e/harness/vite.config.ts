@@ -21,6 +21,11 @@ export default defineConfig({
     emptyOutDir: true,
     manifest: true,
     chunkSizeWarningLimit: 2000,
-    rollupOptions: { input: fileURLToPath(new URL("./viewers.html", import.meta.url)) },
+    rollupOptions: {
+      input: [
+        fileURLToPath(new URL("./viewers.html", import.meta.url)),
+        fileURLToPath(new URL("./daftar.html", import.meta.url)),
+      ],
+    },
   },
 });

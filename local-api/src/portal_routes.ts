@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { Agent } from "./agent_directory.ts";
 import { monthsBack, structureOf } from "./agent_structure.ts";
+import { DAFTAR_ROUTES, registerDaftarOpenRoutes } from "./daftar_routes.ts";
 import { DEMO_NEWS, demoPopups, demoSliders } from "./seed.ts";
 import type { ServerDeps } from "./server_deps.ts";
 
@@ -88,6 +89,8 @@ export interface AgentRoute {
   url: string;
   /** What an unknown or taken-over token gets: the signs this route's Part reads; all of them when none. */
   sessionEnded?: Readonly<Record<string, unknown>>;
+  /** The HTTP status of that answer; 200 unless the route's portal call refuses outright. */
+  sessionEndedStatus?: number;
   handle: (call: AgentCall) => unknown;
 }
 
@@ -170,6 +173,7 @@ export const AGENT_ROUTES: readonly AgentRoute[] = [
       return { Status: 1, Message: "", Result: result };
     },
   },
+  ...DAFTAR_ROUTES,
 ];
 
 /** The origin a request came to, for the addresses of pictures and pages on it. */
@@ -185,7 +189,8 @@ export async function portalRoutes(app: FastifyInstance, deps: ServerDeps): Prom
   const withAgent = (route: AgentRoute) => async (request: FastifyRequest, reply: FastifyReply) => {
     const fields = fieldsOf(request);
     const state = agents.byToken(field(fields, "token"));
-    if ("ended" in state) return reply.code(200).send(route.sessionEnded ?? SESSION_ENDED);
+    if ("ended" in state)
+      return reply.code(route.sessionEndedStatus ?? 200).send(route.sessionEnded ?? SESSION_ENDED);
     return route.handle({ agent: state.agent, request, fields, reply, deps });
   };
 
@@ -217,6 +222,7 @@ export async function portalRoutes(app: FastifyInstance, deps: ServerDeps): Prom
   app.post("/user/ForgotPass", forgotPassword);
 
   app.get("/user/Version", async () => ({ VANTRO: config.requiredVersion }));
+  registerDaftarOpenRoutes(app, deps);
 
   app.get("/news/list", async () => ({ Status: true, Message: "", Result: DEMO_NEWS }));
 

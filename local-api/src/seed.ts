@@ -5,6 +5,7 @@ import { seedStructure } from "./agent_structure.ts";
 import { type CollectionEngine, type Row, SYSTEM_ACTOR } from "./collection_engine.ts";
 import { findCollection, PERMISSIONS } from "./collections.ts";
 import type { Config } from "./config.ts";
+import { seedDaftar } from "./daftar_seed.ts";
 import type { Db } from "./db.ts";
 import { DEMO_ADMIN, DEMO_AGENT } from "./demo_accounts.ts";
 import type { FileStore } from "./file_store.ts";
@@ -702,5 +703,6 @@ export function seed(deps: SeedDeps): void {
       { account: { id: id(admin), username: DEMO_ADMIN.username } },
     );
     seedStructure(db);
+    seedDaftar(db);
   })();
 }

@@ -5,8 +5,8 @@ import { lazy, Suspense } from "react";
 // The snack bar's components load with its first message, so they stay out of the first screen.
 const SnackBarView = lazy(() => import("./snack_bar_view.tsx"));
 
-/** The notice colours the agent screens use: red for a failure, green for a success. */
-export type SnackBarColor = "red" | "green";
+/** The notice colours the agent screens use: red for a failure, green for a success, orange for a refusal the portal explains. */
+export type SnackBarColor = "red" | "green" | "orange";
 
 export interface SnackBarOptions {
   /** A coloured notice with white text; without one the standard dark bar. */

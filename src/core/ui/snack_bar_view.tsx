@@ -2,8 +2,12 @@ import Snackbar from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
 import type { SnackBarColor, SnackBarMessage } from "./snack_bar.tsx";
 
-/** Red and green dark enough for white 14-pixel text (contrast 5.6:1 and 5.1:1). */
-const BACKGROUNDS: Readonly<Record<SnackBarColor, string>> = { red: "#C62828", green: "#2E7D32" };
+/** Red, green and orange dark enough for white 14-pixel text (contrast 5.6:1, 5.1:1 and 5.0:1). */
+const BACKGROUNDS: Readonly<Record<SnackBarColor, string>> = {
+  red: "#C62828",
+  green: "#2E7D32",
+  orange: "#B45309",
+};
 
 /** The height of the box a long message scrolls in. */
 const SCROLL_BOX_HEIGHT = 96;

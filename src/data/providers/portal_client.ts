@@ -36,6 +36,8 @@ export function anyOf(...rules: readonly SessionEndedRule[]): SessionEndedRule {
 export interface PortalCall {
   /** The query, in its order; values are percent-encoded. */
   query?: PortalFields;
+  /** Empty query values go as bare names, as the registration endpoints expect. */
+  bareEmptyValues?: boolean;
   headers?: Readonly<Record<string, string>>;
   timeoutMs?: number;
   /** The calling Part's sign of an ended session; without one no reply counts as one. */
@@ -144,7 +146,8 @@ export class PortalClient {
   ): Promise<PortalReply> {
     const limit = call.timeoutMs ?? PORTAL_TIMEOUT_MS;
     const token = await agentTokenFor([call.query ?? [], ...bodyFields]);
-    const query = call.query === undefined ? "" : fieldsText(call.query, token);
+    const query =
+      call.query === undefined ? "" : fieldsText(call.query, token, call.bareEmptyValues ?? false);
     const url = `${this.baseUrl}${path}${query === "" ? "" : `?${query}`}`;
     let status: number;
     let text: string;
@@ -182,8 +185,11 @@ function valueText(value: PortalValue, token: string): string {
   return value === AGENT_TOKEN ? token : String(value);
 }
 
-function fieldsText(fields: PortalFields, token: string): string {
-  return queryText(fields.map(([name, value]) => [name, valueText(value, token)] as const));
+function fieldsText(fields: PortalFields, token: string, bareEmpty: boolean): string {
+  return queryText(
+    fields.map(([name, value]) => [name, valueText(value, token)] as const),
+    { bareEmpty },
+  );
 }
 
 function transportFailure(error: unknown, limitMs: number): unknown {

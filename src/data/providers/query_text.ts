@@ -5,12 +5,25 @@ function encodeKey(key: string): string {
   return encodeURIComponent(key).replace(/%5B/gi, "[").replace(/%5D/gi, "]");
 }
 
+export interface QueryTextOptions {
+  /** An empty value goes as the bare name, without "=" (what some portal endpoints expect). */
+  bareEmpty?: boolean;
+}
+
 /**
  * "k1=v1&k2=v2" with every value percent-encoded, so that a value such as "x&size=100000" reaches
  * the server as one value. Keys may repeat; the order is kept.
  */
-export function queryText(entries: ReadonlyArray<readonly [string, QueryValue]>): string {
-  return entries.map(([key, value]) => `${encodeKey(key)}=${encodeURIComponent(String(value))}`).join("&");
+export function queryText(
+  entries: ReadonlyArray<readonly [string, QueryValue]>,
+  { bareEmpty = false }: QueryTextOptions = {},
+): string {
+  return entries
+    .map(([key, value]) => {
+      const text = String(value);
+      return bareEmpty && text === "" ? encodeKey(key) : `${encodeKey(key)}=${encodeURIComponent(text)}`;
+    })
+    .join("&");
 }
 
 /** One condition of a filtered list; `sqlop` joins it to the condition before ("OR"). */

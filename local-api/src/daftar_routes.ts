@@ -1,0 +1,248 @@
+import { randomBytes } from "node:crypto";
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { AgentRoute } from "./portal_routes.ts";
+import type { ServerDeps } from "./server_deps.ts";
+
+type Fields = Record<string, unknown>;
+
+/** A query value as sent; a bare name reads as "". */
+function value(fields: Fields, name: string): string {
+  const raw = fields[name];
+  const first = Array.isArray(raw) ? raw[0] : raw;
+  return typeof first === "string" ? first : "";
+}
+
+function codesOf(text: string): number[] {
+  return text
+    .split(",")
+    .map((piece) => piece.trim())
+    .filter((piece) => /^\d+$/.test(piece))
+    .map(Number);
+}
+
+interface PageQuery {
+  codes: number[];
+  page: number;
+  size: number;
+}
+
+/** The page parameters of the start-kit lists; null when they do not make a page. */
+function pageOf(fields: Fields): PageQuery | null {
+  const page = Number(value(fields, "page"));
+  const size = Number(value(fields, "size"));
+  if (!Number.isInteger(page) || page < 1 || !Number.isInteger(size) || size < 1 || size > 1000) return null;
+  const codes = codesOf(value(fields, "StatusStaterKit") || value(fields, "Status"));
+  return { codes, page, size };
+}
+
+function kitRows(deps: ServerDeps, sql: string, params: unknown[]): unknown[] {
+  return (deps.db.prepare(sql).all(...params) as { fields: string }[]).map((row) => JSON.parse(row.fields));
+}
+
+const BAD_PAGE = { Status: false, Message: "An error has occurred.", Result: [] };
+
+/** Orders have a six-character access code of letters and digits. */
+function newAccessCode(): string {
+  const letters = "ABCDEFGHJKLMNPQRSTUVWXYZ23456789";
+  return [...randomBytes(6)].map((byte) => letters[byte % letters.length]).join("");
+}
+
+function localNow(): string {
+  const now = new Date();
+  return new Date(now.getTime() - now.getTimezoneOffset() * 60_000).toISOString().slice(0, 19);
+}
+
+/** The registration area's calls that carry the agent token, with the session-ended body each one's Part reads. */
+export const DAFTAR_ROUTES: readonly AgentRoute[] = [
+  {
+    methods: ["GET"],
+    url: "/user/StaterKit",
+    sessionEnded: { Status: false, Message: "Error Submit TRX_STATERKIT", Result: [] },
+    handle: ({ agent, deps }) => ({
+      Status: true,
+      Message: "",
+      Result: kitRows(
+        deps,
+        `SELECT fields FROM start_kit WHERE userid = ? AND status IN (1, 2) ORDER BY id`,
+        [agent.userid],
+      ),
+    }),
+  },
+  {
+    methods: ["GET"],
+    url: "/daftar/StaterKitPage",
+    sessionEnded: { Status: false, Message: "Error Submit TRX_STATERKIT", Result: [] },
+    handle: ({ agent, fields, deps, reply }) => {
+      const query = pageOf(fields);
+      if (query === null) return reply.code(400).send(BAD_PAGE);
+      // Another member's id sees nothing: the portal lists the signed-in agent's own kits only.
+      if (value(fields, "IdMember") !== agent.userid || query.codes.length === 0)
+        return { Status: true, Message: "", Result: [] };
+      const marks = query.codes.map(() => "?").join(", ");
+      return {
+        Status: true,
+        Message: "",
+        Result: kitRows(
+          deps,
+          `SELECT fields FROM start_kit WHERE userid = ? AND status IN (${marks}) ORDER BY id DESC LIMIT ? OFFSET ?`,
+          [agent.userid, ...query.codes, query.size, (query.page - 1) * query.size],
+        ),
+      };
+    },
+  },
+  {
+    methods: ["GET"],
+    url: "/user/StaterKitPagePeriode",
+    sessionEnded: { Status: false, Message: "Error Submit TRX_STATERKIT", Result: [] },
+    handle: ({ agent, fields, deps, reply }) => {
+      const query = pageOf(fields);
+      if (query === null) return reply.code(400).send(BAD_PAGE);
+      const year = value(fields, "tahun");
+      const months = ["bulan1", "bulan2", "bulan3"].map((name) => value(fields, name).padStart(2, "0"));
+      if (value(fields, "IdMember") !== agent.userid || !/^\d{4}$/.test(year))
+        return { Status: true, Message: "", Result: [] };
+      return {
+        Status: true,
+        Message: "",
+        Result: kitRows(
+          deps,
+          `SELECT fields FROM start_kit WHERE userid = ? AND status = 5 AND substr(tglapprove, 1, 4) = ?
+             AND substr(tglapprove, 6, 2) IN (?, ?, ?) ORDER BY id DESC LIMIT ? OFFSET ?`,
+          [agent.userid, year, ...months, query.size, (query.page - 1) * query.size],
+        ),
+      };
+    },
+  },
+  {
+    methods: ["GET"],
+    url: "/User/Valid",
+    sessionEnded: { Status: false, StatusLogin: false, Result: null },
+    handle: ({ fields, deps }) => {
+      const id = value(fields, "UserId").trim();
+      const agent = deps.agents.find(id);
+      if (agent !== undefined)
+        return { Status: true, StatusLogin: true, Result: { NamaAgen: agent.namaagen } };
+      const customer = deps.db.prepare(`SELECT nama FROM portal_customer WHERE id = ?`).get(id) as
+        | { nama: string }
+        | undefined;
+      if (customer !== undefined)
+        return { Status: true, StatusLogin: true, Result: { NamaNasabah: customer.nama } };
+      return { Status: false, StatusLogin: true, Result: null };
+    },
+  },
+  {
+    methods: ["GET"],
+    url: "/User/ListSPAJTambahan",
+    sessionEnded: { STATUS: "0", MESSAGE: "Token Not Valid", DATASPAJTAMBAHAN: [] },
+    handle: ({ agent, fields, deps }) => {
+      const status = value(fields, "Status").trim();
+      const all = status === "";
+      const rows = deps.db
+        .prepare(
+          `SELECT id, nospaj, tglrequest, kdakses, status, nopolis FROM spaj_order
+           WHERE userid = ? AND (? OR status = ?) ORDER BY seq`,
+        )
+        .all(agent.userid, all ? 1 : 0, all ? -1 : Number(status)) as Record<string, string | number>[];
+      return {
+        STATUS: "1",
+        MESSAGE: "",
+        // No "STATUS" key in a row: the client's reader would take it before "STATUS_SPAJ".
+        DATASPAJTAMBAHAN: rows.map((row) => ({
+          ID: row.id,
+          NOSPAJ: row.nospaj,
+          TGLREQUEST: row.tglrequest,
+          KDAKSES: row.kdakses,
+          STATUS_SPAJ: row.status,
+          NOPOLIS: row.nopolis,
+          NOVA: "",
+          MESSAGE_SPAJ: "",
+          TGL_SUBMIT_AWAL: "0001-01-01T00:00:00",
+          TGL_SUBMIT_AKHIR: "0001-01-01T00:00:00",
+          TGLAPPROVE: "0001-01-01T00:00:00",
+        })),
+      };
+    },
+  },
+  {
+    methods: ["GET"],
+    url: "/User/ReqSPAJTambahan",
+    sessionEnded: { STATUS: "0", MESSAGE: "Token Not Valid", StatusLogin: false },
+    handle: ({ agent, fields, deps }) => {
+      const forid = value(fields, "forid").trim();
+      const known =
+        deps.agents.find(forid) !== undefined ||
+        deps.db.prepare(`SELECT 1 FROM portal_customer WHERE id = ?`).get(forid) !== undefined;
+      if (!known) return { STATUS: "0", MESSAGE: "ID Nasabah tidak ditemukan", StatusLogin: true };
+      const { next } = deps.db
+        .prepare(`SELECT COALESCE(MAX(CAST(id AS INTEGER)), 3100) + 1 AS next FROM spaj_order`)
+        .get() as { next: number };
+      const code = newAccessCode();
+      deps.db
+        .prepare(
+          `INSERT INTO spaj_order (userid, id, nospaj, tglrequest, kdakses, status, forid, nopolis)
+           VALUES (?, ?, '', ?, ?, 0, ?, '')`,
+        )
+        .run(agent.userid, String(next), localNow(), code, forid);
+      return { STATUS: "1", KDAKSES: code, MESSAGE: "Berhasil", StatusLogin: true };
+    },
+  },
+  {
+    methods: ["GET"],
+    url: "/User/JmlKomplain",
+    sessionEndedStatus: 401,
+    sessionEnded: { Status: false, Message: "Unauthorized" },
+    // The agent's open complaints; the demo agent has none.
+    handle: ({ reply }) => reply.type("text/plain").send("0"),
+  },
+];
+
+/** The registration area's calls without a token: master data, banks and regions. */
+export function registerDaftarOpenRoutes(app: FastifyInstance, deps: ServerDeps): void {
+  app.get("/User/master", async () =>
+    (
+      deps.db
+        .prepare(`SELECT tipe, scode, sdesc, laststatuscode FROM portal_master WHERE tipe <> 'MASTERBANK'`)
+        .all() as Record<string, string>[]
+    ).map((row) => ({
+      TIPE: row.tipe,
+      SCODE: row.scode,
+      SDESC: row.sdesc,
+      LastStatusCode: row.laststatuscode,
+    })),
+  );
+  app.get("/User/getmaster", async (request: FastifyRequest) => {
+    const kode = value((request.query ?? {}) as Fields, "kode");
+    return (
+      deps.db.prepare(`SELECT scode, sdesc FROM portal_master WHERE tipe = ?`).all(kode) as Record<
+        string,
+        string
+      >[]
+    ).map((row) => ({ SCODE: row.scode, SDESC: row.sdesc }));
+  });
+  app.get("/user/GetRegions", async (request: FastifyRequest) => {
+    const fields = (request.query ?? {}) as Fields;
+    const type = value(fields, "querytype");
+    const province = value(fields, "provincecode");
+    // The portal's district query takes the city's code in "provincecode".
+    const conditions: Record<string, [string, string[]]> = {
+      province: ["", []],
+      city: [" AND provincecode = ?", [province]],
+      district: [" AND citycode = ?", [province]],
+      subdistrict: [
+        " AND citycode = ? AND districtcode = ?",
+        [value(fields, "citycode"), value(fields, "districtcode")],
+      ],
+    };
+    const [where, params] = conditions[type] ?? [" AND 0", []];
+    const rows = deps.db
+      .prepare(
+        `SELECT code, description, postcode FROM portal_region WHERE querytype = ?${where} ORDER BY code`,
+      )
+      .all(type, ...params) as Record<string, string>[];
+    return rows.map((row) =>
+      type === "subdistrict"
+        ? { CODE: row.code, DESCRIPTION: row.description, POSTCODE: row.postcode }
+        : { CODE: row.code, DESCRIPTION: row.description },
+    );
+  });
+}

@@ -1,0 +1,170 @@
+import type { Db } from "./db.ts";
+import { DEMO_AGENT } from "./demo_accounts.ts";
+
+/** The portal's empty date. */
+export const EMPTY_DATE = "0001-01-01T00:00:00";
+
+/** Tables of the registration area: start kits, additional SPAJ orders, customers, masters and regions. */
+export const DAFTAR_DDL = [
+  `CREATE TABLE start_kit (id INTEGER PRIMARY KEY, userid TEXT NOT NULL, status INTEGER NOT NULL,
+    tglapprove TEXT NOT NULL, fields TEXT NOT NULL)`,
+  // No uniqueness: the portal's own list carries exact duplicates and one id under two statuses.
+  `CREATE TABLE spaj_order (seq INTEGER PRIMARY KEY AUTOINCREMENT, userid TEXT NOT NULL, id TEXT NOT NULL,
+    nospaj TEXT NOT NULL, tglrequest TEXT NOT NULL, kdakses TEXT NOT NULL, status INTEGER NOT NULL,
+    forid TEXT NOT NULL, nopolis TEXT NOT NULL)`,
+  `CREATE TABLE portal_customer (id TEXT PRIMARY KEY, nama TEXT NOT NULL)`,
+  `CREATE TABLE portal_master (tipe TEXT NOT NULL, scode TEXT NOT NULL, sdesc TEXT NOT NULL,
+    laststatuscode TEXT NOT NULL)`,
+  `CREATE TABLE portal_region (querytype TEXT NOT NULL, code TEXT NOT NULL, description TEXT NOT NULL,
+    provincecode TEXT NOT NULL, citycode TEXT NOT NULL, districtcode TEXT NOT NULL, postcode TEXT NOT NULL)`,
+];
+
+/** Approval dates by status-5 kit, in known quarters of 2024 and 2025. */
+const APPROVED_ON = [
+  "2024-01-15T09:00:00",
+  "2024-02-20T10:00:00",
+  "2024-03-05T11:00:00",
+  "2024-07-10T08:30:00",
+  "2025-04-02T13:00:00",
+];
+
+/** How many start kits of each status the demo agent holds (about 45 over statuses 0 to 13). */
+const KITS_PER_STATUS: readonly (readonly [status: number, count: number])[] = [
+  [0, 3],
+  [1, 5],
+  [2, 5],
+  [3, 4],
+  [4, 4],
+  [5, APPROVED_ON.length],
+  [6, 2],
+  [8, 2],
+  [9, 3],
+  [10, 3],
+  [11, 1],
+  [12, 1],
+  [13, 5],
+];
+
+const DRAFT = { NamaCalon: "Sari Dewi", TempatLahir: "Bandung", Agama: "1", JenisKelamin: "2" };
+
+function base64Utf8(text: string): string {
+  return Buffer.from(text, "utf8").toString("base64");
+}
+
+function day(n: number): string {
+  return new Date(Date.UTC(2024, 0, 2 + n, 8, 0, 0)).toISOString().slice(0, 19);
+}
+
+function startKits(): { id: number; status: number; tglapprove: string; fields: Record<string, unknown> }[] {
+  const kits: { id: number; status: number; tglapprove: string; fields: Record<string, unknown> }[] = [];
+  let id = 2001;
+  for (const [status, count] of KITS_PER_STATUS) {
+    for (let n = 0; n < count; n += 1, id += 1) {
+      const tglapprove = status === 5 ? (APPROVED_ON[n] ?? EMPTY_DATE) : EMPTY_DATE;
+      kits.push({
+        id,
+        status,
+        tglapprove,
+        fields: {
+          NoTransaksi: 90000 + id,
+          IdStaterkit: String(id),
+          IdSpaj: status >= 3 ? `SPJ${id}` : "",
+          TglStaterKit: day(id - 2001),
+          PINLogin: `PIN${id}`,
+          NamaBooking: status === 0 ? "" : `Calon ${id}`,
+          // The first draft is Base64 of its UTF-8 JSON, as the portal stores them.
+          DataDraft: status === 2 && n === 0 ? base64Utf8(JSON.stringify(DRAFT)) : "",
+          Status: status,
+          NoVA: status >= 3 ? `8808${id}` : "",
+          MessagePending:
+            status === 4 && n === 0
+              ? "Foto KTP tidak terbaca, mohon unggah ulang foto KTP yang jelas beserta tanda tangan calon nasabah"
+              : "",
+          NoSPAJValid: status === 5 ? `V${id}` : "",
+          TglApprove: tglapprove,
+          NoPolis: status === 5 ? `5001${id}` : "",
+          tgl_submit_awal: status >= 3 ? day(id - 1990) : EMPTY_DATE,
+          tgl_submit_akhir: status >= 3 ? day(id - 1985) : EMPTY_DATE,
+          promo: status === 1 && n === 0 ? 1 : 0,
+        },
+      });
+    }
+  }
+  return kits;
+}
+
+export const DEMO_CUSTOMERS = [
+  ["NSB001", "Rina Kartika"],
+  ["NSB002", "Agus Pratama"],
+  ["NSB003", "Dewi Lestari"],
+] as const;
+
+/** Orders of the demo agent: two exact duplicates (3101) and one id in two statuses (3102). */
+const SPAJ_ORDERS = [
+  ["3101", "", "2024-03-01T10:00:00", "KA3101", 0, "NSB001", ""],
+  ["3101", "", "2024-03-01T10:00:00", "KA3101", 0, "NSB001", ""],
+  ["3102", "SPJ3102", "2024-03-02T10:00:00", "KA3102", 2, "NSB002", ""],
+  ["3102", "SPJ3102", "2024-03-02T10:00:00", "KA3102", 3, "NSB002", ""],
+  ["3103", "SPJ3103", "2024-03-03T10:00:00", "KA3103", 4, "NSB003", ""],
+  ["3104", "SPJ3104", "2024-03-04T10:00:00", "KA3104", 4, "NSB001", ""],
+  ["3105", "SPJ3105", "2024-03-05T10:00:00", "KA3105", 9, "NSB002", ""],
+  ["3106", "SPJ3106", "2024-03-06T10:00:00", "KA3106", 5, "NSB003", "500300100"],
+  ["3107", "", EMPTY_DATE, "KA3107", 0, "NSB001", ""],
+  ["3108", "SPJ3108", "2024-03-08T10:00:00", "KA3108", 10, "NSB002", ""],
+] as const;
+
+const MASTERS = [
+  ["RELIGION", "1", "Islam"],
+  ["RELIGION", "2", "Kristen"],
+  ["RELIGION", "3", "Katolik"],
+  ["RELIGION", "10", "Lainnya"],
+  ["RELIGION", "9", "Konghucu"],
+  ["GENDER", "1", "Laki-laki"],
+  ["GENDER", "2", "Perempuan"],
+  ["REFTYPE", "A10", "Referensi Keluarga"],
+  ["REFTYPE", "A9", "Referensi Agen"],
+  ["RELATIONPH", "1", "Diri Sendiri"],
+  ["RELATIONPH", "2", "Suami/Istri"],
+  ["RELATIONPH", "3", "Anak"],
+  ["MASTERBANK", "014", "BANK BCA"],
+  ["MASTERBANK", "008", "BANK MANDIRI"],
+  ["MASTERBANK", "000", "TIDAK ADA REKENING"],
+  ["MASTERBANK", "009", "BANK BNI"],
+] as const;
+
+/** One province's tree; one subdistrict code ends in "." as the portal's data does. */
+const REGIONS = [
+  ["province", "32", "JAWA BARAT", "", "", "", ""],
+  ["province", "31", "DKI JAKARTA", "", "", "", ""],
+  ["city", "3273", "KOTA BANDUNG", "32", "", "", ""],
+  ["city", "3204", "KABUPATEN BANDUNG", "32", "", "", ""],
+  ["district", "327301", "SUKASARI", "32", "3273", "", ""],
+  ["district", "327302", "COBLONG", "32", "3273", "", ""],
+  ["subdistrict", "3273011001", "GEGERKALONG", "32", "3273", "327301", "40153"],
+  ["subdistrict", "3273011002.", "ISOLA", "32", "3273", "327301", "40154"],
+  ["subdistrict", "3273021001", "DAGO", "32", "3273", "327302", "40135"],
+] as const;
+
+/** The registration area's demo data. */
+export function seedDaftar(db: Db): void {
+  const kit = db.prepare(
+    `INSERT INTO start_kit (id, userid, status, tglapprove, fields) VALUES (?, ?, ?, ?, ?)`,
+  );
+  for (const { id, status, tglapprove, fields } of startKits())
+    kit.run(id, DEMO_AGENT.userid, status, tglapprove, JSON.stringify(fields));
+  const order = db.prepare(
+    `INSERT INTO spaj_order (userid, id, nospaj, tglrequest, kdakses, status, forid, nopolis) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const values of SPAJ_ORDERS) order.run(DEMO_AGENT.userid, ...values);
+  const customer = db.prepare(`INSERT INTO portal_customer (id, nama) VALUES (?, ?)`);
+  for (const values of DEMO_CUSTOMERS) customer.run(...values);
+  const master = db.prepare(
+    `INSERT INTO portal_master (tipe, scode, sdesc, laststatuscode) VALUES (?, ?, ?, ?)`,
+  );
+  for (const [tipe, scode, sdesc] of MASTERS) master.run(tipe, scode, sdesc, "0");
+  const region = db.prepare(
+    `INSERT INTO portal_region (querytype, code, description, provincecode, citycode, districtcode, postcode)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const values of REGIONS) region.run(...values);
+}
