@@ -9,6 +9,7 @@ import { DEMO_ADMIN, DEMO_AGENT } from "./demo_accounts.ts";
 import type { FileStore } from "./file_store.ts";
 import { FILE_KINDS } from "./files.ts";
 import { hashPasswordAtStart, type PasswordHash } from "./passwords.ts";
+import { seedClientsAndTenants, seedGenders } from "./seed_clients.ts";
 
 export interface SeedDeps {
   db: Db;
@@ -268,7 +269,7 @@ export function seed(deps: SeedDeps): void {
       fullname: "Service account",
       email: "service@example.com",
     });
-    account({
+    const dewi = account({
       seqno: 4,
       username: "dewi.lestari",
       fullname: "Dewi Lestari",
@@ -294,27 +295,10 @@ export function seed(deps: SeedDeps): void {
       coltype: "text",
     });
 
-    const clients: readonly (readonly [string, string, string, string])[] = [
-      ["Andi Wijaya", "Jakarta", "1985-03-14", "M"],
-      ["Sari Utami", "Bandung", "1990-11-02", "F"],
-      ["Rudi Hartono", "Surabaya", "1978-07-21", "M"],
-    ];
-    for (const [fullname, pob, dob, gender] of clients) {
-      add("sec/client", {
-        tenantid,
-        fullname,
-        pob,
-        dob,
-        gender,
-        address: "Jl. Merdeka No. 1",
-        village: "Gambir",
-        district: "Gambir",
-        city: pob,
-        province: "DKI Jakarta",
-        postcode: "10110",
-        issameadd: true,
-      });
-    }
+    seedClientsAndTenants(add, {
+      tenantid,
+      users: { admin: id(admin), operator: id(operator), "dewi.lestari": id(dewi) },
+    });
 
     CONFIG_ROWS.forEach(([name, value, descr, ispublic], n) => {
       add("sys/config", { tenantid, seqno: n + 1, name, value, descr, ispublic });
@@ -352,6 +336,8 @@ export function seed(deps: SeedDeps): void {
         }
       });
     }
+
+    seedGenders(add, tenantid);
 
     const attachments: readonly (readonly [string, string, Buffer])[] = [
       ["Panduan Konfigurasi.pdf", "DOC", PDF_PAGE],
