@@ -57,6 +57,10 @@ const loaders: Partial<Record<string, Loader>> = {
   "/user-menu": framed(() => import("@/app/routes/modules/user_menu.ts")),
   "/config": framed(() => import("@/app/routes/modules/config.ts")),
   "/config-detail": framed(() => import("@/app/routes/modules/config_detail.ts"), { recordTabs: true }),
+  "/client": framed(() => import("@/app/routes/modules/client.ts")),
+  "/client-detail": framed(() => import("@/app/routes/modules/client_detail.ts"), { recordTabs: true }),
+  "/tenant": framed(() => import("@/app/routes/modules/tenant.ts")),
+  "/tenant-detail": framed(() => import("@/app/routes/modules/tenant_detail.ts"), { recordTabs: true }),
 };
 
 /** [path, screen, binding] in table order: matching takes the first entry that fits. */
