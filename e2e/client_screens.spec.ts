@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
-import { openSignedInAsAdmin } from "./support/session.ts";
+import { frameworkToken, openSignedInAsAdmin } from "./support/session.ts";
 import { writeStore } from "./support/store.ts";
 
 const DESKTOP = { width: 1400, height: 1300 };
@@ -295,5 +295,36 @@ test.describe("client form", () => {
     expect(body.version).toBe(0);
     for (const key of ["id", "createdby", "createddt", "updatedby", "updateddt"])
       expect(body).not.toHaveProperty(key);
+  });
+
+  test("a client whose user was deleted opens without a user and keeps its full name on a save", async ({
+    page,
+    api,
+  }) => {
+    const token = await frameworkToken(api);
+    const users = await fetch(
+      `${api.url}/pym-portal-api/sec/user?page=1&size=5&sort=username&dir=ASC&fieldname=username&fieldvalue=dewi.lestari&fieldop=EQ`,
+      { headers: { authorization: token } },
+    );
+    const [dewi] = ((await users.json()) as { data: { page: { id: string }[] } }).data.page;
+    const removed = await fetch(`${api.url}/pym-portal-api/sec/user/${dewi?.id}`, {
+      method: "DELETE",
+      headers: { authorization: token },
+    });
+    expect(removed.status).toBe(200);
+
+    const list = await openClientList(page, api);
+    const screen = await openClient(page, list, "Dewi Lestari");
+    await expect(screen.getByRole("combobox", { name: "Nama Lengkap" })).toHaveValue("");
+    await expect(field(screen, "ID Pengguna *")).toHaveValue(dewi?.id ?? "");
+    await screen.getByRole("button", { name: "Ubah" }).click();
+    await field(screen, "Pekerjaan").fill("Penulis");
+    await screen.getByRole("button", { name: "Simpan" }).click();
+    await expect(page.getByRole("dialog")).toContainText("Data berhasil disimpan");
+    const [put] = await requestsOf(api, "PUT");
+    expect(put?.body).toMatchObject({ fullname: "Dewi Lestari", occupation: "Penulis" });
+    await page.getByRole("dialog").getByRole("button", { name: "Ok" }).click();
+    await screen.locator("form").getByRole("button", { name: "Kembali" }).click();
+    await expect(list.locator("tbody tr").filter({ hasText: "Dewi Lestari" })).toHaveCount(1);
   });
 });

@@ -139,8 +139,17 @@ export class ClientDetailController extends RecordDetailController<ClientProvide
     return this.addRecord(withSameAddress(values), (map) => this.withUser(this.provider.add(map)));
   }
 
+  /**
+   * The full name follows the chosen user. A stored user that cannot be found (deleted, or the look-up
+   * failed) leaves the field empty while "userid" still holds its id: the stored name is sent then, so
+   * that a save of another field does not erase it.
+   */
   override updateData(values: JsonObject): Promise<void> {
-    return this.updateRecord(withSameAddress(values), (id, map) =>
+    const stored = this.data.fullname;
+    const keepName =
+      (values.fullname === null || values.fullname === undefined) && typeof stored === "string";
+    const sent = keepName ? { ...values, fullname: stored } : values;
+    return this.updateRecord(withSameAddress(sent), (id, map) =>
       this.withUser(this.provider.update(id, map)),
     );
   }
