@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { RecordListController } from "@/engine/controllers/record_list_controller.ts";
+import type { CellAction } from "@/engine/table/data_table_model.ts";
 import { type ColumnTable, listColumnsOf } from "@/engine/table/record_columns.ts";
 import { BasePageScreen, listColumns, listRows, listSearchParams } from "./base_page_screen.tsx";
 import { type ScreenLabel, screenLabel } from "./screen_label.ts";
@@ -10,6 +11,8 @@ export interface RecordListScreenProps<T extends { id: string }> {
   /** The table the controller was built with. */
   table: ColumnTable<T>;
   title: ScreenLabel;
+  /** The row's own buttons, between "Detil" and "Hapus". */
+  rowActions?: (row: T) => readonly CellAction[];
 }
 
 /**
@@ -20,6 +23,7 @@ function RecordListScreenView<T extends { id: string }>({
   controller,
   table,
   title,
+  rowActions,
 }: RecordListScreenProps<T>) {
   const columns = listColumnsOf(table);
   return (
@@ -28,6 +32,7 @@ function RecordListScreenView<T extends { id: string }>({
       columns={listColumns(controller, columns)}
       rows={listRows(controller, controller.rows, columns, {
         onDetail: (row) => void controller.onDetailClicked(row.id),
+        actions: rowActions,
       })}
       title={screenLabel(title)}
       routeName={controller.screenKey}
