@@ -18,6 +18,7 @@ import { parseListQuery } from "./query.ts";
 import { actorOf, bodyObject, rawQuery, text } from "./request_actor.ts";
 import type { ServerDeps } from "./server_deps.ts";
 import { registerUserRoutes } from "./user_routes.ts";
+import { registerUserSecurityRoutes } from "./user_security_routes.ts";
 
 export const FRAMEWORK_PREFIX = "/pym-portal-api";
 
@@ -124,6 +125,7 @@ export async function frameworkRoutes(app: FastifyInstance, deps: ServerDeps): P
 
   registerAuthRoutes(app, deps);
   registerUserRoutes(app, deps);
+  registerUserSecurityRoutes(app, deps);
   registerFileRoutes(app, deps);
   registerExportRoutes(app, deps);
 

@@ -276,6 +276,13 @@ export function seed(deps: SeedDeps): void {
       email: "dewi.lestari@example.com",
       isactive: false,
     });
+    // Messenger (courier) accounts, marked by their type.
+    for (const [seqno, username, fullname] of [
+      [5, "kurir.andi", "Andi Kurniawan"],
+      [6, "kurir.sinta", "Sinta Maharani"],
+    ] as const) {
+      account({ seqno, username, fullname, email: `${username}@example.com`, usertype: "dds_messenger" });
+    }
     add("sec/userrole", { tenantid, userid: id(admin), roleid: id(admins) });
     add("sec/userrole", { tenantid, userid: id(operator), roleid: id(operators) });
     add("sec/user-pref", {
