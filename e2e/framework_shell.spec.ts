@@ -248,7 +248,11 @@ test.describe("framework header", () => {
     const user = shown(page, "/user");
     await expect(user.screen).toBeVisible();
     expect(await stackNames(page)).toEqual(["/home", "/user"]);
-    await expect(user.screen.locator("[data-route-arguments]")).toHaveText("typeadminscreenid[SEC001]");
+    // The user list keeps the arguments its menu entry gave it: the query of its address and the screen code.
+    await expect(user.screen.getByRole("heading", { level: 1 })).toHaveText("[SEC001] Pengguna");
+    await expect
+      .poll(() => readStore(page, "/user-page"))
+      .toBe(JSON.stringify({ type: "admin", screenid: "[SEC001]" }));
 
     const userSearch = user.header.getByRole("combobox", { name: "Cari menu" });
     await userSearch.fill("client");

@@ -21,7 +21,10 @@ export const DEMO_ADMIN = { username: "admin", password: "Admin#2024" } as const
 export const DEMO_AGENT = { username: "1000001", password: "Agen#2024" } as const;
 
 /** A framework session token of the demo administrator, straight from the local API. */
-export async function frameworkToken(api: LocalApi, user = DEMO_ADMIN): Promise<string> {
+export async function frameworkToken(
+  api: LocalApi,
+  user: { username: string; password: string } = DEMO_ADMIN,
+): Promise<string> {
   const response = await fetch(`${api.url}/pym-portal-api/sec/auth/login`, {
     method: "POST",
     headers: { authorization: clientCredential(), "content-type": "application/json" },

@@ -20,6 +20,7 @@ import { actorOf, bodyObject, rawQuery, text } from "./request_actor.ts";
 import { noteError } from "./request_notes.ts";
 import type { ServerDeps } from "./server_deps.ts";
 import { registerUserRoutes } from "./user_routes.ts";
+import { registerUserSecurityRoutes } from "./user_security_routes.ts";
 
 export const FRAMEWORK_PREFIX = "/pym-portal-api";
 
@@ -133,6 +134,7 @@ export async function frameworkRoutes(app: FastifyInstance, deps: ServerDeps): P
 
   registerAuthRoutes(app, deps);
   registerUserRoutes(app, deps);
+  registerUserSecurityRoutes(app, deps);
   registerFileRoutes(app, deps);
   registerExportRoutes(app, deps);
 

@@ -12,6 +12,7 @@ import type { FileStore } from "./file_store.ts";
 import { FILE_KINDS } from "./files.ts";
 import { controllerOf, maskSecrets } from "./http_log.ts";
 import { hashPasswordAtStart, newToken, type PasswordHash, tokenDigest } from "./passwords.ts";
+import { seedClientsAndTenants, seedGenders } from "./seed_clients.ts";
 
 export interface SeedDeps {
   db: Db;
@@ -364,13 +365,20 @@ export function seed(deps: SeedDeps): void {
       fullname: "Service account",
       email: "service@example.com",
     });
-    const former = account({
+    const dewi = account({
       seqno: 4,
       username: "dewi.lestari",
       fullname: "Dewi Lestari",
       email: "dewi.lestari@example.com",
       isactive: false,
     });
+    // Messenger (courier) accounts, marked by their type.
+    for (const [seqno, username, fullname] of [
+      [5, "kurir.andi", "Andi Kurniawan"],
+      [6, "kurir.sinta", "Sinta Maharani"],
+    ] as const) {
+      account({ seqno, username, fullname, email: `${username}@example.com`, usertype: "dds_messenger" });
+    }
     add("sec/userrole", { tenantid, userid: id(admin), roleid: id(admins) });
     add("sec/userrole", { tenantid, userid: id(operator), roleid: id(operators) });
     add("sec/user-pref", {
@@ -390,27 +398,10 @@ export function seed(deps: SeedDeps): void {
       coltype: "text",
     });
 
-    const clients: readonly (readonly [string, string, string, string])[] = [
-      ["Andi Wijaya", "Jakarta", "1985-03-14", "M"],
-      ["Sari Utami", "Bandung", "1990-11-02", "F"],
-      ["Rudi Hartono", "Surabaya", "1978-07-21", "M"],
-    ];
-    for (const [fullname, pob, dob, gender] of clients) {
-      add("sec/client", {
-        tenantid,
-        fullname,
-        pob,
-        dob,
-        gender,
-        address: "Jl. Merdeka No. 1",
-        village: "Gambir",
-        district: "Gambir",
-        city: pob,
-        province: "DKI Jakarta",
-        postcode: "10110",
-        issameadd: true,
-      });
-    }
+    seedClientsAndTenants(add, {
+      tenantid,
+      users: { admin: id(admin), operator: id(operator), "dewi.lestari": id(dewi) },
+    });
 
     CONFIG_ROWS.forEach(([name, value, descr, ispublic], n) => {
       add("sys/config", { tenantid, seqno: n + 1, name, value, descr, ispublic });
@@ -448,6 +439,8 @@ export function seed(deps: SeedDeps): void {
         }
       });
     }
+
+    seedGenders(add, tenantid);
 
     const attachments: readonly (readonly [string, string, Buffer])[] = [
       ["Panduan Konfigurasi.pdf", "DOC", PDF_PAGE],
@@ -584,7 +577,7 @@ export function seed(deps: SeedDeps): void {
     });
 
     // Past sign-ins of several users; those never signed out expired long ago.
-    const signedIn = [admin, operator, service, former];
+    const signedIn = [admin, operator, service, dewi];
     for (let n = 0; n < 60; n += 1) {
       const user = signedIn[n % signedIn.length]!;
       const login = HISTORY_START + n * 7 * HOUR;

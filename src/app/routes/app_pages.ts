@@ -75,6 +75,12 @@ const loaders: Partial<Record<string, Loader>> = {
   "/news-detail": () => import("@/app/routes/modules/news_detail.ts"),
   "/notifs": () => import("@/app/routes/modules/notifs.ts"),
   "/notifs-detail": () => import("@/app/routes/modules/notifs_detail.ts"),
+  "/client": framed(() => import("@/app/routes/modules/client.ts")),
+  "/client-detail": framed(() => import("@/app/routes/modules/client_detail.ts"), { recordTabs: true }),
+  "/tenant": framed(() => import("@/app/routes/modules/tenant.ts")),
+  "/tenant-detail": framed(() => import("@/app/routes/modules/tenant_detail.ts"), { recordTabs: true }),
+  "/user": framed(() => import("@/app/routes/modules/user.ts")),
+  "/user-add": framed(() => import("@/app/routes/modules/user_add.ts")),
 };
 
 /** [path, screen, binding] in table order: matching takes the first entry that fits. */

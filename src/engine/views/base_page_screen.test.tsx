@@ -92,6 +92,20 @@ describe("list page helpers", () => {
     applyLocale("en");
     expect(listLabels(TABLE)).toEqual(["Detail", "Name", "Seq No"]);
   });
+
+  it("puts a row's own buttons between Detil and Hapus, each given its row", () => {
+    const controller = new RowController();
+    const reset = vi.fn();
+    const [row] = listRows(controller, [{ id: "7", name: "APP", seqno: 3 }], TABLE, {
+      onDetail: () => {},
+      actions: (record) => [{ label: "Reset", danger: true, onPressed: () => reset(record.name) }],
+    });
+    const [actions] = row?.cells ?? [];
+    const buttons = actions && "actions" in actions ? actions.actions : [];
+    expect(buttons.map((button) => button.label)).toEqual(["Detil", "Reset", "Hapus"]);
+    buttons[1]?.onPressed();
+    expect(reset).toHaveBeenCalledWith("APP");
+  });
 });
 
 /** The part of the application's frame these cases look at: the app bar the screen hands its title and actions to. */

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { BasePageController } from "@/engine/controllers/base_page_controller.ts";
+import type { CellAction } from "@/engine/table/data_table_model.ts";
 import { type ColumnTable, listColumnsOf } from "@/engine/table/record_columns.ts";
 import {
   BasePageScreen,
@@ -31,6 +32,8 @@ export interface RecordListScreenProps<T extends { id: string }> {
   routeName?: string;
   /** The page's own opening steps; the controller's `onRouteActivated` when not given. */
   onRouteActivated?: () => unknown;
+  /** The row's own buttons, between "Detil" and "Hapus". */
+  rowActions?: (row: T) => readonly CellAction[];
 }
 
 /**
@@ -48,6 +51,7 @@ function RecordListScreenView<T extends { id: string }>({
   showTableNavigation,
   routeName = controller.screenKey,
   onRouteActivated,
+  rowActions,
 }: RecordListScreenProps<T>) {
   const columns = listColumnsOf(table);
   return (
@@ -57,6 +61,7 @@ function RecordListScreenView<T extends { id: string }>({
       rows={listRows(controller, controller.rows, columns, {
         onDetail: (row) => void controller.onDetailClicked(row.id),
         ...(readOnly ? { onRemove: null } : {}),
+        actions: rowActions,
       })}
       title={screenLabel(title)}
       routeName={routeName}

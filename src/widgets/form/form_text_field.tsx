@@ -18,6 +18,8 @@ export interface FormTextFieldProps {
   initialValue?: string | null;
   validator?: Validator;
   readOnly?: boolean;
+  /** Greyed out and out of the tab order; the form keeps its value. */
+  disabled?: boolean;
   inputFormatters?: readonly InputFormatter[];
   /** The look: hint, outline, spacing (`CustomStyle.formFieldBaseStyle`). */
   decoration: FormFieldDecoration;
@@ -42,6 +44,7 @@ export const FormTextField = observer(function FormTextField({
   initialValue = null,
   validator,
   readOnly = false,
+  disabled = false,
   inputFormatters = [],
   decoration,
   type,
@@ -74,7 +77,14 @@ export const FormTextField = observer(function FormTextField({
   // An outlined input of its own rather than the library's text field, which would bring its select
   // and menu machinery into every screen with a form (the sign-in screen among them).
   return (
-    <FormControl fullWidth variant="outlined" size={decoration.size} error={error} sx={decoration.sx}>
+    <FormControl
+      fullWidth
+      variant="outlined"
+      size={decoration.size}
+      error={error}
+      disabled={disabled}
+      sx={decoration.sx}
+    >
       <OutlinedInput
         id={inputId}
         name={name}
@@ -85,7 +95,7 @@ export const FormTextField = observer(function FormTextField({
         rows={multiline ? maxLines : undefined}
         value={text}
         onChange={(event) => {
-          if (readOnly) return;
+          if (readOnly || disabled) return;
           form.setValue(name, applyInputFormatters(inputFormatters, text, event.target.value));
         }}
         onKeyDown={(event) => {
