@@ -8,7 +8,7 @@ import { quoteIdent } from "./query.ts";
 export type Db = Database.Database;
 
 /** Raised when the seed or the schema changes, so that an old demo file is rebuilt instead of half-fitting. */
-export const SEED_VERSION = 3;
+export const SEED_VERSION = 4;
 
 const SQL_TYPES: Record<ColumnDef["type"], string> = {
   id: "TEXT",
@@ -36,6 +36,9 @@ const INTERNAL_DDL = [
     nopolis TEXT NOT NULL, email TEXT NOT NULL, epolisunconfirmed INTEGER NOT NULL)`,
   `CREATE TABLE portal_session (tokenhash TEXT PRIMARY KEY, userid TEXT NOT NULL, taken INTEGER NOT NULL,
     createddt TEXT NOT NULL)`,
+  // The agent's personal data as the portal's profile call gives it (a JSON object of texts), and the
+  // level printed on the agent card; no level, no card.
+  `CREATE TABLE portal_profile (userid TEXT PRIMARY KEY COLLATE NOCASE, data TEXT NOT NULL, cardlevel TEXT)`,
 ];
 
 export function viewName(path: string): string {
