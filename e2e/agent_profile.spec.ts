@@ -36,7 +36,9 @@ async function reopen(page: Page, route: string): Promise<void> {
   await expect(page.locator(routeShown(route))).toBeVisible();
 }
 
-const shown = (page: Page) => page.locator("[data-route]:not([aria-hidden])").last();
+/** The page on top: a route or a page pushed over it. */
+const shown = (page: Page) =>
+  page.locator('[data-entry]:not([data-entry="dialog"]):not([aria-hidden])').last();
 
 function menuCard(page: Page, title: string): Locator {
   return shown(page).getByRole("button", { name: title, exact: true });
@@ -406,17 +408,18 @@ test.describe("licence notice and sign-out", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 
-  test('"Keluar" asks first; "Cancel" stays, "Logout" signs out', async ({ page }) => {
+  // The landed question names its buttons in the screen's language: "Batal" and "Keluar" here.
+  test('"Keluar" asks first; "Batal" stays, its "Keluar" signs out', async ({ page }) => {
     await openAs(page, DEMO);
     await notLoading(page);
     await menuCard(page, "Keluar").click();
     const ask = page.getByRole("dialog", { name: "Keluar" });
     await expect(ask).toContainText("Apakah anda yakin ingin keluar?");
     await expectAccessible(page);
-    await ask.getByRole("button", { name: "Cancel" }).click();
+    await ask.getByRole("button", { name: "Batal" }).click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await menuCard(page, "Keluar").click();
-    await page.getByRole("dialog", { name: "Keluar" }).getByRole("button", { name: "Logout" }).click();
+    await page.getByRole("dialog", { name: "Keluar" }).getByRole("button", { name: "Keluar" }).click();
     await expectSignedOut(page);
   });
 });

@@ -6,11 +6,20 @@ import { ProfileData } from "./profile_data.ts";
 
 describe("ProfileData", () => {
   it("keeps the five texts, absent or null ones empty", () => {
-    const data = ProfileData.fromJson({ ALAMAT: "Jl. Merdeka", NOHP: null, TANGGALLAHIR: "1985-03-07T00:00:00", X: 5 });
+    const data = ProfileData.fromJson({
+      ALAMAT: "Jl. Merdeka",
+      NOHP: null,
+      TANGGALLAHIR: "1985-03-07T00:00:00",
+      X: 5,
+    });
     expect(data).toEqual(new ProfileData("Jl. Merdeka", "", "", "", "1985-03-07T00:00:00"));
   });
 
-  it.each([["STATUS", 1], ["PREMI", 100], ["CBICODE", true]])("fails when %s is not a text", (key, value) => {
+  it.each([
+    ["STATUS", 1],
+    ["PREMI", 100],
+    ["CBICODE", true],
+  ])("fails when %s is not a text", (key, value) => {
     expect(() => ProfileData.fromJson({ [key]: value })).toThrow(RecordDecodeError);
   });
 });
