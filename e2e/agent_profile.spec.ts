@@ -397,6 +397,8 @@ test.describe("licence notice and sign-out", () => {
     await openAs(page, NOTICE_DUE, "/home");
     await api.control("fault", {
       path: "/api/user/notifaaji",
+      // Opening the route and reloading it may ask twice.
+      count: 10,
       status: 200,
       noTimestamp: true,
       body: { STATUS: "True", NOTIF: "   " },
