@@ -88,7 +88,7 @@ const AGENT_ROWS: [string, string][] = [
 const ACCOUNT_LABELS = ["User ID", "NAMA", "Email", "No Handphone", "Tanggal Terdaftar", "Sponsor", "Upline"];
 
 test.describe("profile tab", () => {
-  test("the demo agent's name, code, licences and menu cards; the agent data and account screens", async ({
+  test("the demo agent's name, code, licences and menu cards; the menu and the agent data screen", async ({
     page,
   }) => {
     await openAs(page, DEMO);
@@ -111,8 +111,10 @@ test.describe("profile tab", () => {
     expect(await rowsOf(page)).toEqual(AGENT_ROWS);
     await expect(shown(page).getByText(/^Perhatian: Untuk Perubahan Data/)).toBeVisible();
     await expectAccessible(page);
+  });
 
-    await reopen(page, "/diriinfo");
+  test("the account screen: the stored user id and join date with the portal's data", async ({ page }) => {
+    await openAs(page, DEMO, "/diriinfo");
     await notLoading(page);
     expect(await rowsOf(page)).toEqual([
       ["User ID", DEMO.userid],
