@@ -45,6 +45,13 @@ interface AccountRow {
   passwordsalt: string | null;
 }
 
+/** What the portal keeps of an agent beside the sign-in values: personal data texts and the card's level. */
+export interface AgentProfile {
+  data: Readonly<Record<string, string>>;
+  /** The level printed on the agent card; null for an agent without a card. */
+  cardLevel: string | null;
+}
+
 export type TokenState = { agent: Agent } | { ended: true };
 
 /** Where an agent's password lives: on the portal side, or (for a linked account) in the account record. */
@@ -115,6 +122,21 @@ export class AgentDirectory {
       });
   }
 
+  addProfile(userid: string, profile: AgentProfile): void {
+    this.db
+      .prepare(`INSERT OR IGNORE INTO portal_profile (userid, data, cardlevel) VALUES (?, ?, ?)`)
+      .run(userid, JSON.stringify(profile.data), profile.cardLevel);
+  }
+
+  profile(userid: string): AgentProfile | undefined {
+    const row = this.db.prepare(`SELECT data, cardlevel FROM portal_profile WHERE userid = ?`).get(userid) as
+      | { data: string; cardlevel: string | null }
+      | undefined;
+    return row === undefined
+      ? undefined
+      : { data: JSON.parse(row.data) as Record<string, string>, cardLevel: row.cardlevel };
+  }
+
   /** The portal side of a framework account goes with the account, and so do its tokens. */
   removeAccount(accountid: string): void {
     const row = this.db.prepare(`SELECT userid FROM portal_agent WHERE accountid = ?`).get(accountid) as
@@ -122,6 +144,7 @@ export class AgentDirectory {
       | undefined;
     if (row === undefined) return;
     this.db.prepare(`DELETE FROM portal_session WHERE userid = ? COLLATE NOCASE`).run(row.userid);
+    this.db.prepare(`DELETE FROM portal_profile WHERE userid = ?`).run(row.userid);
     this.db.prepare(`DELETE FROM portal_agent WHERE userid = ?`).run(row.userid);
   }
 

@@ -9,7 +9,7 @@ import { quoteIdent } from "./query.ts";
 export type Db = Database.Database;
 
 /** Raised when the seed or the schema changes, so that an old demo file is rebuilt instead of half-fitting. */
-export const SEED_VERSION = 7;
+export const SEED_VERSION = 8;
 
 const SQL_TYPES: Record<ColumnDef["type"], string> = {
   id: "TEXT",
@@ -44,6 +44,9 @@ const INTERNAL_DDL = [
   // The agent structure by period (months before the current one), so the demo stays current.
   `CREATE TABLE portal_structure (monthsback INTEGER NOT NULL, seq INTEGER NOT NULL, userid TEXT NOT NULL,
     parentid TEXT NOT NULL, row TEXT NOT NULL, PRIMARY KEY (monthsback, seq))`,
+  // The agent's personal data as the portal's profile call gives it (a JSON object of texts), and the
+  // level printed on the agent card; no level, no card.
+  `CREATE TABLE portal_profile (userid TEXT PRIMARY KEY COLLATE NOCASE, data TEXT NOT NULL, cardlevel TEXT)`,
 ];
 
 export function viewName(path: string): string {

@@ -1,6 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DEMO_ADMIN, DEMO_AGENT } from "./demo_accounts.ts";
-import { AGENT_ROUTES, type AgentRoute, SESSION_ENDED, SESSION_ENDED_BODIES } from "./portal_routes.ts";
+import {
+  AGENT_ROUTES,
+  type AgentRoute,
+  daysUntil,
+  SESSION_ENDED,
+  SESSION_ENDED_BODIES,
+} from "./portal_routes.ts";
 import { startTestServer, type TestServer } from "./test_support.ts";
 
 let server: TestServer;
@@ -223,5 +229,71 @@ describe("content-management API", () => {
       headers: bearer,
     });
     expect(unknown.statusCode).toBe(404);
+  });
+});
+
+describe("agent profile calls", () => {
+  async function tokenOf(userid: string): Promise<string> {
+    return (await get(`/user/login?${query({ Userid: userid, Password: DEMO_AGENT.password })}`)).json()
+      .Result.Token;
+  }
+
+  it("answers the demo agent's data, card and a one-page PDF of the card", async () => {
+    const token = await agentToken();
+    const profile = (await get(`/user/profile?${query({ Token: token })}`)).json();
+    expect(profile).toMatchObject({
+      STATUS: "1",
+      NAMA: DEMO_AGENT.name,
+      TANGGALLAHIR: "1985-03-07T00:00:00",
+    });
+    expect(Object.values(profile).every((value) => typeof value === "string")).toBe(true);
+    const card = (await get(`/agen/kartunama?${query({ Token: token })}`)).json();
+    expect(card).toMatchObject({ STATUS: 1, DATA: { KODEAGEN: DEMO_AGENT.userid, FOTOAGEN: null } });
+    const pdf = (await get(`/agen/DownloadKartuNama?${query({ Token: token })}`)).json();
+    expect(pdf).toMatchObject({ STATUS: 1, MESSAGE: "OK" });
+    expect(Buffer.from(pdf.TEMPLATE, "base64").toString("latin1")).toMatch(
+      /^%PDF-1\.4[\s\S]*\/Count 1[\s\S]*%%EOF\n$/,
+    );
+  });
+
+  it.each([
+    ["/user/profile", { STATUS: "2" }],
+    ["/agen/DownloadKartuNama", { STATUS: 0, MESSAGE: "Token Not Valid" }],
+  ])("%s answers a taken-over token with %j", async (path, body) => {
+    const token = await agentToken();
+    await server.app.inject({
+      method: "POST",
+      url: "/__test/agent-session-taken",
+      payload: { username: DEMO_AGENT.userid },
+    });
+    expect((await get(`${path}?${query({ Token: token })}`)).json()).toEqual(body);
+  });
+
+  it.each([
+    [DEMO_AGENT.userid, "False"],
+    ["1000004", "True"],
+  ])("the AAJI notice of %s: %s", async (userid, status) => {
+    const reply = (await get(`/user/notifaaji?${query({ token: await tokenOf(userid) })}`)).json();
+    expect(reply.STATUS).toBe(status);
+    expect(reply.NOTIF === "").toBe(status === "False");
+  });
+
+  it("has no card for the candidate", async () => {
+    const reply = (await get(`/agen/kartunama?${query({ Token: await tokenOf("1000002") })}`)).json();
+    expect(reply).toMatchObject({ STATUS: 0 });
+    expect(typeof reply.MESSAGE).toBe("string");
+  });
+});
+
+describe("days until a licence ends", () => {
+  const now = Date.UTC(2026, 0, 31, 15);
+  it.each([
+    ["31/01/2026", 0],
+    ["01/04/2026", 60],
+    ["30/01/2026", -1],
+    ["2026-04-01", null],
+    ["", null],
+  ])("%j is %j days away", (text, days) => {
+    expect(daysUntil(text, now)).toBe(days);
   });
 });

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import type { Agent } from "./agent_directory.ts";
+import { agentCardPdf } from "./agent_card_pdf.ts";
+import type { Agent, AgentProfile } from "./agent_directory.ts";
 import { monthsBack, structureOf } from "./agent_structure.ts";
 import { DAFTAR_ROUTES, registerDaftarOpenRoutes } from "./daftar_routes.ts";
 import { DEMO_NEWS, demoPopups, demoSliders } from "./seed.ts";
@@ -74,6 +75,38 @@ function signInResult(agent: Agent, token: string): Record<string, unknown> {
   };
 }
 
+const DAY_MS = 86_400_000;
+
+/** The AAJI licence notice is due this many days before the licence ends. */
+export const AAJI_NOTICE_DAYS = 60;
+
+/** Whole days from `now` to a "dd/MM/yyyy" date (negative once it has passed); null when it is no such date. */
+export function daysUntil(ddMMyyyy: string, now: number): number | null {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(ddMMyyyy.trim());
+  if (match === null) return null;
+  const [, day, month, year] = match.map(Number) as [number, number, number, number];
+  const end = Date.UTC(year, month - 1, day);
+  const today = new Date(now);
+  return Math.round(
+    (end - Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate())) / DAY_MS,
+  );
+}
+
+const NO_CARD = { STATUS: 0, MESSAGE: "Data kartu nama tidak ditemukan" } as const;
+
+/** The card of an agent who has one: the sign-in values and the profile's telephone and level. */
+function cardOf(agent: Agent, profile: AgentProfile | undefined): Record<string, unknown> | null {
+  if (profile?.cardLevel == null) return null;
+  return {
+    KODEAGEN: agent.kodeagen,
+    NAMAAGEN: agent.namaagen,
+    LEVELAGEN: profile.cardLevel,
+    TELPAGEN: profile.data.NOHP ?? "",
+    EMAILAGEN: agent.email,
+    FOTOAGEN: null,
+  };
+}
+
 interface AgentCall {
   agent: Agent;
   request: FastifyRequest;
@@ -108,6 +141,58 @@ export const AGENT_ROUTES: readonly AgentRoute[] = [
       }
       await deps.agents.setPassword(agent.userid, next);
       return { Status: true, Message: "Password berhasil diubah" };
+    },
+  },
+  {
+    methods: ["GET"],
+    url: "/user/profile",
+    sessionEnded: { STATUS: "2" },
+    handle: ({ agent, deps }) => ({
+      STATUS: "1",
+      NAMA: agent.namaagen,
+      EMAIL: agent.email,
+      ...deps.agents.profile(agent.userid)?.data,
+    }),
+  },
+  {
+    methods: ["GET"],
+    url: "/agen/kartunama",
+    sessionEnded: { STATUS: 0, MESSAGE: "Token Not Valid" },
+    handle: ({ agent, deps }) => {
+      const card = cardOf(agent, deps.agents.profile(agent.userid));
+      return card === null ? NO_CARD : { STATUS: 1, MESSAGE: "", DATA: card };
+    },
+  },
+  {
+    methods: ["GET"],
+    url: "/agen/DownloadKartuNama",
+    sessionEnded: { STATUS: 0, MESSAGE: "Token Not Valid" },
+    handle: ({ agent, deps }) => {
+      const card = cardOf(agent, deps.agents.profile(agent.userid));
+      if (card === null) return NO_CARD;
+      const pdf = agentCardPdf([
+        "Kartu Nama Agent",
+        `Kode Agen: ${agent.kodeagen}`,
+        `Nama Agen: ${agent.namaagen}`,
+        `Level: ${String(card.LEVELAGEN)}`,
+        `Telepon: ${String(card.TELPAGEN)}`,
+        `Email: ${agent.email}`,
+      ]);
+      return { STATUS: 1, MESSAGE: "OK", TEMPLATE: pdf.toString("base64") };
+    },
+  },
+  {
+    methods: ["GET"],
+    url: "/user/notifaaji",
+    // The client reads no ended session here: a taken-over token has no notice.
+    sessionEnded: { STATUS: "False", NOTIF: "" },
+    handle: ({ agent, deps }) => {
+      const days = daysUntil(agent.expiredlisensi, deps.clock.now());
+      if (days === null || days < 0 || days > AAJI_NOTICE_DAYS) return { STATUS: "False", NOTIF: "" };
+      return {
+        STATUS: "True",
+        NOTIF: `Lisensi AAJI anda (${agent.kodelisensiaaji}) akan berakhir pada ${agent.expiredlisensi}. Segera lakukan perpanjangan lisensi agar tetap dapat memasarkan produk.`,
+      };
     },
   },
   {

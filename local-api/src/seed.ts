@@ -1,6 +1,6 @@
 import { randomBytes } from "node:crypto";
 import { ADMINISTRATOR_ROLE } from "./administrators.ts";
-import { type AgentDirectory, portalSideOf } from "./agent_directory.ts";
+import { type Agent, type AgentDirectory, type AgentProfile, portalSideOf } from "./agent_directory.ts";
 import { seedStructure } from "./agent_structure.ts";
 import { type CollectionEngine, type Row, SYSTEM_ACTOR } from "./collection_engine.ts";
 import { findCollection, PERMISSIONS } from "./collections.ts";
@@ -261,6 +261,74 @@ function requestBody(method: string, path: string, username: string): string {
  * Hashing is deliberately slow; the seed's few passwords are hashed once per process so that a test reset
  * stays quick. Accounts nobody signs in to get a random password, also once per process.
  */
+/** "dd/MM/yyyy" of a date. */
+function ddMMyyyy(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+/** The seeded agents beside the demo agent; they sign in with the demo agent's password. */
+export function seedExtraAgents(now: Date): {
+  agent: Pick<
+    Agent,
+    | "userid"
+    | "namaagen"
+    | "kodeagen"
+    | "aksesuser"
+    | "statusaaji"
+    | "kodelisensiaaji"
+    | "expiredlisensi"
+    | "email"
+  >;
+  profile?: AgentProfile;
+}[] {
+  const soon = new Date(now.getTime() + 30 * 86_400_000);
+  const profile = (nohp: string): AgentProfile => ({
+    data: { NOHP: nohp, TEMPATLAHIR: "Jakarta" },
+    cardLevel: "Agent",
+  });
+  return [
+    {
+      agent: {
+        userid: "1000002",
+        namaagen: "Citra Kandidat",
+        kodeagen: "",
+        aksesuser: 1,
+        statusaaji: "",
+        kodelisensiaaji: "",
+        expiredlisensi: "",
+        email: "citra.kandidat@example.com",
+      },
+    },
+    {
+      agent: {
+        userid: "1000003",
+        namaagen: "Dedi Tanpa Lisensi",
+        kodeagen: "1000003",
+        aksesuser: 0,
+        statusaaji: "AKTIF",
+        kodelisensiaaji: "AAJI-00-0000000",
+        expiredlisensi: "01/01/1900",
+        email: "dedi@example.com",
+      },
+      profile: profile("081200000003"),
+    },
+    {
+      agent: {
+        userid: "1000004",
+        namaagen: "Eka Segera Berakhir",
+        kodeagen: "1000004",
+        aksesuser: 0,
+        statusaaji: "AKTIF",
+        kodelisensiaaji: "AAJI-21-0004444",
+        expiredlisensi: ddMMyyyy(soon),
+        email: "eka@example.com",
+      },
+      profile: profile("081200000004"),
+    },
+  ];
+}
+
 const seedHashes = new Map<string, PasswordHash>();
 function seedHash(password: string): PasswordHash {
   const known = seedHashes.get(password) ?? hashPasswordAtStart(password);
@@ -690,6 +758,45 @@ export function seed(deps: SeedDeps): void {
     DEMO_INBOX.forEach(([nopesan, subject, body, flag, date], n) => {
       inbox.run(DEMO_AGENT.userid, nopesan, subject, body, flag, date, n + 1);
     });
+    agents.addProfile(DEMO_AGENT.userid, {
+      data: {
+        ALAMAT: "Jl. Merdeka No. 10, Bandung",
+        TANGGALLAHIR: "1985-03-07T00:00:00",
+        TEMPATLAHIR: "Bandung",
+        AGAMA: "Islam",
+        GENDER: "Laki-laki",
+        NOHP: "081234567890",
+        NOIDENTITAS: "3273010703850001",
+        BANK: "Bank Mandiri",
+        NOREK: "1300012345678",
+        NAMAREK: DEMO_AGENT.name,
+        NONPWP: "12.345.678.9-012.000",
+        NAMANPWP: DEMO_AGENT.name,
+        STATUSNIKAH: "Menikah",
+        JUMLAHTANGGUNG: "2",
+        AHLIWARIS: "Sari Santoso",
+        HUBUNGANAHLIWARIS: "Istri",
+        SPONSOR: "Agus Wijaya",
+        UPLINE: "Agus Wijaya",
+      },
+      cardLevel: "Agency Manager",
+    });
+    // Beside the demo agent: a candidate, an agent whose AAJI licence the portal marks as never issued
+    // ("01/01/1900"), and one whose licence ends soon enough for the renewal notice.
+    for (const extra of seedExtraAgents(new Date())) {
+      agents.add(
+        {
+          nolisensisyariah: "",
+          expiredlisensisyariah: "",
+          tgljoin: "2021/02/15",
+          nopolis: [],
+          epolisunconfirmed: false,
+          ...extra.agent,
+        },
+        { agent: seedHash(DEMO_AGENT.password) },
+      );
+      if (extra.profile) agents.addProfile(extra.agent.userid, extra.profile);
+    }
     // The administrator is one account on both sides: the portal signs it in with the framework's password.
     agents.add(
       { ...portalSideOf(DEMO_ADMIN), tgljoin: "2020/01/02" },

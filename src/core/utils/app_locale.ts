@@ -24,3 +24,24 @@ export function isIndonesian(): boolean {
 export function idOrEn(indonesian: string, english: string): string {
   return isIndonesian() ? indonesian : english;
 }
+
+let keptLocalizations: AppLocalizations | null = null;
+
+/**
+ * The texts of the language current when first asked, kept for the rest of the run: the agent
+ * screens that read it do not follow a later change of language.
+ */
+export function appLoc(): AppLocalizations {
+  keptLocalizations ??= getAppLocalizations();
+  return keptLocalizations;
+}
+
+/** `appLoc` is the Indonesian set. */
+export function isAppLocIndonesian(): boolean {
+  return isIndonesianTexts(appLoc());
+}
+
+/** Forgets the kept texts; for tests only. */
+export function resetAppLocForTests(): void {
+  keptLocalizations = null;
+}
