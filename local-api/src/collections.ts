@@ -203,6 +203,47 @@ const MENU_COLUMNS: Record<string, ColumnDef> = {
   ismobile: b({ default: false }),
 };
 
+/** A designer form: the keys the client's form record requires, with the framework's defaults. */
+const FORM_COLUMNS: Record<string, ColumnDef> = {
+  seqno: seqno(),
+  screenid: t(),
+  name: t(),
+  descr: t(),
+  title: t(),
+  titlekey: t(),
+  tooltips: t(),
+  help: t(),
+  classname: t(),
+  formtypeid: t(),
+  islistcheckbox: b({ default: false }),
+  ismultiselect: b({ default: false }),
+  isneedpin: b({ default: false }),
+  isdialog: b({ default: false }),
+  istoolbar: b({ default: false }),
+  ...Object.fromEntries(
+    [
+      "pagintntypeid",
+      "dfltactionid",
+      "selectpageid",
+      "selectrowid",
+      "insertid",
+      "updateid",
+      "deleteid",
+      "copyid",
+      "exportid",
+      "importformid",
+      "nextformid",
+      "prevformid",
+      "scriptfile",
+      "filename",
+      "filepath",
+    ].map((name): [string, ColumnDef] => [name, t()]),
+  ),
+  startindex: i({ default: null }),
+  isauditlog: b({ default: null }),
+  isdebug: b({ default: null }),
+};
+
 const joined = (type: ColumnType): ColumnDef => ({ type, serverOnly: true, joined: true });
 
 function refuseOwnAccountDelete(row: Record<string, unknown>, actor: Actor): void {
@@ -215,9 +256,10 @@ const SYSTEM = "CONFIG_WRITE";
 const MESSAGING = "MESSAGE_WRITE";
 const IMPORTS = "IMPORT";
 const LOGS = "LOG_DELETE";
+const DESIGN = "FORM_WRITE";
 
 /** Every permission that a path names: what the administrator role holds. */
-export const PERMISSIONS = [SECURITY, SYSTEM, MESSAGING, IMPORTS, LOGS] as const;
+export const PERMISSIONS = [SECURITY, SYSTEM, MESSAGING, IMPORTS, LOGS, DESIGN] as const;
 
 /**
  * Every framework record path the local API answers. Later features add rows here; the engine, the
@@ -497,6 +539,13 @@ export const COLLECTIONS: readonly CollectionDef[] = [
     table: "sys_workflow",
     model: "workflow",
     columns: { doctypeid: t(), rolename: t(), prevstat: t(), nextstat: t(), notes: t() },
+  },
+  {
+    path: "qel/form",
+    rights: screenRights("QEL002", DESIGN),
+    table: "qel_form",
+    model: "form",
+    columns: FORM_COLUMNS,
   },
   {
     path: "sys/import",
