@@ -57,6 +57,12 @@ const loaders: Partial<Record<string, Loader>> = {
   "/user-menu": framed(() => import("@/app/routes/modules/user_menu.ts")),
   "/config": framed(() => import("@/app/routes/modules/config.ts")),
   "/config-detail": framed(() => import("@/app/routes/modules/config_detail.ts"), { recordTabs: true }),
+  "/menu": framed(() => import("@/app/routes/modules/menu.ts")),
+  "/menu-detail": framed(() => import("@/app/routes/modules/menu_detail.ts"), { recordTabs: true }),
+  "/permission": framed(() => import("@/app/routes/modules/permission.ts")),
+  "/permission-detail": framed(() => import("@/app/routes/modules/permission_detail.ts"), {
+    recordTabs: true,
+  }),
 };
 
 /** [path, screen, binding] in table order: matching takes the first entry that fits. */
