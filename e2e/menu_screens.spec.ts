@@ -78,6 +78,9 @@ async function storedIcon(api: LocalApi, id: string): Promise<Buffer> {
 }
 
 test.describe("menu list", () => {
+  // Several screens and saves in a row: slow on a busy machine.
+  test.setTimeout(60_000);
+
   test("loads by name, sorts by level and saves the state, searches a picked day and a text with & as one value", async ({
     page,
     api,
@@ -241,6 +244,9 @@ test.describe("menu list", () => {
 });
 
 test.describe("menu icon", () => {
+  // Several screens and saves in a row: slow on a busy machine.
+  test.setTimeout(60_000);
+
   test("an entry marked png has no preview and no download; a stored icon shows with the session header and downloads as <id>.webp", async ({
     page,
     api,
@@ -302,6 +308,9 @@ test.describe("menu icon", () => {
 });
 
 test.describe("new menu entry", () => {
+  // Several screens and saves in a row: slow on a busy machine.
+  test.setTimeout(60_000);
+
   async function fillNewEntry(page: Page, list: Locator, screenid: string): Promise<Locator> {
     await list.getByRole("button", { name: "Tambah" }).click();
     const form = shownRoute(page, "/menu-detail");

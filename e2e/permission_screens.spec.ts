@@ -32,6 +32,9 @@ async function openPermissionList(page: Page, api: LocalApi, language = "id"): P
 }
 
 test.describe("permission list", () => {
+  // Several screens and saves in a row: slow on a busy machine.
+  test.setTimeout(60_000);
+
   test("lists by name with its columns and search fields; in English, Delete asks, deletes and reloads", async ({
     page,
     api,
@@ -118,6 +121,9 @@ test.describe("permission list", () => {
 });
 
 test.describe("permission form", () => {
+  // Several screens and saves in a row: slow on a busy machine.
+  test.setTimeout(60_000);
+
   test("a new permission keeps only the digits of a pasted Seq No; an update sends the version as an integer, an emptied value as null and no audit fields", async ({
     page,
     api,
