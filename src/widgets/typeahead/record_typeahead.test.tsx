@@ -25,7 +25,7 @@ afterEach(cleanup);
 
 function renderField(
   search: (text: string) => Promise<readonly Menu[]>,
-  extra: { initialRecord?: Menu; initialValue?: unknown } = {},
+  extra: { initialRecord?: Menu; initialValue?: unknown; disabled?: boolean } = {},
 ) {
   const form = new FormState();
   const onSelected = vi.fn();
@@ -100,6 +100,14 @@ describe("RecordTypeahead", () => {
     await type(input, "us");
     fireEvent.click(await screen.findByRole("option", { name: /Users/ }));
     expect(form.value("parentid")).toBe(7);
+  });
+
+  it("takes no text while disabled", () => {
+    const { input } = renderField(
+      vi.fn(async () => [HOME]),
+      { disabled: true },
+    );
+    expect((input as HTMLInputElement).disabled).toBe(true);
   });
 
   it("shows no suggestions when a look-up fails and stays usable", async () => {

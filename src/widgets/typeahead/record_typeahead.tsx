@@ -35,6 +35,8 @@ export interface RecordTypeaheadProps<T> {
   onCleared?: () => void;
   validator?: Validator;
   readOnly?: boolean;
+  /** Nothing can be typed or chosen (no records to choose from yet). */
+  disabled?: boolean;
 }
 
 function idOf(record: unknown): unknown {
@@ -61,6 +63,7 @@ function RecordTypeaheadView<T>({
   onCleared,
   validator,
   readOnly = false,
+  disabled = false,
 }: RecordTypeaheadProps<T>) {
   const field = useFormField(form, name, {
     initial: initialRecord === null ? initialValue : formValue(initialRecord),
@@ -98,6 +101,7 @@ function RecordTypeaheadView<T>({
       options={options as T[]}
       loading={loading}
       readOnly={readOnly}
+      disabled={disabled}
       filterOptions={(all) => all}
       getOptionLabel={display}
       isOptionEqualToValue={(option, value) => formValue(option) === formValue(value)}
