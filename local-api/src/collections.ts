@@ -55,6 +55,8 @@ export interface CollectionDef {
   unique?: readonly { column: string; code: number }[];
   /** Plain query keys that filter by equality, as in "sec/rolemenu?roleid=…". */
   queryFilters?: readonly string[];
+  /** Columns that name a row of another path by its id; a write naming none is refused (101). */
+  references?: readonly { column: string; path: string }[];
   audited?: boolean;
   /** Who may list, read, create, update and delete the path's rows. */
   rights: Rights;
@@ -327,6 +329,10 @@ export const COLLECTIONS: readonly CollectionDef[] = [
     view: `SELECT x.*, r.name AS rolename, m.name AS menuname, m.isactive AS menuisactive, m.version AS menuversion
       FROM sec_role_menu x LEFT JOIN sec_role r ON r.id = x.roleid LEFT JOIN sec_menu m ON m.id = x.menuid`,
     queryFilters: ["roleid"],
+    references: [
+      { column: "roleid", path: "sec/role" },
+      { column: "menuid", path: "sec/menu" },
+    ],
   },
   {
     path: "sec/rolepermission",
@@ -346,6 +352,10 @@ export const COLLECTIONS: readonly CollectionDef[] = [
       FROM sec_role_permission x LEFT JOIN sec_role r ON r.id = x.roleid
       LEFT JOIN sec_permission p ON p.id = x.permissionid`,
     queryFilters: ["roleid"],
+    references: [
+      { column: "roleid", path: "sec/role" },
+      { column: "permissionid", path: "sec/permission" },
+    ],
   },
   {
     path: "sec/tenant",

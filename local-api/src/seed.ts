@@ -147,6 +147,20 @@ const OTHER_PERMISSIONS: readonly string[] = [
   "AUDIT_EXPORT",
 ];
 
+/** The roles beside the administrator's and the operator's: name and description (none for one). */
+const OTHER_ROLES: readonly (readonly [name: string, descr: string | null])[] = [
+  ["AUDITOR", "Reads the logs"],
+  ["AGENCY_ADMIN", "Agency administration"],
+  ["BRANCH_ADMIN", "Branch administration"],
+  ["CONTENT_EDITOR", "News and notifications"],
+  ["CUSTOMER_CARE", "Customer tickets"],
+  ["DATA_STEWARD", "Reference data"],
+  ["FORM_DESIGNER", "Designer forms"],
+  ["HELPDESK", "First-line support"],
+  ["REPORT_VIEWER", "Reports, read only"],
+  ["GUEST", null],
+];
+
 /** Value lists by code: stored code, Indonesian label, English label. */
 const VALUE_LISTS: Record<string, readonly (readonly [code: string, id: string, en: string])[]> = {
   DS_TYPE: [
@@ -274,6 +288,13 @@ export function seed(deps: SeedDeps): void {
       name: "OPERATOR",
       descr: "Reference data, read only",
     });
+    const roles = new Map(
+      OTHER_ROLES.map(([name, descr], n) => [
+        name,
+        add("sec/role", { tenantid, seqno: n + 3, name, ...(descr === null ? {} : { descr }) }),
+      ]),
+    );
+    const auditor = roles.get("AUDITOR")!;
 
     const forms = new Map(
       FORMS.map(([screenid, name, title, descr], n) => [
@@ -281,6 +302,8 @@ export function seed(deps: SeedDeps): void {
         add("qel/form", { tenantid, seqno: n + 1, screenid, name, title, descr, istoolbar: true }),
       ]),
     );
+    const grantMenu = (role: Row, menu: Row) =>
+      add("sec/rolemenu", { tenantid, roleid: id(role), menuid: id(menu) });
     const addScreens = (screens: readonly Screen[], parent: Row, levelno: number): void => {
       screens.forEach(([screenid, url, name, extra = {}], n) => {
         const form = extra.form === undefined ? undefined : forms.get(extra.form);
@@ -301,11 +324,9 @@ export function seed(deps: SeedDeps): void {
           ...(extra.icon === "stored" ? { imagetype: "webp", imagefile: "menu.png" } : {}),
         });
         if (extra.icon === "stored") files.save("menu", id(menu), MENU_ICON, "menu.png");
-        if (levelno === 1) {
-          add("sec/rolemenu", { tenantid, roleid: id(admins), menuid: id(menu) });
-          if (parent.screenid === "SYS")
-            add("sec/rolemenu", { tenantid, roleid: id(operators), menuid: id(menu) });
-        }
+        grantMenu(admins, menu);
+        if (parent.screenid === "SYS") grantMenu(operators, menu);
+        if (parent.screenid === "LOG") grantMenu(auditor, menu);
         addScreens(extra.screens ?? [], menu, levelno + 1);
       });
     };
@@ -324,10 +345,13 @@ export function seed(deps: SeedDeps): void {
         imagetype: group.icon,
         menutypeid: "GROUP",
       });
+      grantMenu(admins, parent);
       addScreens(group.screens, parent, 1);
     }
     for (const permission of permissions) {
       add("sec/rolepermission", { tenantid, roleid: id(admins), permissionid: id(permission) });
+      if (["LOG_DELETE", "AUDIT_EXPORT"].includes(String(permission.name)))
+        add("sec/rolepermission", { tenantid, roleid: id(auditor), permissionid: id(permission) });
     }
 
     const account = ({ password, ...values }: Record<string, unknown>): Row => {
