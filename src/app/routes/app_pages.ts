@@ -59,6 +59,8 @@ const loaders: Partial<Record<string, Loader>> = {
   "/config-detail": framed(() => import("@/app/routes/modules/config_detail.ts"), { recordTabs: true }),
   "/menu": framed(() => import("@/app/routes/modules/menu.ts")),
   "/menu-detail": framed(() => import("@/app/routes/modules/menu_detail.ts"), { recordTabs: true }),
+  "/role": framed(() => import("@/app/routes/modules/role.ts")),
+  "/role-detail": framed(() => import("@/app/routes/modules/role_detail.ts"), { recordTabs: true }),
   "/permission": framed(() => import("@/app/routes/modules/permission.ts")),
   "/permission-detail": framed(() => import("@/app/routes/modules/permission_detail.ts"), {
     recordTabs: true,
