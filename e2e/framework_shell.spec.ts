@@ -124,15 +124,16 @@ test.describe("framework side menu", () => {
     await expect(user.sideMenu.locator('[aria-current="page"]')).toHaveText(["User"]);
     await expectAccessible(page);
 
-    await user.entry("Role").click();
-    const role = shown(page, "/role");
-    await expect(role.screen).toBeVisible();
-    expect(await stackNames(page)).toEqual(["/home", "/role"]);
-    await expect(role.screen.getByRole("heading", { level: 1 })).toHaveText("[SEC002] RolePage");
-    await expect(role.screen.locator("[data-route-arguments]")).toHaveText("screenid[SEC002]");
+    // A screen not built yet: its placeholder shows the screen code it was opened with.
+    await user.entry("Data Source").click();
+    const datasource = shown(page, "/datasource");
+    await expect(datasource.screen).toBeVisible();
+    expect(await stackNames(page)).toEqual(["/home", "/datasource"]);
+    await expect(datasource.screen.getByRole("heading", { level: 1 })).toHaveText("[QEL001] DatasourcePage");
+    await expect(datasource.screen.locator("[data-route-arguments]")).toHaveText("screenid[QEL001]");
 
     for (const [route, current] of [
-      ["/role-detail", ["Role"]],
+      ["/datasource-detail", ["Data Source"]],
       ["/option", ["Form Option", "Panel"]],
     ] as const) {
       await page.evaluate((name) => {

@@ -333,14 +333,14 @@ describe("the signed-in user's own resources", () => {
       url: string;
       levelno: number;
     }[];
-    expect(menus).toHaveLength(35);
+    expect(menus).toHaveLength(38);
     expect(menus.slice(0, 3).map((menu) => [menu.screenid, menu.url, menu.levelno])).toEqual([
       ["SEC", "", 0],
       ["SEC001", "/user", 1],
       ["SEC002", "/role", 1],
     ]);
     const routes = menus.map((menu) => menu.url).filter((url) => url !== "");
-    expect(routes).toHaveLength(30);
+    expect(routes).toHaveLength(33);
     expect(routes).toContain("/cache-manager");
 
     await call(server.app, token, "POST", "sec/user", {

@@ -166,6 +166,57 @@ describe("search conditions", () => {
       menuversion: 0,
     });
   });
+
+  it("seeds twelve roles, one without a description, and grants the administrator's every menu and permission", async () => {
+    const roles = (await get("sec/role?size=100&sort=seqno")).json().data.page as {
+      id: string;
+      name: string;
+      descr: string | null;
+    }[];
+    expect(roles).toHaveLength(12);
+    expect(roles.filter((role) => role.descr === null).map((role) => role.name)).toEqual(["GUEST"]);
+    const admin = roles.find((role) => role.name === "ADMINISTRATOR")!;
+    const granted = (path: string) =>
+      get(`${path}?roleid=${admin.id}&page=1&size=20&sort=id&dir=ASC`).then(
+        (reply) => reply.json().data.count,
+      );
+    expect(await granted("sec/rolemenu")).toBe(await count("sec/menu"));
+    expect(await granted("sec/rolepermission")).toBe(25);
+  });
+});
+
+describe("grants of a role", () => {
+  const firstId = async (path: string) =>
+    (await get(`${path}?page=1&size=1&sort=id&dir=ASC`)).json().data.page[0].id;
+
+  it.each([
+    ["an unknown menu", "sec/rolemenu", { menuid: "99999" }],
+    ["an unknown role", "sec/rolemenu", { roleid: "99999" }],
+    ["no role", "sec/rolemenu", { roleid: undefined }],
+    ["an unknown permission", "sec/rolepermission", { permissionid: "99999" }],
+  ])("refuses a grant of %s", async (_case, path, change) => {
+    const link = path === "sec/rolemenu" ? "menuid" : "permissionid";
+    const body = {
+      roleid: await firstId("sec/role"),
+      [link]: await firstId(path === "sec/rolemenu" ? "sec/menu" : "sec/permission"),
+      ...change,
+    };
+    const reply = await call(server.app, token, "POST", path, body);
+    expect([reply.statusCode, reply.json().code]).toEqual([400, 101]);
+  });
+
+  it("accepts the same grant twice and answers it joined", async () => {
+    const body = { roleid: await firstId("sec/role"), permissionid: await firstId("sec/permission") };
+    for (let n = 0; n < 2; n += 1) {
+      const reply = await call(server.app, token, "POST", "sec/rolepermission", body);
+      expect(reply.statusCode).toBe(201);
+      expect(reply.json().data).toMatchObject({
+        ...body,
+        rolename: "ADMINISTRATOR",
+        permissionisactive: true,
+      });
+    }
+  });
 });
 
 describe("writes", () => {

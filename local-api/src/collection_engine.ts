@@ -229,6 +229,18 @@ export class CollectionEngine {
     }
   }
 
+  /** Every reference among the values names a stored row; a missing one is the database's refusal. */
+  private checkReferences(def: CollectionDef, values: Row): void {
+    for (const { column, path } of def.references ?? []) {
+      if (!Object.hasOwn(values, column)) continue;
+      const target = findCollection(path);
+      const found =
+        target !== undefined &&
+        this.db.prepare(`SELECT 1 FROM ${quoteIdent(target.table)} WHERE id = ?`).get(String(values[column]));
+      if (!found) throw new ApiError(400, 101);
+    }
+  }
+
   private audit(
     def: CollectionDef,
     type: string,
@@ -309,6 +321,7 @@ export class CollectionEngine {
       for (const [column, value] of Object.entries(def.fixed ?? {})) values[column] = value;
       if (def.ownedBy !== undefined) values[def.ownedBy] = actor.username;
       this.checkUnique(def, values, -1);
+      this.checkReferences(def, values);
       return this.keeping(def, actor, () => {
         const created = this.stored(def, this.insert(def, values)) ?? {};
         const row = this.get(def, String(created.id), actor) ?? {};
@@ -323,6 +336,7 @@ export class CollectionEngine {
       Object.entries(changes).filter(([name]) => !(AUDIT_FIELDS as readonly string[]).includes(name)),
     );
     this.checkUnique(def, values, Number(raw._rowid));
+    this.checkReferences(def, values);
     const before = this.present(def, raw);
     const assignments = Object.keys(values).map((name) => `${quoteIdent(name)} = ?`);
     assignments.push("version = version + 1", "updatedby = ?", "updateddt = ?");

@@ -57,6 +57,8 @@ export interface CollectionDef {
   unique?: readonly { column: string; code: number }[];
   /** Plain query keys that filter by equality, as in "sec/rolemenu?roleid=…". */
   queryFilters?: readonly string[];
+  /** Columns that name a row of another path by its id; a write naming none is refused (101). */
+  references?: readonly { column: string; path: string }[];
   audited?: boolean;
   /** Who may list, read, create, update and delete the path's rows. */
   rights: Rights;
@@ -230,6 +232,47 @@ const SESSION_COLUMNS: Record<string, ColumnDef> = {
   logoutdt: d({ default: null }),
 };
 
+/** A designer form: the keys the client's form record requires, with the framework's defaults. */
+const FORM_COLUMNS: Record<string, ColumnDef> = {
+  seqno: seqno(),
+  screenid: t(),
+  name: t(),
+  descr: t(),
+  title: t(),
+  titlekey: t(),
+  tooltips: t(),
+  help: t(),
+  classname: t(),
+  formtypeid: t(),
+  islistcheckbox: b({ default: false }),
+  ismultiselect: b({ default: false }),
+  isneedpin: b({ default: false }),
+  isdialog: b({ default: false }),
+  istoolbar: b({ default: false }),
+  ...Object.fromEntries(
+    [
+      "pagintntypeid",
+      "dfltactionid",
+      "selectpageid",
+      "selectrowid",
+      "insertid",
+      "updateid",
+      "deleteid",
+      "copyid",
+      "exportid",
+      "importformid",
+      "nextformid",
+      "prevformid",
+      "scriptfile",
+      "filename",
+      "filepath",
+    ].map((name): [string, ColumnDef] => [name, t()]),
+  ),
+  startindex: i({ default: null }),
+  isauditlog: b({ default: null }),
+  isdebug: b({ default: null }),
+};
+
 const joined = (type: ColumnType): ColumnDef => ({ type, serverOnly: true, joined: true });
 
 function refuseOwnAccountDelete(row: Record<string, unknown>, actor: Actor): void {
@@ -242,9 +285,10 @@ const SYSTEM = "CONFIG_WRITE";
 const MESSAGING = "MESSAGE_WRITE";
 const IMPORTS = "IMPORT";
 const LOGS = "LOG_DELETE";
+const DESIGN = "FORM_WRITE";
 
 /** Every permission that a path names: what the administrator role holds. */
-export const PERMISSIONS = [SECURITY, SYSTEM, MESSAGING, IMPORTS, LOGS] as const;
+export const PERMISSIONS = [SECURITY, SYSTEM, MESSAGING, IMPORTS, LOGS, DESIGN] as const;
 
 /**
  * Every framework record path the local API answers. Later features add rows here; the engine, the
@@ -312,6 +356,10 @@ export const COLLECTIONS: readonly CollectionDef[] = [
     view: `SELECT x.*, r.name AS rolename, m.name AS menuname, m.isactive AS menuisactive, m.version AS menuversion
       FROM sec_role_menu x LEFT JOIN sec_role r ON r.id = x.roleid LEFT JOIN sec_menu m ON m.id = x.menuid`,
     queryFilters: ["roleid"],
+    references: [
+      { column: "roleid", path: "sec/role" },
+      { column: "menuid", path: "sec/menu" },
+    ],
   },
   {
     path: "sec/rolepermission",
@@ -331,6 +379,10 @@ export const COLLECTIONS: readonly CollectionDef[] = [
       FROM sec_role_permission x LEFT JOIN sec_role r ON r.id = x.roleid
       LEFT JOIN sec_permission p ON p.id = x.permissionid`,
     queryFilters: ["roleid"],
+    references: [
+      { column: "roleid", path: "sec/role" },
+      { column: "permissionid", path: "sec/permission" },
+    ],
   },
   {
     path: "sec/tenant",
@@ -549,6 +601,13 @@ export const COLLECTIONS: readonly CollectionDef[] = [
     table: "sys_workflow",
     model: "workflow",
     columns: { doctypeid: t(), rolename: t(), prevstat: t(), nextstat: t(), notes: t() },
+  },
+  {
+    path: "qel/form",
+    rights: screenRights("QEL002", DESIGN),
+    table: "qel_form",
+    model: "form",
+    columns: FORM_COLUMNS,
   },
   {
     path: "sys/import",

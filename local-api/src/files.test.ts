@@ -95,6 +95,30 @@ describe("upload and download", () => {
     expect([download.body, download.headers["content-type"]]).toEqual(["second", "image/webp"]);
   });
 
+  it("marks an uploaded menu icon as WebP, as the framework stores it, and serves its bytes as sent", async () => {
+    const menus = (await call(server.app, token, "GET", "sec/menu?size=100&sort=id&dir=ASC")).json().data
+      .page as { id: string; screenid: string; imagetype: string | null }[];
+    const png = menus.find((menu) => menu.imagetype === "png")!;
+    const missing = await call(server.app, token, "GET", `file/download-file/${png.id}?name=menu`);
+    expect([missing.statusCode, missing.json().code]).toEqual([400, 139]);
+
+    const uploaded = await upload(`file/upload-file/${png.id}?name=menu`, "icon.png", Buffer.from("png"));
+    expect(uploaded.json().data).toMatchObject({ id: png.id, imagetype: "webp", imagefile: "icon.png" });
+    const download = await call(server.app, token, "GET", `file/download-file/${png.id}?name=menu`);
+    expect([download.body, download.headers["content-type"]]).toEqual(["png", "image/png"]);
+
+    const stored = menus.filter((menu) => menu.imagetype === "webp");
+    expect(stored.length).toBeGreaterThan(0);
+    for (const menu of stored) {
+      const icon = await call(server.app, token, "GET", `file/download-file/${menu.id}?name=menu`);
+      expect([menu.screenid, icon.statusCode, icon.headers["content-type"]]).toEqual([
+        menu.screenid,
+        200,
+        "image/png",
+      ]);
+    }
+  });
+
   it("serves the seeded attachment files", async () => {
     const rows = (
       await call(

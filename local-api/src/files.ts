@@ -44,7 +44,8 @@ export const FILE_KINDS: Record<string, FileKind> = {
     columns: asImage,
     own: { replace: true, holds: (row, actor) => String(row.id) === actor.userid },
   },
-  menu: { path: "sec/menu", columns: asImage },
+  // The framework converts a menu icon to WebP and marks it so; ours keeps the bytes and their type.
+  menu: { path: "sec/menu", columns: (stored) => ({ imagefile: stored.filename, imagetype: "webp" }) },
   userinfo: {
     path: "sys/userinfo",
     columns: asImage,

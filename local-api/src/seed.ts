@@ -22,9 +22,21 @@ export interface SeedDeps {
   config: Config;
 }
 
-type Screen = readonly [screenid: string, url: string, name: string];
+interface ScreenExtra {
+  /** "stored": a WebP-marked icon is on file; "png": marked as a PNG, with nothing on file. */
+  icon?: "stored" | "png";
+  /** The screen id of the designer form the entry shows. */
+  form?: string;
+  /** Entries one level further down. */
+  screens?: readonly Screen[];
+}
 
-/** The side menu: one group per administration area and an entry for every administration screen. */
+type Screen = readonly [screenid: string, url: string, name: string, extra?: ScreenExtra];
+
+/**
+ * The side menu: one group per administration area, an entry for every administration screen and, under
+ * a few, the screens they lead on to.
+ */
 const MENU_GROUPS: readonly { screenid: string; name: string; icon: string; screens: readonly Screen[] }[] = [
   {
     screenid: "SEC",
@@ -33,8 +45,8 @@ const MENU_GROUPS: readonly { screenid: string; name: string; icon: string; scre
     screens: [
       ["SEC001", "/user", "User"],
       ["SEC002", "/role", "Role"],
-      ["SEC003", "/menu", "Menu"],
-      ["SEC004", "/permission", "Permission"],
+      ["SEC003", "/menu", "Menu", { icon: "stored" }],
+      ["SEC004", "/permission", "Permission", { icon: "stored" }],
       ["SEC005", "/tenant", "Tenant"],
       ["SEC006", "/client", "Client"],
     ],
@@ -57,10 +69,20 @@ const MENU_GROUPS: readonly { screenid: string; name: string; icon: string; scre
       ["SYS001", "/config", "Configuration"],
       ["SYS002", "/lov", "List of Values"],
       ["SYS003", "/workflow", "Workflow"],
-      ["SYS004", "/attachment", "Attachment"],
+      ["SYS004", "/attachment", "Attachment", { icon: "png" }],
       ["SYS005", "/comment", "Comment"],
       ["SYS006", "/cache-manager", "Cache Manager"],
-      ["SYS007", "/import", "Import"],
+      [
+        "SYS007",
+        "/import",
+        "Import",
+        {
+          screens: [
+            ["SYS007A", "/import-detail", "Import Detail", { form: "IMP001", icon: "stored" }],
+            ["SYS007B", "/import-detail-page", "Import Rows", { form: "IMP002" }],
+          ],
+        },
+      ],
       ["SYS008", "/data-transfer", "Data Transfer"],
       ["SYS009", "/scheduler", "Scheduler"],
       ["SYS010", "/scheduler-log", "Scheduler Log"],
@@ -71,7 +93,12 @@ const MENU_GROUPS: readonly { screenid: string; name: string; icon: string; scre
     name: "Messaging",
     icon: "quick_contacts_dialer",
     screens: [
-      ["MSG001", "/information", "Information"],
+      [
+        "MSG001",
+        "/information",
+        "Information",
+        { screens: [["MSG001A", "/information?infotype=news", "News", { form: "NEWS01" }]] },
+      ],
       ["MSG002", "/notification", "Notification"],
       ["MSG003", "/user-info", "User Information"],
       ["MSG004", "/ticket", "User Ticket"],
@@ -91,6 +118,51 @@ const MENU_GROUPS: readonly { screenid: string; name: string; icon: string; scre
       ["QEL007", "/panel", "Panel"],
     ],
   },
+];
+
+/** The designer forms: screen id, name, title, description. */
+const FORMS: readonly (readonly [screenid: string, name: string, title: string, descr: string])[] = [
+  ["IMP001", "Import Detail Form", "Import Detail", "The rows of one import job"],
+  ["IMP002", "Import Row Form", "Import Row", "One row of an import job"],
+  ["NEWS01", "News Form", "News", "The news items of the portal"],
+  ["", "Draft Form", "Draft", ""],
+];
+
+/** The permissions that no record path asks for, beside those that one does (`PERMISSIONS`). */
+const OTHER_PERMISSIONS: readonly string[] = [
+  "USER_EXPORT",
+  "USER_IMPORT",
+  "USER_RESET_PASSWORD",
+  "ROLE_GRANT",
+  "MENU_ICON_UPLOAD",
+  "CONFIG_EXPORT",
+  "LOV_WRITE",
+  "ATTACHMENT_DELETE",
+  "COMMENT_WRITE",
+  "WORKFLOW_WRITE",
+  "SCHEDULER_RUN",
+  "DATA_TRANSFER_RUN",
+  "CACHE_CLEAR",
+  "NEWS_PUBLISH",
+  "NOTIFICATION_SEND",
+  "TICKET_ASSIGN",
+  "TICKET_CLOSE",
+  "REPORT_VIEW",
+  "AUDIT_EXPORT",
+];
+
+/** The roles beside the administrator's and the operator's: name and description (none for one). */
+const OTHER_ROLES: readonly (readonly [name: string, descr: string | null])[] = [
+  ["AUDITOR", "Reads the logs"],
+  ["AGENCY_ADMIN", "Agency administration"],
+  ["BRANCH_ADMIN", "Branch administration"],
+  ["CONTENT_EDITOR", "News and notifications"],
+  ["CUSTOMER_CARE", "Customer tickets"],
+  ["DATA_STEWARD", "Reference data"],
+  ["FORM_DESIGNER", "Designer forms"],
+  ["HELPDESK", "First-line support"],
+  ["REPORT_VIEWER", "Reports, read only"],
+  ["GUEST", null],
 ];
 
 /** Value lists by code: stored code, Indonesian label, English label. */
@@ -153,6 +225,12 @@ const CONFIG_ROWS = [
     return [`DEMO_PARAM_${number}`, `value ${number}`, `Demo parameter ${number}`, n % 3 === 0] as const;
   }),
 ];
+
+/** A 16x16 picture of three white bars on the drawer's blue: the seeded menu icons. */
+const MENU_ICON = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAHElEQVR42mMQC59OEmIYzBr+4wWjThq0Tho0GgAWdz8+rHmT9gAAAABJRU5ErkJggg==",
+  "base64",
+);
 
 /** A 1x1 transparent PNG and a one-page PDF: small real files behind the seeded attachments. */
 export const PNG_PIXEL = Buffer.from(
@@ -358,8 +436,8 @@ export function seed(deps: SeedDeps): void {
     ];
     const tenantid = id(tenants[0]!);
 
-    const permissions = PERMISSIONS.map((name, n) =>
-      add("sec/permission", { tenantid, seqno: n + 1, name, descr: name.replace("_", " ").toLowerCase() }),
+    const permissions = [...PERMISSIONS, ...OTHER_PERMISSIONS].map((name, n) =>
+      add("sec/permission", { tenantid, seqno: n + 1, name, descr: name.replaceAll("_", " ").toLowerCase() }),
     );
     // The administrator role holds every right; the operator reads the system screens' records through
     // their menus and changes nothing; self-registered accounts and the service account hold no role.
@@ -375,6 +453,48 @@ export function seed(deps: SeedDeps): void {
       name: "OPERATOR",
       descr: "Reference data, read only",
     });
+    const roles = new Map(
+      OTHER_ROLES.map(([name, descr], n) => [
+        name,
+        add("sec/role", { tenantid, seqno: n + 3, name, ...(descr === null ? {} : { descr }) }),
+      ]),
+    );
+    const auditor = roles.get("AUDITOR")!;
+
+    const forms = new Map(
+      FORMS.map(([screenid, name, title, descr], n) => [
+        screenid,
+        add("qel/form", { tenantid, seqno: n + 1, screenid, name, title, descr, istoolbar: true }),
+      ]),
+    );
+    const grantMenu = (role: Row, menu: Row) =>
+      add("sec/rolemenu", { tenantid, roleid: id(role), menuid: id(menu) });
+    const addScreens = (screens: readonly Screen[], parent: Row, levelno: number): void => {
+      screens.forEach(([screenid, url, name, extra = {}], n) => {
+        const form = extra.form === undefined ? undefined : forms.get(extra.form);
+        const menu = add("sec/menu", {
+          tenantid,
+          screenid,
+          name,
+          label: name,
+          descr: `${name} administration`,
+          parentid: id(parent),
+          levelno,
+          seqno: n + 1,
+          url,
+          route: url,
+          menutypeid: "SCREEN",
+          ...(form === undefined ? {} : { formid: id(form) }),
+          ...(extra.icon === "png" ? { imagetype: "png", imagefile: `${screenid}.png` } : {}),
+          ...(extra.icon === "stored" ? { imagetype: "webp", imagefile: "menu.png" } : {}),
+        });
+        if (extra.icon === "stored") files.save("menu", id(menu), MENU_ICON, "menu.png");
+        grantMenu(admins, menu);
+        if (parent.screenid === "SYS") grantMenu(operators, menu);
+        if (parent.screenid === "LOG") grantMenu(auditor, menu);
+        addScreens(extra.screens ?? [], menu, levelno + 1);
+      });
+    };
 
     let menuSeq = 0;
     for (const group of MENU_GROUPS) {
@@ -390,27 +510,13 @@ export function seed(deps: SeedDeps): void {
         imagetype: group.icon,
         menutypeid: "GROUP",
       });
-      group.screens.forEach(([screenid, url, name], n) => {
-        const menu = add("sec/menu", {
-          tenantid,
-          screenid,
-          name,
-          label: name,
-          descr: `${name} administration`,
-          parentid: id(parent),
-          levelno: 1,
-          seqno: n + 1,
-          url,
-          route: url,
-          menutypeid: "SCREEN",
-        });
-        add("sec/rolemenu", { tenantid, roleid: id(admins), menuid: id(menu) });
-        if (group.screenid === "SYS")
-          add("sec/rolemenu", { tenantid, roleid: id(operators), menuid: id(menu) });
-      });
+      grantMenu(admins, parent);
+      addScreens(group.screens, parent, 1);
     }
     for (const permission of permissions) {
       add("sec/rolepermission", { tenantid, roleid: id(admins), permissionid: id(permission) });
+      if (["LOG_DELETE", "AUDIT_EXPORT"].includes(String(permission.name)))
+        add("sec/rolepermission", { tenantid, roleid: id(auditor), permissionid: id(permission) });
     }
 
     const account = ({ password, ...values }: Record<string, unknown>): Row => {

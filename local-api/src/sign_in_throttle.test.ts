@@ -155,7 +155,6 @@ describe("a flood of wrong sign-ins", () => {
       return bodies;
     });
     await new Promise((resolve) => setTimeout(resolve, 20));
-    const started = performance.now();
     const detail = await fetch(`${address}/pym-portal-api/sys/config/1`, {
       headers: { authorization: token },
     });
@@ -163,9 +162,8 @@ describe("a flood of wrong sign-ins", () => {
     expect(detail.status).toBe(200);
     const bodies = await wrong;
     expect(bodies.every((body) => body.code === 507 || body.Status === false)).toBe(true);
+    // Hashing on the server's only thread would hold the detail request until the flood is through.
     expect(answered).toBeLessThan(floodDone);
-    // A generous bound; the goal of 200 ms is measured apart, on a quiet machine.
-    expect(answered - started).toBeLessThan(2_000);
     expect((await account(server, "login", DEMO_ADMIN)).statusCode).toBe(200);
   });
 

@@ -85,6 +85,14 @@ const loaders: Partial<Record<string, Loader>> = {
   "/tenant-detail": framed(() => import("@/app/routes/modules/tenant_detail.ts"), { recordTabs: true }),
   "/user": framed(() => import("@/app/routes/modules/user.ts")),
   "/user-add": framed(() => import("@/app/routes/modules/user_add.ts")),
+  "/menu": framed(() => import("@/app/routes/modules/menu.ts")),
+  "/menu-detail": framed(() => import("@/app/routes/modules/menu_detail.ts"), { recordTabs: true }),
+  "/role": framed(() => import("@/app/routes/modules/role.ts")),
+  "/role-detail": framed(() => import("@/app/routes/modules/role_detail.ts"), { recordTabs: true }),
+  "/permission": framed(() => import("@/app/routes/modules/permission.ts")),
+  "/permission-detail": framed(() => import("@/app/routes/modules/permission_detail.ts"), {
+    recordTabs: true,
+  }),
 };
 
 /** [path, screen, binding] in table order: matching takes the first entry that fits. */

@@ -86,6 +86,23 @@ describe("a record tab with any parent", () => {
     expect(tab.isLoading).toBe(false);
   });
 
+  it("lists through the tab's own request when its provider asks for the parent's rows another way", async () => {
+    const byRole = vi.fn(async (_roleid: string) => page([{ id: "g1" }]));
+    class GrantsTab extends DetailTabListController<Row> {
+      constructor() {
+        super(["name"], provider);
+      }
+      protected override listParentRows() {
+        return byRole(this.parentValue("roleid"));
+      }
+    }
+    const tab = new GrantsTab();
+    await tab.initData({ filters: [{ field: "roleid", value: "R1" }] });
+    expect(byRole).toHaveBeenCalledWith("R1");
+    expect(listDetailTab).not.toHaveBeenCalled();
+    expect(tab.rows.map((row) => row.id)).toEqual(["g1"]);
+  });
+
   it("marks a failed load as an error and stays usable", async () => {
     listDetailTab.mockRejectedValueOnce(new Error("offline")).mockResolvedValueOnce(page([{ id: "r" }]));
     const tab = new RolesTab();

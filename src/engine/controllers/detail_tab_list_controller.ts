@@ -83,7 +83,7 @@ export abstract class DetailTabListController<T> extends BasePageController<T> {
       this.isError = false;
     });
     try {
-      const reply = await this.tabProvider.listDetailTab({
+      const reply = await this.listParentRows({
         page: this.page,
         pageSize: this.pageSize,
         sort: this.columns[this.sortIndex] ?? "",
@@ -105,6 +105,14 @@ export abstract class DetailTabListController<T> extends BasePageController<T> {
     } finally {
       if (isLatest()) runInAction(() => this.endLoading());
     }
+  }
+
+  /**
+   * One page of the parent's rows: by the searchable fields that name the parent unless a tab's
+   * provider asks for them its own way (a role's grants by "?roleid=").
+   */
+  protected listParentRows(query: DetailTabQuery): Promise<PagingMap<T>> {
+    return this.tabProvider.listDetailTab(query);
   }
 
   override async onSort(index: number, ascending: boolean): Promise<void> {

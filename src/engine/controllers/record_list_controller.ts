@@ -1,4 +1,7 @@
+import { Nav } from "@/core/get/navigator.ts";
+import { logger } from "@/core/utils/logger.ts";
 import type { ListProvider } from "@/data/providers/list_provider.ts";
+import { queryText } from "@/data/providers/query_text.ts";
 import { BasePageController } from "@/engine/controllers/base_page_controller.ts";
 import { type ColumnTable, columnFields } from "@/engine/table/record_columns.ts";
 
@@ -7,6 +10,11 @@ export interface RecordListOptions {
   screenKey: string;
   /** The record's form, opened without an id to add and with the row's id to show it. */
   detailRoute: string;
+  /**
+   * The form reads a stored record's id from its address ("/menu-detail?id=5"), where a reload or a
+   * link finds it too. The list then reloads as any list does when it is the top page again.
+   */
+  detailByAddress?: boolean;
 }
 
 /**
@@ -15,21 +23,29 @@ export interface RecordListOptions {
  */
 export class RecordListController<T> extends BasePageController<T> {
   readonly detailRoute: string;
+  private readonly detailByAddress: boolean;
 
   constructor(
     table: ColumnTable<T>,
     provider: ListProvider<T>,
-    { screenKey, detailRoute }: RecordListOptions,
+    { screenKey, detailRoute, detailByAddress = false }: RecordListOptions,
   ) {
     super(columnFields(table), [], provider, screenKey);
     this.detailRoute = detailRoute;
+    this.detailByAddress = detailByAddress;
   }
 
   override onAddClicked(): Promise<void> {
     return this.navigateTo(this.detailRoute);
   }
 
-  onDetailClicked(id: string): Promise<void> {
-    return this.navigateTo(this.detailRoute, { id });
+  async onDetailClicked(id: string): Promise<void> {
+    if (!this.detailByAddress) return this.navigateTo(this.detailRoute, { id });
+    const route = `${this.detailRoute}?${queryText([["id", id]])}`;
+    try {
+      await Nav.toNamed(route, { arguments: this.navigationArguments(id, undefined) });
+    } catch (error) {
+      logger.error(`Opening ${route} failed`, error);
+    }
   }
 }

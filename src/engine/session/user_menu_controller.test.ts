@@ -19,8 +19,28 @@ const base = {
   updateddt: STAMP,
   version: 0,
 };
-const GROUP = { ...base, id: "1", screenid: "SEC", name: "Security", imagetype: "sec", levelno: 0 };
-const USER = { ...base, id: "2", screenid: "SEC001", name: "User", url: "/user", levelno: 1 };
+const GROUP = {
+  ...base,
+  id: "1",
+  screenid: "SEC",
+  name: "Security",
+  label: "Security",
+  descr: "Security administration",
+  imagetype: "sec",
+  levelno: 0,
+  seqno: 1,
+};
+const USER = {
+  ...base,
+  id: "2",
+  screenid: "SEC001",
+  name: "User",
+  label: "User",
+  descr: "User administration",
+  url: "/user",
+  levelno: 1,
+  seqno: 1,
+};
 const BROKEN = { id: "3", name: "No audit fields" };
 
 const fetchMock = vi.fn<(url: string, init: RequestInit) => Promise<Response>>();

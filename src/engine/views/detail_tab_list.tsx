@@ -1,5 +1,6 @@
 import AttachFile from "@mui/icons-material/AttachFile";
 import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import type { BasePageController } from "@/engine/controllers/base_page_controller.ts";
 import { BaseCustomDataTable } from "@/engine/table/base_custom_data_table.tsx";
@@ -25,6 +26,8 @@ export interface DetailTabListProps {
   heading: string;
   /** The add button; a read-only list has none. */
   onAdd?: () => void;
+  /** The add button's icon; an attachment's when not given. */
+  addIcon?: ReactNode;
   columns: readonly DataColumn[];
   rows: readonly DataRow[];
 }
@@ -34,6 +37,7 @@ export const DetailTabList = observer(function DetailTabList({
   controller,
   heading,
   onAdd,
+  addIcon = <AttachFile />,
   columns,
   rows,
 }: DetailTabListProps) {
@@ -41,7 +45,7 @@ export const DetailTabList = observer(function DetailTabList({
     <section aria-label={heading}>
       <TitleWidget
         title={heading}
-        icon={onAdd ? <AttachFile /> : undefined}
+        icon={onAdd ? addIcon : undefined}
         buttonLabel={onAdd ? idOrEn("Tambah", "Add") : undefined}
         onPressed={onAdd}
       />

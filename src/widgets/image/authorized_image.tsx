@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useEffectEvent, useState } from "react";
 import { logger } from "@/core/utils/logger.ts";
 import { type NetworkImage, NO_IMAGE } from "./network_image.ts";
 
@@ -7,6 +7,8 @@ export interface AuthorizedImageProps {
   alt: string;
   /** The largest box the picture fills, in CSS pixels. */
   maxSize?: number;
+  /** After the picture could not be loaded and the no-image picture took its place. */
+  onError?: () => void;
 }
 
 /**
@@ -14,8 +16,9 @@ export interface AuthorizedImageProps {
  * object address, which is given back when the picture goes or changes. A picture that cannot be
  * loaded shows the no-image picture.
  */
-export function AuthorizedImage({ image, alt, maxSize = 500 }: AuthorizedImageProps) {
+export function AuthorizedImage({ image, alt, maxSize = 500, onError }: AuthorizedImageProps) {
   const [source, setSource] = useState<string | null>(null);
+  const failed = useEffectEvent(() => onError?.());
   useEffect(() => {
     let objectUrl: string | null = null;
     let current = true;
@@ -34,6 +37,7 @@ export function AuthorizedImage({ image, alt, maxSize = 500 }: AuthorizedImagePr
         if (!current) return;
         logger.info("A picture cannot be loaded", error);
         setSource(NO_IMAGE);
+        failed();
       });
     return () => {
       current = false;
@@ -49,7 +53,9 @@ export function AuthorizedImage({ image, alt, maxSize = 500 }: AuthorizedImagePr
           alt={alt}
           style={{ display: "block", width: "100%", maxHeight: maxSize, objectFit: "contain" }}
           onError={() => {
-            if (source !== NO_IMAGE) setSource(NO_IMAGE);
+            if (source === NO_IMAGE) return;
+            setSource(NO_IMAGE);
+            onError?.();
           }}
         />
       )}

@@ -25,7 +25,7 @@ afterEach(cleanup);
 
 function renderField(
   search: (text: string) => Promise<readonly Menu[]>,
-  extra: { initialRecord?: Menu } = {},
+  extra: { initialRecord?: Menu; initialValue?: unknown; disabled?: boolean } = {},
 ) {
   const form = new FormState();
   const onSelected = vi.fn();
@@ -91,6 +91,23 @@ describe("RecordTypeahead", () => {
     expect([(input as HTMLInputElement).value, form.value("parentid")]).toEqual(["", null]);
     expect(onCleared).toHaveBeenCalledTimes(1);
     expect(search).not.toHaveBeenCalled();
+  });
+
+  it("keeps a link whose record is not shown as the value until another record is chosen", async () => {
+    const search = vi.fn(async () => [USERS]);
+    const { form, input } = renderField(search, { initialValue: 3 });
+    expect([(input as HTMLInputElement).value, form.value("parentid")]).toEqual(["", 3]);
+    await type(input, "us");
+    fireEvent.click(await screen.findByRole("option", { name: /Users/ }));
+    expect(form.value("parentid")).toBe(7);
+  });
+
+  it("takes no text while disabled", () => {
+    const { input } = renderField(
+      vi.fn(async () => [HOME]),
+      { disabled: true },
+    );
+    expect((input as HTMLInputElement).disabled).toBe(true);
   });
 
   it("shows no suggestions when a look-up fails and stays usable", async () => {

@@ -24,12 +24,19 @@ export interface RecordTypeaheadProps<T> {
   type?: SuggestionType;
   /** The record shown before the user chooses one (the one the screen's record points at). */
   initialRecord?: T | null;
+  /**
+   * The form's value while no record is shown: the link the screen's record holds when its record
+   * could not be looked up, so that saving keeps the link instead of dropping it.
+   */
+  initialValue?: unknown;
   /** After a record is chosen. */
   onSelected?: (record: T) => void;
   /** After the clear button emptied the field. */
   onCleared?: () => void;
   validator?: Validator;
   readOnly?: boolean;
+  /** Nothing can be typed or chosen (no records to choose from yet). */
+  disabled?: boolean;
 }
 
 function idOf(record: unknown): unknown {
@@ -51,13 +58,15 @@ function RecordTypeaheadView<T>({
   formValue = idOf,
   type,
   initialRecord = null,
+  initialValue = null,
   onSelected,
   onCleared,
   validator,
   readOnly = false,
+  disabled = false,
 }: RecordTypeaheadProps<T>) {
   const field = useFormField(form, name, {
-    initial: initialRecord === null ? null : formValue(initialRecord),
+    initial: initialRecord === null ? initialValue : formValue(initialRecord),
     validator,
   });
   const [chosen, setChosen] = useState<T | null>(initialRecord);
@@ -92,6 +101,7 @@ function RecordTypeaheadView<T>({
       options={options as T[]}
       loading={loading}
       readOnly={readOnly}
+      disabled={disabled}
       filterOptions={(all) => all}
       getOptionLabel={display}
       isOptionEqualToValue={(option, value) => formValue(option) === formValue(value)}

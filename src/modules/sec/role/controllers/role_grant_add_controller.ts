@@ -1,0 +1,84 @@
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { Nav } from "@/core/get/navigator.ts";
+import { logger } from "@/core/utils/logger.ts";
+import type { JsonObject } from "@/data/models/record_decoder.ts";
+import type { PagingMap } from "@/data/providers/api_types.ts";
+import type { ListQuery } from "@/data/providers/list_provider.ts";
+import { BaseDetailController, withoutEmptyValues } from "@/engine/controllers/base_detail_controller.ts";
+import { showSaveInfoDialog } from "@/widgets/dialogs/save_info_dialog.tsx";
+
+/** The candidates a dialog offers: the first 1000 by name. */
+const CANDIDATES: ListQuery = { page: 1, pageSize: 1000, sort: "name", dir: "ASC" };
+
+/**
+ * The dialog that grants the role one more menu entry or permission. Its candidates load on the
+ * first opening on the role's form and serve every later one; a failed load is tried again at the
+ * next opening. It uses the detail engine's form handling and saving flag only.
+ */
+export abstract class RoleGrantAddController<C extends { id: string }> extends BaseDetailController {
+  candidates: C[] = [];
+  roleid = "";
+
+  constructor(
+    private readonly grants: { add(map: JsonObject): Promise<JsonObject> },
+    private readonly source: { list(query: ListQuery): Promise<PagingMap<C>> },
+    /** The key of the granted record's id in a grant ("menuid", "permissionid"). */
+    readonly link: string,
+  ) {
+    super();
+    makeObservable(this, { candidates: observableRef, roleid: observable });
+  }
+
+  override async initData(args: unknown): Promise<void> {
+    const roleid =
+      typeof args === "object" && args !== null ? (args as { roleid?: unknown }).roleid : undefined;
+    runInAction(() => {
+      this.roleid = typeof roleid === "string" ? roleid : "";
+    });
+    await this.fetchData(this.roleid);
+  }
+
+  override async fetchData(_id: string): Promise<void> {
+    if (this.candidates.length === 0) await this.loadCandidates();
+  }
+
+  private async loadCandidates(): Promise<void> {
+    try {
+      const reply = await this.source.list(CANDIDATES);
+      runInAction(() => {
+        this.candidates = reply.data;
+      });
+    } catch (error) {
+      logger.error(`Loading the candidates of ${this.link} failed`, error);
+      runInAction(() => {
+        this.candidates = [];
+      });
+    }
+  }
+
+  /**
+   * Sends the chosen record and the role; after a success the outcome's "Ok" closes the dialog too,
+   * after a failure the dialog stays with its choice for another try.
+   */
+  override async addData(values: JsonObject): Promise<void> {
+    const map = withoutEmptyValues({ ...values, roleid: this.roleid });
+    runInAction(() => {
+      this.isSaving = true;
+    });
+    try {
+      const saved = Object.keys(await this.grants.add(map)).length > 0;
+      void showSaveInfoDialog(saved, {
+        onOk: () => {
+          Nav.back();
+          Nav.back();
+        },
+      });
+    } catch (error) {
+      logger.error(`Granting ${this.link} failed`, error);
+    } finally {
+      runInAction(() => {
+        this.isSaving = false;
+      });
+    }
+  }
+}

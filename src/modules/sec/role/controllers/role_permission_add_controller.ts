@@ -1,0 +1,26 @@
+import { Get } from "@/core/get/container.ts";
+import type { Permission } from "@/data/models/sec/permission.ts";
+import { PermissionProvider } from "@/data/providers/sec/permission_provider.ts";
+import { RolePermissionProvider } from "@/data/providers/sec/role_permission_provider.ts";
+import { RoleGrantAddController } from "@/modules/sec/role/controllers/role_grant_add_controller.ts";
+import { permissionSuggestions } from "@/modules/sec/role/role_grant_suggestions.ts";
+
+/** Grants the role one more permission ("sec/rolepermission"). */
+export class RolePermissionAddController extends RoleGrantAddController<Permission> {
+  constructor() {
+    super(
+      Get.findOrPut(RolePermissionProvider, () => new RolePermissionProvider()),
+      Get.findOrPut(PermissionProvider, () => new PermissionProvider()),
+      "permissionid",
+    );
+  }
+
+  get listPermission(): readonly Permission[] {
+    return this.candidates;
+  }
+
+  /** Looked up among the loaded permissions: nothing is sent while typing. */
+  getSuggestionPermission(text: string): Promise<Permission[]> {
+    return Promise.resolve(permissionSuggestions(this.candidates, text));
+  }
+}
