@@ -25,6 +25,8 @@ export interface RecordListScreenProps<T extends { id: string }> {
   /** Below 850 pixels the rows show as cards (an infinite list only). */
   stacked?: boolean;
   showExport?: boolean;
+  /** The add action; a read-only list has none, and a list whose records are added elsewhere hides it. */
+  showAdd?: boolean;
   /** The pager; shown when not given unless the list scrolls for more. */
   showTableNavigation?: boolean;
   /** The key whose stored search the search bar shows; the controller's screen key when not given. */
@@ -45,6 +47,7 @@ function RecordListScreenView<T extends { id: string }>({
   readOnly = false,
   stacked = false,
   showExport = true,
+  showAdd = !readOnly,
   showTableNavigation,
   routeName = controller.screenKey,
   onRouteActivated,
@@ -61,7 +64,7 @@ function RecordListScreenView<T extends { id: string }>({
       title={screenLabel(title)}
       routeName={routeName}
       searchParam={listSearchParams(columns)}
-      showAdd={!readOnly}
+      showAdd={showAdd}
       showImport={!readOnly}
       showExport={showExport}
       {...(stacked ? { infiniteStackTable: true, col: listLabels(columns) } : {})}

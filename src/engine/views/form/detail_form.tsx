@@ -40,6 +40,8 @@ export interface DetailFormProps<C extends BaseDetailController> {
   crudForm?: boolean;
   /** The title carries the mode word at all. */
   usePrefix?: boolean;
+  /** What each field starts from when the record holds no value of its name (the route's arguments). */
+  initialValue?: Readonly<Record<string, unknown>>;
 }
 
 interface RecordForm {
@@ -81,6 +83,7 @@ function DetailFormView<C extends BaseDetailController>({
   buttons,
   actions,
   isEdit = controller.isEdit,
+  initialValue,
   ...shell
 }: DetailFormProps<C>) {
   useRouteActivation(() => {
@@ -93,7 +96,7 @@ function DetailFormView<C extends BaseDetailController>({
         .map((spec) => (spec.kind === "dropdown" && spec.values?.items(controller).length ? 1 : 0))
         .join("");
   const { form, generation } = useRecordForm(data, lists);
-  const context: DetailFormContext<C> = { controller, data, form, isNew, readOnly: !isEdit };
+  const context: DetailFormContext<C> = { controller, data, form, isNew, readOnly: !isEdit, initialValue };
   const text = screenLabel(title);
   return (
     <BaseFormScreen
