@@ -388,6 +388,36 @@ export function seed(deps: SeedDeps): void {
       });
     }
 
+    // An entry with children, whose rows name it as their parent.
+    const province = add("user/lov", {
+      tenantid,
+      langid: "*",
+      tablename: "REGION",
+      tablecode: "JABAR",
+      seqno: 1,
+      name: "Jawa Barat",
+      longname: "Provinsi Jawa Barat",
+      descr: "Provinsi",
+      value: "JABAR",
+    });
+    [
+      ["KAB_BDG", "Kabupaten Bandung"],
+      ["KOTA_BDG", "Kota Bandung"],
+    ].forEach(([tablecode, name], n) => {
+      add("user/lov", {
+        tenantid,
+        langid: "*",
+        tablename: "REGION",
+        tablecode,
+        seqno: n + 2,
+        name,
+        longname: name,
+        descr: "Kabupaten / Kota",
+        value: tablecode,
+        parentid: id(province),
+      });
+    });
+
     const attachments: readonly (readonly [string, string, Buffer])[] = [
       ["Panduan Konfigurasi.pdf", "DOC", PDF_PAGE],
       ["logo.png", "IMG", PNG_PIXEL],
@@ -427,6 +457,49 @@ export function seed(deps: SeedDeps): void {
       comment: "Sudah, sesuai keputusan tim produk.",
       parentid: id(question),
     });
+    const configIds = (
+      db.prepare(`SELECT id FROM sys_config ORDER BY _rowid LIMIT 4`).all() as { id: string }[]
+    ).map((row) => row.id);
+    const reviews: readonly (readonly [
+      config: number,
+      cat: string,
+      type: string,
+      stat: string,
+      text: string,
+    ])[] = [
+      [1, "REVIEW", "NOTE", "OPEN", "Alamat situs web belum diisi."],
+      [2, "REVIEW", "QUESTION", "OPEN", "Siapa pemilik halaman toko Android?"],
+      [2, "REVIEW", "NOTE", "CLOSED", "Halaman toko Android sudah disiapkan."],
+      [3, "AUDIT", "NOTE", "OPEN", "Perlu dicek sebelum rilis."],
+    ];
+    for (const [config, commentcat, commenttype, commentstat, comment] of reviews) {
+      add("sys/comment", {
+        tenantid,
+        tablename: "sys_config",
+        tableid: configIds[config],
+        commentcat,
+        commenttype,
+        commentstat,
+        comment,
+      });
+    }
+    // Two changes of state, each with the state before and after it.
+    for (const [oldstatus, newstatus, comment] of [
+      ["DRAFT", "REVIEW", "Diajukan untuk ditinjau."],
+      ["REVIEW", "APPROVED", "Disetujui oleh tim produk."],
+    ]) {
+      add("sys/comment", {
+        tenantid,
+        tablename: "sys_config",
+        tableid: configIds[3],
+        commentcat: "WORKFLOW",
+        commenttype: "STATUS",
+        commentstat: "CLOSED",
+        comment,
+        oldstatus,
+        newstatus,
+      });
+    }
 
     const news = add("sys/information", {
       tenantid,
