@@ -356,6 +356,15 @@ describe("what the engine adds", () => {
     // A stored record's own values come first; the initial values fill only what it lacks.
     show(controllerWith({ ...STORED, tableid: "5" }), fields, { initialValue: owner, actions: grab });
     expect(form?.values()).toMatchObject({ tablename: "sys_config", tableid: "5", name: "APP" });
+    cleanup();
+
+    // Initial values that arrive once the form is shown (the route's arguments read from the store).
+    const controller = controllerWith({}, { edit: true });
+    const props = { controller, fields, title: ["Komentar", "Comment"] as const, actions: grab };
+    const { rerender } = render(<DetailForm {...props} />);
+    expect(form?.values()).toMatchObject({ tablename: null, tableid: null });
+    rerender(<DetailForm {...props} initialValue={owner} />);
+    expect(form?.values()).toMatchObject({ tablename: "sys_config", tableid: "9" });
   });
 
   it("shows only the audit lines named, in the order given", () => {
