@@ -12,7 +12,7 @@ import { CustomSearchBarWithDate, type SearchParam } from "@/engine/search/custo
 import { ScreenShell } from "@/engine/shell/screen_shell.tsx";
 import { BaseCustomDataTable } from "@/engine/table/base_custom_data_table.tsx";
 import { BaseResponsiveDataTable } from "@/engine/table/base_responsive_data_table.tsx";
-import type { DataColumn, DataRow } from "@/engine/table/data_table_model.ts";
+import type { CellAction, DataColumn, DataRow } from "@/engine/table/data_table_model.ts";
 import { ElementScrollController } from "@/engine/table/element_scroll_controller.ts";
 import { LoaderObxWidget } from "@/widgets/loading/loader_obx_widget.tsx";
 import type { AppBarAction } from "./app_bar_actions.tsx";
@@ -51,6 +51,8 @@ export function listColumns<T>(
 
 export interface ListRowOptions<T> {
   onDetail: (row: T) => void;
+  /** The row's own buttons, between "Detil" and "Hapus" (a file's download). */
+  actions?: (row: T) => readonly CellAction[];
   /** The red delete button; the list's confirmed delete unless given. Null leaves it out. */
   onRemove?: ((row: T) => void) | null;
 }
@@ -60,7 +62,7 @@ export function listRows<T extends { id: string }>(
   controller: Pick<BasePageController<unknown>, "onRemoveClicked">,
   rows: readonly T[],
   table: readonly ListColumn<T>[],
-  { onDetail, onRemove }: ListRowOptions<T>,
+  { onDetail, actions, onRemove }: ListRowOptions<T>,
 ): DataRow[] {
   const remove = onRemove === undefined ? (row: T) => void controller.onRemoveClicked(row.id) : onRemove;
   return rows.map((row) => ({
@@ -69,6 +71,7 @@ export function listRows<T extends { id: string }>(
       {
         actions: [
           { label: idOrEn("Detil", "Detail"), onPressed: () => onDetail(row) },
+          ...(actions?.(row) ?? []),
           ...(remove === null
             ? []
             : [{ label: idOrEn("Hapus", "Delete"), danger: true, onPressed: () => remove(row) }]),

@@ -119,6 +119,19 @@ describe("a record list declared by its column table", () => {
     expect(actions.map((action) => ("tooltip" in action ? action.tooltip : ""))).toEqual(offered);
   });
 
+  it("puts a row's own buttons between Detil and Hapus", () => {
+    const download = vi.fn();
+    show(TABLE, { rowActions: (row) => [{ label: "Unduh", onPressed: () => download(row.id) }] });
+    const cell = within(screen.getAllByRole("row")[1] as HTMLElement).getAllByRole("cell")[0] as HTMLElement;
+    expect(
+      within(cell)
+        .getAllByRole("button")
+        .map((button) => button.textContent),
+    ).toEqual(["Detil", "Unduh", "Hapus"]);
+    fireEvent.click(within(cell).getByRole("button", { name: "Unduh" }));
+    expect(download).toHaveBeenCalledWith("9");
+  });
+
   it("runs the page's own opening steps in place of the controller's", () => {
     const opening = vi.fn();
     const controller = show(TABLE, { onRouteActivated: opening });

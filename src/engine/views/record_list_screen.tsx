@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { BasePageController } from "@/engine/controllers/base_page_controller.ts";
+import type { CellAction } from "@/engine/table/data_table_model.ts";
 import { type ColumnTable, listColumnsOf } from "@/engine/table/record_columns.ts";
 import {
   BasePageScreen,
@@ -27,6 +28,8 @@ export interface RecordListScreenProps<T extends { id: string }> {
   showExport?: boolean;
   /** The add action; a read-only list has none, and a list whose records are added elsewhere hides it. */
   showAdd?: boolean;
+  /** A row's own buttons, between "Detil" and "Hapus". */
+  rowActions?: (row: T) => readonly CellAction[];
   /** The pager; shown when not given unless the list scrolls for more. */
   showTableNavigation?: boolean;
   /** The key whose stored search the search bar shows; the controller's screen key when not given. */
@@ -48,6 +51,7 @@ function RecordListScreenView<T extends { id: string }>({
   stacked = false,
   showExport = true,
   showAdd = !readOnly,
+  rowActions,
   showTableNavigation,
   routeName = controller.screenKey,
   onRouteActivated,
@@ -59,6 +63,7 @@ function RecordListScreenView<T extends { id: string }>({
       columns={listColumns(controller, columns, readOnly ? DETAIL_LABEL : undefined)}
       rows={listRows(controller, controller.rows, columns, {
         onDetail: (row) => void controller.onDetailClicked(row.id),
+        ...(rowActions === undefined ? {} : { actions: rowActions }),
         ...(readOnly ? { onRemove: null } : {}),
       })}
       title={screenLabel(title)}
