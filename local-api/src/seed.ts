@@ -151,11 +151,14 @@ const CONFIG_ROWS = [
   }),
 ];
 
-/** A 1x1 transparent PNG and a one-page PDF: small real files behind the seeded attachments. */
+/** A 1x1 transparent PNG, a 1x1 WEBP and a one-page PDF: small real files behind the seeded attachments. */
 const PNG_PIXEL = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==",
   "base64",
 );
+const WEBP_PIXEL = Buffer.from("UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==", "base64");
+/** Not a real document; only its name and type matter to the screens. */
+const WORD_NOTES = Buffer.from("PK\u0003\u0004 notes", "latin1");
 const PDF_PAGE = Buffer.from(
   "%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj " +
     "3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n",
@@ -418,15 +421,22 @@ export function seed(deps: SeedDeps): void {
       });
     });
 
-    const attachments: readonly (readonly [string, string, Buffer])[] = [
-      ["Panduan Konfigurasi.pdf", "DOC", PDF_PAGE],
-      ["logo.png", "IMG", PNG_PIXEL],
+    const secondConfig = db.prepare(`SELECT id FROM sys_config ORDER BY _rowid LIMIT 1 OFFSET 1`).get() as {
+      id: string;
+    };
+    const attachments: readonly (readonly [string, string, string, Buffer])[] = [
+      [firstConfig.id, "Panduan Konfigurasi.pdf", "DOC", PDF_PAGE],
+      [firstConfig.id, "logo.png", "IMG", PNG_PIXEL],
+      [secondConfig.id, "banner.webp", "IMG", WEBP_PIXEL],
+      // A name a device cannot save as it is.
+      [secondConfig.id, "a:b.pdf", "DOC", PDF_PAGE],
+      [secondConfig.id, "Catatan Rapat.docx", "DOC", WORD_NOTES],
     ];
-    for (const [name, filecat, data] of attachments) {
+    for (const [tableid, name, filecat, data] of attachments) {
       const row = add("sys/attachment", {
         tenantid,
         tablename: "sys_config",
-        tableid: firstConfig.id,
+        tableid,
         filecat,
       });
       const stored = files.save("attachment", id(row), data, name);
@@ -438,6 +448,14 @@ export function seed(deps: SeedDeps): void {
         "uploadFile",
       );
     }
+    // A row whose file never arrived: it names one, but nothing is stored for it.
+    add("sys/attachment", {
+      tenantid,
+      tablename: "sys_config",
+      tableid: secondConfig.id,
+      filecat: "DOC",
+      filename: "Belum Diunggah.pdf",
+    });
     const question = add("sys/comment", {
       tenantid,
       tablename: "sys_config",
