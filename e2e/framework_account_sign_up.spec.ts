@@ -104,7 +104,7 @@ test.describe("registration, activation and password reset", () => {
     await screen.getByRole("button", { name: "Pilih tanggal" }).click();
     const picker = page.getByRole("dialog", { name: "Tanggal Lahir *" });
     await picker.getByRole("gridcell", { name: "1", exact: true }).click();
-    await picker.getByRole("button", { name: "Ya" }).click();
+    await picker.getByRole("button", { name: "Ya", exact: true }).click();
     await expect(picker).toHaveCount(0);
     await screen.getByLabel("Kata Sandi *", { exact: true }).fill("Abcdef1!");
     await screen.getByLabel("Konfirmasi Kata Sandi *").fill("Abcdef1!");
