@@ -65,17 +65,16 @@ test.describe("record tabs under the configuration form", () => {
     page,
     api,
   }) => {
-    const { screen, id } = await openAppName(page, api);
+    const { screen } = await openAppName(page, api);
     await screen.getByRole("tab", { name: "Lampiran" }).click();
     const tab = screen.getByRole("region", { name: "Daftar Lampiran" });
     await expect(tab.locator("tbody tr")).toHaveCount(2);
     await tab.getByRole("button", { name: "Tambah" }).click();
     const form = page.locator(routeShown("/attachment-detail"));
-    const args = form.locator("[data-route-arguments]");
-    await expect(args).toContainText("[SYS004]");
-    await expect(args).toContainText("Konfigurasi");
-    await expect(args).toContainText("sys_config");
-    await expect(args).toContainText(id);
+    await expect(form.getByRole("heading", { level: 1 })).toHaveText(
+      "[SYS004] Tambah Lampiran dari Konfigurasi",
+    );
+    await expect(form.getByRole("textbox", { name: "Nama Tabel *" })).toHaveCount(0);
     await expectAccessible(page);
     const before = (await tabQueries(api, "sys/attachment")).length;
     await page.goBack();

@@ -430,3 +430,51 @@ describe("caching", () => {
     expect(reply.headers["cache-control"]).toBe("no-store");
   });
 });
+
+describe("value-list entries", () => {
+  const entry = (extra: Record<string, unknown>) => ({
+    tablename: "COLOR",
+    tablecode: "RED",
+    name: "Merah",
+    longname: "Merah",
+    descr: "Warna",
+    ...extra,
+  });
+
+  it("carry their parent's name after every create and update, and sort and search by it", async () => {
+    const parent = (await call(server.app, token, "POST", "user/lov", entry({ name: "Warna Dasar" }))).json()
+      .data;
+    const child = await call(server.app, token, "POST", "user/lov", entry({ parentid: parent.id }));
+    expect(child.json().data).toMatchObject({ parentid: parent.id, parentname: "Warna Dasar" });
+    const orphan = (await call(server.app, token, "POST", "user/lov", entry({ tablecode: "BLUE" }))).json()
+      .data;
+    expect(orphan.parentname).toBe("");
+
+    const moved = await call(server.app, token, "PUT", `user/lov/${orphan.id}`, {
+      parentid: parent.id,
+      version: orphan.version,
+      parentname: "ignored",
+    });
+    expect(moved.json().data.parentname).toBe("Warna Dasar");
+    const cleared = await call(server.app, token, "PUT", `user/lov/${orphan.id}`, {
+      parentid: null,
+      version: moved.json().data.version,
+    });
+    expect(cleared.json().data.parentname).toBe("");
+
+    const searched = await get("user/lov?fieldname=parentname&fieldvalue=warna%20dasar&fieldop=LIKE");
+    expect(searched.json().data.page.map((row: { id: string }) => row.id)).toEqual([child.json().data.id]);
+    const sorted = await get("user/lov?page=1&size=1&sort=parentname&dir=DESC");
+    expect(sorted.json().data.page[0].parentname).toBe("Warna Dasar");
+  });
+
+  it("keep a text as their language when a save sends none", async () => {
+    const created = (await call(server.app, token, "POST", "user/lov", entry({}))).json().data;
+    expect(created.langid).toBe("");
+    const updated = await call(server.app, token, "PUT", `user/lov/${created.id}`, {
+      langid: null,
+      version: created.version,
+    });
+    expect(updated.json().data.langid).toBe("");
+  });
+});

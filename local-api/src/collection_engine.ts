@@ -211,7 +211,8 @@ export class CollectionEngine {
         }
         continue;
       }
-      values[key] = storedValue(column, value);
+      const stored = storedValue(column, value);
+      values[key] = stored === null && column.emptyForNull ? "" : stored;
     }
     return values;
   }

@@ -17,6 +17,8 @@ export interface ColumnDef {
   joined?: boolean;
   /** Stored when a create leaves the column out. */
   default?: string | number | boolean | null;
+  /** A text the record always holds: a request's null is stored as "". */
+  emptyForNull?: boolean;
 }
 
 export type Operation = "list" | "get" | "create" | "update" | "updateMany" | "delete";
@@ -73,6 +75,7 @@ const i = (extra: Partial<ColumnDef> = {}): ColumnDef => ({ type: "int", ...extr
 const b = (extra: Partial<ColumnDef> = {}): ColumnDef => ({ type: "bool", ...extra });
 const d = (extra: Partial<ColumnDef> = {}): ColumnDef => ({ type: "datetime", ...extra });
 const masked = (): ColumnDef => ({ type: "text", masked: true, serverOnly: true });
+const joined = (type: ColumnType): ColumnDef => ({ type, serverOnly: true, joined: true });
 const seqno = (): ColumnDef => i({ default: 0 });
 
 /** The framework's entity keys; the server owns id, version and the audit fields. */
@@ -134,7 +137,8 @@ const USER_COLUMNS: Record<string, ColumnDef> = {
 };
 
 const LOV_COLUMNS: Record<string, ColumnDef> = {
-  langid: t(),
+  // The form lets an entry go without a language, but every reader of an entry expects a text.
+  langid: t({ emptyForNull: true }),
   tablename: t(),
   tablecode: t(),
   seqno: i({ default: null }),
@@ -143,8 +147,11 @@ const LOV_COLUMNS: Record<string, ColumnDef> = {
   descr: t(),
   value: t(),
   parentid: t(),
-  parentname: t(),
+  /** The parent entry's name, read with the entry, so that it follows every change of either. */
+  parentname: joined("text"),
 };
+
+const LOV_VIEW = `SELECT x.*, COALESCE(p.name, '') AS parentname FROM sys_lov x LEFT JOIN sys_lov p ON p.id = x.parentid`;
 
 const INFORMATION_COLUMNS: Record<string, ColumnDef> = {
   seqno: seqno(),
@@ -272,8 +279,6 @@ const FORM_COLUMNS: Record<string, ColumnDef> = {
   isauditlog: b({ default: null }),
   isdebug: b({ default: null }),
 };
-
-const joined = (type: ColumnType): ColumnDef => ({ type, serverOnly: true, joined: true });
 
 function refuseOwnAccountDelete(row: Record<string, unknown>, actor: Actor): void {
   if (String(row.id) === actor.userid) throw new ApiError(400, 107);
@@ -524,6 +529,7 @@ export const COLLECTIONS: readonly CollectionDef[] = [
     table: "sys_lov",
     model: "lov",
     columns: LOV_COLUMNS,
+    view: LOV_VIEW,
   },
   {
     path: "sys/lov",
@@ -531,6 +537,7 @@ export const COLLECTIONS: readonly CollectionDef[] = [
     table: "sys_lov",
     model: "lov",
     columns: LOV_COLUMNS,
+    view: LOV_VIEW,
   },
   {
     path: "sys/attachment",

@@ -119,7 +119,7 @@ describe("upload and download", () => {
     }
   });
 
-  it("serves the seeded attachment files", async () => {
+  it("serves the seeded attachment files, each with its type; a row without a stored file answers 139", async () => {
     const rows = (
       await call(
         server.app,
@@ -128,9 +128,27 @@ describe("upload and download", () => {
         "sys/attachment?fieldname=tablename&fieldvalue=sys_config&fieldop=EQ",
       )
     ).json().data.page as { id: string; filename: string }[];
-    expect(rows.map((row) => row.filename)).toEqual(["Panduan Konfigurasi.pdf", "logo.png"]);
-    const pdf = await call(server.app, token, "GET", `file/download-file/${rows[0]!.id}?name=attachment`);
-    expect(pdf.body.startsWith("%PDF-")).toBe(true);
+    expect(rows.map((row) => row.filename)).toEqual([
+      "Panduan Konfigurasi.pdf",
+      "logo.png",
+      "banner.webp",
+      "a:b.pdf",
+      "Catatan Rapat.docx",
+      "Belum Diunggah.pdf",
+    ]);
+    const served = await Promise.all(
+      rows.map((row) => call(server.app, token, "GET", `file/download-file/${row.id}?name=attachment`)),
+    );
+    expect(served.map((reply) => [reply.statusCode, reply.headers["content-type"]])).toEqual([
+      [200, "application/pdf"],
+      [200, "image/png"],
+      [200, "image/webp"],
+      [200, "application/pdf"],
+      [200, "application/vnd.openxmlformats-officedocument.wordprocessingml.document"],
+      [400, expect.stringContaining("json")],
+    ]);
+    expect(served[0]?.body.startsWith("%PDF-")).toBe(true);
+    expect(served[5]?.json().code).toBe(139);
   });
 
   it("creates an import job and uploads its file", async () => {

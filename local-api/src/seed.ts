@@ -232,11 +232,14 @@ const MENU_ICON = Buffer.from(
   "base64",
 );
 
-/** A 1x1 transparent PNG and a one-page PDF: small real files behind the seeded attachments. */
+/** A 1x1 transparent PNG, a 1x1 WEBP and a one-page PDF: small real files behind the seeded attachments. */
 export const PNG_PIXEL = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==",
   "base64",
 );
+const WEBP_PIXEL = Buffer.from("UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==", "base64");
+/** Not a real document; only its name and type matter to the screens. */
+const WORD_NOTES = Buffer.from("PK\u0003\u0004 notes", "latin1");
 const PDF_PAGE = Buffer.from(
   "%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj " +
     "3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n",
@@ -616,15 +619,52 @@ export function seed(deps: SeedDeps): void {
 
     seedGenders(add, tenantid);
 
-    const attachments: readonly (readonly [string, string, Buffer])[] = [
-      ["Panduan Konfigurasi.pdf", "DOC", PDF_PAGE],
-      ["logo.png", "IMG", PNG_PIXEL],
+    // An entry with children, whose rows name it as their parent.
+    const province = add("user/lov", {
+      tenantid,
+      langid: "*",
+      tablename: "REGION",
+      tablecode: "JABAR",
+      seqno: 1,
+      name: "Jawa Barat",
+      longname: "Provinsi Jawa Barat",
+      descr: "Provinsi",
+      value: "JABAR",
+    });
+    [
+      ["KAB_BDG", "Kabupaten Bandung"],
+      ["KOTA_BDG", "Kota Bandung"],
+    ].forEach(([tablecode, name], n) => {
+      add("user/lov", {
+        tenantid,
+        langid: "*",
+        tablename: "REGION",
+        tablecode,
+        seqno: n + 2,
+        name,
+        longname: name,
+        descr: "Kabupaten / Kota",
+        value: tablecode,
+        parentid: id(province),
+      });
+    });
+
+    const secondConfig = db.prepare(`SELECT id FROM sys_config ORDER BY _rowid LIMIT 1 OFFSET 1`).get() as {
+      id: string;
+    };
+    const attachments: readonly (readonly [string, string, string, Buffer])[] = [
+      [firstConfig.id, "Panduan Konfigurasi.pdf", "DOC", PDF_PAGE],
+      [firstConfig.id, "logo.png", "IMG", PNG_PIXEL],
+      [secondConfig.id, "banner.webp", "IMG", WEBP_PIXEL],
+      // A name a device cannot save as it is.
+      [secondConfig.id, "a:b.pdf", "DOC", PDF_PAGE],
+      [secondConfig.id, "Catatan Rapat.docx", "DOC", WORD_NOTES],
     ];
-    for (const [name, filecat, data] of attachments) {
+    for (const [tableid, name, filecat, data] of attachments) {
       const row = add("sys/attachment", {
         tenantid,
         tablename: "sys_config",
-        tableid: firstConfig.id,
+        tableid,
         filecat,
       });
       const stored = files.save("attachment", id(row), data, name);
@@ -636,6 +676,14 @@ export function seed(deps: SeedDeps): void {
         "uploadFile",
       );
     }
+    // A row whose file never arrived: it names one, but nothing is stored for it.
+    add("sys/attachment", {
+      tenantid,
+      tablename: "sys_config",
+      tableid: secondConfig.id,
+      filecat: "DOC",
+      filename: "Belum Diunggah.pdf",
+    });
     const question = add("sys/comment", {
       tenantid,
       tablename: "sys_config",
@@ -655,6 +703,49 @@ export function seed(deps: SeedDeps): void {
       comment: "Sudah, sesuai keputusan tim produk.",
       parentid: id(question),
     });
+    const configIds = (
+      db.prepare(`SELECT id FROM sys_config ORDER BY _rowid LIMIT 4`).all() as { id: string }[]
+    ).map((row) => row.id);
+    const reviews: readonly (readonly [
+      config: number,
+      cat: string,
+      type: string,
+      stat: string,
+      text: string,
+    ])[] = [
+      [1, "REVIEW", "NOTE", "OPEN", "Alamat situs web belum diisi."],
+      [2, "REVIEW", "QUESTION", "OPEN", "Siapa pemilik halaman toko Android?"],
+      [2, "REVIEW", "NOTE", "CLOSED", "Halaman toko Android sudah disiapkan."],
+      [3, "AUDIT", "NOTE", "OPEN", "Perlu dicek sebelum rilis."],
+    ];
+    for (const [config, commentcat, commenttype, commentstat, comment] of reviews) {
+      add("sys/comment", {
+        tenantid,
+        tablename: "sys_config",
+        tableid: configIds[config],
+        commentcat,
+        commenttype,
+        commentstat,
+        comment,
+      });
+    }
+    // Two changes of state, each with the state before and after it.
+    for (const [oldstatus, newstatus, comment] of [
+      ["DRAFT", "REVIEW", "Diajukan untuk ditinjau."],
+      ["REVIEW", "APPROVED", "Disetujui oleh tim produk."],
+    ]) {
+      add("sys/comment", {
+        tenantid,
+        tablename: "sys_config",
+        tableid: configIds[3],
+        commentcat: "WORKFLOW",
+        commenttype: "STATUS",
+        commentstat: "CLOSED",
+        comment,
+        oldstatus,
+        newstatus,
+      });
+    }
 
     const news = add("sys/information", {
       tenantid,

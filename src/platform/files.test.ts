@@ -1,5 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { filePickOf, openBlob, pickFiles, sanitizeFileName, saveBlob, viewableType } from "./files.ts";
+import {
+  DOCUMENT_EXTENSIONS,
+  filePickOf,
+  openBlob,
+  pickFile,
+  pickFiles,
+  sanitizeFileName,
+  saveBlob,
+  viewableType,
+} from "./files.ts";
 
 describe("sanitizeFileName", () => {
   it.each([
@@ -133,5 +142,32 @@ describe("picking files", () => {
     expect(await pickFiles({ extensions: ["jpeg", "JPG", "png"] })).toEqual({ kind: "cancelled" });
     expect(document.querySelector("input[type=file]")).toBeNull();
     clicked.mockRestore();
+  });
+
+  describe("one document with its bytes", () => {
+    /** The chooser gives `chosen` when it is shown. */
+    function chooserGives(chosen: File[]) {
+      return vi.spyOn(HTMLInputElement.prototype, "click").mockImplementation(function (
+        this: HTMLInputElement,
+      ) {
+        Object.defineProperty(this, "files", { value: chosen });
+        this.dispatchEvent(new Event("change"));
+      });
+    }
+
+    it.each([
+      ["a Word file", "notes.docx", true],
+      ["an older Word file", "notes.doc", true],
+      ["a picture whose extension is in capitals", "scan.JPG", true],
+      ["a spreadsheet", "rates.xlsx", true],
+      ["a page", "index.html", false],
+      ["a name that only ends in an offered word", "docx", false],
+    ])("%s: %s is taken: %s", async (_case, name, taken) => {
+      const click = chooserGives([new File(["bytes"], name, { type: "application/octet-stream" })]);
+      const picked = await pickFile(DOCUMENT_EXTENSIONS);
+      expect(picked?.name ?? null).toBe(taken ? name : null);
+      if (picked) expect(await picked.file.text()).toBe("bytes");
+      click.mockRestore();
+    });
   });
 });

@@ -154,3 +154,27 @@ export function pickFiles(options: PickFilesOptions = {}): Promise<FilePick> {
     }
   });
 }
+
+/**
+ * The documents a form's file row takes: pictures, PDF, Word and Excel files. Word files are "doc"
+ * and "docx": a chooser limited to "word" would offer none.
+ */
+export const DOCUMENT_EXTENSIONS = ["jpeg", "jpg", "png", "pdf", "doc", "docx", "xlsx"] as const;
+
+/** One chosen file: its name and its bytes, read when it was chosen. */
+export interface PickedFile {
+  name: string;
+  file: Blob;
+}
+
+/**
+ * Lets the user choose one file of the given extensions (in any case) and reads its bytes. Null when
+ * nothing was chosen, also for a file of another extension: the chooser only suggests the list.
+ */
+export async function pickFile(extensions: readonly string[]): Promise<PickedFile | null> {
+  const pick = await pickFiles({ extensions });
+  const chosen = pick.kind === "picked" ? pick.files[0] : undefined;
+  if (chosen === undefined) return null;
+  const bytes = await chosen.arrayBuffer();
+  return { name: chosen.name, file: new Blob([bytes], { type: chosen.type }) };
+}

@@ -72,6 +72,12 @@ function argumentText(value: unknown): string {
   return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 }
 
+/**
+ * What follows the storing of a record (the upload of its file): given the stored record, the record
+ * to show after it, or null when it stored nothing.
+ */
+export type SaveFollowUp = (stored: JsonObject) => Promise<JsonObject | null>;
+
 export interface DropdownOptions {
   /** The language code of the rows; "*" for those valid in every language. */
   lang?: string;
@@ -319,12 +325,13 @@ export abstract class BaseDetailController extends Controller {
 
   /**
    * Adds a record: the empty values are left out; a reply with an "id" becomes the record shown, in
-   * view mode, with its new id; the outcome dialog follows. A failure of the request is logged (the
-   * request layer has shown it).
+   * view mode, with its new id, once its `followUp` is done; the outcome dialog follows. A failure of
+   * the request is logged (the request layer has shown it).
    */
   protected async addRecord(
     values: JsonObject,
     add: (map: JsonObject) => Promise<JsonObject>,
+    followUp?: SaveFollowUp,
   ): Promise<void> {
     const map = withoutEmptyValues(values);
     runInAction(() => {
@@ -332,14 +339,14 @@ export abstract class BaseDetailController extends Controller {
     });
     try {
       const reply = await add(map);
-      const saved = Object.keys(reply).length > 0;
+      let saved = Object.keys(reply).length > 0;
       const record = withoutEmptyValues(reply);
       if (saved && Object.hasOwn(record, "id")) {
         runInAction(() => {
           this.data = record;
-          this.isEdit = false;
           this.id = String(record.id);
         });
+        saved = await this.followStored(record, followUp);
       }
       void showSaveInfoDialog(saved);
     } catch (error) {
@@ -353,8 +360,8 @@ export abstract class BaseDetailController extends Controller {
 
   /**
    * Updates the record `data` holds: "version" goes as an integer, the id and the audit fields stay
-   * out, an emptied value goes as null. A reply with an "id" becomes the record shown, in view mode;
-   * on any other outcome the record and the mode stay as they were.
+   * out, an emptied value goes as null. A reply with an "id" becomes the record shown, in view mode
+   * once its `followUp` is done; on any other outcome the record and the mode stay as they were.
    *
    * When an update got no reply or an unreadable one, the server may have stored it and raised the
    * version. With `reread`, the next update first reads the record: when it holds what that update
@@ -366,6 +373,7 @@ export abstract class BaseDetailController extends Controller {
     values: JsonObject,
     update: (id: string, map: JsonObject) => Promise<JsonObject>,
     reread?: (id: string) => Promise<JsonObject>,
+    followUp?: SaveFollowUp,
   ): Promise<void> {
     if (Object.hasOwn(values, "version") && !isWholeNumber(values.version)) {
       logger.error("The record's version is not a whole number; nothing was sent");
@@ -398,14 +406,14 @@ export abstract class BaseDetailController extends Controller {
         if (outcomeUnknown(error)) this.unsureUpdate = body;
         throw error;
       }
-      const saved = Object.keys(reply).length > 0;
+      let saved = Object.keys(reply).length > 0;
       const record = withoutEmptyValues(reply);
       if (saved && Object.hasOwn(record, "id")) {
         runInAction(() => {
           this.data = record;
-          this.isEdit = false;
         });
         this.storedVersion = undefined;
+        saved = await this.followStored(record, followUp);
       }
       void showSaveInfoDialog(saved);
     } catch (error) {
@@ -415,6 +423,22 @@ export abstract class BaseDetailController extends Controller {
         this.isSaving = false;
       });
     }
+  }
+
+  /**
+   * After a record was stored: its follow-up (a file's upload) runs, and the record it gives is shown
+   * in view mode. When the follow-up stores nothing or fails, the stored record stays shown in edit
+   * mode, so that saving again updates it and repeats the follow-up. False when the follow-up stored
+   * nothing; a failure of it is raised.
+   */
+  private async followStored(record: JsonObject, followUp: SaveFollowUp | undefined): Promise<boolean> {
+    const shown = followUp ? await followUp(record) : record;
+    if (shown === null) return false;
+    runInAction(() => {
+      this.data = shown;
+      this.isEdit = false;
+    });
+    return true;
   }
 
   /** Deletes a record with `remove` and shows the outcome. */

@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Nav } from "@/core/get/navigator.ts";
+import { AppConfig } from "@/core/utils/app_config.ts";
 import { FormState } from "@/core/utils/form_state.ts";
 import { logger } from "@/core/utils/logger.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
@@ -168,5 +169,89 @@ describe("saving an edited record when the save fails", () => {
     store.update.mockResolvedValueOnce({ ...SHOWN, value: "typed", version: 5 });
     await controller.onSaveClicked(form);
     expect(sentVersions(store.update)).toEqual([3, 4]);
+  });
+});
+
+describe("a save with a follow-up (a file uploaded once its record is stored)", () => {
+  const STORED = { id: "12", name: "logo", version: 0 };
+
+  /** A form whose save stores the record and then runs `followUp` with it. */
+  class FollowedController extends RecordDetailController {
+    followUp = vi.fn<(stored: JsonObject) => Promise<JsonObject | null>>();
+    override addData(values: JsonObject): Promise<void> {
+      return this.addRecord(values, (map) => this.provider.add(map), this.followUp);
+    }
+    override updateData(values: JsonObject): Promise<void> {
+      return this.updateRecord(values, (id, map) => this.provider.update(id, map), undefined, this.followUp);
+    }
+  }
+
+  beforeAll(async () => {
+    await AppConfig.getInstance().initEnvironment({ VITE_STORAGE_ID: "SaveFollowUpTest" });
+  });
+  beforeEach(() => {
+    logger.setSink(() => {});
+    Nav.resetForTests();
+  });
+
+  function controllerFor(id: string) {
+    const store = {
+      detail: vi.fn<(id: string) => Promise<JsonObject>>(),
+      add: vi.fn(async () => STORED),
+      update: vi.fn(async () => ({ ...STORED, version: 1 })),
+      remove: vi.fn<(id: string) => Promise<boolean>>(),
+    };
+    const controller = new FollowedController(store);
+    runInAction(() => {
+      controller.id = id;
+      controller.data = id === "0" ? {} : STORED;
+      controller.isEdit = true;
+    });
+    const form = new FormState();
+    form.register("name", { initial: "logo" });
+    form.register("version", { initial: "0" });
+    return { store, controller, form };
+  }
+
+  it.each([
+    ["an add", "0"],
+    ["an update", "12"],
+  ])("after %s shows what the follow-up gives, in view mode", async (_case, id) => {
+    const { controller, form } = controllerFor(id);
+    controller.followUp.mockImplementation(async (stored) => ({ ...stored, filetype: "png" }));
+    await controller.onSaveClicked(form);
+    expect(controller.followUp).toHaveBeenCalledWith(expect.objectContaining({ id: "12" }));
+    expect(controller).toMatchObject({ id: "12", isEdit: false, data: { filetype: "png" } });
+  });
+
+  it.each([
+    ["stores nothing", async () => null],
+    [
+      "fails",
+      async () => {
+        throw new AppException("Kesalahan pada server", 500);
+      },
+    ],
+  ])(
+    "keeps the stored record, in edit mode, when the follow-up after an add %s; the next save updates it",
+    async (_case, outcome) => {
+      const { store, controller, form } = controllerFor("0");
+      controller.followUp.mockImplementationOnce(outcome);
+      await controller.onSaveClicked(form);
+      expect(controller).toMatchObject({ id: "12", isEdit: true, data: STORED });
+      controller.followUp.mockImplementationOnce(async (stored) => stored);
+      await controller.onSaveClicked(form);
+      expect(store.add).toHaveBeenCalledTimes(1);
+      expect(store.update).toHaveBeenCalledWith("12", expect.objectContaining({ version: 0 }));
+      expect(controller.followUp).toHaveBeenCalledTimes(2);
+      expect(controller.isEdit).toBe(false);
+    },
+  );
+
+  it("keeps the updated record (its new version) when the follow-up after an update stores nothing", async () => {
+    const { controller, form } = controllerFor("12");
+    controller.followUp.mockResolvedValueOnce(null);
+    await controller.onSaveClicked(form);
+    expect(controller).toMatchObject({ isEdit: true, data: { version: 1 } });
   });
 });

@@ -51,10 +51,10 @@ export function listColumns<T>(
 
 export interface ListRowOptions<T> {
   onDetail: (row: T) => void;
+  /** The row's own buttons, between "Detil" and "Hapus" (a file's download). */
+  actions?: (row: T) => readonly CellAction[];
   /** The red delete button; the list's confirmed delete unless given. Null leaves it out. */
   onRemove?: ((row: T) => void) | null;
-  /** The row's own buttons, between "Detil" and "Hapus". */
-  actions?: (row: T) => readonly CellAction[];
 }
 
 /** One row per record: "Detil", the row's own buttons and a red "Hapus" first, then the cells of the table's columns. */

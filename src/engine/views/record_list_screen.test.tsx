@@ -6,6 +6,7 @@ import { RouteEntryContext } from "@/core/get/route_context.ts";
 import { AppConfig } from "@/core/utils/app_config.ts";
 import { applyLocale } from "@/core/utils/app_locale.ts";
 import { RecordListController } from "@/engine/controllers/record_list_controller.ts";
+import { type ScreenShellProps, ScreenShellProvider } from "@/engine/shell/screen_shell.tsx";
 import { type ColumnTable, cellText } from "@/engine/table/record_columns.ts";
 import { RecordListScreen, type RecordListScreenProps } from "./record_list_screen.tsx";
 
@@ -23,6 +24,9 @@ const TABLE: ColumnTable<Row> = [
   { field: "seqno", label: "seqno", search: "number" },
 ];
 
+/** The frame a screen hands its title and actions to; it shows the body alone. */
+const frame = vi.fn((shell: ScreenShellProps) => <>{shell.children}</>);
+
 function show(table: ColumnTable<Row>, props: Partial<RecordListScreenProps<Row>> = {}) {
   const controller = new RecordListController<Row>(
     table,
@@ -35,9 +39,11 @@ function show(table: ColumnTable<Row>, props: Partial<RecordListScreenProps<Row>
     controller.isLoading = false;
   });
   render(
-    <RouteEntryContext value={Nav.top}>
-      <RecordListScreen controller={controller} table={table} title={["Baris", "Rows"]} {...props} />
-    </RouteEntryContext>,
+    <ScreenShellProvider value={frame}>
+      <RouteEntryContext value={Nav.top}>
+        <RecordListScreen controller={controller} table={table} title={["Baris", "Rows"]} {...props} />
+      </RouteEntryContext>
+    </ScreenShellProvider>,
   );
   return controller;
 }
@@ -101,6 +107,29 @@ describe("a record list declared by its column table", () => {
     show(TABLE);
     expect(screen.getAllByRole("columnheader")[0]?.textContent).toBe("Aksi");
     expect(screen.getByRole("button", { name: "Hapus" })).toBeTruthy();
+  });
+
+  it.each([
+    ["a plain list", {}, ["Tambah", "Ekspor", "Impor"]],
+    ["a list whose records are added elsewhere", { showAdd: false }, ["Ekspor", "Impor"]],
+    ["a read-only list", { readOnly: true }, ["Ekspor"]],
+  ])("%s offers %j", (_case, props, offered) => {
+    show(TABLE, props);
+    const actions = frame.mock.calls.at(-1)?.[0].actions ?? [];
+    expect(actions.map((action) => ("tooltip" in action ? action.tooltip : ""))).toEqual(offered);
+  });
+
+  it("puts a row's own buttons between Detil and Hapus", () => {
+    const download = vi.fn();
+    show(TABLE, { rowActions: (row) => [{ label: "Unduh", onPressed: () => download(row.id) }] });
+    const cell = within(screen.getAllByRole("row")[1] as HTMLElement).getAllByRole("cell")[0] as HTMLElement;
+    expect(
+      within(cell)
+        .getAllByRole("button")
+        .map((button) => button.textContent),
+    ).toEqual(["Detil", "Unduh", "Hapus"]);
+    fireEvent.click(within(cell).getByRole("button", { name: "Unduh" }));
+    expect(download).toHaveBeenCalledWith("9");
   });
 
   it("runs the page's own opening steps in place of the controller's", () => {

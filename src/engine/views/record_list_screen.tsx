@@ -26,14 +26,16 @@ export interface RecordListScreenProps<T extends { id: string }> {
   /** Below 850 pixels the rows show as cards (an infinite list only). */
   stacked?: boolean;
   showExport?: boolean;
+  /** The add action; a read-only list has none, and a list whose records are added elsewhere hides it. */
+  showAdd?: boolean;
+  /** A row's own buttons, between "Detil" and "Hapus". */
+  rowActions?: (row: T) => readonly CellAction[];
   /** The pager; shown when not given unless the list scrolls for more. */
   showTableNavigation?: boolean;
   /** The key whose stored search the search bar shows; the controller's screen key when not given. */
   routeName?: string;
   /** The page's own opening steps; the controller's `onRouteActivated` when not given. */
   onRouteActivated?: () => unknown;
-  /** The row's own buttons, between "Detil" and "Hapus". */
-  rowActions?: (row: T) => readonly CellAction[];
 }
 
 /**
@@ -48,10 +50,11 @@ function RecordListScreenView<T extends { id: string }>({
   readOnly = false,
   stacked = false,
   showExport = true,
+  showAdd = !readOnly,
+  rowActions,
   showTableNavigation,
   routeName = controller.screenKey,
   onRouteActivated,
-  rowActions,
 }: RecordListScreenProps<T>) {
   const columns = listColumnsOf(table);
   return (
@@ -60,13 +63,13 @@ function RecordListScreenView<T extends { id: string }>({
       columns={listColumns(controller, columns, readOnly ? DETAIL_LABEL : undefined)}
       rows={listRows(controller, controller.rows, columns, {
         onDetail: (row) => void controller.onDetailClicked(row.id),
+        ...(rowActions === undefined ? {} : { actions: rowActions }),
         ...(readOnly ? { onRemove: null } : {}),
-        actions: rowActions,
       })}
       title={screenLabel(title)}
       routeName={routeName}
       searchParam={listSearchParams(columns)}
-      showAdd={!readOnly}
+      showAdd={showAdd}
       showImport={!readOnly}
       showExport={showExport}
       {...(stacked ? { infiniteStackTable: true, col: listLabels(columns) } : {})}

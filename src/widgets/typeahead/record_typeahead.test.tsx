@@ -110,6 +110,17 @@ describe("RecordTypeahead", () => {
     expect((input as HTMLInputElement).disabled).toBe(true);
   });
 
+  it("gives text typed and left without a choice back to the chosen record", async () => {
+    const search = vi.fn(async () => [USERS]);
+    const { form, input } = renderField(search, { initialRecord: HOME });
+    await type(input, "us");
+    await screen.findByRole("option", { name: /Users/ });
+    act(() => {
+      fireEvent.blur(input);
+    });
+    expect([(input as HTMLInputElement).value, form.value("parentid")]).toEqual(["Home", 3]);
+  });
+
   it("shows no suggestions when a look-up fails and stays usable", async () => {
     const search = vi
       .fn<(text: string) => Promise<readonly Menu[]>>()

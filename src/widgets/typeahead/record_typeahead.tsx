@@ -47,7 +47,8 @@ function idOf(record: unknown): unknown {
  * A form field that finds a related record as the user types: each typed text is looked up (the
  * answer to an earlier text is dropped when a later one was typed), the suggestions are
  * `TypeaheadSuggestion` rows, and a chosen record shows by one of its fields while the form holds
- * its value. The clear button empties the field and the form value, and nothing else.
+ * its value; text typed and left without a choice goes back to the chosen record's. The clear
+ * button empties the field and the form value, and nothing else.
  */
 function RecordTypeaheadView<T>({
   form,
@@ -111,6 +112,9 @@ function RecordTypeaheadView<T>({
       openText={idOrEn("Buka", "Open")}
       closeText={idOrEn("Tutup", "Close")}
       onInputChange={(_event, typed, reason) => {
+        // Text left without a choice gives way to the chosen record's, so that the field never
+        // shows a text whose record it does not hold.
+        if (reason === "blur") setText(typed);
         if (reason !== "input") return;
         setText(typed);
         lookUp(typed);

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useId } from "react";
 import type { BaseDetailController } from "@/engine/controllers/base_detail_controller.ts";
 import { screenLabel } from "@/engine/views/screen_label.ts";
+import { HiddenFormValue } from "@/widgets/form/hidden_form_value.tsx";
 import { type DetailField, type DetailFormContext, type InputField, recordValue } from "./detail_fields.ts";
 import { FIELD_CONTROLS } from "./field_controls.tsx";
 
@@ -18,6 +19,7 @@ function DetailFieldRowView<C extends BaseDetailController>({ spec, context }: D
     const View = spec.view;
     return <View spec={spec} context={context} label="" readOnly={context.readOnly} value={value} id={id} />;
   }
+  if (spec.hidden?.(context)) return <HiddenFormValue form={context.form} name={spec.field} value={value} />;
   const props = {
     spec,
     context,

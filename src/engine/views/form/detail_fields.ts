@@ -23,6 +23,8 @@ export interface DetailFormContext<C extends BaseDetailController = BaseDetailCo
   isNew: boolean;
   /** Detail mode: no field edits. */
   readOnly: boolean;
+  /** What a field starts from when the record holds no value of its own (a screen's route arguments). */
+  initialValue?: Readonly<Record<string, unknown>>;
 }
 
 interface FieldBase<C extends BaseDetailController> {
@@ -40,6 +42,11 @@ export interface InputField<C extends BaseDetailController = BaseDetailControlle
   required?: boolean;
   /** Read-only in edit mode too; otherwise a field is read-only in detail mode and edits in edit mode. */
   readOnly?: boolean;
+  /**
+   * The row is not shown while this holds, but its value stays in the form and goes with the save
+   * (a form opened for a given owner record keeps the owner's keys out of sight).
+   */
+  hidden?(context: DetailFormContext<C>): boolean;
   /** At most this many characters (text, multiline, number). */
   maxLength?: number;
   /** The lines of a multiline field (5 when not given) or of a display field (1 when not given). */
@@ -86,11 +93,21 @@ export function whenStored({ isNew }: Pick<DetailFormContext, "isNew">): boolean
   return !isNew;
 }
 
-/** Where a field starts from: nothing for a new record, else the record's value. */
+/**
+ * Where a field starts from: the record's value (nothing for a new record), else the form's initial
+ * value of the same name.
+ */
 export function recordValue<C extends BaseDetailController>(
   spec: DetailField<C>,
   context: DetailFormContext<C>,
 ): unknown {
-  if (context.isNew) return null;
-  return spec.kind !== "view" && spec.value ? spec.value(context) : context.data[spec.field];
+  const own = context.isNew
+    ? undefined
+    : spec.kind !== "view" && spec.value
+      ? spec.value(context)
+      : context.data[spec.field];
+  if (own !== undefined) return own;
+  const initial = context.initialValue;
+  if (initial !== undefined && Object.hasOwn(initial, spec.field)) return initial[spec.field];
+  return context.isNew ? null : own;
 }

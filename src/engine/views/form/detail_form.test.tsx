@@ -335,6 +335,38 @@ describe("what the engine adds", () => {
     expect(screen.getByText("Isian=null false")).toBeTruthy();
   });
 
+  it("starts fields without a record value from the initial values; a hidden field keeps its value out of sight", () => {
+    let form: FormState | undefined;
+    const owner = { tablename: "sys_config", tableid: "9", title: "Konfigurasi" };
+    const fields: DetailFieldTable = [
+      field({ field: "tablename", kind: "text", hidden: () => true }),
+      field({ field: "tableid", kind: "text", label: ["ID Tabel", "Table ID"] }),
+      field({ field: "name", kind: "text", label: ["Nama", "Name"] }),
+    ];
+    const grab = (context: { form: FormState }) => {
+      form = context.form;
+      return [];
+    };
+    show(controllerWith({}, { edit: true }), fields, { initialValue: owner, actions: grab });
+    expect(screen.queryByText("Isian")).toBeNull();
+    expect(screen.getByRole("textbox", { name: "ID Tabel" })).toHaveProperty("value", "9");
+    expect(form?.values()).toMatchObject({ tablename: "sys_config", tableid: "9", name: null });
+    cleanup();
+
+    // A stored record's own values come first; the initial values fill only what it lacks.
+    show(controllerWith({ ...STORED, tableid: "5" }), fields, { initialValue: owner, actions: grab });
+    expect(form?.values()).toMatchObject({ tablename: "sys_config", tableid: "5", name: "APP" });
+    cleanup();
+
+    // Initial values that arrive once the form is shown (the route's arguments read from the store).
+    const controller = controllerWith({}, { edit: true });
+    const props = { controller, fields, title: ["Komentar", "Comment"] as const, actions: grab };
+    const { rerender } = render(<DetailForm {...props} />);
+    expect(form?.values()).toMatchObject({ tablename: null, tableid: null });
+    rerender(<DetailForm {...props} initialValue={owner} />);
+    expect(form?.values()).toMatchObject({ tablename: "sys_config", tableid: "9" });
+  });
+
   it("shows only the audit lines named, in the order given", () => {
     show(controllerWith(STORED), [field({ field: "name", kind: "text" })], {
       audit: ["createddt", "createdby"],

@@ -40,28 +40,41 @@ export interface DetailFormProps<C extends BaseDetailController> {
   crudForm?: boolean;
   /** The title carries the mode word at all. */
   usePrefix?: boolean;
+  /**
+   * What each field starts from when the record holds no value of its name (the route's arguments);
+   * keep the same object while it does not change, as a new one starts the form over.
+   */
+  initialValue?: Readonly<Record<string, unknown>>;
 }
 
 interface RecordForm {
   form: FormState;
   data: JsonObject;
   lists: string;
+  initialValue: Readonly<Record<string, unknown>> | undefined;
   generation: number;
 }
 
 /**
- * A form whose fields start from the record: a record loaded or saved anew, or a value list that
- * arrives for a stored record, gives a new form, and its fields start over from it.
+ * A form whose fields start from the record: a record loaded or saved anew, a value list that
+ * arrives for a stored record, or initial values given anew (the route's arguments, once read) give
+ * a new form, and its fields start over from it.
  */
-function useRecordForm(data: JsonObject, lists: string): RecordForm {
+function useRecordForm(
+  data: JsonObject,
+  lists: string,
+  initialValue: Readonly<Record<string, unknown>> | undefined,
+): RecordForm {
   const [current, setCurrent] = useState<RecordForm>(() => ({
     form: new FormState(),
     data,
     lists,
+    initialValue,
     generation: 0,
   }));
-  if (current.data === data && current.lists === lists) return current;
-  const next = { form: new FormState(), data, lists, generation: current.generation + 1 };
+  if (current.data === data && current.lists === lists && current.initialValue === initialValue)
+    return current;
+  const next = { form: new FormState(), data, lists, initialValue, generation: current.generation + 1 };
   setCurrent(next);
   return next;
 }
@@ -81,6 +94,7 @@ function DetailFormView<C extends BaseDetailController>({
   buttons,
   actions,
   isEdit = controller.isEdit,
+  initialValue,
   ...shell
 }: DetailFormProps<C>) {
   useRouteActivation(() => {
@@ -92,8 +106,8 @@ function DetailFormView<C extends BaseDetailController>({
     : fields
         .map((spec) => (spec.kind === "dropdown" && spec.values?.items(controller).length ? 1 : 0))
         .join("");
-  const { form, generation } = useRecordForm(data, lists);
-  const context: DetailFormContext<C> = { controller, data, form, isNew, readOnly: !isEdit };
+  const { form, generation } = useRecordForm(data, lists, initialValue);
+  const context: DetailFormContext<C> = { controller, data, form, isNew, readOnly: !isEdit, initialValue };
   const text = screenLabel(title);
   return (
     <BaseFormScreen

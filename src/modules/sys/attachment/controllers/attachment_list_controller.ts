@@ -1,11 +1,8 @@
 import { Get } from "@/core/get/container.ts";
-import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
-import { idOrEn } from "@/core/utils/app_locale.ts";
-import { logger } from "@/core/utils/logger.ts";
 import type { Attachment } from "@/data/models/sys/attachment.ts";
-import { DownloadProvider } from "@/data/providers/download_provider.ts";
 import { AttachmentProvider } from "@/data/providers/sys/attachment_provider.ts";
 import { DetailTabListController } from "@/engine/controllers/detail_tab_list_controller.ts";
+import { downloadAttachment } from "@/modules/sys/attachment/controllers/download_attachment.ts";
 
 const COLUMNS = [
   "filetype",
@@ -53,14 +50,7 @@ export class AttachmentListController extends DetailTabListController<Attachment
   }
 
   /** Saves the attachment's bytes under its file name; any failure shows the download failure. */
-  async downloadFile(id: string, fileName: string): Promise<void> {
-    try {
-      await DownloadProvider.downloadData(this.attachments.downloadUrl(id), fileName);
-    } catch (error) {
-      logger.error(`Downloading the attachment ${id} failed`, error);
-      gShowDialog(idOrEn("Gagal Mengunduh Berkas", "Failed to Download File"), {
-        title: idOrEn("Gagal", "Failed"),
-      });
-    }
+  downloadFile(id: string, fileName: string): Promise<void> {
+    return downloadAttachment(this.attachments, id, fileName);
   }
 }
