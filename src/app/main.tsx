@@ -1,5 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { onCodeLoadFailure } from "@/core/get/code_loading.ts";
 import { syncBrowserHistory } from "@/core/get/history_sync.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import "@/core/themes/fonts.ts";
@@ -8,11 +9,13 @@ import { AppConfig } from "@/core/utils/app_config.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { registerListDialogs } from "@/engine/register_list_dialogs.ts";
 import { initDeepLinks, initRootState, QelApp } from "./qel_app.tsx";
+import { reloadAfterDeployment } from "./reload_after_deployment.ts";
 
 async function main(): Promise<void> {
   await AppConfig.getInstance().initEnvironment();
   try {
     Nav.configure(AppPages.routes);
+    onCodeLoadFailure(reloadAfterDeployment);
     initRootState();
     registerListDialogs();
     void Nav.toNamed("/");

@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode, useState } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { logger } from "@/core/utils/logger.ts";
+import { CodeLoadError } from "./code_loading.ts";
 import { Get } from "./container.ts";
 import { Controller } from "./controller.ts";
 import { DialogLayer } from "./dialog_layer.tsx";
@@ -81,7 +83,10 @@ beforeEach(async () => {
   });
   await screen.findByRole("heading", { name: "Home" });
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 async function open(name: string) {
   await act(async () => {
@@ -153,6 +158,18 @@ describe("entering a route", () => {
     expect(created).toEqual(["constructed", "init"]);
   });
 
+  it("shows a route whose code has loaded in the same step, without a wait", async () => {
+    await open("/user");
+    act(() => {
+      Nav.back();
+    });
+    act(() => {
+      void Nav.toNamed("/user");
+    });
+    // No promise was awaited: the screen is there at once.
+    expect(screen.getByRole("heading", { name: "User" })).toBeTruthy();
+  });
+
   it("releases them when the route leaves, and makes new ones when it is entered again", async () => {
     await open("/list");
     const first = Get.lookup(ListController);
@@ -164,6 +181,52 @@ describe("entering a route", () => {
     await screen.findByText("List");
     expect(Get.lookup(ListController)).not.toBe(first);
   });
+});
+
+let failing = true;
+/** A part of a screen fetched on first use, as a date picker is. */
+function PartLoadedLater() {
+  if (failing) throw new CodeLoadError(new TypeError("Failed to fetch dynamically imported module"));
+  return <p>Part</p>;
+}
+
+describe("code that cannot be loaded", () => {
+  beforeEach(() => {
+    failing = true;
+    logger.setSink(() => {});
+    // React reports what a boundary caught on the console.
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    Nav.configure([
+      { path: "/home", screen: "Home", load: async () => ({ default: () => <Page name="Home" /> }) },
+      {
+        path: "/flaky",
+        screen: "Flaky",
+        load: async () => {
+          if (failing) throw new TypeError("Failed to fetch dynamically imported module");
+          return { default: () => <Page name="Flaky" /> };
+        },
+      },
+      { path: "/part", screen: "Part", load: async () => ({ default: PartLoadedLater }) },
+    ]);
+  });
+
+  it.each([
+    ["a route's code", "/flaky", "Flaky"],
+    ["a part of a screen", "/part", "Part"],
+  ])(
+    "%s: the no-connection text with a retry in place of the screen; the retry shows it",
+    async (_case, route, shown) => {
+      await open(route);
+      await screen.findByText("Tidak ada koneksi Internet");
+      expect(layer(route).textContent).not.toContain(shown);
+      failing = false;
+      await act(async () => {
+        fireEvent.click(screen.getByRole("button", { name: "Muat Ulang" }));
+      });
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.queryByText("Tidak ada koneksi Internet")).toBeNull();
+    },
+  );
 });
 
 describe("dialog layer", () => {
