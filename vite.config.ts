@@ -3,13 +3,28 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import pkg from "./package.json" with { type: "json" };
+import { firstScreenChunk } from "./scripts/first_screen_chunk.ts";
 import { precompress } from "./scripts/precompress_plugin.ts";
+
+const firstScreen = firstScreenChunk("src/app/routes/modules/signin.ts");
 
 const apiPort = process.env.API_PORT ?? "8080";
 const apiTarget = `http://127.0.0.1:${apiPort}`;
 
 export default defineConfig({
-  resolve: { alias: { "@/": fileURLToPath(new URL("./src/", import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: "@/", replacement: fileURLToPath(new URL("./src/", import.meta.url)) },
+      // The component library's theme and provider without its CSS-variables variant, which the
+      // themes here never use; the library's package exports do not list these two files.
+      ...["createThemeNoVars", "ThemeProviderNoVars"].map((name) => ({
+        find: `@mui/material/styles/${name}`,
+        replacement: fileURLToPath(
+          new URL(`./node_modules/@mui/material/styles/${name}.mjs`, import.meta.url),
+        ),
+      })),
+    ],
+  },
   plugins: [
     react(),
     VitePWA({
@@ -44,12 +59,18 @@ export default defineConfig({
       },
     }),
     precompress(),
+    firstScreen.plugin,
   ],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? "1"),
   },
-  build: { target: "es2022", sourcemap: false, manifest: true },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    manifest: true,
+    rolldownOptions: { output: { codeSplitting: { groups: [firstScreen.group] } } },
+  },
   server: {
     proxy: {
       "/pym-portal-api": apiTarget,

@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { StrictMode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { logger } from "@/core/utils/logger.ts";
-import { CodeLoadError } from "./code_loading.ts";
 import { Get } from "./container.ts";
 import { Controller } from "./controller.ts";
 import { DialogLayer } from "./dialog_layer.tsx";
@@ -183,19 +182,11 @@ describe("entering a route", () => {
   });
 });
 
-let failing = true;
-/** A part of a screen fetched on first use, as a date picker is. */
-function PartLoadedLater() {
-  if (failing) throw new CodeLoadError(new TypeError("Failed to fetch dynamically imported module"));
-  return <p>Part</p>;
-}
-
-describe("code that cannot be loaded", () => {
+describe("a route whose code cannot be loaded", () => {
+  let failing = true;
   beforeEach(() => {
     failing = true;
     logger.setSink(() => {});
-    // React reports what a boundary caught on the console.
-    vi.spyOn(console, "error").mockImplementation(() => {});
     Nav.configure([
       { path: "/home", screen: "Home", load: async () => ({ default: () => <Page name="Home" /> }) },
       {
@@ -206,27 +197,20 @@ describe("code that cannot be loaded", () => {
           return { default: () => <Page name="Flaky" /> };
         },
       },
-      { path: "/part", screen: "Part", load: async () => ({ default: PartLoadedLater }) },
     ]);
   });
 
-  it.each([
-    ["a route's code", "/flaky", "Flaky"],
-    ["a part of a screen", "/part", "Part"],
-  ])(
-    "%s: the no-connection text with a retry in place of the screen; the retry shows it",
-    async (_case, route, shown) => {
-      await open(route);
-      await screen.findByText("Tidak ada koneksi Internet");
-      expect(layer(route).textContent).not.toContain(shown);
-      failing = false;
-      await act(async () => {
-        fireEvent.click(screen.getByRole("button", { name: "Muat Ulang" }));
-      });
-      expect(await screen.findByText(shown)).toBeTruthy();
-      expect(screen.queryByText("Tidak ada koneksi Internet")).toBeNull();
-    },
-  );
+  it("shows the no-connection text with a retry in place of the screen; the retry shows it", async () => {
+    await open("/flaky");
+    await screen.findByText("Tidak ada koneksi Internet");
+    expect(layer("/flaky").textContent).not.toContain("Flaky");
+    failing = false;
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Muat Ulang" }));
+    });
+    expect(await screen.findByRole("heading", { name: "Flaky" })).toBeTruthy();
+    expect(screen.queryByText("Tidak ada koneksi Internet")).toBeNull();
+  });
 });
 
 describe("dialog layer", () => {

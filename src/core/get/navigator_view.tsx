@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useEffect } from "react";
 import { CodeLoadFailure } from "@/core/ui/code_load_failure.tsx";
-import { CodeErrorBoundary } from "./code_error_boundary.tsx";
 import { Nav, type StackEntry } from "./navigator.ts";
 import { RouteEntryContext, RouteTopContext } from "./route_context.ts";
 
@@ -18,12 +17,7 @@ const RouteScreen = observer(function RouteScreen({
 }) {
   if (entry.loadError !== undefined) return <CodeLoadFailure onRetry={() => Nav.retryLoad(entry)} />;
   const Screen = entry.module?.default;
-  if (!Screen) return fallback;
-  return (
-    <CodeErrorBoundary>
-      <Screen />
-    </CodeErrorBoundary>
-  );
+  return Screen ? <Screen /> : fallback;
 });
 
 const layerBase: CSSProperties = { position: "fixed", inset: 0 };

@@ -1,4 +1,5 @@
-import { createTheme, lighten, type Theme, type ThemeOptions } from "@mui/material/styles";
+import { lighten, type Theme } from "@mui/material/styles";
+import createTheme, { type ThemeOptions } from "@mui/material/styles/createThemeNoVars";
 
 /** The colours the themes and the shared styles set; everything else keeps the component library's defaults. */
 export const ThemeColors = {

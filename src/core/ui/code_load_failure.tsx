@@ -5,23 +5,32 @@ import { getAppLocalizations, idOrEn } from "@/core/utils/app_locale.ts";
  * Stands in for a screen whose code could not be fetched: the no-connection text and a retry. Plain
  * elements, so that it shows even when nothing of the component library has loaded yet.
  */
-export const CodeLoadFailure = observer(function CodeLoadFailure({ onRetry }: { onRetry: () => void }) {
+export const CodeLoadFailure = observer(function CodeLoadFailure({
+  onRetry,
+  inline = false,
+}: {
+  onRetry: () => void;
+  /** In place of a part of a screen rather than of the whole screen. */
+  inline?: boolean;
+}) {
+  const Frame = inline ? "div" : "main";
   return (
-    <main
+    <Frame
       data-code-load-failure=""
       style={{
-        minHeight: "100%",
+        minHeight: inline ? undefined : "100%",
         display: "flex",
-        flexDirection: "column",
+        flexDirection: inline ? "row" : "column",
+        flexWrap: "wrap",
         alignItems: "center",
         justifyContent: "center",
-        gap: 16,
-        padding: 24,
+        gap: inline ? 8 : 16,
+        padding: inline ? 4 : 24,
         fontFamily: '"Poppins", "Helvetica", "Arial", sans-serif',
         textAlign: "center",
       }}
     >
-      <p role="alert" style={{ margin: 0, fontSize: 16 }}>
+      <p role="alert" style={{ margin: 0, fontSize: inline ? 14 : 16 }}>
         {getAppLocalizations().errorNoConnection}
       </p>
       <button
@@ -40,6 +49,6 @@ export const CodeLoadFailure = observer(function CodeLoadFailure({ onRetry }: { 
       >
         {idOrEn("Muat Ulang", "Refresh")}
       </button>
-    </main>
+    </Frame>
   );
 });

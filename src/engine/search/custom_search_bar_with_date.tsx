@@ -1,16 +1,12 @@
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
-import { DatePicker } from "@mui/x-date-pickers/DatePicker";
-import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import { format } from "date-fns/format";
-import { enUS } from "date-fns/locale/en-US";
-import { id as idLocale } from "date-fns/locale/id";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useId, useState } from "react";
 import { useRouteActivation } from "@/core/get/hooks.ts";
 import { CustomStyle } from "@/core/themes/custom_style.ts";
-import { getAppLocalizations, idOrEn, isIndonesian } from "@/core/utils/app_locale.ts";
+import { lazyComponent } from "@/core/ui/lazy_component.tsx";
+import { getAppLocalizations, idOrEn } from "@/core/utils/app_locale.ts";
 import { formValidator, type InputFormatter } from "@/core/utils/form_functions.ts";
 import { FormState, type Validator } from "@/core/utils/form_state.ts";
 import { ResponsiveLayoutBuilder } from "@/core/utils/responsive_layout_builder.tsx";
@@ -90,8 +86,11 @@ function savedSearch(stored: unknown): readonly string[] {
     : NO_SAVED_SEARCH;
 }
 
-const FIRST_DAY = new Date(1900, 0, 1);
-const LAST_DAY = new Date(2100, 11, 31);
+// The pickers come with the first list that searches by a date, not with every list.
+const SearchDatePicker = lazyComponent(
+  "the search date picker",
+  async () => (await import("./search_date_picker.tsx")).SearchDatePicker,
+);
 
 export interface CustomSearchBarWithDateProps {
   controller: SearchBarController;
@@ -175,31 +174,14 @@ export const CustomSearchBarWithDate = observer(function CustomSearchBarWithDate
   const valueField = () => {
     if (kind === "date") {
       return (
-        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={isIndonesian() ? idLocale : enUS}>
-          <DatePicker
-            value={dateField.value instanceof Date ? dateField.value : null}
-            onChange={(date) => form.setValue("searchDate", date)}
-            open={pickerOpen}
-            onOpen={() => setPickerOpen(true)}
-            onClose={() => setPickerOpen(false)}
-            format="yyyy-MM-dd"
-            views={["year", "month", "day"]}
-            minDate={FIRST_DAY}
-            maxDate={LAST_DAY}
-            slotProps={{
-              textField: {
-                size: "small",
-                fullWidth: true,
-                name: "searchDate",
-                // A tap anywhere on the field opens the calendar, not only its icon.
-                onClick: () => setPickerOpen(true),
-                error: dateField.error !== null,
-                helperText: dateField.error ?? undefined,
-                slotProps: { input: { "aria-label": idOrEn("Tanggal Pencarian", "Search Date") } },
-              },
-            }}
-          />
-        </LocalizationProvider>
+        <SearchDatePicker
+          value={dateField.value instanceof Date ? dateField.value : null}
+          onChange={(date) => form.setValue("searchDate", date)}
+          open={pickerOpen}
+          onOpen={() => setPickerOpen(true)}
+          onClose={() => setPickerOpen(false)}
+          error={dateField.error}
+        />
       );
     }
     if (kind === "dropdown") {

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { runInAction } from "mobx";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { applyLocale } from "@/core/utils/app_locale.ts";
 import type { FormState } from "@/core/utils/form_state.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
@@ -77,6 +77,8 @@ const field = (spec: Partial<InputField> & Pick<InputField, "field" | "kind">): 
 
 const input = (name: string) => document.querySelector(`[name="${name}"]`) as HTMLInputElement | null;
 
+// The pickers' module is fetched when a date field first shows; fetched here once, it arrives at once.
+beforeAll(() => import("./date_form_field.tsx"));
 beforeEach(() => applyLocale("id"));
 afterEach(() => {
   cleanup();

@@ -1,4 +1,5 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import type { ReactNode } from "react";
+import { lazyComponent } from "@/core/ui/lazy_component.tsx";
 import {
   detailValue,
   formInputFormatters,
@@ -13,7 +14,11 @@ import { LabelledRow } from "@/widgets/form/labelled_row.tsx";
 import type { FieldKind, FieldViewProps, InputField } from "./detail_fields.ts";
 
 // The pickers come with the first form that shows a date, not with every form.
-const DateFormField = lazy(async () => ({ default: (await import("./date_form_field.tsx")).DateFormField }));
+const DateFormField = lazyComponent(
+  "the date fields",
+  async () => (await import("./date_form_field.tsx")).DateFormField,
+  ({ label, required }) => <LabelledRow label={hintText(label, required)}>{null}</LabelledRow>,
+);
 
 /** What a kind's control gets: a field the engine builds. */
 export type ControlProps = FieldViewProps & { spec: InputField };
@@ -43,17 +48,15 @@ function textControl({ spec, context, label, readOnly, value }: ControlProps): R
 
 function dateControl({ spec, context, label, readOnly, value }: ControlProps): ReactNode {
   return (
-    <Suspense fallback={<LabelledRow label={hintText(label, spec.required)}>{null}</LabelledRow>}>
-      <DateFormField
-        form={context.form}
-        name={spec.field}
-        label={label}
-        withTime={spec.kind === "datetime"}
-        initialValue={dateOf(value)}
-        readOnly={readOnly}
-        required={spec.required}
-      />
-    </Suspense>
+    <DateFormField
+      form={context.form}
+      name={spec.field}
+      label={label}
+      withTime={spec.kind === "datetime"}
+      initialValue={dateOf(value)}
+      readOnly={readOnly}
+      required={spec.required}
+    />
   );
 }
 
