@@ -4,6 +4,7 @@ import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import pkg from "./package.json" with { type: "json" };
 import { firstScreenChunk } from "./scripts/first_screen_chunk.ts";
+import { muiWithoutCssVars } from "./scripts/mui_without_css_vars.ts";
 import { precompress } from "./scripts/precompress_plugin.ts";
 
 const firstScreen = firstScreenChunk("src/app/routes/modules/signin.ts");
@@ -12,20 +13,9 @@ const apiPort = process.env.API_PORT ?? "8080";
 const apiTarget = `http://127.0.0.1:${apiPort}`;
 
 export default defineConfig({
-  resolve: {
-    alias: [
-      { find: "@/", replacement: fileURLToPath(new URL("./src/", import.meta.url)) },
-      // The component library's theme and provider without its CSS-variables variant, which the
-      // themes here never use; the library's package exports do not list these two files.
-      ...["createThemeNoVars", "ThemeProviderNoVars"].map((name) => ({
-        find: `@mui/material/styles/${name}`,
-        replacement: fileURLToPath(
-          new URL(`./node_modules/@mui/material/styles/${name}.mjs`, import.meta.url),
-        ),
-      })),
-    ],
-  },
+  resolve: { alias: { "@/": fileURLToPath(new URL("./src/", import.meta.url)) } },
   plugins: [
+    muiWithoutCssVars(),
     react(),
     VitePWA({
       registerType: "autoUpdate",

@@ -16,7 +16,9 @@ async function openAppName(page: Page, api: LocalApi) {
     .getByRole("button", { name: "Detil" })
     .click();
   const screen = page.locator(routeShown("/config-detail"));
-  const id = await screen.getByRole("textbox", { name: "ID Konfigurasi" }).inputValue();
+  const idBox = screen.getByRole("textbox", { name: "ID Konfigurasi" });
+  await expect(idBox).toHaveText(/^\d+$/);
+  const id = (await idBox.textContent()) ?? "";
   return { screen, id };
 }
 

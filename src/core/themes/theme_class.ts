@@ -1,5 +1,4 @@
-import { lighten, type Theme } from "@mui/material/styles";
-import createTheme, { type ThemeOptions } from "@mui/material/styles/createThemeNoVars";
+import { createTheme, lighten, type Theme, type ThemeOptions } from "@mui/material/styles";
 
 /** The colours the themes and the shared styles set; everything else keeps the component library's defaults. */
 export const ThemeColors = {

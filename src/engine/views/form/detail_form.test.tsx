@@ -136,8 +136,13 @@ describe("a field's kind gives its control and its first value", () => {
       "display: the record's value, read-only",
       field({ field: "id", kind: "display" }),
       () => {
-        const box = screen.getByRole("textbox", { name: "Isian" }) as HTMLInputElement;
-        expect([box.value, box.readOnly]).toEqual(["5", true]);
+        // Plain text, not an input: a form lays out text for what it does not edit.
+        const box = screen.getByRole("textbox", { name: "Isian" });
+        expect([box.textContent, box.getAttribute("aria-readonly"), box.tagName]).toEqual([
+          "5",
+          "true",
+          "DIV",
+        ]);
       },
     ],
     [
@@ -218,19 +223,38 @@ describe("required and read-only", () => {
     ];
     show(controller, fields);
     const nameBox = () => screen.getByRole("textbox", { name: "Nama *" }) as HTMLInputElement;
+    /** A text that does not edit is plain text; one that edits is an input. */
+    const textState = (name: string) => {
+      const box = screen.getByRole("textbox", { name });
+      if (box instanceof HTMLInputElement || box instanceof HTMLTextAreaElement)
+        return box.readOnly ? "input read-only" : "input";
+      return box.getAttribute("aria-readonly") === "true" ? "text" : "?";
+    };
     const states = () => ({
-      text: nameBox().readOnly,
-      multiline: (screen.getByRole("textbox", { name: "Deskripsi" }) as HTMLTextAreaElement).readOnly,
+      text: textState("Nama *"),
+      multiline: textState("Deskripsi"),
       yesno: (screen.getByRole("radio", { name: "Ya" }) as HTMLInputElement).disabled,
       dropdown: screen.getByRole("combobox", { name: "Pemilik *" }).getAttribute("aria-disabled") === "true",
-      always: (screen.getByRole("textbox", { name: "Kode" }) as HTMLInputElement).readOnly,
+      always: textState("Kode"),
     });
-    expect(states()).toEqual({ text: true, multiline: true, yesno: true, dropdown: true, always: true });
-    fireEvent.change(nameBox(), { target: { value: "typed" } });
-    expect(nameBox().value).toBe("APP");
+    expect(states()).toEqual({
+      text: "text",
+      multiline: "text",
+      yesno: true,
+      dropdown: true,
+      always: "text",
+    });
+    expect(nameBox().textContent).toBe("APP");
 
     fireEvent.click(screen.getByRole("button", { name: "Ubah" }));
-    expect(states()).toEqual({ text: false, multiline: false, yesno: false, dropdown: false, always: true });
+    expect(states()).toEqual({
+      text: "input",
+      multiline: "input",
+      yesno: false,
+      dropdown: false,
+      always: "text",
+    });
+    expect(nameBox().value).toBe("APP");
     fireEvent.change(nameBox(), { target: { value: "typed" } });
     fireEvent.change(screen.getByRole("textbox", { name: "Urutan *" }), { target: { value: "1a2" } });
     expect([
@@ -261,7 +285,7 @@ describe("required and read-only", () => {
         controller.isEdit = false;
       });
     });
-    expect((screen.getByRole("textbox", { name: "Nama *" }) as HTMLInputElement).value).toBe("SAVED");
+    expect(screen.getByRole("textbox", { name: "Nama *" }).textContent).toBe("SAVED");
   });
 });
 

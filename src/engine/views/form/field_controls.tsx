@@ -8,10 +8,10 @@ import {
 } from "@/core/utils/form_functions.ts";
 import { CustomFormField, hintText } from "@/widgets/form/custom_form_field.tsx";
 import { CustomRadioField } from "@/widgets/form/custom_radio_field.tsx";
-import { DetailTextField } from "@/widgets/form/detail_text_field.tsx";
 import { FormDropdownField } from "@/widgets/form/form_dropdown_field.tsx";
 import { LabelledRow } from "@/widgets/form/labelled_row.tsx";
 import type { FieldKind, FieldViewProps, InputField } from "./detail_fields.ts";
+import { ReadOnlyValue } from "./read_only_value.tsx";
 
 // The pickers come with the first form that shows a date, not with every form.
 const DateFormField = lazyComponent(
@@ -29,6 +29,18 @@ function dateOf(value: unknown): Date | null {
 }
 
 function textControl({ spec, context, label, readOnly, value }: ControlProps): ReactNode {
+  if (readOnly) {
+    return (
+      <ReadOnlyValue
+        form={context.form}
+        name={spec.field}
+        label={label}
+        required={spec.required}
+        initialValue={detailValue(value)}
+        multiline={spec.kind === "multiline"}
+      />
+    );
+  }
   const digits = spec.kind === "number";
   return (
     <CustomFormField
@@ -41,20 +53,44 @@ function textControl({ spec, context, label, readOnly, value }: ControlProps): R
       inputFormatters={formInputFormatters({ maxLength: spec.maxLength, digitsOnly: digits })}
       inputMode={digits ? "numeric" : undefined}
       maxLines={spec.kind === "multiline" ? (spec.lines ?? 5) : undefined}
-      readOnly={readOnly}
     />
   );
 }
 
+const pad = (n: number) => String(n).padStart(2, "0");
+
+/** A date as the pickers show it: "yyyy-MM-dd", with " HH:mm:ss" for a date and time. */
+function dateText(value: unknown, withTime: boolean): string {
+  if (!(value instanceof Date) || Number.isNaN(value.getTime())) return "";
+  const day = `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}`;
+  return withTime
+    ? `${day} ${pad(value.getHours())}:${pad(value.getMinutes())}:${pad(value.getSeconds())}`
+    : day;
+}
+
 function dateControl({ spec, context, label, readOnly, value }: ControlProps): ReactNode {
+  const withTime = spec.kind === "datetime";
+  // Shown as text until the form edits: the pickers come only with a form that edits a date.
+  if (readOnly) {
+    return (
+      <ReadOnlyValue
+        form={context.form}
+        name={spec.field}
+        label={label}
+        required={spec.required}
+        initialValue={dateOf(value)}
+        format={(date) => dateText(date, withTime)}
+      />
+    );
+  }
   return (
     <DateFormField
       form={context.form}
       name={spec.field}
       label={label}
-      withTime={spec.kind === "datetime"}
+      withTime={withTime}
       initialValue={dateOf(value)}
-      readOnly={readOnly}
+      readOnly={false}
       required={spec.required}
     />
   );
@@ -98,6 +134,12 @@ export const FIELD_CONTROLS: Readonly<Record<FieldKind, (props: ControlProps) =>
     />
   ),
   display: ({ spec, context, label, value }) => (
-    <DetailTextField form={context.form} name={spec.field} label={label} value={detailValue(value)} />
+    <ReadOnlyValue
+      form={context.form}
+      name={spec.field}
+      label={label}
+      initialValue={detailValue(value) ?? ""}
+      follow
+    />
   ),
 };
