@@ -15,6 +15,12 @@ export interface StoreListener {
 
 const listeners = new Set<StoreListener>();
 
+StorageManager.holdInMemory(
+  Object.values(StoreKeys)
+    .filter((entry) => entry.heldInMemory)
+    .map((entry) => entry.name),
+);
+
 function isOfKind<K extends StoreKind>(kind: K, value: StoredValue): value is StoreValue<K> & StoredValue {
   switch (kind) {
     case "texts":
@@ -30,6 +36,10 @@ function isOfKind<K extends StoreKind>(kind: K, value: StoredValue): value is St
   }
 }
 
+type ReadValues<Keys extends readonly StoreKey[]> = {
+  [I in keyof Keys]: Keys[I] extends StoreKey<infer K> ? StoreValue<K> | null : never;
+};
+
 /**
  * The session store, read and written only by the keys of its table (`StoreKeys`, `RouteKeys`): a
  * key outside the table or a value of another kind is a compile error, and a stored value of another
@@ -40,6 +50,15 @@ export const TypedStore = {
   async read<K extends StoreKind>(key: StoreKey<K>): Promise<StoreValue<K> | null> {
     const value = await StorageManager.readData(key.name);
     return value !== null && isOfKind(key.kind, value) ? value : null;
+  },
+
+  /** The values under `keys`, read in one store transaction; each null when absent, unreadable or of another kind. */
+  async readMany<const Keys extends readonly StoreKey[]>(keys: Keys): Promise<ReadValues<Keys>> {
+    const values = await StorageManager.readMany(keys.map((key) => key.name));
+    return keys.map((key, index) => {
+      const value = values[index] ?? null;
+      return value !== null && isOfKind(key.kind, value) ? value : null;
+    }) as ReadValues<Keys>;
   },
 
   /** The value under `key`, or the reader's own default. */

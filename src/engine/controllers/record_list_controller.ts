@@ -1,3 +1,5 @@
+import { runInAction } from "mobx";
+import { followRouteActivations } from "@/core/get/route_activations.ts";
 import type { ListProvider } from "@/data/providers/list_provider.ts";
 import { BasePageController } from "@/engine/controllers/base_page_controller.ts";
 import { type ColumnTable, columnFields } from "@/engine/table/record_columns.ts";
@@ -15,6 +17,7 @@ export interface RecordListOptions {
  */
 export class RecordListController<T> extends BasePageController<T> {
   readonly detailRoute: string;
+  private stopFollowing: (() => void) | null = null;
 
   constructor(
     table: ColumnTable<T>,
@@ -23,6 +26,20 @@ export class RecordListController<T> extends BasePageController<T> {
   ) {
     super(columnFields(table), [], provider, screenKey);
     this.detailRoute = detailRoute;
+  }
+
+  /** Made as its route is entered: the list loads from there, while its screen is still being drawn. */
+  override onInit(): void {
+    this.stopFollowing = followRouteActivations(() => void this.onRouteActivated());
+    runInAction(() => {
+      this.followsItsRoute = this.stopFollowing !== null;
+    });
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.stopFollowing?.();
+    this.stopFollowing = null;
   }
 
   override onAddClicked(): Promise<void> {

@@ -32,6 +32,11 @@ export interface SearchBarController {
   setSearchIndex(index: number): void;
   onSearch(index: number | null, value: string | null, isDate: boolean): unknown;
   onShowAll(): unknown;
+  /**
+   * The search stored for the route, as the list restored it when the route was entered; the bar
+   * reads the store itself when the list does not offer it.
+   */
+  storedSearch?(): Promise<readonly string[]>;
 }
 
 /** The stored state of a list never searched: the "-" is a placeholder, never put into a field. */
@@ -139,7 +144,8 @@ export const CustomSearchBarWithDate = observer(function CustomSearchBarWithDate
   };
 
   const loadSavedData = async () => {
-    const [indexText, value] = savedSearch(await readListState(routeName));
+    const stored = controller.storedSearch ? await controller.storedSearch() : await readListState(routeName);
+    const [indexText, value] = savedSearch(stored);
     const index = Number.parseInt(indexText ?? "0", 10);
     // A stored field the list no longer has (its fields changed since) is left as it is.
     if (!Number.isInteger(index) || index < 0 || index >= searchParam.length) return;

@@ -141,7 +141,9 @@ export const BasePageScreen = observer(function BasePageScreen({
   showTablePageSize = true,
   showTableSort = true,
 }: BasePageScreenProps) {
-  useRouteActivation(() => void controller.onRouteActivated());
+  useRouteActivation(() => {
+    if (!controller.followsItsRoute) void controller.onRouteActivated();
+  });
   const { width } = useWindowSize();
   const scroll = controller.scrollController;
 
