@@ -4,6 +4,7 @@ import { onCodeLoadFailure } from "@/core/get/code_loading.ts";
 import { syncBrowserHistory } from "@/core/get/history_sync.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import "@/core/themes/fonts.ts";
+import "@/core/themes/baseline.css";
 import { AppPages } from "@/app/routes/app_pages.ts";
 import { AppConfig } from "@/core/utils/app_config.ts";
 import { logger } from "@/core/utils/logger.ts";

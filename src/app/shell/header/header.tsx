@@ -97,7 +97,8 @@ export const Header = observer(function Header({ onMenuPressed }: HeaderProps) {
       {!phone && (
         <>
           <div style={{ width: 165, minWidth: 0, flexShrink: 1 }}>
-            <MenuSearchField inputRef={searchInput} />
+            {/* Each screen starts with an empty search, as when every screen had a header of its own. */}
+            <MenuSearchField key={Nav.currentRoute} inputRef={searchInput} />
           </div>
           <HeaderButton label={idOrEn("Cari", "Search")} onClick={() => searchInput.current?.focus()}>
             <Search />
