@@ -3,11 +3,23 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import pkg from "./package.json" with { type: "json" };
-import { firstScreenChunk } from "./scripts/first_screen_chunk.ts";
 import { muiWithoutCssVars } from "./scripts/mui_without_css_vars.ts";
 import { precompress } from "./scripts/precompress_plugin.ts";
+import { screenChunks } from "./scripts/screen_chunks.ts";
 
-const firstScreen = firstScreenChunk("src/app/routes/modules/signin.ts");
+const routeModule = (name: string) => `src/app/routes/modules/${name}.ts`;
+const chunks = screenChunks({
+  first: routeModule("signin"),
+  framework: [
+    routeModule("config"),
+    routeModule("config_detail"),
+    "src/app/shell/frame_screen.tsx",
+    "src/app/shell/screen_binding.ts",
+    "src/app/record_tabs/detail_tab.tsx",
+    "src/app/record_tabs/detail_tab_binding.ts",
+  ],
+  others: ["home", "about"].map(routeModule),
+});
 
 const apiPort = process.env.API_PORT ?? "8080";
 const apiTarget = `http://127.0.0.1:${apiPort}`;
@@ -49,7 +61,7 @@ export default defineConfig({
       },
     }),
     precompress(),
-    firstScreen.plugin,
+    chunks.plugin,
   ],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
@@ -59,7 +71,7 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
     manifest: true,
-    rolldownOptions: { output: { codeSplitting: { groups: [firstScreen.group] } } },
+    rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
   },
   server: {
     proxy: {
