@@ -1,24 +1,13 @@
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactNode, useEffect } from "react";
-import { CodeLoadFailure } from "@/core/ui/code_load_failure.tsx";
+import { type CSSProperties, type ReactNode, Suspense, use, useEffect } from "react";
 import { Nav, type StackEntry } from "./navigator.ts";
 import { RouteEntryContext, RouteTopContext } from "./route_context.ts";
 
-/**
- * A route's screen once its code is there. Nothing suspends: a screen whose code has loaded shows in
- * the same frame as its entry, since a suspended route would wait for React's reveal throttle.
- */
-const RouteScreen = observer(function RouteScreen({
-  entry,
-  fallback,
-}: {
-  entry: StackEntry;
-  fallback: ReactNode;
-}) {
-  if (entry.loadError !== undefined) return <CodeLoadFailure onRetry={() => Nav.retryLoad(entry)} />;
-  const Screen = entry.module?.default;
-  return Screen ? <Screen /> : fallback;
-});
+function RouteScreen({ entry }: { entry: StackEntry }) {
+  const module = use(entry.ready as NonNullable<StackEntry["ready"]>);
+  const Screen = module.default;
+  return <Screen />;
+}
 
 const layerBase: CSSProperties = { position: "fixed", inset: 0 };
 
@@ -102,7 +91,9 @@ export const NavigatorView = observer(function NavigatorView({ fallback }: { fal
           top={index === topIndex}
         >
           {entry.kind === "route" ? (
-            <RouteScreen entry={entry} fallback={fallback ?? null} />
+            <Suspense fallback={fallback ?? null}>
+              <RouteScreen entry={entry} />
+            </Suspense>
           ) : (
             entry.render?.()
           )}

@@ -15,7 +15,6 @@ import {
   type DataRow,
   requestedSortDirection,
 } from "./data_table_model.ts";
-import "@/core/themes/bold_label_font.ts";
 
 /** A cell's content as the table shows it: text selectable, action buttons side by side. */
 export function renderCell(cell: DataCell | undefined): ReactNode {

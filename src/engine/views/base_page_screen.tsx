@@ -145,14 +145,9 @@ export const BasePageScreen = observer(function BasePageScreen({
   showTableNavigation,
   showTablePageSize = true,
   showTableSort = true,
-  onRouteActivated,
+  onRouteActivated = () => controller.onRouteActivated(),
 }: BasePageScreenProps) {
-  useRouteActivation(() => {
-    // A list that starts itself on entering its route is not started again; a page's own opening
-    // steps always run.
-    if (onRouteActivated !== undefined) void onRouteActivated();
-    else if (!controller.followsItsRoute) void controller.onRouteActivated();
-  });
+  useRouteActivation(() => void onRouteActivated());
   const { width } = useWindowSize();
   const scroll = controller.scrollController;
 
