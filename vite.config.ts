@@ -3,6 +3,23 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import pkg from "./package.json" with { type: "json" };
+import { muiWithoutCssVars } from "./scripts/mui_without_css_vars.ts";
+import { precompress } from "./scripts/precompress_plugin.ts";
+import { screenChunks } from "./scripts/screen_chunks.ts";
+
+const routeModule = (name: string) => `src/app/routes/modules/${name}.ts`;
+const chunks = screenChunks({
+  first: routeModule("signin"),
+  framework: [
+    routeModule("config"),
+    routeModule("config_detail"),
+    "src/app/shell/frame_screen.tsx",
+    "src/app/shell/screen_binding.ts",
+    "src/app/record_tabs/detail_tab.tsx",
+    "src/app/record_tabs/detail_tab_binding.ts",
+  ],
+  others: ["home", "about"].map(routeModule),
+});
 
 const apiPort = process.env.API_PORT ?? "8080";
 const apiTarget = `http://127.0.0.1:${apiPort}`;
@@ -10,6 +27,7 @@ const apiTarget = `http://127.0.0.1:${apiPort}`;
 export default defineConfig({
   resolve: { alias: { "@/": fileURLToPath(new URL("./src/", import.meta.url)) } },
   plugins: [
+    muiWithoutCssVars(),
     react(),
     VitePWA({
       registerType: "autoUpdate",
@@ -42,12 +60,19 @@ export default defineConfig({
         ],
       },
     }),
+    precompress(),
+    chunks.plugin,
   ],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.BUILD_NUMBER ?? "1"),
   },
-  build: { target: "es2022", sourcemap: false, manifest: true },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    manifest: true,
+    rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
+  },
   server: {
     proxy: {
       "/pym-portal-api": apiTarget,

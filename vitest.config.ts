@@ -22,6 +22,14 @@ export default mergeConfig(
             include: ["local-api/**/*.test.ts"],
           },
         },
+        {
+          test: {
+            name: "build",
+            environment: "node",
+            include: ["scripts/**/*.test.ts"],
+            testTimeout: 240_000,
+          },
+        },
       ],
     },
   }),

@@ -269,16 +269,17 @@ test.describe("configuration form", () => {
     await expect(screen.getByRole("heading", { level: 1 })).toHaveText("[SYS001] Detil Konfigurasi");
     await expect(screen.getByRole("textbox", { name: "Nama Konfigurasi *" })).not.toBeEditable();
     await expect(screen.getByRole("button", { name: "Muat ulang" })).toBeVisible();
-    const id = await screen.getByRole("textbox", { name: "ID Konfigurasi" }).inputValue();
-    expect(id).not.toBe("");
+    // Detail mode shows the values as text.
+    await expect(screen.getByRole("textbox", { name: "ID Konfigurasi" })).toHaveText(/^\d+$/);
+    const id = (await screen.getByRole("textbox", { name: "ID Konfigurasi" }).textContent()) ?? "";
     await expect.poll(() => readStore(page, "/config-detail")).toBe(JSON.stringify({ id }));
     await expectAccessible(page);
 
     await page.reload();
     const reopened = page.locator(routeShown("/config-detail"));
     await expect(reopened.getByRole("heading", { level: 1 })).toHaveText(/Detil Konfigurasi$/);
-    await expect(reopened.getByRole("textbox", { name: "Nama Konfigurasi *" })).toHaveValue("NEW_PARAM");
-    await expect(reopened.getByRole("textbox", { name: "ID Konfigurasi" })).toHaveValue(id);
+    await expect(reopened.getByRole("textbox", { name: "Nama Konfigurasi *" })).toHaveText("NEW_PARAM");
+    await expect(reopened.getByRole("textbox", { name: "ID Konfigurasi" })).toHaveText(id);
     expect((await requestsOf(api, "GET")).map((request) => request.url)).toContain(`${LIST}/${id}`);
   });
 
@@ -294,7 +295,7 @@ test.describe("configuration form", () => {
       .click();
     const screen = page.locator(routeShown("/config-detail"));
     await expect(screen.getByRole("heading", { level: 1 })).toHaveText("[SYS001] Detil Konfigurasi");
-    await expect(screen.getByRole("textbox", { name: "Deskripsi" })).toHaveValue(
+    await expect(screen.getByRole("textbox", { name: "Deskripsi" })).toHaveText(
       "Application name shown on every screen",
     );
     await expectAccessible(page);
@@ -306,7 +307,7 @@ test.describe("configuration form", () => {
     await expect(page.getByRole("dialog")).toContainText("Data berhasil disimpan");
 
     const [put] = await requestsOf(api, "PUT");
-    const id = await screen.getByRole("textbox", { name: "ID Konfigurasi" }).inputValue();
+    const id = (await screen.getByRole("textbox", { name: "ID Konfigurasi" }).textContent()) ?? "";
     expect(new URL(put?.url ?? "", api.url).pathname).toBe(`${LIST}/${id}`);
     const body = put?.body as Record<string, unknown>;
     expect(body.version).toBe(1);

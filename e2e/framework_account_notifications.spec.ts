@@ -61,7 +61,7 @@ test.describe("user notifications", () => {
 
     await unreadCards(page).filter({ hasText: unread.title }).first().click();
     const detail = page.locator(routeShown(DETAIL));
-    await expect(detail.getByLabel("ID Informasi Pengguna")).toHaveValue(unread.id);
+    await expect(detail.getByLabel("ID Informasi Pengguna")).toHaveText(unread.id);
     await expect(page.getByRole("dialog", { name: "Simpan" })).toContainText("Data berhasil disimpan");
     const [update] = await api.requests("/user/userinfoupdate/");
     expect(update?.method).toBe("PUT");
@@ -79,7 +79,7 @@ test.describe("user notifications", () => {
     await expect(list(page).getByRole("tab", { name: /Belum dibaca/ })).toContainText("2");
 
     await list(page).locator('[data-infostatus="READ"]').filter({ hasText: read.title }).first().click();
-    await expect(page.locator(routeShown(DETAIL)).getByLabel("Status Informasi")).toHaveValue("READ");
+    await expect(page.locator(routeShown(DETAIL)).getByLabel("Status Informasi")).toHaveText("READ");
     await page.waitForTimeout(300);
     expect(await api.requests("/user/userinfoupdate/")).toHaveLength(1);
     await expect(page.getByRole("dialog")).toHaveCount(0);
@@ -125,7 +125,7 @@ test.describe("user notifications", () => {
     const detail = page.locator(routeShown(DETAIL));
     const picture = detail.getByRole("img", { name: "Gambar notifikasi" });
     await expect(picture).toHaveAttribute("src", /^blob:/);
-    await expect(detail.getByLabel("Tipe Gambar")).toHaveValue(`${item.id}.png`);
+    await expect(detail.getByLabel("Tipe Gambar")).toHaveText(`${item.id}.png`);
     const [download] = await api.requests("/file/download-file/");
     expect(download?.url).toBe(`/pym-portal-api/file/download-file/${item.id}?name=userinfo`);
     expect(download?.hasAuthorization).toBe(true);

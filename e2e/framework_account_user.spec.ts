@@ -47,14 +47,15 @@ test.describe("profile", () => {
     const screen = await openFromUserMenu(page, api, "Profil", "/user-profile");
     const form = screen.locator("form");
     await expect(screen.getByRole("heading", { name: "[USR001] Profil" })).toBeVisible();
-    await expect(screen.getByLabel("Username *")).toHaveValue(DEMO_ADMIN.username);
+    // Detail mode shows the values as text.
+    await expect(screen.getByLabel("Username *")).toHaveText(DEMO_ADMIN.username);
     await expect(screen.getByRole("img", { name: "Foto profil" })).toHaveCount(0);
     await expectAccessible(page);
 
     await form.getByRole("button", { name: "Ubah" }).click();
     await screen.getByLabel("ID Cabang").fill("JKT");
     await screen.getByLabel("Username *").pressSequentially("x");
-    await expect(screen.getByLabel("Username *")).toHaveValue(DEMO_ADMIN.username);
+    await expect(screen.getByLabel("Username *")).toHaveText(DEMO_ADMIN.username);
     await form.getByRole("button", { name: "Simpan" }).click();
     await closeSaveDialog(page, "Data berhasil disimpan");
     await expect(form.getByRole("button", { name: "Ubah" })).toBeVisible();
@@ -83,7 +84,7 @@ test.describe("profile", () => {
     const [download] = await api.requests("/file/download-file/");
     expect(download?.url).toMatch(/\?name=user$/);
     expect(download?.authorization).toBe(await readStore(page, "token"));
-    await expect(screen.getByLabel("ID Cabang")).toHaveValue("");
+    await expect(screen.getByLabel("ID Cabang")).toHaveText("");
     await expect(form.getByRole("button", { name: "Ubah" })).toBeVisible();
 
     // A photo the file service cannot give shows the no-image picture.

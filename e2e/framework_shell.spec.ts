@@ -108,6 +108,52 @@ function shown(page: Page, route: string) {
 }
 
 test.describe("framework side menu", () => {
+  test("the header and the side menu are made once and stay across framework screens, the open and the pushed ones", async ({
+    page,
+    api,
+  }) => {
+    const sessions = await signIn(api);
+    await page.setViewportSize(DESKTOP);
+    await openFromHome(page, sessions, "/lov");
+    await expect(shown(page, "/lov").header).toBeVisible();
+    await expect(shown(page, "/lov").entry("Configuration")).toBeVisible();
+    const mark = () =>
+      page.evaluate(() => {
+        for (const part of document.querySelectorAll("[data-framework-header], [data-side-menu]"))
+          (part as HTMLElement & { kept?: boolean }).kept = true;
+      });
+    const kept = (route: string) =>
+      page
+        .locator(routeShown(route))
+        .evaluate((layer) =>
+          [...layer.querySelectorAll("[data-framework-header], [data-side-menu]")].map(
+            (part) => (part as HTMLElement & { kept?: boolean }).kept === true,
+          ),
+        );
+    await mark();
+    await shown(page, "/lov").entry("Configuration").click();
+    const config = shown(page, "/config");
+    await expect(config.screen.locator("tbody tr")).toHaveCount(20);
+    expect(await kept("/config")).toEqual([true, true]);
+    await expect(config.entry("Configuration")).toHaveAttribute("aria-current", "page");
+
+    await config.screen.locator("tbody tr").first().getByRole("button", { name: "Detil" }).click();
+    const detail = shown(page, "/config-detail");
+    await expect(detail.screen.getByRole("heading", { level: 1 })).toHaveText("[SYS001] Detil Konfigurasi");
+    expect(await kept("/config-detail")).toEqual([true, true]);
+    // One header and one side menu in the whole page, with the pushed screen.
+    await expect(page.locator("[data-framework-header]")).toHaveCount(1);
+    await expect(page.locator("[data-side-menu]")).toHaveCount(1);
+    await expectAccessible(page);
+
+    await detail.screen.locator("[data-screen-app-bar]").getByRole("button", { name: "Kembali" }).click();
+    await expect(config.screen.locator("tbody tr")).toHaveCount(20);
+    expect(await kept("/config")).toEqual([true, true]);
+    await config.header.getByRole("button", { name: "Menu", exact: true }).click();
+    await expect(config.screen.locator("[data-mini-side-menu]")).toBeVisible();
+    await expect(config.sideMenu).toHaveCount(0);
+  });
+
   test("lists the administrator's entries between home and logout, marks the current one and opens entries above home", async ({
     page,
     api,

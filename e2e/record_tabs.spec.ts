@@ -16,7 +16,9 @@ async function openAppName(page: Page, api: LocalApi) {
     .getByRole("button", { name: "Detil" })
     .click();
   const screen = page.locator(routeShown("/config-detail"));
-  const id = await screen.getByRole("textbox", { name: "ID Konfigurasi" }).inputValue();
+  const idBox = screen.getByRole("textbox", { name: "ID Konfigurasi" });
+  await expect(idBox).toHaveText(/^\d+$/);
+  const id = (await idBox.textContent()) ?? "";
   return { screen, id };
 }
 
@@ -24,6 +26,26 @@ const tabQueries = async (api: LocalApi, path: string) =>
   (await api.requests(path)).filter((request) => request.method === "GET").map((request) => request.url);
 
 test.describe("record tabs under the configuration form", () => {
+  test("load beside the record, not after it", async ({ page, api }) => {
+    await page.setViewportSize({ width: 1400, height: 1300 });
+    await openSignedInAsAdmin(page, api, "/config");
+    const list = page.locator(routeShown("/config"));
+    const row = list.locator("tbody tr").filter({ hasText: "APP_NAME" });
+    await expect(row).toBeVisible();
+    // The record takes two seconds to come.
+    await api.control("fault", { path: "/sys/config/\\d+$", delayMs: 2_000 });
+    await row.getByRole("button", { name: "Detil" }).click();
+    const screen = page.locator(routeShown("/config-detail"));
+    const recordLoading = screen.locator("form").getByRole("progressbar", { name: "Memuat" });
+    await expect(recordLoading).toBeVisible();
+    await expect.poll(() => tabQueries(api, "sec/auditlog"), { timeout: 1_500 }).toHaveLength(1);
+    await expect(recordLoading).toBeVisible();
+    await expect(screen.getByRole("region", { name: "Daftar Log Audit" }).locator("tbody tr")).toHaveCount(2);
+    await expect(screen.getByRole("textbox", { name: "Nama Konfigurasi *" })).toHaveText("APP_NAME");
+    expect(await tabQueries(api, "sec/auditlog")).toHaveLength(1);
+    await expectAccessible(page);
+  });
+
   test("the attachment tab lists the entry's files and downloads the stored bytes; a failed download shows Gagal", async ({
     page,
     api,

@@ -28,6 +28,29 @@ test.describe("start-up", () => {
     });
   }
 
+  test.describe("the code of the next screen", () => {
+    const nextScreens = /\/assets\/(signin|home)-[^/]+\.js$/;
+    for (const [link, fetched] of [
+      ["", ["home", "signin"]],
+      ["#/about", []],
+    ] as const) {
+      test(`${link === "" ? "is fetched while the splash waits" : "is not fetched when a deep link opens above it"}`, async ({
+        page,
+      }) => {
+        const requested: string[] = [];
+        page.on("request", (request) => {
+          const match = nextScreens.exec(new URL(request.url()).pathname);
+          if (match?.[1]) requested.push(match[1]);
+        });
+        await page.goto(`/${link}`);
+        // Well before the splash's two seconds are up.
+        await page.waitForTimeout(1_000);
+        expect(await page.locator(routeShown("/")).count()).toBe(link === "" ? 1 : 0);
+        expect([...new Set(requested)].sort()).toEqual(fetched);
+      });
+    }
+  });
+
   test("a deep link is pushed above the splash, which then steps aside", async ({ page }) => {
     await page.goto("/#/about");
     await expect(page.locator(routeShown("/about"))).toBeVisible();

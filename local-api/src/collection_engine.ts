@@ -106,6 +106,17 @@ function shownValue(column: ColumnDef, value: unknown): unknown {
   return value;
 }
 
+const columnLists = new WeakMap<CollectionDef, readonly [string, ColumnDef][]>();
+
+function shownColumns(def: CollectionDef): readonly [string, ColumnDef][] {
+  let list = columnLists.get(def);
+  if (list === undefined) {
+    list = Object.entries(columnsOf(def));
+    columnLists.set(def, list);
+  }
+  return list;
+}
+
 function pascal(table: string): string {
   return table.replace(/(^|_)([a-z])/g, (_, __, c: string) => c.toUpperCase());
 }
@@ -142,9 +153,10 @@ export class CollectionEngine {
     return { sql: parts.join(" AND "), params };
   }
 
+  /** A stored row as the API shows it; the collection's column list is built once, not per row. */
   present(def: CollectionDef, raw: Row): Row {
     const row: Row = {};
-    for (const [name, column] of Object.entries(columnsOf(def))) row[name] = shownValue(column, raw[name]);
+    for (const [name, column] of shownColumns(def)) row[name] = shownValue(column, raw[name]);
     return row;
   }
 

@@ -641,8 +641,16 @@ export const COLLECTIONS: readonly CollectionDef[] = [
 ];
 
 /** All columns of a path, the entity keys first, as they appear in replies. */
+const columnTables = new WeakMap<CollectionDef, Record<string, ColumnDef>>();
+
+/** Every column of a collection, the base columns first; built once per collection. */
 export function columnsOf(def: CollectionDef): Record<string, ColumnDef> {
-  return Object.hasOwn(def.columns, "id") ? def.columns : { ...BASE_COLUMNS, ...def.columns };
+  let columns = columnTables.get(def);
+  if (columns === undefined) {
+    columns = Object.hasOwn(def.columns, "id") ? def.columns : { ...BASE_COLUMNS, ...def.columns };
+    columnTables.set(def, columns);
+  }
+  return columns;
 }
 
 /** The declared column of a name from a request; names of Object's own members are no columns. */

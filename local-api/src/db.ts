@@ -86,6 +86,32 @@ function dropEverything(db: Db): void {
   for (const { name } of objects.filter((o) => o.type === "table")) db.exec(`DROP TABLE ${quoteIdent(name)}`);
 }
 
+/** More distinct statements than this (search lists of every shape) start the cache over. */
+const MAX_STATEMENTS = 1000;
+
+/**
+ * Makes `prepare` give back the statement it compiled before for the same SQL: the same few
+ * statements run for every request (the session check, the access rules, a list's count and page),
+ * and compiling each anew cost more than running it. Every value is bound, so the SQL of a statement
+ * is one of a bounded set; none of them is switched to another mode (pluck, raw), which a shared
+ * statement would carry over.
+ */
+function reusingStatements(db: Db): Db {
+  const compile = db.prepare.bind(db);
+  const statements = new Map<string, Database.Statement>();
+  const prepare = (sql: string): Database.Statement => {
+    let statement = statements.get(sql);
+    if (statement === undefined) {
+      if (statements.size >= MAX_STATEMENTS) statements.clear();
+      statement = compile(sql);
+      statements.set(sql, statement);
+    }
+    return statement;
+  };
+  db.prepare = prepare as Db["prepare"];
+  return db;
+}
+
 export interface OpenedDb {
   db: Db;
   /** True when the schema was (re)built and needs the seed. */
@@ -103,13 +129,13 @@ export function openDatabase(file: string): OpenedDb {
   const stored = hasMeta
     ? (db.prepare(`SELECT value FROM meta WHERE key = 'fingerprint'`).get() as { value: string } | undefined)
     : undefined;
-  if (stored?.value === fingerprint) return { db, fresh: false };
+  if (stored?.value === fingerprint) return { db: reusingStatements(db), fresh: false };
   db.transaction(() => {
     dropEverything(db);
     for (const statement of ddl) db.exec(statement);
     db.prepare(`INSERT INTO meta (key, value) VALUES ('fingerprint', ?)`).run(fingerprint);
   })();
-  return { db, fresh: true };
+  return { db: reusingStatements(db), fresh: true };
 }
 
 /** Empties every table but the schema's fingerprint, for a reseed: a reseeded database counts ids from 1. */

@@ -13,8 +13,14 @@ beforeAll(async () => {
   const dist = join(root, "dist");
   mkdirSync(join(dist, "assets"), { recursive: true });
   writeFileSync(join(dist, "index.html"), "<!doctype html><title>client</title>");
-  writeFileSync(join(dist, "assets", "index-abc123.js"), "console.log(1)");
-  writeFileSync(join(dist, "assets", "pdfium-x.wasm"), Buffer.from([0, 97, 115, 109]));
+  writeFileSync(join(dist, "assets", "index-C8kimHp6.js"), "console.log(1)");
+  writeFileSync(join(dist, "assets", "index-C8kimHp6.js.br"), "brotli body");
+  writeFileSync(join(dist, "assets", "index-C8kimHp6.js.gz"), "gzip body");
+  writeFileSync(join(dist, "assets", "list-Dq0_a-9Z.css"), "main{}");
+  writeFileSync(join(dist, "assets", "list-Dq0_a-9Z.css.gz"), "gzip css");
+  writeFileSync(join(dist, "assets", "pdfium-BgX2k1Qa.wasm"), Buffer.from([0, 97, 115, 109]));
+  mkdirSync(join(dist, "assets", "images"));
+  writeFileSync(join(dist, "assets", "images", "bg_login.png"), "png");
   writeFileSync(join(dist, "sw.js"), "self.addEventListener('fetch', () => {})");
   mkdirSync(join(dist, "assets", "html"));
   writeFileSync(join(dist, "assets", "html", "spk_keagenan.html"), "<!doctype html><title>SPK</title>");
@@ -34,12 +40,14 @@ describe("serving the built client", () => {
     ["/user-detail", "text/html; charset=utf-8", "no-cache", "client"],
     ["/deep/route/here?x=1", "text/html; charset=utf-8", "no-cache", "client"],
     [
-      "/assets/index-abc123.js",
+      "/assets/index-C8kimHp6.js",
       "text/javascript; charset=utf-8",
       "public, max-age=31536000, immutable",
       "console",
     ],
-    ["/assets/pdfium-x.wasm", "application/wasm", "public, max-age=31536000, immutable", "\0asm"],
+    ["/assets/pdfium-BgX2k1Qa.wasm", "application/wasm", "public, max-age=31536000, immutable", "\0asm"],
+    // Copied as it is, under the same name in every build: it must be asked for again.
+    ["/assets/images/bg_login.png", "image/png", "no-cache", "png"],
     ["/sw.js", "text/javascript; charset=utf-8", "no-cache", "self"],
   ])("GET %s", async (url, type, cache, start) => {
     const reply = await get(url);
@@ -49,6 +57,43 @@ describe("serving the built client", () => {
     expect(reply.body).toContain(start);
     for (const [name, value] of Object.entries(CLIENT_SECURITY_HEADERS))
       expect(reply.headers[name]).toBe(value);
+  });
+
+  it.each([
+    ["br, gzip, deflate", "br", "brotli body"],
+    ["gzip;q=1.0, br;q=0", "gzip", "gzip body"],
+    ["gzip", "gzip", "gzip body"],
+    ["*", "br", "brotli body"],
+    ["identity", undefined, "console.log(1)"],
+    [undefined, undefined, "console.log(1)"],
+  ])("sends the build's compressed copy that Accept-Encoding %j takes", async (accept, encoding, body) => {
+    const reply = await server.app.inject({
+      method: "GET",
+      url: "/assets/index-C8kimHp6.js",
+      headers: accept === undefined ? {} : { "accept-encoding": accept },
+    });
+    expect([reply.headers["content-encoding"], reply.body, reply.headers.vary]).toEqual([
+      encoding,
+      body,
+      "accept-encoding",
+    ]);
+    expect(reply.headers["content-length"]).toBe(String(Buffer.byteLength(body)));
+    expect(reply.headers["content-type"]).toBe("text/javascript; charset=utf-8");
+  });
+
+  it("falls back to gzip where the build wrote no brotli copy, and leaves files without copies as they are", async () => {
+    const css = await server.app.inject({
+      method: "GET",
+      url: "/assets/list-Dq0_a-9Z.css",
+      headers: { "accept-encoding": "br, gzip" },
+    });
+    expect([css.headers["content-encoding"], css.body]).toEqual(["gzip", "gzip css"]);
+    const page = await server.app.inject({ method: "GET", url: "/", headers: { "accept-encoding": "br" } });
+    expect([page.headers["content-encoding"], page.headers.vary, page.body]).toEqual([
+      undefined,
+      undefined,
+      "<!doctype html><title>client</title>",
+    ]);
   });
 
   it.each([

@@ -52,9 +52,47 @@ const MIME_TYPES: Record<string, string> = {
 /** Paths of the APIs; they never fall back to the client's page. */
 const API_SEGMENTS = ["api", "cms", "pym-portal-api", "__test"];
 
-/** Content-hashed build output may be kept; the page and the service worker must always be fresh. */
+/**
+ * The build names its output in "assets/" after a hash of the content ("index-C8kimHp6.js"), so such a
+ * file never changes and may be kept; the page, the service worker and the files copied as they are
+ * (public images under "assets/images/") must be asked for again.
+ */
+const HASHED_ASSET = /^assets[/\\][^/\\]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
+
 function cacheControl(relative: string): string {
-  return relative.startsWith(`assets${sep}`) ? "public, max-age=31536000, immutable" : "no-cache";
+  return HASHED_ASSET.test(relative) ? "public, max-age=31536000, immutable" : "no-cache";
+}
+
+/** The build's compressed copies, in the order of preference. */
+const ENCODINGS = [
+  { name: "br", suffix: ".br" },
+  { name: "gzip", suffix: ".gz" },
+] as const;
+
+/** The content codings an Accept-Encoding header accepts (a q of 0 refuses one). */
+export function acceptedEncodings(header: string | string[] | undefined): Set<string> {
+  const accepted = new Set<string>();
+  const text = Array.isArray(header) ? header.join(",") : (header ?? "");
+  for (const part of text.split(",")) {
+    const [name = "", ...params] = part.trim().toLowerCase().split(";");
+    const q = params.map((param) => param.trim()).find((param) => param.startsWith("q="));
+    if (name !== "" && (q === undefined || Number(q.slice(2)) > 0)) accepted.add(name);
+  }
+  return accepted;
+}
+
+/** The compressed copy of `file` that the request accepts, if the build wrote one. */
+function compressedCopy(
+  file: string,
+  header: string | string[] | undefined,
+): { path: string; encoding: string } | null {
+  const accepted = acceptedEncodings(header);
+  for (const { name, suffix } of ENCODINGS) {
+    if ((accepted.has(name) || accepted.has("*")) && isFile(file + suffix)) {
+      return { path: file + suffix, encoding: name };
+    }
+  }
+  return null;
 }
 
 function isFile(path: string): boolean {
@@ -91,10 +129,15 @@ export function registerStatic(app: FastifyInstance, dist: string | null): void 
     else return notFound(reply);
     const served = file.slice(dist.length + 1);
     if (served.startsWith(FRAMABLE_FOLDER)) reply.header("content-security-policy", FRAMABLE_PAGE_POLICY);
+    const compressed = compressedCopy(file, request.headers["accept-encoding"]);
+    // The same address gives a compressed or a plain body by the request's Accept-Encoding.
+    if (compressed || isFile(`${file}.gz`)) reply.header("vary", "accept-encoding");
+    if (compressed) reply.header("content-encoding", compressed.encoding);
+    const body = compressed?.path ?? file;
     return reply
       .header("content-type", MIME_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream")
       .header("cache-control", cacheControl(served))
-      .header("content-length", statSync(file).size)
-      .send(createReadStream(file));
+      .header("content-length", statSync(body).size)
+      .send(createReadStream(body));
   });
 }

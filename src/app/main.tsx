@@ -1,8 +1,10 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { onCodeLoadFailure } from "@/core/get/code_loading.ts";
 import { syncBrowserHistory } from "@/core/get/history_sync.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import "@/core/themes/fonts.ts";
+import "@/core/themes/baseline.css";
 import { AppPages } from "@/app/routes/app_pages.ts";
 import { setAgentSessionEndedAlert } from "@/core/session/agent_session_end.ts";
 import { AppConfig } from "@/core/utils/app_config.ts";
@@ -10,11 +12,13 @@ import { logger } from "@/core/utils/logger.ts";
 import { registerListDialogs } from "@/engine/register_list_dialogs.ts";
 import { showSessionEndedAlert } from "@/widgets/alerts/session_ended_alert.ts";
 import { initDeepLinks, initRootState, QelApp } from "./qel_app.tsx";
+import { reloadAfterDeployment } from "./reload_after_deployment.ts";
 
 async function main(): Promise<void> {
   await AppConfig.getInstance().initEnvironment();
   try {
     Nav.configure(AppPages.routes);
+    onCodeLoadFailure(reloadAfterDeployment);
     initRootState();
     registerListDialogs();
     setAgentSessionEndedAlert(showSessionEndedAlert);

@@ -1,7 +1,7 @@
-import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
+import { RootParts } from "@/app/shell/root_parts.tsx";
 import { Get } from "@/core/get/container.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { NavigatorView } from "@/core/get/navigator_view.tsx";
@@ -55,8 +55,8 @@ export const QelApp = observer(function QelApp() {
   const debugBanner = AppConfig.getInstance().env === "dev";
   return (
     <ThemeProvider theme={desktop ? ThemeClass.lightDesktopTheme : ThemeClass.lightTheme}>
-      <CssBaseline />
       <NavigatorView />
+      <RootParts />
       <LoadingOverlayHost />
       <SnackBarHost />
       {debugBanner && (

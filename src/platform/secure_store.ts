@@ -5,6 +5,8 @@
  */
 export interface SecureStore {
   get(key: string): Promise<string | null>;
+  /** Several values read in one transaction, in the order of `keys`; a value that cannot be opened is an error of its own. */
+  getMany(keys: readonly string[]): Promise<PromiseSettledResult<string | null>[]>;
   set(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
   clear(): Promise<void>;
@@ -62,12 +64,21 @@ export async function openSecureStore(name: string): Promise<SecureStore> {
   const encoder = new TextEncoder();
   const decoder = new TextDecoder();
   const entries = (mode: IDBTransactionMode) => db.transaction(ENTRIES, mode).objectStore(ENTRIES);
+  const open = async (sealed: Sealed | undefined): Promise<string | null> => {
+    if (!sealed) return null;
+    const plain = await crypto.subtle.decrypt({ name: "AES-GCM", iv: sealed.iv }, key, sealed.data);
+    return decoder.decode(plain);
+  };
   return {
     async get(name) {
-      const sealed = (await request(entries("readonly").get(name))) as Sealed | undefined;
-      if (!sealed) return null;
-      const plain = await crypto.subtle.decrypt({ name: "AES-GCM", iv: sealed.iv }, key, sealed.data);
-      return decoder.decode(plain);
+      return open((await request(entries("readonly").get(name))) as Sealed | undefined);
+    },
+    async getMany(names) {
+      const store = entries("readonly");
+      const sealed = await Promise.all(
+        names.map((name) => request(store.get(name)) as Promise<Sealed | undefined>),
+      );
+      return Promise.allSettled(sealed.map(open));
     },
     async set(name, value) {
       const iv = crypto.getRandomValues(new Uint8Array(12));

@@ -1,17 +1,25 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, type Ref, useEffect, useRef, useState } from "react";
-import { Header } from "@/app/shell/header/header.tsx";
-import { MiniSideMenu } from "@/app/shell/mini_side_menu.tsx";
-import { SideMenu } from "@/app/shell/side_menu.tsx";
-import { useFind } from "@/core/get/hooks.ts";
+import { type ReactNode, type Ref, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { HEADER_HEIGHT } from "@/app/shell/header/header.tsx";
+import { Get } from "@/core/get/container.ts";
+import { useFind, useRouteEntry } from "@/core/get/hooks.ts";
+import { Nav } from "@/core/get/navigator.ts";
 import { onBackButtonClicked } from "@/core/utils/on_back_button_clicked.ts";
 import { useScreenType } from "@/core/utils/responsive.ts";
 import { ScreenController } from "@/engine/controllers/screen_controller.ts";
+import { UserMenuController } from "@/engine/session/user_menu_controller.ts";
 import type { AppBarAction } from "@/engine/views/app_bar_actions.tsx";
 import { ScreenAppBar } from "@/engine/views/screen_app_bar.tsx";
 import { Footer } from "@/widgets/form/footer.tsx";
 import { SocialMedia } from "@/widgets/social/social_media.tsx";
+import { type FrameChromeHolder, frameChrome } from "./frame_chrome.ts";
+import { FrameChromeHost } from "./frame_chrome_host.tsx";
+import { FrameChromeView } from "./frame_chrome_view.tsx";
 import { PageDrawer } from "./page_drawer.tsx";
+import { addRootPart } from "./root_parts.tsx";
+
+frameChrome.register(FrameChromeView);
+addRootPart(FrameChromeHost);
 
 export interface DefaultResponsiveScreenProps {
   /** The body's controls, in a scrolling column above the footer. */
@@ -37,6 +45,44 @@ const safeArea = {
   paddingBottom: "env(safe-area-inset-bottom)",
   paddingLeft: "env(safe-area-inset-left)",
 } as const;
+
+/** The actions of the holder, kept current by the screen; one object for the screen's whole life. */
+interface ScreenHolder extends FrameChromeHolder {
+  menu: () => void;
+  rail: () => void;
+}
+
+/**
+ * Where the frame's header and side column show in a screen's grid. The top-most framework screen
+ * takes them, so they are made once and move from screen to screen; without the application's root
+ * to keep them (a test of one screen), the screen shows its own.
+ */
+const FrameChromeSlot = observer(function FrameChromeSlot({ holder }: { holder: FrameChromeHolder }) {
+  const entry = useRouteEntry();
+  const top = entry === undefined || Nav.topPage === entry;
+  const slot = useRef<HTMLDivElement>(null);
+  const hosted = frameChrome.hosted;
+  useLayoutEffect(() => {
+    frameChrome.addSlot();
+    return () => frameChrome.removeSlot();
+  }, []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `hosted` is observed state read during the render; the root may start keeping the chrome after this screen showed
+  useLayoutEffect(() => {
+    const element = slot.current;
+    if (!top || !hosted || element === null) return;
+    // Moved from the screen below or above, the side menu's list starts at the top again.
+    if (frameChrome.take(holder, element)) {
+      const list = frameChrome.node.querySelector<HTMLElement>("[data-side-menu] ul");
+      if (list) Get.lookup(UserMenuController).setScrollPosition(list);
+    }
+  }, [top, hosted, holder]);
+  const View = frameChrome.view;
+  return (
+    <div ref={slot} data-frame-chrome-slot="" style={{ display: "contents" }}>
+      {!hosted && View !== null && <View holder={holder} />}
+    </div>
+  );
+});
 
 /**
  * The shell of the framework's list, detail and account screens. The screen type comes from the
@@ -66,48 +112,67 @@ export const DefaultResponsiveScreen = observer(function DefaultResponsiveScreen
     if (desktop) screen.toggleSideMenu();
     else setDrawerOpen((open) => !open);
   };
+  const [holder] = useState<ScreenHolder>(() => ({
+    menu: () => {},
+    rail: () => {},
+    onMenuPressed() {
+      this.menu();
+    },
+    onRailPressed() {
+      this.rail();
+    },
+  }));
+  useLayoutEffect(() => {
+    holder.menu = showSideMenu;
+    holder.rail = () => screen.toggleSideMenu(true);
+  });
 
+  const sideOpen = desktop && screen.isSideMenuOpen;
+  const columns = !desktop
+    ? "0px minmax(0, 1fr)"
+    : sideOpen
+      ? "minmax(0, 2fr) minmax(0, 8fr)"
+      : "auto minmax(0, 1fr)";
   return (
     <div
       data-shell="responsive"
       data-screen-type={type}
-      style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", ...safeArea }}
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "grid",
+        gridTemplateRows: `${HEADER_HEIGHT}px minmax(0, 1fr)`,
+        gridTemplateColumns: columns,
+        ...safeArea,
+      }}
     >
-      <Header onMenuPressed={showSideMenu} />
-      <div style={{ flex: 1, minHeight: 0, display: "flex", alignItems: "stretch" }}>
-        {desktop &&
-          (screen.isSideMenuOpen ? (
-            <aside style={{ flex: 2, minWidth: 0 }}>
-              <SideMenu />
-            </aside>
-          ) : (
-            <MiniSideMenu onPressed={() => screen.toggleSideMenu(true)} />
-          ))}
-        <div
-          ref={page}
-          style={{
-            flex: desktop ? 8 : 1,
-            minWidth: 0,
-            display: "flex",
-            flexDirection: "column",
-            position: "relative",
-          }}
-        >
-          <ScreenAppBar
-            title={title}
-            titleWidget={titleWidget}
-            actions={actions}
-            desktop={desktop}
-            onBack={onBackButtonClicked}
-          />
-          <main ref={scroll} style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-            {children}
-            <div style={{ height: 5 }} />
-            {!phone && <SocialMedia />}
-            {(!phone || showFooter) && <Footer />}
-          </main>
-          {!desktop && <PageDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} page={page} />}
-        </div>
+      <FrameChromeSlot holder={holder} />
+      <div
+        ref={page}
+        style={{
+          gridRow: 2,
+          gridColumn: 2,
+          minWidth: 0,
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+          position: "relative",
+        }}
+      >
+        <ScreenAppBar
+          title={title}
+          titleWidget={titleWidget}
+          actions={actions}
+          desktop={desktop}
+          onBack={onBackButtonClicked}
+        />
+        <main ref={scroll} style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+          {children}
+          <div style={{ height: 5 }} />
+          {!phone && <SocialMedia />}
+          {(!phone || showFooter) && <Footer />}
+        </main>
+        {!desktop && <PageDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} page={page} />}
       </div>
     </div>
   );

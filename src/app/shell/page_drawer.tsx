@@ -1,41 +1,17 @@
-import Drawer from "@mui/material/Drawer";
-import { observer } from "mobx-react-lite";
-import type { RefObject } from "react";
-import { SideMenu } from "@/app/shell/side_menu.tsx";
-import { idOrEn } from "@/core/utils/app_locale.ts";
+import { useEffect, useState } from "react";
+import { lazyComponent } from "@/core/ui/lazy_component.tsx";
+import type { PageDrawerProps } from "./page_drawer_panel.tsx";
 
-const inPage = { position: "absolute" } as const;
+const PageDrawerPanel = lazyComponent(
+  "the side-menu drawer",
+  async () => (await import("./page_drawer_panel.tsx")).PageDrawerPanel,
+);
 
-/**
- * The full side menu as a drawer over a screen's inner page (under the header), opened only by the
- * header's menu button: no edge swipe. It belongs to the page's own layer, so dialogs opened from it
- * stack above it and the page below stays out of reach.
- */
-export const PageDrawer = observer(function PageDrawer({
-  open,
-  onClose,
-  page,
-}: {
-  open: boolean;
-  onClose: () => void;
-  /** The inner page the drawer covers. */
-  page: RefObject<HTMLElement | null>;
-}) {
-  return (
-    <Drawer
-      open={open}
-      onClose={onClose}
-      ModalProps={{ container: () => page.current, disableEnforceFocus: true, disableScrollLock: true }}
-      sx={inPage}
-      slotProps={{
-        backdrop: { sx: inPage },
-        paper: {
-          "aria-label": idOrEn("Menu samping", "Side menu"),
-          sx: { ...inPage, width: 304, maxWidth: "85%", backgroundColor: "#165797" },
-        },
-      }}
-    >
-      <SideMenu />
-    </Drawer>
-  );
-});
+/** The side-menu drawer; its code (the drawer and its modal machinery) comes when it first opens. */
+export function PageDrawer(props: PageDrawerProps) {
+  const [opened, setOpened] = useState(props.open);
+  useEffect(() => {
+    if (props.open) setOpened(true);
+  }, [props.open]);
+  return opened || props.open ? <PageDrawerPanel {...props} /> : null;
+}

@@ -30,11 +30,22 @@ export async function checkSession(entry: StackEntry, delayMs = SPLASH_DELAY_MS)
   void Nav.replaceEntry(entry.key, target);
 }
 
+/**
+ * The screens the splash gives way to: their code is fetched while it waits, so that the one it
+ * opens shows at once. Not when a deep link was opened above it: the splash then only steps aside.
+ */
+export function prefetchNextScreens(entry: StackEntry): void {
+  if (Nav.top !== entry) return;
+  void Nav.preload("/signin");
+  void Nav.preload("/home");
+}
+
 export default function SplashScreen() {
   const entry = useRouteEntry();
   useEffect(() => {
     if (!entry || started.has(entry)) return;
     started.add(entry);
+    prefetchNextScreens(entry);
     void checkSession(entry);
   }, [entry]);
   return (

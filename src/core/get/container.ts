@@ -70,6 +70,11 @@ export class Container {
     }
   }
 
+  /** The stack entry whose bindings are running (and making their controllers) now; none otherwise. */
+  get bindingOwner(): OwnerKey | undefined {
+    return this.ownerOverride;
+  }
+
   private currentOwner(explicit?: OwnerKey): OwnerKey | undefined {
     return explicit ?? this.ownerOverride ?? this.ownerResolver();
   }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Binding } from "./binding.ts";
 import { Get } from "./container.ts";
 import { Controller } from "./controller.ts";
@@ -173,5 +173,65 @@ describe("AppNavigator", () => {
   it("never pops the last entry", () => {
     expect(nav.back()).toBe(false);
     expect(names()).toEqual(["/home"]);
+  });
+
+  describe("route code", () => {
+    it("once loaded, is entered at once: the routes the operation removed release first, then the new one binds", async () => {
+      await nav.preload("/epolisdet");
+      void nav.toNamed("/epolis");
+      await settle();
+      const first = Get.find(ListController);
+      nav.back();
+      expect(closed).toEqual(["list"]);
+      void nav.toNamed("/epolis");
+      // No wait: the controllers exist and the module shows in the same step.
+      expect(nav.top?.module?.default).toBe(Screen);
+      const second = Get.lookup(ListController);
+      expect(second).not.toBe(first);
+      // A replace between routes that share a binding: the old route's controller closes before the
+      // new route makes its own, so the new one is never a closed instance.
+      void nav.off("/epolisdet");
+      expect(closed).toEqual(["list", "list"]);
+      const third = Get.lookup(ListController);
+      expect(third).not.toBe(second);
+      expect(nav.top?.module).toBeDefined();
+    });
+
+    it("fetched ahead by preload, shows on the first entry without waiting", async () => {
+      await nav.preload("/epolis");
+      void nav.toNamed("/epolis");
+      expect(Get.lookup(ListController)).toBeInstanceOf(ListController);
+      await nav.preload("/nowhere/at/all");
+    });
+
+    it("that fails to load marks the entry, and a retry fetches it again", async () => {
+      let fail = true;
+      let loads = 0;
+      nav.configure([
+        route("/home"),
+        {
+          path: "/flaky",
+          screen: "/flaky",
+          load: async () => {
+            loads += 1;
+            if (fail) throw new TypeError("Failed to fetch dynamically imported module");
+            return { default: Screen, bindings: () => [new ListBinding()] };
+          },
+        },
+      ]);
+      void nav.toNamed("/flaky");
+      const entry = nav.top!;
+      await vi.waitFor(() => expect(entry.loadError).toBeInstanceOf(TypeError));
+      expect([entry.module, Get.isRegistered(ListController)]).toEqual([undefined, false]);
+      // Entering the route again tries again too: a failure is not kept.
+      nav.retryLoad(entry);
+      expect(entry.loadError).toBeUndefined();
+      await vi.waitFor(() => expect(entry.loadError).toBeInstanceOf(TypeError));
+      fail = false;
+      nav.retryLoad(entry);
+      await entry.ready;
+      expect([entry.loadError, entry.module?.default, loads]).toEqual([undefined, Screen, 3]);
+      expect(Get.lookup(ListController)).toBeInstanceOf(ListController);
+    });
   });
 });

@@ -1,7 +1,8 @@
-import { action, computed, makeObservable, observable, observableShallow } from "mobx";
+import { action, computed, makeObservable, observable, observableShallow, runInAction } from "mobx";
 import type { ReactNode } from "react";
 import { logger } from "@/core/utils/logger.ts";
 import type { Binding } from "./binding.ts";
+import { codeLoadFailed } from "./code_loading.ts";
 import { Get } from "./container.ts";
 import type { RouteDefinition, RouteModule } from "./route_definition.ts";
 import { matchRoute } from "./route_matcher.ts";
@@ -19,8 +20,15 @@ export interface StackEntry {
   readonly params: Record<string, string>;
   readonly arguments: unknown;
   readonly route?: RouteDefinition;
-  /** Resolves with the route's module once its bindings have run. */
+  /**
+   * Resolves with the route's module once its bindings have run (or once its code loaded, for an
+   * entry that left the stack meanwhile). A failed load leaves it pending until a retry succeeds.
+   */
   readonly ready?: Promise<RouteModule>;
+  /** Route entries: the module whose screen shows, set once its bindings have run. */
+  module?: RouteModule;
+  /** Route entries: the failure of the last try to load the route's code; cleared by a retry. */
+  loadError?: unknown;
   readonly render?: () => ReactNode;
   /** Dialogs only: a tap outside closes it. */
   readonly dismissible: boolean;
@@ -60,30 +68,73 @@ const nextKey = () => `e${++counter}`;
 export class AppNavigator {
   entries: StackEntry[] = [];
   private routes: readonly RouteDefinition[] = [];
+  /** Routes whose code has loaded: entering them again binds and shows at once, without waiting. */
+  private readonly modules = new Map<RouteDefinition, RouteModule>();
+  private readonly loads = new Map<RouteDefinition, Promise<RouteModule>>();
+  private readonly readyResolvers = new WeakMap<StackEntry, (module: RouteModule) => void>();
 
   constructor() {
-    makeObservable<AppNavigator, "push" | "pushBound" | "removeAt" | "activateTop">(this, {
-      entries: observableShallow,
-      top: computed,
-      topPage: computed,
-      push: action,
-      pushBound: action,
-      removeAt: action,
-      activateTop: action,
-      back: action,
-      off: action,
-      offAllNamed: action,
-      offNamedUntil: action,
-      until: action,
-      removeEntry: action,
-      replaceEntry: action,
-      resetForTests: action,
-    });
+    makeObservable<AppNavigator, "push" | "pushBound" | "removeAt" | "activateTop" | "enter" | "enterLoaded">(
+      this,
+      {
+        entries: observableShallow,
+        top: computed,
+        topPage: computed,
+        toNamed: action,
+        retryLoad: action,
+        enter: action,
+        enterLoaded: action,
+        push: action,
+        pushBound: action,
+        removeAt: action,
+        activateTop: action,
+        back: action,
+        off: action,
+        offAllNamed: action,
+        offNamedUntil: action,
+        until: action,
+        removeEntry: action,
+        replaceEntry: action,
+        resetForTests: action,
+      },
+    );
     Get.setOwnerResolver(() => this.topPage?.key);
   }
 
   configure(routes: readonly RouteDefinition[]): void {
     this.routes = routes;
+    this.modules.clear();
+    this.loads.clear();
+  }
+
+  /** Loads a route's code once; a failed load is forgotten, so that the next try fetches it again. */
+  private loadRoute(route: RouteDefinition): Promise<RouteModule> {
+    let loading = this.loads.get(route);
+    if (!loading) {
+      loading = route.load().then(
+        (module) => {
+          this.modules.set(route, module);
+          return module;
+        },
+        (error: unknown) => {
+          this.loads.delete(route);
+          throw error;
+        },
+      );
+      this.loads.set(route, loading);
+    }
+    return loading;
+  }
+
+  /** Fetches the code of the screen `name` leads to, ahead of its first entry; never fails. */
+  async preload(name: string): Promise<void> {
+    const match = matchRoute(this.routes, name);
+    if (!match) return;
+    try {
+      await this.loadRoute(match.route);
+    } catch (error) {
+      logger.error(`Loading ${match.route.path} ahead failed`, error);
+    }
   }
 
   get top(): StackEntry | undefined {
@@ -139,19 +190,77 @@ export class AppNavigator {
   private createRouteEntry(name: string, args: unknown, resolve: (value: unknown) => void): StackEntry {
     const match = matchRoute(this.routes, name);
     if (!match) throw new Error(`No route for ${name}`);
-    const key = nextKey();
-    const route = match.route;
-    const ready = route.load().then((module) => {
-      // An entry that left the stack while its code loaded never shows: it makes nothing that would
-      // have no route to release it.
-      if (this.entries.some((entry) => entry.key === key)) Get.bind(key, module.bindings?.() ?? []);
-      return module;
+    let entered: (module: RouteModule) => void = () => {};
+    const ready = new Promise<RouteModule>((resolveReady) => {
+      entered = resolveReady;
     });
-    ready.catch((error: unknown) => logger.error(`Loading ${route.path} failed`, error));
-    return this.makeEntry(
-      { key, kind: "route", name, path: match.path, params: match.params, args, route, ready },
+    const entry = this.makeEntry(
+      {
+        key: nextKey(),
+        kind: "route",
+        name,
+        path: match.path,
+        params: match.params,
+        args,
+        route: match.route,
+        ready,
+      },
       resolve,
     );
+    this.readyResolvers.set(entry, entered);
+    return entry;
+  }
+
+  /**
+   * Enters a route entry once the stack operation that placed it is complete, so the routes it
+   * removed have released their controllers first. Code that has loaded binds and shows at once;
+   * otherwise the entry shows when its code arrives.
+   */
+  private enter(entry: StackEntry): void {
+    const route = entry.route;
+    if (!route) return;
+    const loaded = this.modules.get(route);
+    if (loaded) {
+      this.enterLoaded(entry, loaded);
+      return;
+    }
+    this.loadRoute(route).then(
+      (module) => this.enterLoaded(entry, module),
+      (error: unknown) => void this.failLoad(entry, error),
+    );
+  }
+
+  private enterLoaded(entry: StackEntry, module: RouteModule): void {
+    // An entry that left the stack while its code loaded never shows: it makes nothing that would
+    // have no route to release it.
+    if (this.entries.includes(entry)) {
+      try {
+        Get.bind(entry.key, module.bindings?.() ?? []);
+      } catch (error) {
+        logger.error(`Entering ${entry.path} failed`, error);
+        Get.releaseOwner(entry.key);
+        entry.loadError = error;
+        return;
+      }
+      entry.loadError = undefined;
+      entry.module = module;
+    }
+    this.readyResolvers.get(entry)?.(module);
+  }
+
+  private async failLoad(entry: StackEntry, error: unknown): Promise<void> {
+    logger.error(`Loading ${entry.path} failed`, error);
+    if ((await codeLoadFailed(error)) === "handled") return;
+    runInAction(() => {
+      entry.loadError = error;
+    });
+  }
+
+  /** Tries again to load the code of an entry whose load failed. */
+  retryLoad(entry: StackEntry): void {
+    if (entry.loadError === undefined || !this.entries.includes(entry)) return;
+    entry.loadError = undefined;
+    this.enter(entry);
   }
 
   private makeEntry(
@@ -184,6 +293,8 @@ export class AppNavigator {
       dismissible: init.dismissible ?? true,
       opener: init.opener,
       activations: 0,
+      module: undefined,
+      loadError: undefined,
       settle(result: unknown) {
         if (settled) return;
         settled = true;
@@ -192,7 +303,7 @@ export class AppNavigator {
     };
     return observable(
       entry,
-      { activations: observable, willPop: false, settle: false, opener: false },
+      { activations: observable, willPop: false, settle: false, opener: false, ready: false },
       { deep: false },
     );
   }
@@ -232,7 +343,9 @@ export class AppNavigator {
   toNamed<T = unknown>(name: string, options: NavigationOptions = {}): Promise<T | undefined> {
     if (name === this.currentRoute && this.top?.kind === "route") return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
-      this.push(this.createRouteEntry(name, options.arguments, resolve as (value: unknown) => void));
+      const entry = this.createRouteEntry(name, options.arguments, resolve as (value: unknown) => void);
+      this.push(entry);
+      this.enter(entry);
     });
   }
 
@@ -245,6 +358,7 @@ export class AppNavigator {
       this.entries.push(entry);
       if (index >= 0) this.removeAt(index);
       else this.activateTop();
+      this.enter(entry);
     });
   }
 
@@ -255,6 +369,7 @@ export class AppNavigator {
       this.entries.push(entry);
       while (this.entries.length > 1) this.removeAt(0);
       this.activateTop();
+      this.enter(entry);
     });
   }
 
@@ -273,6 +388,7 @@ export class AppNavigator {
         this.removeAt(i);
       }
       this.activateTop();
+      this.enter(entry);
     });
   }
 
@@ -340,6 +456,7 @@ export class AppNavigator {
       const entry = this.createRouteEntry(name, options.arguments, resolve);
       this.entries.splice(index + 1, 0, entry);
       this.removeAt(index);
+      this.enter(entry);
     });
   }
 

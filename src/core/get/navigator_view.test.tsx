@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode, useState } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { logger } from "@/core/utils/logger.ts";
 import { Get } from "./container.ts";
 import { Controller } from "./controller.ts";
 import { DialogLayer } from "./dialog_layer.tsx";
@@ -81,7 +82,10 @@ beforeEach(async () => {
   });
   await screen.findByRole("heading", { name: "Home" });
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 async function open(name: string) {
   await act(async () => {
@@ -153,6 +157,18 @@ describe("entering a route", () => {
     expect(created).toEqual(["constructed", "init"]);
   });
 
+  it("shows a route whose code has loaded in the same step, without a wait", async () => {
+    await open("/user");
+    act(() => {
+      Nav.back();
+    });
+    act(() => {
+      void Nav.toNamed("/user");
+    });
+    // No promise was awaited: the screen is there at once.
+    expect(screen.getByRole("heading", { name: "User" })).toBeTruthy();
+  });
+
   it("releases them when the route leaves, and makes new ones when it is entered again", async () => {
     await open("/list");
     const first = Get.lookup(ListController);
@@ -163,6 +179,37 @@ describe("entering a route", () => {
     await open("/list");
     await screen.findByText("List");
     expect(Get.lookup(ListController)).not.toBe(first);
+  });
+});
+
+describe("a route whose code cannot be loaded", () => {
+  let failing = true;
+  beforeEach(() => {
+    failing = true;
+    logger.setSink(() => {});
+    Nav.configure([
+      { path: "/home", screen: "Home", load: async () => ({ default: () => <Page name="Home" /> }) },
+      {
+        path: "/flaky",
+        screen: "Flaky",
+        load: async () => {
+          if (failing) throw new TypeError("Failed to fetch dynamically imported module");
+          return { default: () => <Page name="Flaky" /> };
+        },
+      },
+    ]);
+  });
+
+  it("shows the no-connection text with a retry in place of the screen; the retry shows it", async () => {
+    await open("/flaky");
+    await screen.findByText("Tidak ada koneksi Internet");
+    expect(layer("/flaky").textContent).not.toContain("Flaky");
+    failing = false;
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Muat Ulang" }));
+    });
+    expect(await screen.findByRole("heading", { name: "Flaky" })).toBeTruthy();
+    expect(screen.queryByText("Tidak ada koneksi Internet")).toBeNull();
   });
 });
 

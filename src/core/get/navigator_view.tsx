@@ -1,13 +1,24 @@
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactNode, Suspense, use, useEffect } from "react";
+import { type CSSProperties, type ReactNode, useEffect } from "react";
+import { CodeLoadFailure } from "@/core/ui/code_load_failure.tsx";
 import { Nav, type StackEntry } from "./navigator.ts";
 import { RouteEntryContext, RouteTopContext } from "./route_context.ts";
 
-function RouteScreen({ entry }: { entry: StackEntry }) {
-  const module = use(entry.ready as NonNullable<StackEntry["ready"]>);
-  const Screen = module.default;
-  return <Screen />;
-}
+/**
+ * A route's screen once its code is there. Nothing suspends: a screen whose code has loaded shows in
+ * the same frame as its entry, since a suspended route would wait for React's reveal throttle.
+ */
+const RouteScreen = observer(function RouteScreen({
+  entry,
+  fallback,
+}: {
+  entry: StackEntry;
+  fallback: ReactNode;
+}) {
+  if (entry.loadError !== undefined) return <CodeLoadFailure onRetry={() => Nav.retryLoad(entry)} />;
+  const Screen = entry.module?.default;
+  return Screen ? <Screen /> : fallback;
+});
 
 const layerBase: CSSProperties = { position: "fixed", inset: 0 };
 
@@ -91,9 +102,7 @@ export const NavigatorView = observer(function NavigatorView({ fallback }: { fal
           top={index === topIndex}
         >
           {entry.kind === "route" ? (
-            <Suspense fallback={fallback ?? null}>
-              <RouteScreen entry={entry} />
-            </Suspense>
+            <RouteScreen entry={entry} fallback={fallback ?? null} />
           ) : (
             entry.render?.()
           )}

@@ -20,6 +20,8 @@ export interface StoreKey<K extends StoreKind = StoreKind> {
   readonly name: string;
   readonly kind: K;
   readonly erasedBySignOut: boolean;
+  /** Read for nearly every request: opened once per run and held in memory, kept equal to the store by every write. */
+  readonly heldInMemory: boolean;
   readonly [keyOfTable]: K;
 }
 
@@ -33,8 +35,8 @@ export interface RouteKeyFamily<K extends StoreKind = StoreKind> {
 
 type SignOut = "erased" | "kept";
 
-function key<K extends StoreKind>(name: string, kind: K, signOut: SignOut): StoreKey<K> {
-  return { name, kind, erasedBySignOut: signOut === "erased" } as StoreKey<K>;
+function key<K extends StoreKind>(name: string, kind: K, signOut: SignOut, held = false): StoreKey<K> {
+  return { name, kind, erasedBySignOut: signOut === "erased", heldInMemory: held } as StoreKey<K>;
 }
 
 function routeFamily<K extends StoreKind>(suffix: string, kind: K, signOut: SignOut): RouteKeyFamily<K> {
@@ -47,8 +49,8 @@ function routeFamily<K extends StoreKind>(suffix: string, kind: K, signOut: Sign
  * is a first start. A key kept across sign-outs would say "kept" here.
  */
 export const StoreKeys = {
-  /** The framework session token, sent verbatim as "Authorization". */
-  token: key("token", "text", "erased"),
+  /** The framework session token, sent verbatim as "Authorization" with every framework request. */
+  token: key("token", "text", "erased", true),
   /** The agent's portal token; its presence is what "signed in" means at start-up. */
   tokenvantro: key("tokenvantro", "text", "erased"),
   /** "Bearer " and the framework service token. */

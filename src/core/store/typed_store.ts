@@ -15,6 +15,12 @@ export interface StoreListener {
 
 const listeners = new Set<StoreListener>();
 
+StorageManager.holdInMemory(
+  Object.values(StoreKeys)
+    .filter((entry) => entry.heldInMemory)
+    .map((entry) => entry.name),
+);
+
 function isOfKind<K extends StoreKind>(kind: K, value: StoredValue): value is StoreValue<K> & StoredValue {
   switch (kind) {
     case "texts":
@@ -29,6 +35,10 @@ function isOfKind<K extends StoreKind>(kind: K, value: StoredValue): value is St
       return false;
   }
 }
+
+type ReadValues<Keys extends readonly StoreKey[]> = {
+  [I in keyof Keys]: Keys[I] extends StoreKey<infer K> ? StoreValue<K> | null : never;
+};
 
 /**
  * The session store, read and written only by the keys of its table (`StoreKeys`, `RouteKeys`): a
@@ -48,6 +58,15 @@ export const TypedStore = {
    */
   readAsStored(key: StoreKey): Promise<StoredValue | null> {
     return StorageManager.readData(key.name);
+  },
+
+  /** The values under `keys`, read in one store transaction; each null when absent, unreadable or of another kind. */
+  async readMany<const Keys extends readonly StoreKey[]>(keys: Keys): Promise<ReadValues<Keys>> {
+    const values = await StorageManager.readMany(keys.map((key) => key.name));
+    return keys.map((key, index) => {
+      const value = values[index] ?? null;
+      return value !== null && isOfKind(key.kind, value) ? value : null;
+    }) as ReadValues<Keys>;
   },
 
   /** The value under `key`, or the reader's own default. */

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfig } from "./app_config.ts";
 import { StorageManager } from "./storage_manager.ts";
 
@@ -70,5 +70,52 @@ describe("StorageManager", () => {
       };
     });
     expect(await StorageManager.readData("tokenvantro")).toBeNull();
+  });
+});
+
+describe("values held in memory", () => {
+  // The session token, read for every request, is opened once per run.
+  beforeAll(() => StorageManager.holdInMemory(["held-token"]));
+
+  it("opens a held key once, and follows every write, delete and erase made through the store", async () => {
+    const decrypt = vi.spyOn(crypto.subtle, "decrypt");
+    await StorageManager.saveData("held-token", "first");
+    // A fresh run: nothing held yet.
+    await StorageManager.deleteAll((key) => key === "held-token");
+    decrypt.mockClear();
+    for (let i = 0; i < 5; i++) expect(await StorageManager.readData("held-token")).toBe("first");
+    expect(decrypt).toHaveBeenCalledTimes(1);
+
+    void StorageManager.saveData("held-token", "second");
+    expect(await StorageManager.readData("held-token")).toBe("second");
+    void StorageManager.deleteData("held-token");
+    expect(await StorageManager.readData("held-token")).toBeNull();
+    await StorageManager.saveData("held-token", "third");
+    await StorageManager.deleteAll();
+    expect(await StorageManager.readData("held-token")).toBeNull();
+    expect(decrypt).toHaveBeenCalledTimes(1);
+    decrypt.mockRestore();
+  });
+
+  it("never holds the older value of a read that a write overtook", async () => {
+    await StorageManager.saveData("held-token", "old");
+    await StorageManager.deleteAll((key) => key === "held-token");
+    const reading = StorageManager.readData("held-token");
+    void StorageManager.saveData("held-token", "new");
+    expect(await reading).toBe("old");
+    expect(await StorageManager.readData("held-token")).toBe("new");
+  });
+
+  it("reads several keys in one transaction, each absent or unreadable one as null", async () => {
+    await StorageManager.saveData("/config", ["0", "", "0", "true", "1", "50"]);
+    await StorageManager.saveData("/config-page", '{"screenid":"[SYS001]"}');
+    const transaction = vi.spyOn(IDBDatabase.prototype, "transaction");
+    expect(await StorageManager.readMany(["/config", "/config-page", "nothing"])).toEqual([
+      ["0", "", "0", "true", "1", "50"],
+      '{"screenid":"[SYS001]"}',
+      null,
+    ]);
+    expect(transaction).toHaveBeenCalledTimes(1);
+    transaction.mockRestore();
   });
 });

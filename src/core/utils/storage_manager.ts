@@ -31,6 +31,24 @@ function unwrap(text: string): StoredValue {
 const stores = new Map<string, Promise<SecureStore>>();
 let queue: Promise<unknown> = Promise.resolve();
 
+/**
+ * The values of the keys held in memory, as the store holds them (null: absent), once read. Every
+ * write and delete goes through here and keeps them equal to the store; `writes` counts them, so that
+ * a read that a write overtook never puts its older value here.
+ */
+const heldNames = new Set<string>();
+const held = new Map<string, StoredValue | null>();
+let writes = 0;
+
+function wrote(key: string, value: StoredValue | null): void {
+  writes += 1;
+  if (heldNames.has(key)) held.set(key, value);
+}
+
+function keepRead(key: string, value: StoredValue | null, writesBefore: number): void {
+  if (heldNames.has(key) && writes === writesBefore) held.set(key, value);
+}
+
 function container(): Promise<SecureStore> {
   const name = AppConfig.getInstance().storageid;
   let store = stores.get(name);
@@ -51,18 +69,31 @@ function enqueue<T>(operation: (store: SecureStore) => Promise<T>): Promise<T> {
 
 /** The session store: one encrypted container named by `AppConfig.storageid`. */
 export const StorageManager = {
+  /**
+   * Holds the values of `keys` in memory once read, for the run: values read for nearly every
+   * request (the session token) are opened once, not once per request.
+   */
+  holdInMemory(keys: readonly string[]): void {
+    for (const key of keys) heldNames.add(key);
+  },
+
   saveData(key: string, value: StoredValue | readonly unknown[]): Promise<void> {
     const text = JSON.stringify(wrap(value));
+    wrote(key, unwrap(text));
     return enqueue((store) => store.set(key, text));
   },
 
   /** The value under `key`, a list as a list of texts; null when absent or unreadable. */
   readData(key: string): Promise<StoredValue | null> {
+    if (held.has(key)) return Promise.resolve(held.get(key) ?? null);
+    const writesBefore = writes;
     return enqueue(async (store) => {
       let text: string | null;
       try {
         text = await store.get(key);
-        return text === null ? null : unwrap(text);
+        const value = text === null ? null : unwrap(text);
+        keepRead(key, value, writesBefore);
+        return value;
       } catch (error) {
         logger.error(`Stored value "${key}" is unreadable; treated as absent`, error);
         return null;
@@ -70,12 +101,36 @@ export const StorageManager = {
     });
   },
 
+  /** The values under `keys`, read in one transaction, in their order; each null when absent or unreadable. */
+  readMany(keys: readonly string[]): Promise<(StoredValue | null)[]> {
+    const writesBefore = writes;
+    return enqueue(async (store) => {
+      const results = await store.getMany(keys);
+      return results.map((result, index) => {
+        const key = keys[index] ?? "";
+        if (held.has(key)) return held.get(key) ?? null;
+        try {
+          if (result.status === "rejected") throw result.reason;
+          const value = result.value === null ? null : unwrap(result.value);
+          keepRead(key, value, writesBefore);
+          return value;
+        } catch (error) {
+          logger.error(`Stored value "${key}" is unreadable; treated as absent`, error);
+          return null;
+        }
+      });
+    });
+  },
+
   deleteData(key: string): Promise<void> {
+    wrote(key, null);
     return enqueue((store) => store.delete(key));
   },
 
   /** Erases every key; with `keep`, every key but those it accepts. */
   deleteAll(keep?: (key: string) => boolean): Promise<void> {
+    writes += 1;
+    held.clear();
     if (!keep) return enqueue((store) => store.clear());
     return enqueue(async (store) => {
       for (const key of await store.keys()) if (!keep(key)) await store.delete(key);

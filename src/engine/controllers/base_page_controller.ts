@@ -38,16 +38,7 @@ export interface NavigateOptions {
 
 /** The route arguments a screen saved under `key` as JSON, when they are a map. */
 export async function readSavedArguments(key: StoreKey<"text">): Promise<Record<string, unknown> | null> {
-  const text = await TypedStore.read(key);
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === "object" && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
+  return argumentsMap(await TypedStore.read(key));
 }
 
 /**
@@ -67,6 +58,26 @@ export function saveArguments(key: StoreKey<"text">, args: unknown): Promise<voi
 /** The search and sort state a list saved under its route name; null when none is. */
 export function readListState(route: string): Promise<readonly string[] | null> {
   return TypedStore.read(RouteKeys.listState.of(route));
+}
+
+/** A stored JSON text of route arguments as a map; null when it is none. */
+function argumentsMap(text: string | null): Record<string, unknown> | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === "object" && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** What a list reads from the store as its route is entered: its search and sort, and its saved arguments. */
+export interface ListRouteStore {
+  listState: readonly string[] | null;
+  /** Read only when the list was opened on its own; undefined otherwise. */
+  savedArguments?: Record<string, unknown> | null;
 }
 
 /** A stored decimal text as a whole number of at least `min`; null when it is none. */
@@ -110,8 +121,15 @@ export class BasePageController<T> extends Controller {
   readonly screenKey: string;
   readonly scrollController: ScrollController | undefined;
 
+  /**
+   * True when the controller starts its own loading as its route is entered and shown again
+   * (`followRouteActivations`), so that its screen does not.
+   */
+  followsItsRoute = false;
   /** Set once the owning route left the stack: nothing more is requested then. */
   protected closed = false;
+  /** The stored state of the current entry into the route, once applied. */
+  private restored: Promise<void> = Promise.resolve();
   /** Screens opened by `navigateTo` that have not closed yet. */
   private screensOpen = 0;
   /** Counts page requests; only the reply of the latest one is applied. */
@@ -134,6 +152,7 @@ export class BasePageController<T> extends Controller {
       isLoading: observable,
       isError: observable,
       screenid: observable,
+      followsItsRoute: observable,
       page: observable,
       maxPage: observable,
       pageSize: observable,
@@ -161,12 +180,44 @@ export class BasePageController<T> extends Controller {
    */
   async onRouteActivated(): Promise<void> {
     const returning = this.isReturning();
-    const screenid = this.getScreenid();
+    // One store transaction for what entering the route reads: the search and sort, and the saved
+    // arguments of a list opened on its own.
+    const store = this.readRouteStore(!returning);
+    const screenid = this.getScreenid(store);
     if (!returning) {
-      await this.loadSearchAndSort();
+      const loaded = this.loadSearchAndSort(store);
+      this.restored = loaded.catch(() => undefined);
+      await loaded;
       await this.fetchData();
     }
     await screenid;
+  }
+
+  /**
+   * Reads in one transaction what entering the route needs: the stored search and sort when
+   * `withState`, and the saved arguments when the screen code is still to be found and the list was
+   * opened on its own.
+   */
+  protected async readRouteStore(withState: boolean): Promise<ListRouteStore> {
+    const withArguments = this.screenid === "" && isOpenedDirectly();
+    const keys = [
+      ...(withState ? [RouteKeys.listState.of(this.screenKey)] : []),
+      ...(withArguments ? [RouteKeys.listArguments.of(this.screenKey)] : []),
+    ];
+    if (keys.length === 0) return { listState: null };
+    const values = await TypedStore.readMany(keys);
+    const state = withState ? values[0] : null;
+    const args = withArguments ? values[withState ? 1 : 0] : undefined;
+    return {
+      listState: Array.isArray(state) ? state : null,
+      savedArguments: args === undefined ? undefined : argumentsMap(typeof args === "string" ? args : null),
+    };
+  }
+
+  /** The search the list holds once the state stored for the route is applied: what its search bar shows. */
+  async storedSearch(): Promise<readonly string[]> {
+    await this.restored;
+    return this.savedState();
   }
 
   /** The list became the top page because a screen opened with `navigateTo` closed. */
@@ -292,9 +343,12 @@ export class BasePageController<T> extends Controller {
     this.isDateSearch = parseIsoDateTime(this.searchValue) !== null;
   }
 
-  /** Restores the stored search and sort state; neither fetches nor touches `isLoading`. */
-  async loadSearchAndSort(): Promise<void> {
-    const stored = await readListState(this.screenKey);
+  /**
+   * Restores the stored search and sort state; neither fetches nor touches `isLoading`. Given what
+   * entering the route read from the store, it reads nothing itself.
+   */
+  async loadSearchAndSort(read?: Promise<ListRouteStore>): Promise<void> {
+    const stored = read ? (await read).listState : await readListState(this.screenKey);
     runInAction(() => this.applyStoredState(stored));
   }
 
@@ -432,10 +486,14 @@ export class BasePageController<T> extends Controller {
     return this.fetchData();
   }
 
-  /** The arguments saved for the list, read back only when the route was opened on its own. */
-  async loadCurrentRouteData(): Promise<Record<string, unknown> | null> {
+  /**
+   * The arguments saved for the list, read back only when the route was opened on its own; taken
+   * from what entering the route read when given.
+   */
+  async loadCurrentRouteData(read?: Promise<ListRouteStore>): Promise<Record<string, unknown> | null> {
     if (!isOpenedDirectly()) return null;
-    return readSavedArguments(RouteKeys.listArguments.of(this.screenKey));
+    const saved = read ? (await read).savedArguments : undefined;
+    return saved !== undefined ? saved : readSavedArguments(RouteKeys.listArguments.of(this.screenKey));
   }
 
   saveCurrentRouteData(args: unknown): Promise<void> {
@@ -443,11 +501,11 @@ export class BasePageController<T> extends Controller {
   }
 
   /** Fills `screenid` from the saved or the current route arguments, and saves those arguments. */
-  async getScreenid(): Promise<void> {
+  async getScreenid(read?: Promise<ListRouteStore>): Promise<void> {
     if (this.screenid !== "") return;
     const routeArguments = Nav.arguments;
     const routeScreenid = getArgumentsMapValue("screenid");
-    const saved = await this.loadCurrentRouteData();
+    const saved = await this.loadCurrentRouteData(read);
     const screenid = saved?.screenid ?? routeScreenid;
     runInAction(() => {
       this.screenid = argumentText(screenid);

@@ -1,4 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
+import { followRouteActivations } from "@/core/get/route_activations.ts";
+import { logger } from "@/core/utils/logger.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
 import { BaseDetailController } from "@/engine/controllers/base_detail_controller.ts";
 import type { DetailFieldTable } from "@/engine/views/form/detail_fields.ts";
@@ -25,12 +27,29 @@ export class RecordDetailController<P extends DetailProvider = DetailProvider> e
   readonly fields: DetailFieldTable<RecordDetailController>;
   /** The loaded choices of the value lists named by code. */
   readonly lists = observable.map<string, readonly DropdownItem[]>({}, { deep: false });
+  private stopFollowing: (() => void) | null = null;
 
   constructor(provider: P, fields: DetailFieldTable<RecordDetailController> = []) {
     super();
     this.provider = provider;
     this.fields = fields;
     makeObservable(this, { setList: action });
+  }
+
+  /**
+   * Made as its route is entered: the record and its value lists load from there, while the form is
+   * still being drawn (the form's own start is then a no-op, once per visit).
+   */
+  override onInit(): void {
+    this.stopFollowing = followRouteActivations(() => {
+      this.onRouteActivated().catch((error: unknown) => logger.error("Opening the form failed", error));
+    });
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.stopFollowing?.();
+    this.stopFollowing = null;
   }
 
   setList(code: string, items: readonly DropdownItem[]): void {

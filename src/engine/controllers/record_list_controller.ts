@@ -1,4 +1,6 @@
+import { runInAction } from "mobx";
 import { Nav } from "@/core/get/navigator.ts";
+import { followRouteActivations } from "@/core/get/route_activations.ts";
 import { logger } from "@/core/utils/logger.ts";
 import type { ListProvider } from "@/data/providers/list_provider.ts";
 import { queryText } from "@/data/providers/query_text.ts";
@@ -24,6 +26,7 @@ export interface RecordListOptions {
 export class RecordListController<T> extends BasePageController<T> {
   readonly detailRoute: string;
   private readonly detailByAddress: boolean;
+  private stopFollowing: (() => void) | null = null;
 
   constructor(
     table: ColumnTable<T>,
@@ -33,6 +36,20 @@ export class RecordListController<T> extends BasePageController<T> {
     super(columnFields(table), [], provider, screenKey);
     this.detailRoute = detailRoute;
     this.detailByAddress = detailByAddress;
+  }
+
+  /** Made as its route is entered: the list loads from there, while its screen is still being drawn. */
+  override onInit(): void {
+    this.stopFollowing = followRouteActivations(() => void this.onRouteActivated());
+    runInAction(() => {
+      this.followsItsRoute = this.stopFollowing !== null;
+    });
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.stopFollowing?.();
+    this.stopFollowing = null;
   }
 
   override onAddClicked(): Promise<void> {

@@ -63,6 +63,8 @@ async function showBar(stored?: string[]) {
 }
 
 beforeAll(async () => {
+  // The picker's module is fetched when a date field first shows; fetched here once, it arrives at once.
+  await import("./search_date_picker.tsx");
   await AppConfig.getInstance().initEnvironment({ VITE_STORAGE_ID: "SearchBarTest" });
 });
 beforeEach(async () => {
@@ -123,7 +125,7 @@ describe("CustomSearchBarWithDate", () => {
     const controller = await showBar();
     choose(choice(), "Tanggal Diperbarui");
     fireEvent.click(screen.getByRole("button", { name: "Cari" }));
-    expect(screen.getByText("Field wajib diisi")).toBeTruthy();
+    expect(await screen.findByText("Field wajib diisi")).toBeTruthy();
     expect(controller.onSearch).not.toHaveBeenCalled();
   });
 

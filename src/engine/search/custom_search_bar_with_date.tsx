@@ -1,11 +1,11 @@
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { DatePicker } from "@mui/x-date-pickers/DatePicker";
 import { format } from "date-fns/format";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useId, useState } from "react";
 import { useRouteActivation } from "@/core/get/hooks.ts";
 import { CustomStyle } from "@/core/themes/custom_style.ts";
+import { lazyComponent } from "@/core/ui/lazy_component.tsx";
 import { getAppLocalizations, idOrEn } from "@/core/utils/app_locale.ts";
 import { formValidator, type InputFormatter } from "@/core/utils/form_functions.ts";
 import { FormState, type Validator } from "@/core/utils/form_state.ts";
@@ -14,7 +14,6 @@ import { parseIsoDateTime } from "@/core/utils/server_time.ts";
 import { readListState } from "@/engine/controllers/base_page_controller.ts";
 import { FormDropdownField } from "@/widgets/form/form_dropdown_field.tsx";
 import { FormTextField } from "@/widgets/form/form_text_field.tsx";
-import { PickerLocalization } from "@/widgets/form/picker_localization.tsx";
 import { useFormField } from "@/widgets/form/use_form_field.ts";
 import { visuallyHidden } from "@/widgets/visually_hidden.ts";
 
@@ -33,6 +32,11 @@ export interface SearchBarController {
   setSearchIndex(index: number): void;
   onSearch(index: number | null, value: string | null, isDate: boolean): unknown;
   onShowAll(): unknown;
+  /**
+   * The search stored for the route, as the list restored it when the route was entered; the bar
+   * reads the store itself when the list does not offer it.
+   */
+  storedSearch?(): Promise<readonly string[]>;
 }
 
 /** The stored state of a list never searched: the "-" is a placeholder, never put into a field. */
@@ -87,8 +91,11 @@ function savedSearch(stored: unknown): readonly string[] {
     : NO_SAVED_SEARCH;
 }
 
-const FIRST_DAY = new Date(1900, 0, 1);
-const LAST_DAY = new Date(2100, 11, 31);
+// The pickers come with the first list that searches by a date, not with every list.
+const SearchDatePicker = lazyComponent(
+  "the search date picker",
+  async () => (await import("./search_date_picker.tsx")).SearchDatePicker,
+);
 
 export interface CustomSearchBarWithDateProps {
   controller: SearchBarController;
@@ -137,7 +144,8 @@ export const CustomSearchBarWithDate = observer(function CustomSearchBarWithDate
   };
 
   const loadSavedData = async () => {
-    const [indexText, value] = savedSearch(await readListState(routeName));
+    const stored = controller.storedSearch ? await controller.storedSearch() : await readListState(routeName);
+    const [indexText, value] = savedSearch(stored);
     const index = Number.parseInt(indexText ?? "0", 10);
     // A stored field the list no longer has (its fields changed since) is left as it is.
     if (!Number.isInteger(index) || index < 0 || index >= searchParam.length) return;
@@ -172,31 +180,14 @@ export const CustomSearchBarWithDate = observer(function CustomSearchBarWithDate
   const valueField = () => {
     if (kind === "date") {
       return (
-        <PickerLocalization>
-          <DatePicker
-            value={dateField.value instanceof Date ? dateField.value : null}
-            onChange={(date) => form.setValue("searchDate", date)}
-            open={pickerOpen}
-            onOpen={() => setPickerOpen(true)}
-            onClose={() => setPickerOpen(false)}
-            format="yyyy-MM-dd"
-            views={["year", "month", "day"]}
-            minDate={FIRST_DAY}
-            maxDate={LAST_DAY}
-            slotProps={{
-              textField: {
-                size: "small",
-                fullWidth: true,
-                name: "searchDate",
-                // A tap anywhere on the field opens the calendar, not only its icon.
-                onClick: () => setPickerOpen(true),
-                error: dateField.error !== null,
-                helperText: dateField.error ?? undefined,
-                slotProps: { input: { "aria-label": idOrEn("Tanggal Pencarian", "Search Date") } },
-              },
-            }}
-          />
-        </PickerLocalization>
+        <SearchDatePicker
+          value={dateField.value instanceof Date ? dateField.value : null}
+          onChange={(date) => form.setValue("searchDate", date)}
+          open={pickerOpen}
+          onOpen={() => setPickerOpen(true)}
+          onClose={() => setPickerOpen(false)}
+          error={dateField.error}
+        />
       );
     }
     if (kind === "dropdown") {

@@ -15,6 +15,7 @@ import {
   type DataRow,
   requestedSortDirection,
 } from "./data_table_model.ts";
+import "@/core/themes/bold_label_font.ts";
 
 /** A cell's content as the table shows it: text selectable, action buttons side by side. */
 export function renderCell(cell: DataCell | undefined): ReactNode {

@@ -50,6 +50,11 @@ export interface BaseFormScreenProps {
   controller: DetailScreenState;
   /** The form's fields and buttons. */
   children?: ReactNode;
+  /**
+   * What shows under the form from the start, not only once the record is there (the record tabs,
+   * which load beside the record).
+   */
+  below?: ReactNode;
   /** The form the fields belong to. */
   form: FormState;
   title: string;
@@ -70,6 +75,7 @@ export interface BaseFormScreenProps {
 export const BaseFormScreen = observer(function BaseFormScreen({
   controller,
   children,
+  below,
   form,
   title,
   isEdit = controller.isEdit,
@@ -108,6 +114,7 @@ export const BaseFormScreen = observer(function BaseFormScreen({
       >
         <LoaderObxWidget loading={controller.isLoading}>{children}</LoaderObxWidget>
       </form>
+      {below !== undefined && <div style={{ padding: "0 20px 10px" }}>{below}</div>}
     </ScreenShell>
   );
 });

@@ -145,9 +145,14 @@ export const BasePageScreen = observer(function BasePageScreen({
   showTableNavigation,
   showTablePageSize = true,
   showTableSort = true,
-  onRouteActivated = () => controller.onRouteActivated(),
+  onRouteActivated,
 }: BasePageScreenProps) {
-  useRouteActivation(() => void onRouteActivated());
+  useRouteActivation(() => {
+    // A list that starts itself on entering its route is not started again; a page's own opening
+    // steps always run.
+    if (onRouteActivated !== undefined) void onRouteActivated();
+    else if (!controller.followsItsRoute) void controller.onRouteActivated();
+  });
   const { width } = useWindowSize();
   const scroll = controller.scrollController;
 

@@ -6,6 +6,7 @@ import { logger } from "@/core/utils/logger.ts";
 import { useWindowSize } from "@/core/utils/responsive.ts";
 import { launchMail, launchPhoneCall, launchWeb } from "@/platform/launcher.ts";
 import { companyContacts, type SocialNetwork, socialProfileUrl } from "./company_contacts.ts";
+import "@/core/themes/bold_label_font.ts";
 
 /** At this window width and below the social links start with a gap and align to the start. */
 const NARROW_MAX_WIDTH = 391;

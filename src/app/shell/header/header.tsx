@@ -11,14 +11,16 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useRef } from "react";
 import { Nav } from "@/core/get/navigator.ts";
 import { sessionStore } from "@/core/session/session_store.ts";
+import { LazyCode, withLazyCode } from "@/core/ui/lazy_code.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import { Responsive, useWindowSize } from "@/core/utils/responsive.ts";
-import { showAboutDialog } from "@/engine/about/views/about_page.tsx";
 import { MenuSearchField } from "./menu_search_field.tsx";
 import { openAboveHome } from "./open_route.ts";
 import { ServerClock } from "./server_clock.tsx";
 
 export const HEADER_HEIGHT = 50;
+
+const aboutPage = new LazyCode(() => import("@/engine/about/views/about_page.tsx"), "the about box");
 
 /** The stored unread count, "0" when none is stored. Read inside an observer, it follows the store. */
 function badgeText(): string {
@@ -95,7 +97,8 @@ export const Header = observer(function Header({ onMenuPressed }: HeaderProps) {
       {!phone && (
         <>
           <div style={{ width: 165, minWidth: 0, flexShrink: 1 }}>
-            <MenuSearchField inputRef={searchInput} />
+            {/* Each screen starts with an empty search, as when every screen had a header of its own. */}
+            <MenuSearchField key={Nav.currentRoute} inputRef={searchInput} />
           </div>
           <HeaderButton label={idOrEn("Cari", "Search")} onClick={() => searchInput.current?.focus()}>
             <Search />
@@ -103,7 +106,10 @@ export const Header = observer(function Header({ onMenuPressed }: HeaderProps) {
         </>
       )}
       <ServerClock />
-      <HeaderButton label={idOrEn("Tentang", "About")} onClick={() => void showAboutDialog()}>
+      <HeaderButton
+        label={idOrEn("Tentang", "About")}
+        onClick={() => void withLazyCode(aboutPage, (about) => about.showAboutDialog())}
+      >
         <Info />
       </HeaderButton>
       <HeaderButton

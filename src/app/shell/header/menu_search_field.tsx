@@ -1,15 +1,13 @@
-import Autocomplete from "@mui/material/Autocomplete";
-import TextField from "@mui/material/TextField";
-import Typography from "@mui/material/Typography";
+import InputBase from "@mui/material/InputBase";
 import { observer } from "mobx-react-lite";
-import { type Ref, useRef, useState } from "react";
-import { sessionStore } from "@/core/session/session_store.ts";
+import { type Ref, useEffect, useState } from "react";
 import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
-import { idOrEn } from "@/core/utils/app_locale.ts";
+import { LazyCode, useLazyCode } from "@/core/ui/lazy_code.ts";
+import { getAppLocalizations, idOrEn } from "@/core/utils/app_locale.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { handleMenuUrl } from "@/core/utils/menu_functions.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
-import { decodeStoredMenus, menuSuggestions, menuText } from "./menu_search.ts";
+import { menuText } from "./menu_search.ts";
 import { openAboveHome } from "./open_route.ts";
 
 /** Opens the screen of a chosen entry with its url's argument and its screen code. */
@@ -21,82 +19,49 @@ export function chooseMenu(entry: JsonObject): void {
   if (!opened) gShowDialog(idOrEn("Rute tidak ditemukan", "Route Not Found"));
 }
 
-/** The header's type-ahead over the signed-in user's menu entries as the store holds them at each search. */
+const autocomplete = new LazyCode(
+  async () => (await import("./menu_search_autocomplete.tsx")).MenuSearchAutocomplete,
+  "the menu search",
+);
+
+/**
+ * The header's menu search. Until it is first used it is a plain field: the type-ahead (its list,
+ * its pop-up and their machinery) is fetched when the field first takes the focus, and then takes
+ * its place with the text typed meanwhile.
+ */
 export const MenuSearchField = observer(function MenuSearchField({
   inputRef,
 }: {
   inputRef: Ref<HTMLInputElement>;
 }) {
+  const [used, setUsed] = useState(autocomplete.loaded !== undefined);
   const [text, setText] = useState("");
-  const [options, setOptions] = useState<JsonObject[]>([]);
-  const searches = useRef(0);
-  // Typing opens the list after the text changed, before the new text reaches the state.
-  const typedText = useRef("");
-  // Read here, not in `renderInput`: the type-ahead calls that in its own render, which this observer does not follow.
+  const { module: MenuSearchAutocomplete, failed, retry } = useLazyCode(autocomplete, used);
   const label = idOrEn("Cari menu", "Search menu");
-
-  const search = (typed: string) => {
-    const search = ++searches.current;
-    const entries = decodeStoredMenus(sessionStore.menus);
-    const found = menuSuggestions(entries, typed);
-    // Handed over on the next turn, as the list of a type-ahead always is.
-    setTimeout(() => {
-      if (search === searches.current) setOptions(found);
-    }, 0);
-  };
-
+  useEffect(() => {
+    if (failed) gShowDialog(getAppLocalizations().errorNoConnection);
+  }, [failed]);
+  if (MenuSearchAutocomplete) return <MenuSearchAutocomplete inputRef={inputRef} initialText={text} />;
   return (
-    <Autocomplete<JsonObject, false, false, true>
-      freeSolo
-      disablePortal
-      value={null}
-      inputValue={text}
-      options={options}
-      filterOptions={(all) => all}
-      getOptionLabel={(option) => (typeof option === "string" ? option : menuText(option, "name"))}
-      onOpen={() => search(typedText.current)}
-      onInputChange={(_event, typed, reason) => {
-        if (reason === "reset") return;
-        typedText.current = typed;
-        setText(typed);
-        search(typed);
+    <InputBase
+      name="name"
+      fullWidth
+      inputRef={inputRef}
+      value={text}
+      onChange={(event) => setText(event.target.value)}
+      onFocus={() => {
+        setUsed(true);
+        // Without a connection the type-ahead could not come; the next focus tries again.
+        if (failed) retry();
       }}
-      onChange={(_event, chosen) => {
-        if (chosen !== null && typeof chosen !== "string") chooseMenu(chosen);
+      inputProps={{
+        role: "combobox",
+        "aria-label": label,
+        "aria-autocomplete": "list",
+        "aria-expanded": false,
+        "aria-invalid": failed || undefined,
       }}
-      renderOption={({ key, ...props }, option) => (
-        <li key={key} {...props} style={{ display: "flex", gap: 8, padding: "4px 12px" }}>
-          <span style={{ flex: 1, minWidth: 0 }}>
-            <Typography component="span" sx={{ display: "block", fontSize: 14 }}>
-              {menuText(option, "name")}
-            </Typography>
-            <Typography component="span" sx={{ display: "block", fontSize: 12, color: "#555555" }}>
-              {menuText(option, "screenid")}
-            </Typography>
-          </span>
-          <Typography component="span" sx={{ fontSize: 12 }}>
-            {menuText(option, "levelno")}
-          </Typography>
-        </li>
-      )}
-      slotProps={{ listbox: { sx: { maxHeight: 320 } }, popper: { sx: { minWidth: 240 } } }}
-      sx={{ width: "100%", maxWidth: 165 }}
-      renderInput={(params) => (
-        <TextField
-          {...params}
-          name="name"
-          inputRef={inputRef}
-          variant="standard"
-          slotProps={{
-            ...params.slotProps,
-            input: { ...params.slotProps.input, disableUnderline: true },
-            htmlInput: {
-              ...params.slotProps.htmlInput,
-              "aria-label": label,
-            },
-          }}
-        />
-      )}
+      sx={{ maxWidth: 165 }}
     />
   );
 });

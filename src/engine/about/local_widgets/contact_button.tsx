@@ -1,5 +1,6 @@
 import Button from "@mui/material/Button";
 import type { ReactNode } from "react";
+import "@/core/themes/bold_label_font.ts";
 
 export interface ContactButtonProps {
   bold?: boolean;

@@ -4,7 +4,7 @@ import { detailValue } from "@/core/utils/form_functions.ts";
 import type { FormState } from "@/core/utils/form_state.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
 import { CustomSelectableText } from "@/widgets/form/custom_selectable_text.tsx";
-import { DetailTextField } from "@/widgets/form/detail_text_field.tsx";
+import { HeldFormValue } from "./held_form_value.tsx";
 
 /** The fields the server keeps on every record, in the order the forms show them. */
 export const AUDIT_FIELDS = ["createdby", "createddt", "updatedby", "updateddt", "version"] as const;
@@ -34,7 +34,7 @@ export const AuditFields = observer(function AuditFields({
         key={name}
         label={label}
         value={value ?? ""}
-        detailTextField={<DetailTextField form={form} name={name} label={label} value={value} />}
+        detailTextField={<HeldFormValue form={form} name={name} value={value} />}
       />
     );
   });

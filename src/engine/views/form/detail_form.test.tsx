@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { runInAction } from "mobx";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { applyLocale } from "@/core/utils/app_locale.ts";
 import type { FormState } from "@/core/utils/form_state.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
@@ -77,6 +77,8 @@ const field = (spec: Partial<InputField> & Pick<InputField, "field" | "kind">): 
 
 const input = (name: string) => document.querySelector(`[name="${name}"]`) as HTMLInputElement | null;
 
+// The pickers' module is fetched when a date field first shows; fetched here once, it arrives at once.
+beforeAll(() => import("./date_form_field.tsx"));
 beforeEach(() => applyLocale("id"));
 afterEach(() => {
   cleanup();
@@ -134,16 +136,25 @@ describe("a field's kind gives its control and its first value", () => {
       "display: the record's value, read-only",
       field({ field: "id", kind: "display" }),
       () => {
-        const box = screen.getByRole("textbox", { name: "Isian" }) as HTMLInputElement;
-        expect([box.value, box.readOnly]).toEqual(["5", true]);
+        // Plain text, not an input: a form lays out text for what it does not edit.
+        const box = screen.getByRole("textbox", { name: "Isian" });
+        expect([box.textContent, box.getAttribute("aria-readonly"), box.tagName]).toEqual([
+          "5",
+          "true",
+          "DIV",
+        ]);
       },
     ],
     [
-      "display with lines: the record's value in a read-only text area of that height",
+      "display with lines: the record's value as read-only text of several lines",
       field({ field: "descr", kind: "display", lines: 5 }),
       () => {
-        const area = screen.getByRole("textbox", { name: "Isian" }) as HTMLTextAreaElement;
-        expect([area.tagName, area.rows, area.value, area.readOnly]).toEqual(["TEXTAREA", 5, "line", true]);
+        const area = screen.getByRole("textbox", { name: "Isian" });
+        expect([
+          area.textContent,
+          area.getAttribute("aria-readonly"),
+          area.getAttribute("aria-multiline"),
+        ]).toEqual(["line", "true", "true"]);
       },
     ],
     [
@@ -225,19 +236,38 @@ describe("required and read-only", () => {
     ];
     show(controller, fields);
     const nameBox = () => screen.getByRole("textbox", { name: "Nama *" }) as HTMLInputElement;
+    /** A text that does not edit is plain text; one that edits is an input. */
+    const textState = (name: string) => {
+      const box = screen.getByRole("textbox", { name });
+      if (box instanceof HTMLInputElement || box instanceof HTMLTextAreaElement)
+        return box.readOnly ? "input read-only" : "input";
+      return box.getAttribute("aria-readonly") === "true" ? "text" : "?";
+    };
     const states = () => ({
-      text: nameBox().readOnly,
-      multiline: (screen.getByRole("textbox", { name: "Deskripsi" }) as HTMLTextAreaElement).readOnly,
+      text: textState("Nama *"),
+      multiline: textState("Deskripsi"),
       yesno: (screen.getByRole("radio", { name: "Ya" }) as HTMLInputElement).disabled,
       dropdown: screen.getByRole("combobox", { name: "Pemilik *" }).getAttribute("aria-disabled") === "true",
-      always: (screen.getByRole("textbox", { name: "Kode" }) as HTMLInputElement).readOnly,
+      always: textState("Kode"),
     });
-    expect(states()).toEqual({ text: true, multiline: true, yesno: true, dropdown: true, always: true });
-    fireEvent.change(nameBox(), { target: { value: "typed" } });
-    expect(nameBox().value).toBe("APP");
+    expect(states()).toEqual({
+      text: "text",
+      multiline: "text",
+      yesno: true,
+      dropdown: true,
+      always: "text",
+    });
+    expect(nameBox().textContent).toBe("APP");
 
     fireEvent.click(screen.getByRole("button", { name: "Ubah" }));
-    expect(states()).toEqual({ text: false, multiline: false, yesno: false, dropdown: false, always: true });
+    expect(states()).toEqual({
+      text: "input",
+      multiline: "input",
+      yesno: false,
+      dropdown: false,
+      always: "text",
+    });
+    expect(nameBox().value).toBe("APP");
     fireEvent.change(nameBox(), { target: { value: "typed" } });
     fireEvent.change(screen.getByRole("textbox", { name: "Urutan *" }), { target: { value: "1a2" } });
     expect([
@@ -268,7 +298,7 @@ describe("required and read-only", () => {
         controller.isEdit = false;
       });
     });
-    expect((screen.getByRole("textbox", { name: "Nama *" }) as HTMLInputElement).value).toBe("SAVED");
+    expect(screen.getByRole("textbox", { name: "Nama *" }).textContent).toBe("SAVED");
   });
 });
 

@@ -79,6 +79,25 @@ function useRecordForm(
   return next;
 }
 
+interface RecordReloads {
+  /** The record shown; null until one arrived. */
+  record: JsonObject | null;
+  count: number;
+}
+
+/**
+ * How often the record shown was replaced after the first one arrived (saved, refreshed): the record
+ * tabs start over then, to show what the change added (an audit row). The first record does not
+ * count: the tabs load beside it, from the start.
+ */
+function useRecordReloads(data: JsonObject): number {
+  const [current, setCurrent] = useState<RecordReloads>({ record: null, count: 0 });
+  if (Object.keys(data).length === 0 || current.record === data) return current.count;
+  const next = { record: data, count: current.record === null ? 0 : current.count + 1 };
+  setCurrent(next);
+  return next.count;
+}
+
 /**
  * The detail form of a record, built from its field table: the fields in order, the audit fields
  * and the record tabs when the screen asks for them, and the buttons. Entering the route starts
@@ -107,6 +126,7 @@ function DetailFormView<C extends BaseDetailController>({
         .map((spec) => (spec.kind === "dropdown" && spec.values?.items(controller).length ? 1 : 0))
         .join("");
   const { form, generation } = useRecordForm(data, lists, initialValue);
+  const reloads = useRecordReloads(data);
   const context: DetailFormContext<C> = { controller, data, form, isNew, readOnly: !isEdit, initialValue };
   const text = screenLabel(title);
   return (
@@ -116,6 +136,12 @@ function DetailFormView<C extends BaseDetailController>({
       title={text}
       isEdit={isEdit}
       actions={actions?.(context)}
+      below={
+        recordTabs !== undefined &&
+        !isNew && (
+          <RecordTabs key={reloads} title={text} id={controller.id} tableName={getTableName(recordTabs)} />
+        )
+      }
       {...shell}
     >
       <Fragment key={generation}>
@@ -128,9 +154,6 @@ function DetailFormView<C extends BaseDetailController>({
           <AuditFields form={form} data={data} names={audit === true ? undefined : audit} />
         )}
         {buttons ? buttons(context) : <CrudButtons controller={controller} form={form} stored={!isNew} />}
-        {recordTabs !== undefined && !isNew && (
-          <RecordTabs title={text} id={controller.id} tableName={getTableName(recordTabs)} />
-        )}
       </Fragment>
     </BaseFormScreen>
   );

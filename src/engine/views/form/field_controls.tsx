@@ -1,4 +1,5 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import type { ReactNode } from "react";
+import { lazyComponent } from "@/core/ui/lazy_component.tsx";
 import {
   detailValue,
   formInputFormatters,
@@ -7,13 +8,17 @@ import {
 } from "@/core/utils/form_functions.ts";
 import { CustomFormField, hintText } from "@/widgets/form/custom_form_field.tsx";
 import { CustomRadioField } from "@/widgets/form/custom_radio_field.tsx";
-import { DetailTextField } from "@/widgets/form/detail_text_field.tsx";
 import { FormDropdownField } from "@/widgets/form/form_dropdown_field.tsx";
 import { LabelledRow } from "@/widgets/form/labelled_row.tsx";
 import type { FieldKind, FieldViewProps, InputField } from "./detail_fields.ts";
+import { ReadOnlyValue } from "./read_only_value.tsx";
 
 // The pickers come with the first form that shows a date, not with every form.
-const DateFormField = lazy(async () => ({ default: (await import("./date_form_field.tsx")).DateFormField }));
+const DateFormField = lazyComponent(
+  "the date fields",
+  async () => (await import("./date_form_field.tsx")).DateFormField,
+  ({ label, required }) => <LabelledRow label={hintText(label, required)}>{null}</LabelledRow>,
+);
 
 /** What a kind's control gets: a field the engine builds. */
 export type ControlProps = FieldViewProps & { spec: InputField };
@@ -24,6 +29,18 @@ function dateOf(value: unknown): Date | null {
 }
 
 function textControl({ spec, context, label, readOnly, value }: ControlProps): ReactNode {
+  if (readOnly) {
+    return (
+      <ReadOnlyValue
+        form={context.form}
+        name={spec.field}
+        label={label}
+        required={spec.required}
+        initialValue={detailValue(value)}
+        multiline={spec.kind === "multiline"}
+      />
+    );
+  }
   const digits = spec.kind === "number";
   return (
     <CustomFormField
@@ -36,24 +53,46 @@ function textControl({ spec, context, label, readOnly, value }: ControlProps): R
       inputFormatters={formInputFormatters({ maxLength: spec.maxLength, digitsOnly: digits })}
       inputMode={digits ? "numeric" : undefined}
       maxLines={spec.kind === "multiline" ? (spec.lines ?? 5) : undefined}
-      readOnly={readOnly}
     />
   );
 }
 
+const pad = (n: number) => String(n).padStart(2, "0");
+
+/** A date as the pickers show it: "yyyy-MM-dd", with " HH:mm:ss" for a date and time. */
+function dateText(value: unknown, withTime: boolean): string {
+  if (!(value instanceof Date) || Number.isNaN(value.getTime())) return "";
+  const day = `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}`;
+  return withTime
+    ? `${day} ${pad(value.getHours())}:${pad(value.getMinutes())}:${pad(value.getSeconds())}`
+    : day;
+}
+
 function dateControl({ spec, context, label, readOnly, value }: ControlProps): ReactNode {
-  return (
-    <Suspense fallback={<LabelledRow label={hintText(label, spec.required)}>{null}</LabelledRow>}>
-      <DateFormField
+  const withTime = spec.kind === "datetime";
+  // Shown as text until the form edits: the pickers come only with a form that edits a date.
+  if (readOnly) {
+    return (
+      <ReadOnlyValue
         form={context.form}
         name={spec.field}
         label={label}
-        withTime={spec.kind === "datetime"}
-        initialValue={dateOf(value)}
-        readOnly={readOnly}
         required={spec.required}
+        initialValue={dateOf(value)}
+        format={(date) => dateText(date, withTime)}
       />
-    </Suspense>
+    );
+  }
+  return (
+    <DateFormField
+      form={context.form}
+      name={spec.field}
+      label={label}
+      withTime={withTime}
+      initialValue={dateOf(value)}
+      readOnly={false}
+      required={spec.required}
+    />
   );
 }
 
@@ -95,12 +134,13 @@ export const FIELD_CONTROLS: Readonly<Record<FieldKind, (props: ControlProps) =>
     />
   ),
   display: ({ spec, context, label, value }) => (
-    <DetailTextField
+    <ReadOnlyValue
       form={context.form}
       name={spec.field}
       label={label}
-      value={detailValue(value)}
-      maxLines={spec.lines ?? 1}
+      initialValue={detailValue(value) ?? ""}
+      multiline={(spec.lines ?? 1) > 1}
+      follow
     />
   ),
 };

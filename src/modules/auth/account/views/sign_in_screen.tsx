@@ -3,14 +3,25 @@ import { useState } from "react";
 import { Get } from "@/core/get/container.ts";
 import { useFind, useRouteActivation, useRouteEntry } from "@/core/get/hooks.ts";
 import { Nav } from "@/core/get/navigator.ts";
+import { LazyCode, withLazyCode } from "@/core/ui/lazy_code.ts";
+import { lazyComponent } from "@/core/ui/lazy_component.tsx";
 import { FormState } from "@/core/utils/form_state.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { loadAppVersion } from "@/engine/gates/load_app_version.ts";
 import { AuthController, SIGN_IN_PANEL } from "@/modules/auth/account/controllers/auth_controller.ts";
-import { ForgotPasswordPanel } from "@/modules/auth/account/local_widgets/forgot_password_panel.tsx";
 import { SignInPanel } from "@/modules/auth/account/local_widgets/sign_in_panel.tsx";
-import { TermsDialog } from "@/modules/auth/account/local_widgets/terms_dialog.tsx";
 import { showAlertDialog } from "@/widgets/alerts/show_alert_dialog.tsx";
+
+// What the screen shows only on a tap comes with that tap: the forgotten-password panel and the terms.
+const ForgotPasswordPanel = lazyComponent(
+  "the forgotten-password panel",
+  async () =>
+    (await import("@/modules/auth/account/local_widgets/forgot_password_panel.tsx")).ForgotPasswordPanel,
+);
+const termsDialog = new LazyCode(
+  () => import("@/modules/auth/account/local_widgets/terms_dialog.tsx"),
+  "the terms and conditions",
+);
 
 function text(value: unknown): string {
   return value === null || value === undefined ? "" : String(value).trim();
@@ -62,7 +73,9 @@ export async function handleForgotPassword(form: FormState, controller: AuthCont
 
 /** Shows the terms and conditions; a tap outside closes them. */
 export function showSyaratKetentuan(): void {
-  void Nav.dialog(() => <TermsDialog />, { dismissible: true, label: "Syarat dan Ketentuan" });
+  void withLazyCode(termsDialog, ({ TermsDialog }) =>
+    Nav.dialog(() => <TermsDialog />, { dismissible: true, label: "Syarat dan Ketentuan" }),
+  );
 }
 
 /** The agent's sign-in screen: the sign-in panel, or the forgotten-password panel. */

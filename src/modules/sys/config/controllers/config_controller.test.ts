@@ -89,18 +89,20 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** Enters the list's route; the list loads by itself from there, with no screen drawn. */
 async function openConfig() {
   void Nav.toNamed("/home");
   void Nav.toNamed("/config", { arguments: { screenid: "[SYS001]" } });
   await Nav.top?.ready;
   const controller = Get.find(ConfigController);
-  await controller.onRouteActivated();
+  await vi.waitFor(() => expect(controller).toMatchObject({ isLoading: false, screenid: "[SYS001]" }));
   return controller;
 }
 
 describe("ConfigController", () => {
   it("asks for page 1 of 20 by name without search keys and stores the default state", async () => {
     const controller = await openConfig();
+    expect(controller.followsItsRoute).toBe(true);
     expect(requests()).toEqual(["GET /sys/config?page=1&size=20&sort=name&dir=ASC"]);
     expect(await StorageManager.readData("/config")).toEqual(["0", "", "0", "true", "1", "20"]);
     expect(controller).toMatchObject({ screenid: "[SYS001]", maxPage: 3, count: 41, from: 1, to: 20 });
@@ -135,5 +137,34 @@ describe("ConfigController", () => {
     expect(Nav.arguments).toEqual(args);
     await Nav.top?.ready;
     expect(Get.find(ConfigDetailController).provider).toBe(Get.find(ConfigProvider));
+  });
+
+  it("loads once more when the form above it closes, and not again for coming back to the top", async () => {
+    const controller = await openConfig();
+    const closed = controller.onDetailClicked("5");
+    await Nav.top?.ready;
+    Nav.back();
+    await closed;
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    expect(requests().filter((request) => request.startsWith("GET /sys/config?"))).toHaveLength(2);
+  });
+
+  it("reads the stored state and the saved arguments of a list opened on its own in one store transaction", async () => {
+    await StorageManager.saveData("/config", ["1", "app", "2", "false", "2", "10"]);
+    await StorageManager.saveData("/config-page", '{"screenid":"[SYS001]"}');
+    // The session token, held in memory once read, costs no store read of its own here.
+    await StorageManager.readData("token");
+    const transaction = vi.spyOn(IDBDatabase.prototype, "transaction");
+    void Nav.toNamed("/config");
+    await Nav.top?.ready;
+    const controller = Get.find(ConfigController);
+    await vi.waitFor(() => expect(requests()).toHaveLength(1));
+    const reads = transaction.mock.calls.filter(([, mode]) => mode !== "readwrite");
+    transaction.mockRestore();
+    expect(reads).toHaveLength(1);
+    expect(requests()).toEqual([
+      "GET /sys/config?page=2&size=10&sort=seqno&dir=DESC&fieldname=descr&fieldvalue=app&fieldop=LIKE",
+    ]);
+    await vi.waitFor(() => expect(controller.screenid).toBe("[SYS001]"));
   });
 });

@@ -1,0 +1,91 @@
+import { useEffect, useState } from "react";
+import { codeLoadFailed } from "@/core/get/code_loading.ts";
+import { getAppLocalizations } from "@/core/utils/app_locale.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { gShowDialog } from "./g_show_dialog.ts";
+
+/**
+ * A module of the client fetched on first use: fetched once, kept once it arrived; a failed fetch is
+ * not kept, so that the next try fetches it again.
+ */
+export class LazyCode<M> {
+  private module: M | undefined;
+  private loading: Promise<M> | undefined;
+
+  constructor(
+    private readonly load: () => Promise<M>,
+    readonly name: string,
+  ) {}
+
+  get loaded(): M | undefined {
+    return this.module;
+  }
+
+  fetch(): Promise<M> {
+    this.loading ??= this.load().then(
+      (module) => {
+        this.module = module;
+        return module;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /** Fetches the module ahead of its first use; never fails. */
+  preload(): Promise<void> {
+    return this.fetch().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+}
+
+export interface LazyCodeState<M> {
+  module: M | undefined;
+  /** The fetch failed and the failure is to be shown (no page reload took care of it). */
+  failed: boolean;
+  retry(): void;
+}
+
+/** The module of `code` in a view, fetched once `wanted` holds; the view renders again when it arrives. */
+export function useLazyCode<M>(code: LazyCode<M>, wanted = true): LazyCodeState<M> {
+  const [, setArrived] = useState(code.loaded !== undefined);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (!wanted || code.loaded !== undefined || failed) return;
+    let live = true;
+    code.fetch().then(
+      () => {
+        if (live) setArrived(true);
+      },
+      async (error: unknown) => {
+        logger.error(`Loading ${code.name} failed`, error);
+        if ((await codeLoadFailed(error)) === "show" && live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [code, wanted, failed]);
+  return { module: code.loaded, failed, retry: () => setFailed(false) };
+}
+
+/**
+ * Runs `use` with the module of `code`, fetching it first when needed (a dialog opened by a button).
+ * When it cannot be fetched, the no-connection text says so and nothing else happens.
+ */
+export async function withLazyCode<M>(code: LazyCode<M>, use: (module: M) => unknown): Promise<void> {
+  let module: M;
+  try {
+    module = await code.fetch();
+  } catch (error) {
+    logger.error(`Loading ${code.name} failed`, error);
+    if ((await codeLoadFailed(error)) === "show") gShowDialog(getAppLocalizations().errorNoConnection);
+    return;
+  }
+  await use(module);
+}

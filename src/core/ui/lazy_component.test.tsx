@@ -1,0 +1,65 @@
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { onCodeLoadFailure } from "@/core/get/code_loading.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { lazyComponent } from "./lazy_component.tsx";
+
+function Part({ label }: { label: string }) {
+  return <p>{label}</p>;
+}
+
+/** A part fetched on first use, whose fetch fails `failures` times first. */
+function flakyPart(failures: number) {
+  let left = failures;
+  const load = vi.fn(async () => {
+    if (left-- > 0) throw new TypeError("Failed to fetch dynamically imported module");
+    return Part;
+  });
+  return { Lazy: lazyComponent("part", load, ({ label }) => <span>{`waiting for ${label}`}</span>), load };
+}
+
+beforeEach(() => {
+  logger.setSink(() => {});
+  onCodeLoadFailure(async () => "show");
+});
+afterEach(cleanup);
+
+describe("a component loaded on first use", () => {
+  it("shows its fallback, then itself; once loaded it shows at once and is fetched once", async () => {
+    const { Lazy, load } = flakyPart(0);
+    render(<Lazy label="picker" />);
+    expect(screen.getByText("waiting for picker")).toBeTruthy();
+    expect(await screen.findByText("picker")).toBeTruthy();
+    cleanup();
+    render(<Lazy label="again" />);
+    expect(screen.getByText("again")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("that cannot be fetched shows the no-connection text in its place, the screen around it keeps what was typed, and a retry fetches it again", async () => {
+    const { Lazy, load } = flakyPart(1);
+    render(
+      <form>
+        <input aria-label="Nama" />
+        <Lazy label="picker" />
+      </form>,
+    );
+    fireEvent.change(screen.getByRole("textbox", { name: "Nama" }), { target: { value: "typed" } });
+    expect(await screen.findByText("Tidak ada koneksi Internet")).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Muat Ulang" }));
+    });
+    expect(await screen.findByText("picker")).toBeTruthy();
+    expect((screen.getByRole("textbox", { name: "Nama" }) as HTMLInputElement).value).toBe("typed");
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows nothing of the failure when the handler took care of it (the page reloads)", async () => {
+    const handled = vi.fn(async () => "handled" as const);
+    onCodeLoadFailure(handled);
+    const { Lazy } = flakyPart(1);
+    render(<Lazy label="picker" />);
+    await vi.waitFor(() => expect(handled).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText("Tidak ada koneksi Internet")).toBeNull();
+  });
+});
