@@ -9,6 +9,7 @@ import { AppPages } from "@/app/routes/app_pages.ts";
 import { AppConfig } from "@/core/utils/app_config.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { registerListDialogs } from "@/engine/register_list_dialogs.ts";
+import { registerServiceWorkerWhenIdle } from "@/platform/service_worker.ts";
 import { initDeepLinks, initRootState, QelApp } from "./qel_app.tsx";
 import { reloadAfterDeployment } from "./reload_after_deployment.ts";
 
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
     syncBrowserHistory(Nav);
     const root = document.getElementById("root");
     if (!root) throw new Error("No #root element");
+    registerServiceWorkerWhenIdle();
     createRoot(root).render(
       <StrictMode>
         <QelApp />
