@@ -31,7 +31,8 @@ export default defineConfig({
     react(),
     VitePWA({
       registerType: "autoUpdate",
-      injectRegister: "script",
+      // Registered by the client once the first screen is up (`registerServiceWorkerWhenIdle`).
+      injectRegister: false,
       includeAssets: ["assets/**/*"],
       manifest: {
         name: "Halvik-Vantro",

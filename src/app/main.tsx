@@ -10,6 +10,7 @@ import { setAgentSessionEndedAlert } from "@/core/session/agent_session_end.ts";
 import { AppConfig } from "@/core/utils/app_config.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { registerListDialogs } from "@/engine/register_list_dialogs.ts";
+import { registerServiceWorkerWhenIdle } from "@/platform/service_worker.ts";
 import { showSessionEndedAlert } from "@/widgets/alerts/session_ended_alert.ts";
 import { initDeepLinks, initRootState, QelApp } from "./qel_app.tsx";
 import { reloadAfterDeployment } from "./reload_after_deployment.ts";
@@ -28,6 +29,7 @@ async function main(): Promise<void> {
     syncBrowserHistory(Nav);
     const root = document.getElementById("root");
     if (!root) throw new Error("No #root element");
+    registerServiceWorkerWhenIdle();
     createRoot(root).render(
       <StrictMode>
         <QelApp />

@@ -54,11 +54,12 @@ export class SessionStore {
   load(): Promise<void> {
     this.loading ??= (async () => {
       this.writtenSinceLoad.clear();
-      const [token, badge, menus] = await Promise.all([
-        TypedStore.read(StoreKeys.tokenvantro),
-        TypedStore.read(StoreKeys.badgeCount),
-        TypedStore.read(StoreKeys.menus),
-      ]);
+      // One store transaction: what a screen entered at start reads waits behind this.
+      const [token, badge, menus] = await TypedStore.readMany([
+        StoreKeys.tokenvantro,
+        StoreKeys.badgeCount,
+        StoreKeys.menus,
+      ] as const);
       this.loaded(token, badge, menus);
     })().catch((error: unknown) => logger.error("Loading the session failed", error));
     return this.loading;
