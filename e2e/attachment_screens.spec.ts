@@ -63,7 +63,7 @@ async function addFromTab(page: Page, api: LocalApi) {
     .getByRole("button", { name: "Detil" })
     .click();
   const entry = page.locator(routeShown("/config-detail"));
-  const id = await entry.getByRole("textbox", { name: "ID Konfigurasi" }).inputValue();
+  const id = await entry.getByRole("textbox", { name: "ID Konfigurasi" }).innerText();
   await entry.getByRole("tab", { name: "Lampiran" }).click();
   const tab = entry.getByRole("region", { name: "Daftar Lampiran" });
   await expect(tab.locator("tbody tr")).toHaveCount(2);
@@ -164,7 +164,7 @@ test.describe("attachment form", () => {
       filename: "logo.png",
       isactive: true,
     });
-    const created = await form.getByRole("textbox", { name: "ID Lampiran" }).inputValue();
+    const created = await form.getByRole("textbox", { name: "ID Lampiran" }).innerText();
     const uploads = await requests(api, "upload-file", "POST");
     expect(uploads.map((request) => request.url)).toEqual([`/file/upload-file/${created}?name=attachment`]);
     expect(uploads[0]?.body).toEqual({ file: { filename: "logo.png", size: PNG.length } });
@@ -173,7 +173,7 @@ test.describe("attachment form", () => {
     await expect(form.getByRole("heading", { level: 1 })).toHaveText(
       "[SYS004] Detil Lampiran dari Konfigurasi",
     );
-    await expect(form.getByRole("textbox", { name: "Tipe File" })).toHaveValue("png");
+    await expect(form.getByRole("textbox", { name: "Tipe File" })).toHaveText("png");
     await expect(preview).toHaveAttribute("src", /^blob:/);
     await expect(formButton(form, "Unduh")).toBeVisible();
     await expect
@@ -206,12 +206,12 @@ test.describe("attachment form", () => {
     const detail = page.locator(routeShown("/attachment-detail"));
     await row(list, "banner.webp").getByRole("button", { name: "Detil" }).click();
     await expect(detail.getByRole("img", { name: "Pratinjau lampiran" })).toHaveAttribute("src", /^blob:/);
-    await expect(detail.getByRole("textbox", { name: "Nama Tabel *" })).toHaveValue("sys_config");
+    await expect(detail.getByRole("textbox", { name: "Nama Tabel *" })).toHaveText("sys_config");
     await expectAccessible(page);
     await formButton(detail, "Kembali").click();
 
     await row(list, "a:b.pdf").getByRole("button", { name: "Detil" }).click();
-    await expect(detail.getByRole("textbox", { name: "Tipe File" })).toHaveValue("pdf");
+    await expect(detail.getByRole("textbox", { name: "Tipe File" })).toHaveText("pdf");
     await expect(detail.getByRole("img", { name: "Pratinjau lampiran" })).toHaveCount(0);
     await expect(formButton(detail, "Unduh")).toBeVisible();
     await formButton(detail, "Kembali").click();
@@ -222,7 +222,7 @@ test.describe("attachment form", () => {
       "src",
       "assets/images/noimage.png",
     );
-    await expect(detail.getByRole("textbox", { name: "ID Lampiran" })).not.toHaveValue("");
+    await expect(detail.getByRole("textbox", { name: "ID Lampiran" })).not.toHaveText("");
   });
 
   test("an edit without a picked file sends no upload; a picked file hides Unduh and shows its name until the save uploads it", async ({
@@ -232,7 +232,7 @@ test.describe("attachment form", () => {
     const list = await openList(page, api);
     await row(list, "a:b.pdf").getByRole("button", { name: "Detil" }).click();
     const form = page.locator(routeShown("/attachment-detail"));
-    const id = await form.getByRole("textbox", { name: "ID Lampiran" }).inputValue();
+    const id = await form.getByRole("textbox", { name: "ID Lampiran" }).innerText();
     await formButton(form, "Ubah").click();
     await form.getByRole("textbox", { name: "Kategori File" }).fill("ARSIP");
     await formButton(form, "Simpan").click();
@@ -247,14 +247,17 @@ test.describe("attachment form", () => {
     await pickFile(page, form, "ganti.pdf", "application/pdf", PDF);
     await expect(formButton(form, "Unduh")).toHaveCount(0);
     await expect(form.getByText("ganti.pdf")).toBeVisible();
-    await expect(form.getByText("a:b.pdf", { exact: true })).toHaveCount(0);
+    // The stored name stays in the read-only file-name rows until the save; the file row no longer shows it.
+    await expect(
+      form.getByText("a:b.pdf", { exact: true }).and(page.locator(":not([data-field-value])")),
+    ).toHaveCount(0);
     await formButton(form, "Simpan").click();
     await expect(page.getByRole("dialog")).toContainText("Data berhasil disimpan");
     await page.getByRole("dialog").getByRole("button", { name: "Ok" }).click();
     expect((await requests(api, "upload-file", "POST")).map((request) => request.url)).toEqual([
       `/file/upload-file/${id}?name=attachment`,
     ]);
-    await expect(form.getByRole("textbox", { name: "Nama File *" })).toHaveValue("ganti.pdf");
+    await expect(form.getByRole("textbox", { name: "Nama File *" })).toHaveText("ganti.pdf");
     await expect(formButton(form, "Unduh")).toBeVisible();
     await expectAccessible(page);
   });
@@ -269,7 +272,7 @@ test.describe("attachment form", () => {
     await formButton(form, "Simpan").click();
     await expect(page.getByRole("dialog")).toBeVisible();
     await page.getByRole("dialog").getByRole("button", { name: "Ok" }).click();
-    const id = await form.getByRole("textbox", { name: "ID Lampiran" }).inputValue();
+    const id = await form.getByRole("textbox", { name: "ID Lampiran" }).innerText();
     expect(id).not.toBe("");
     await expect(form.getByRole("heading", { level: 1 })).toHaveText(
       "[SYS004] Ubah Lampiran dari Konfigurasi",
@@ -289,11 +292,11 @@ test.describe("attachment form", () => {
       `/file/upload-file/${id}?name=attachment`,
       `/file/upload-file/${id}?name=attachment`,
     ]);
-    await expect(form.getByRole("textbox", { name: "Tipe File" })).toHaveValue("png");
+    await expect(form.getByRole("textbox", { name: "Tipe File" })).toHaveText("png");
 
     await page.reload();
     const reopened = page.locator(routeShown("/attachment-detail"));
-    await expect(reopened.getByRole("textbox", { name: "ID Lampiran" })).toHaveValue(id);
-    await expect(reopened.getByRole("textbox", { name: "Nama File *" })).toHaveValue("logo.png");
+    await expect(reopened.getByRole("textbox", { name: "ID Lampiran" })).toHaveText(id);
+    await expect(reopened.getByRole("textbox", { name: "Nama File *" })).toHaveText("logo.png");
   });
 });

@@ -233,12 +233,12 @@ test.describe("client form", () => {
     const screen = await openClient(page, list, "Dewi Lestari");
     const userName = screen.getByRole("combobox", { name: "Nama Lengkap" });
     await expect(userName).toHaveValue("Dewi Lestari");
-    const dewiId = await field(screen, "ID Pengguna *").inputValue();
+    const dewiId = await field(screen, "ID Pengguna *").innerText();
     expect(dewiId).not.toBe("");
     await screen.getByRole("button", { name: "Ubah" }).click();
     await userName.hover();
     await rowOf(page, screen, "combobox", "Nama Lengkap").getByRole("button", { name: "Hapus" }).click();
-    await expect(field(screen, "ID Pengguna *")).toHaveValue("");
+    await expect(field(screen, "ID Pengguna *")).toHaveText("");
     await screen.getByRole("button", { name: "Simpan" }).click();
     await expect(rowOf(page, screen, "textbox", "ID Pengguna *")).toContainText("Field wajib diisi");
     expect(await requestsOf(api, "PUT")).toHaveLength(0);
@@ -251,7 +251,7 @@ test.describe("client form", () => {
     );
     await expectAccessible(page);
     await page.getByRole("option", { name: /operator/ }).click();
-    const operatorId = await field(screen, "ID Pengguna *").inputValue();
+    const operatorId = await field(screen, "ID Pengguna *").innerText();
     expect(operatorId).not.toBe("");
     expect(operatorId).not.toBe(dewiId);
     await screen.getByRole("button", { name: "Simpan" }).click();
@@ -261,7 +261,7 @@ test.describe("client form", () => {
     await page.getByRole("dialog").getByRole("button", { name: "Ok" }).click();
     await expect(screen.getByRole("button", { name: "Ubah" })).toBeVisible();
     await expect(userName).toHaveValue("Operator Data");
-    await expect(field(screen, "ID Pengguna *")).toHaveValue(operatorId);
+    await expect(field(screen, "ID Pengguna *")).toHaveText(operatorId);
   });
 
   test("an update sends an emptied NPWP as null, the version as an integer and no id or audit keys; a failed update keeps what was typed", async ({
@@ -316,7 +316,7 @@ test.describe("client form", () => {
     const list = await openClientList(page, api);
     const screen = await openClient(page, list, "Dewi Lestari");
     await expect(screen.getByRole("combobox", { name: "Nama Lengkap" })).toHaveValue("");
-    await expect(field(screen, "ID Pengguna *")).toHaveValue(dewi?.id ?? "");
+    await expect(field(screen, "ID Pengguna *")).toHaveText(dewi?.id ?? "");
     await screen.getByRole("button", { name: "Ubah" }).click();
     await field(screen, "Pekerjaan").fill("Penulis");
     await screen.getByRole("button", { name: "Simpan" }).click();

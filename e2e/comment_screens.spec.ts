@@ -22,7 +22,7 @@ async function openConfigEntry(page: Page, api: LocalApi, name: string) {
     .getByRole("button", { name: "Detil" })
     .click();
   const screen = page.locator(routeShown("/config-detail"));
-  const id = await screen.getByRole("textbox", { name: "ID Konfigurasi" }).inputValue();
+  const id = await screen.getByRole("textbox", { name: "ID Konfigurasi" }).innerText();
   return { screen, id };
 }
 
@@ -67,7 +67,7 @@ test.describe("comments", () => {
     await expect(form.getByRole("heading", { level: 1 })).toHaveText(
       "[SYS005] Detil Komentar dari Konfigurasi",
     );
-    await expect(form.getByRole("textbox", { name: "Status Lama" })).toHaveValue("MENUNGGU_L");
+    await expect(form.getByRole("textbox", { name: "Status Lama" })).toHaveText("MENUNGGU_L");
     await expectAccessible(page);
 
     await formButton(form, "Kembali").click();
@@ -105,12 +105,12 @@ test.describe("comments", () => {
     await expect(form.getByRole("heading", { level: 1 })).toHaveText("[SYS005] Detil Komentar");
     const tableName = form.getByRole("textbox", { name: "Nama Tabel *" });
     const tableId = form.getByRole("textbox", { name: "ID Tabel *" });
-    await expect(tableName).toHaveValue("sys_config");
+    await expect(tableName).toHaveText("sys_config");
     await expect(tableName).not.toBeEditable();
     const oldStatus = form.getByRole("textbox", { name: "Status Lama" });
     const newStatus = form.getByRole("textbox", { name: "Status Baru" });
-    await expect(oldStatus).toHaveValue("DRAFT");
-    await expect(newStatus).toHaveValue("REVIEW");
+    await expect(oldStatus).toHaveText("DRAFT");
+    await expect(newStatus).toHaveText("REVIEW");
     await expectAccessible(page);
 
     await formButton(form, "Ubah").click();
@@ -128,7 +128,7 @@ test.describe("comments", () => {
     const [put] = await commentRequests(api, "PUT");
     expect(put?.body).toMatchObject({ tablename: "sys_config", oldstatus: "DRAFT", newstatus: "DITINJAU_U" });
     await page.getByRole("dialog").getByRole("button", { name: "Ok" }).click();
-    await expect(newStatus).toHaveValue("DITINJAU_U");
+    await expect(newStatus).toHaveText("DITINJAU_U");
 
     // An answer shows the comment it answers.
     await formButton(form, "Kembali").click();

@@ -27,7 +27,7 @@ async function editAppName(page: Page, api: LocalApi) {
   await screen.getByRole("button", { name: "Ubah" }).click();
   const value = screen.getByRole("textbox", { name: "Nilai *" });
   await expect(value).toBeEditable();
-  const id = await screen.getByRole("textbox", { name: "ID Konfigurasi" }).inputValue();
+  const id = await screen.getByRole("textbox", { name: "ID Konfigurasi" }).innerText();
   return { screen, value, id };
 }
 
@@ -80,7 +80,7 @@ test.describe("a failed save of a detail form", () => {
       await expect(outcome).toContainText("Data berhasil disimpan");
       await expect(outcome).not.toContainText("pengguna lain");
       await outcome.getByRole("button", { name: "Ok" }).click();
-      await expect(value).toHaveValue(typed);
+      await expect(value).toHaveText(typed);
       await expect(value).not.toBeEditable();
       const saved = await storedEntry(api, id);
       expect(saved.value).toBe(typed);

@@ -264,14 +264,14 @@ test.describe("session log of the administrator", () => {
 
     const screen = page.locator(routeShown("/session-log-detail"));
     await expect(screen.getByRole("heading", { level: 1 })).toHaveText("[LOG002] Detil Log Sesi");
-    const id = await fieldValue(screen, "ID Token Pengguna").inputValue();
+    const id = await fieldValue(screen, "ID Token Pengguna").innerText();
     const reads = (await api.requests("sec/usertoken/")).map((request) => request.url);
     expect(reads).toEqual([`${API}sec/usertoken/${id}`]);
-    await expect(fieldValue(screen, "Tanggal Keluar")).toHaveValue("");
-    await expect(fieldValue(screen, "Tanggal Masuk")).not.toHaveValue("");
+    await expect(fieldValue(screen, "Tanggal Keluar")).toHaveText("");
+    await expect(fieldValue(screen, "Tanggal Masuk")).not.toHaveText("");
     // The seeded series is a real value; the server answers no token at all.
-    await expect(fieldValue(screen, "Series")).toHaveValue(MASK);
-    await expect(fieldValue(screen, "Token")).toHaveValue("");
+    await expect(fieldValue(screen, "Series")).toHaveText(MASK);
+    await expect(fieldValue(screen, "Token")).toHaveText("");
     await expect(auditLine(screen, "Dibuat Oleh")).toBeVisible();
     await expect(screen.getByRole("button", { name: "Simpan" })).toHaveCount(0);
     await expect(screen.getByRole("button", { name: "Ubah" })).toHaveCount(0);
@@ -280,12 +280,12 @@ test.describe("session log of the administrator", () => {
     const secrets = { series: "s", token: "t".repeat(300), refreshtoken: "refresh-0123456789" };
     await answerDetail(api, `sec/usertoken/${id}`, { id, userid: "1", username: "admin", ...secrets });
     await screen.getByRole("button", { name: "Muat ulang" }).click();
-    await expect(fieldValue(screen, "Token")).toHaveValue(MASK);
+    await expect(fieldValue(screen, "Token")).toHaveText(MASK);
     for (const label of ["Series", "Token", "Refresh Token"])
-      await expect(fieldValue(screen, label)).toHaveValue(MASK);
+      await expect(fieldValue(screen, label)).toHaveText(MASK);
     const html = await page.content();
     for (const secret of Object.values(secrets).slice(1)) expect(html).not.toContain(secret);
-    await expect(fieldValue(screen, "Tanggal Masuk")).toHaveValue("");
+    await expect(fieldValue(screen, "Tanggal Masuk")).toHaveText("");
   });
 });
 
@@ -335,7 +335,7 @@ test.describe("the user's own session log", () => {
     await rowsOf(screen).first().getByRole("button", { name: "Detil" }).click();
     const detail = page.locator(routeShown("/session-log-detail"));
     await expect(detail.getByRole("heading", { level: 1 })).toHaveText("[USR003] Detil Log Sesi");
-    const id = await fieldValue(detail, "ID Token Pengguna").inputValue();
+    const id = await fieldValue(detail, "ID Token Pengguna").innerText();
     expect((await api.requests("usertoken/")).map((request) => request.url)).toEqual([
       `${API}user/usertoken/usertokendetail/${id}`,
     ]);
@@ -353,9 +353,9 @@ test.describe("the user's own session log", () => {
       gogltoken: "google-token-99",
     });
     await detail.getByRole("button", { name: "Muat ulang" }).click();
-    await expect(fieldValue(detail, "Kunci MFA")).toHaveValue(MASK);
-    await expect(fieldValue(detail, "Token Google")).toHaveValue(MASK);
-    await expect(fieldValue(detail, "Token FB")).toHaveValue("");
+    await expect(fieldValue(detail, "Kunci MFA")).toHaveText(MASK);
+    await expect(fieldValue(detail, "Token Google")).toHaveText(MASK);
+    await expect(fieldValue(detail, "Token FB")).toHaveText("");
     expect(await page.content()).not.toMatch(/mfa-key-4821|google-token-99|series-1|token-1/);
 
     await page.goBack();
@@ -502,10 +502,10 @@ test.describe("HTTP log", () => {
 
     const screen = page.locator(routeShown("/http-log-detail"));
     await expect(screen.getByRole("heading", { level: 1 })).toHaveText("[LOG003] Detil Log HTTP");
-    const id = await fieldValue(screen, "ID HTTP Log").inputValue();
-    await expect(fieldValue(screen, "Metode")).toHaveValue("POST");
-    await expect(fieldValue(screen, "Kode Status")).toHaveValue("200");
-    await expect(fieldValue(screen, "Permintaan")).toHaveValue(/"password":"\*{6}"/);
+    const id = await fieldValue(screen, "ID HTTP Log").innerText();
+    await expect(fieldValue(screen, "Metode")).toHaveText("POST");
+    await expect(fieldValue(screen, "Kode Status")).toHaveText("200");
+    await expect(fieldValue(screen, "Permintaan")).toHaveText(/"password":"\*{6}"/);
     await expect(fieldValue(screen, "Respons")).not.toContainText("Admin#2024");
     expect(await page.content()).not.toContain("Admin#2024");
     await expect(auditLine(screen, "Dibuat Oleh")).toBeVisible();
@@ -525,10 +525,10 @@ test.describe("HTTP log", () => {
       statuscode: 200,
     });
     await screen.getByRole("button", { name: "Muat ulang" }).click();
-    await expect(fieldValue(screen, "Metode")).toHaveValue("GET");
-    await expect(fieldValue(screen, "Kode Status")).toHaveValue("200");
+    await expect(fieldValue(screen, "Metode")).toHaveText("GET");
+    await expect(fieldValue(screen, "Kode Status")).toHaveText("200");
     for (const label of ["Eksepsi", "Kode Kesalahan", "URL", "Permintaan"])
-      await expect(fieldValue(screen, label)).toHaveValue("");
+      await expect(fieldValue(screen, label)).toHaveText("");
 
     await page.goBack();
     await expect.poll(async () => (await listQueries(api, "sec/httplog")).length).toBe(before + 1);
@@ -549,10 +549,10 @@ test.describe("audit log detail", () => {
 
     const screen = page.locator(routeShown("/audit-log-detail"));
     await expect(screen.getByRole("heading", { level: 1 })).toHaveText("[LOG001] Detil Log Audit");
-    await expect(fieldValue(screen, "Tipe Audit")).toHaveValue("DELETE");
-    await expect(fieldValue(screen, "Nilai Lama")).toHaveValue(/"tablename":"DEMO_STATUS"/);
-    await expect(fieldValue(screen, "Nilai Baru")).toHaveValue("");
-    const labels = await screen.locator("label").allTextContents();
+    await expect(fieldValue(screen, "Tipe Audit")).toHaveText("DELETE");
+    await expect(fieldValue(screen, "Nilai Lama")).toHaveText(/"tablename":"DEMO_STATUS"/);
+    await expect(fieldValue(screen, "Nilai Baru")).toHaveText("");
+    const labels = await screen.locator('[data-row-part="label"]').allTextContents();
     expect(labels).toEqual([
       "ID Log Audit",
       "ID Pemilik",
@@ -571,7 +571,7 @@ test.describe("audit log detail", () => {
     ]);
     await expectAccessible(page);
 
-    const id = await fieldValue(screen, "ID Log Audit").inputValue();
+    const id = await fieldValue(screen, "ID Log Audit").innerText();
     await answerDetail(api, `sec/auditlog/${id}`, {
       id,
       audittype: "UPDATE",
@@ -580,8 +580,8 @@ test.describe("audit log detail", () => {
       rowobject: "null",
     });
     await screen.getByRole("button", { name: "Muat ulang" }).click();
-    await expect(fieldValue(screen, "Nilai Lama")).toHaveValue('{"name":"A","version":1}');
-    await expect(fieldValue(screen, "Nilai Baru")).toHaveValue('["x",2]');
-    await expect(fieldValue(screen, "Row Objek")).toHaveValue("");
+    await expect(fieldValue(screen, "Nilai Lama")).toHaveText('{"name":"A","version":1}');
+    await expect(fieldValue(screen, "Nilai Baru")).toHaveText('["x",2]');
+    await expect(fieldValue(screen, "Row Objek")).toHaveText("");
   });
 });

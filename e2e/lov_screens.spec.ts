@@ -242,7 +242,7 @@ test.describe("value-list form", () => {
     await expect(list.locator("tbody tr")).toHaveCount(1);
     await list.locator("tbody tr").getByRole("button", { name: "Detil" }).click();
     const screen = page.locator(routeShown("/lov-detail"));
-    await expect(screen.getByRole("textbox", { name: "ID LOV" })).toHaveValue(id);
+    await expect(screen.getByRole("textbox", { name: "ID LOV" })).toHaveText(id);
     await expect(screen.getByRole("combobox", { name: "ID Induk LOV" })).toHaveValue("");
     await expectAccessible(page);
 

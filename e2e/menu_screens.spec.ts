@@ -133,7 +133,7 @@ test.describe("menu list", () => {
     const list = await openMenuList(page, api);
     const { form, id } = await openEntry(page, list, "Import Detail");
     await expect(form.getByRole("heading", { level: 1 })).toHaveText("[SEC003] Detil Menu");
-    await expect(form.getByRole("textbox", { name: "ID Menu" })).toHaveValue(id);
+    await expect(form.getByRole("textbox", { name: "ID Menu" })).toHaveText(id);
     await expect(form.getByRole("textbox", { name: "Nama Menu *" })).not.toBeEditable();
     await expect(form.getByRole("combobox", { name: "ID Induk Menu" })).toHaveValue("Import (Level: 1)");
     await expect(form.getByRole("combobox", { name: "ID Form" })).toHaveValue("Import Detail Form [IMP001]");
@@ -253,7 +253,7 @@ test.describe("menu icon", () => {
   }) => {
     const list = await openMenuList(page, api);
     const png = await openEntry(page, list, "Attachment");
-    await expect(png.form.getByRole("textbox", { name: "Tipe Gambar" })).toHaveValue("png");
+    await expect(png.form.getByRole("textbox", { name: "Tipe Gambar" })).toHaveText("png");
     await expect(png.form.locator("[data-menu-icon-preview]")).toHaveCount(0);
     await expect(fileRow(png.form)).toHaveText("Belum Ada File Dipilih");
     await expect(png.form.getByRole("button", { name: "Unduh" })).toHaveCount(0);
@@ -300,7 +300,7 @@ test.describe("menu icon", () => {
     const list = await openMenuList(page, api);
     await api.control("fault", { path: "download-file", status: 400, body: { code: 139 } });
     const { form } = await openEntry(page, list, "Permission");
-    await expect(form.getByRole("textbox", { name: "Tipe Gambar" })).toHaveValue("webp");
+    await expect(form.getByRole("textbox", { name: "Tipe Gambar" })).toHaveText("webp");
     await expect(form.locator("[data-menu-icon-preview]")).toHaveCount(0);
     await expect(form.getByRole("button", { name: "Unduh" })).toHaveCount(0);
     await expect(fileRow(form)).toHaveText("Belum Ada File Dipilih");
@@ -370,9 +370,9 @@ test.describe("new menu entry", () => {
     await page.getByRole("dialog").getByRole("button", { name: "Ok" }).click();
 
     await expect(form.getByRole("heading", { level: 1 })).toHaveText("[SEC003] Detil Menu");
-    await expect(form.getByRole("textbox", { name: "ID Menu" })).toHaveValue(id ?? "");
+    await expect(form.getByRole("textbox", { name: "ID Menu" })).toHaveText(id ?? "");
     await expect(form.getByRole("textbox", { name: "Nama Menu *" })).not.toBeEditable();
-    await expect(form.getByRole("textbox", { name: "Tipe Gambar" })).toHaveValue("webp");
+    await expect(form.getByRole("textbox", { name: "Tipe Gambar" })).toHaveText("webp");
     await expect(parent).toHaveValue("Security (Level: 0)");
     await expect(designerForm).toHaveValue("News Form [NEWS01]");
     await expect(fileRow(form)).toContainText(`${id}.webp`);
@@ -400,7 +400,7 @@ test.describe("new menu entry", () => {
 
     const [post] = (await api.requests("sec/menu")).filter((request) => request.method === "POST");
     expect(post).toBeDefined();
-    const id = await form.getByRole("textbox", { name: "ID Menu" }).inputValue();
+    const id = await form.getByRole("textbox", { name: "ID Menu" }).innerText();
     expect(id).toMatch(/^\d+$/);
     await expect(form.getByRole("textbox", { name: "Nama Menu *" })).toHaveValue("Laporan SEC098");
     await expect(form.getByRole("textbox", { name: "Nama Menu *" })).toBeEditable();

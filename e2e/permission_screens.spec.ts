@@ -157,7 +157,7 @@ test.describe("permission form", () => {
     await page.getByRole("dialog").getByRole("button", { name: "Ok" }).click();
 
     await expect(screen.getByRole("heading", { level: 1 })).toHaveText("[SEC004] Detil Izin");
-    const id = await screen.getByRole("textbox", { name: "ID Izin" }).inputValue();
+    const id = await screen.getByRole("textbox", { name: "ID Izin" }).innerText();
     await screen.getByRole("button", { name: "Ubah" }).click();
     await screen.getByRole("textbox", { name: "Properti Ekstra" }).fill("");
     await screen.getByRole("textbox", { name: "Deskripsi *" }).fill("report printing");

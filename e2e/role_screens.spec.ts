@@ -81,8 +81,8 @@ test.describe("role list and form", () => {
 
     const { form, id } = await openRole(page, list, "AGENCY_ADMIN");
     await expect(form.getByRole("heading", { level: 1 })).toHaveText("[SEC002] Detil Peran");
-    await expect(form.getByRole("textbox", { name: "ID Peran" })).toHaveValue(id);
-    await expect(form.getByRole("textbox", { name: "Deskripsi *" })).toHaveValue("Agency administration");
+    await expect(form.getByRole("textbox", { name: "ID Peran" })).toHaveText(id);
+    await expect(form.getByRole("textbox", { name: "Deskripsi *" })).toHaveText("Agency administration");
     await expectAccessible(page);
     const listed = (await gets(api, "sec/role")).length;
     await backButton(form).click();
@@ -127,7 +127,7 @@ test.describe("role list and form", () => {
     });
     await page.getByRole("dialog").getByRole("button", { name: "Ok" }).click();
     await expect(form.getByRole("heading", { level: 1 })).toHaveText("[SEC002] Detil Peran");
-    const id = await form.getByRole("textbox", { name: "ID Peran" }).inputValue();
+    const id = await form.getByRole("textbox", { name: "ID Peran" }).innerText();
     expect(id).toMatch(/^\d+$/);
     await expect(form.getByRole("tab", { name: "Menu" })).toHaveAttribute("aria-selected", "true");
     await expect(form.getByRole("tab", { name: "Izin" })).toBeVisible();

@@ -12,6 +12,8 @@ const KB = 1024;
 
 /** The framework frame and its side-menu state come with every framework screen (`framed` in the route table). */
 const FRAMED = ["src/app/shell/frame_screen.tsx", "src/app/shell/screen_binding.ts"];
+/** Every screen after the sign-in is reached through the table of screen loaders. */
+const SCREEN_LOADERS = "src/app/routes/app_pages.ts";
 const RECORD_TABS = ["src/app/record_tabs/detail_tab.tsx", "src/app/record_tabs/detail_tab_binding.ts"];
 
 export const SCREENS = [
@@ -24,12 +26,12 @@ export const SCREENS = [
   },
   {
     name: "configuration list",
-    modules: ["src/app/routes/modules/config.ts", ...FRAMED],
+    modules: ["src/app/routes/modules/config.ts", SCREEN_LOADERS, ...FRAMED],
     ceiling: 260 * KB,
   },
   {
     name: "configuration detail",
-    modules: ["src/app/routes/modules/config_detail.ts", ...FRAMED, ...RECORD_TABS],
+    modules: ["src/app/routes/modules/config_detail.ts", SCREEN_LOADERS, ...FRAMED, ...RECORD_TABS],
     ceiling: 280 * KB,
   },
 ];

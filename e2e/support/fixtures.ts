@@ -85,10 +85,15 @@ export const test = base.extend<{ api: LocalApi }, { workerApi: LocalApi }>({
     },
     { scope: "worker" },
   ],
-  api: async ({ workerApi }, use) => {
-    await workerApi.control("reset");
-    await use(workerApi);
-  },
+  // Every test starts from the seeded data, also one that never names the API: with tests spread over
+  // the workers in any order, a password changed or a fault left by the test before would leak into it.
+  api: [
+    async ({ workerApi }, use) => {
+      await workerApi.control("reset");
+      await use(workerApi);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ workerApi }, use) => {
     await use(workerApi.url);
   },

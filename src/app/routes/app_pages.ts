@@ -1,10 +1,9 @@
-import * as splash from "@/app/routes/modules/splash.ts";
-import type { RouteDefinition } from "@/core/get/route_definition.ts";
+import { TABLE } from "@/app/routes/route_table.ts";
+import type { RouteDefinition, RouteModule } from "@/core/get/route_definition.ts";
 
 type Loader = RouteDefinition["load"];
 
 const placeholder: Loader = () => import("@/app/routes/modules/placeholder.ts");
-const splashModule: Loader = () => Promise.resolve(splash);
 const frameworkPlaceholder: Loader = () => import("@/app/routes/modules/framework_placeholder.ts");
 
 /**
@@ -37,10 +36,9 @@ function framed(load: Loader, { recordTabs = false } = {}): Loader {
   };
 }
 
-/** Screens that exist, by route path; every other route shows the placeholder. */
+/** Screens that exist, by route path; every other route shows the placeholder. The splash and sign-in
+ * screens are loaded by the route table itself. */
 const loaders: Partial<Record<string, Loader>> = {
-  "/": splashModule,
-  "/signin": () => import("@/app/routes/modules/signin.ts"),
   "/about": () => import("@/app/routes/modules/about.ts"),
   "/home": () => import("@/app/routes/modules/home.ts"),
   "/struktur": () => import("@/app/routes/modules/struktur.ts"),
@@ -101,152 +99,6 @@ const loaders: Partial<Record<string, Loader>> = {
   }),
 };
 
-/** [path, screen, binding] in table order: matching takes the first entry that fits. */
-const TABLE: readonly (readonly [string, string, string])[] = [
-  ["/agenda", "AgendaTab", "AgendaBinding"],
-  ["/berita", "NewsPage", "NewsBinding"],
-  ["/news", "NewsMenubar", "NewsBinding"],
-  ["/news-detail", "NewsDetailPage", "NewsBinding"],
-  ["/notifs", "NotificationTab", "NotificationsBinding"],
-  ["/notifs-detail", "NotificationDetailPage", "NotificationsBinding"],
-  ["/profile", "ProfileTab", "ProfileBinding"],
-  ["/agentinfo", "AgentInformationPage", "ProfileBinding"],
-  ["/signin", "SignInScreen", "AuthBinding"],
-  ["/signup", "SignUpScreen", "AuthBinding"],
-  ["/", "SplashScreen", ""],
-  ["/about", "AboutPage", "AboutBinding"],
-  ["/home", "HomePage", "HomeBinding"],
-  ["/login", "LoginPage", "AuthBinding"],
-  ["/forgot-password", "ForgotPasswordPage", "AuthBinding"],
-  ["/reset-password", "UserResetPasswordPage", "AuthBinding"],
-  ["/register", "RegisterUserPage", "AuthBinding"],
-  ["/verify-register", "VerifyRegisterUserPage", "AuthBinding"],
-  ["/user-profile", "UserProfilePage", "UserProfileBinding"],
-  ["/change-password", "ChangePasswordPage", "ChangePasswordBinding"],
-  ["/user-session-log", "UserSessionLogPage", "UserSessionLogBinding"],
-  ["/user-session-log-detail", "SessionLogDetail", "SessionLogDetailBinding"],
-  ["/user-ticket", "UserTicketPage", "UserTicketBinding"],
-  ["/user-ticket-detail", "UserTicketDetail", "UserTicketDetailBinding"],
-  ["/user-info?type=inbox", "UserInfoPage", "UserInfoBinding"],
-  ["/user-info-detail?type=inbox", "UserInfoDetail", "UserInfoDetailBinding"],
-  ["/information?infotype=news", "InformationPage", "InformationBinding"],
-  ["/information-detail?infotype=news", "InformationDetail", "InformationDetailBinding"],
-  ["/notification-user", "NotificationPage", "NotificationBinding"],
-  ["/notification-user-detail", "NotificationDetail", "NotificationDetailBinding"],
-  ["/settings", "SettingMenuPage", "SettingMenuBinding"],
-  ["/user-menu", "UserMenuPage", "UserMenuPageBinding"],
-  ["/tenant", "TenantPage", "TenantBinding"],
-  ["/tenant-detail", "TenantDetail", "TenantDetailBinding"],
-  ["/menu", "MenuPage", "MenuBinding"],
-  ["/menu-detail", "MenuDetail", "MenuDetailBinding"],
-  ["/permission", "PermissionPage", "PermissionBinding"],
-  ["/permission-detail", "PermissionDetail", "PermissionDetailBinding"],
-  ["/role", "RolePage", "RoleBinding"],
-  ["/role-detail", "RoleDetail", "RoleDetailBinding"],
-  ["/user", "UserPage", "UserBinding"],
-  ["/user-detail", "UserDetail", "UserDetailBinding"],
-  ["/user-add", "UserAdd", "UserDetailBinding"],
-  ["/client", "ClientPage", "ClientBinding"],
-  ["/client-detail", "ClientDetail", "ClientDetailBinding"],
-  ["/config", "ConfigPage", "ConfigBinding"],
-  ["/config-detail", "ConfigDetail", "ConfigDetailBinding"],
-  ["/lov", "LovPage", "LovBinding"],
-  ["/lov-detail", "LovDetail", "LovDetailBinding"],
-  ["/attachment", "AttachmentPage", "AttachmentBinding"],
-  ["/attachment-detail", "AttachmentDetail", "AttachmentDetailBinding"],
-  ["/comment", "CommentPage", "CommentBinding"],
-  ["/comment-detail", "CommentDetail", "CommentDetailBinding"],
-  ["/workflow", "WorkflowPage", "WorkflowBinding"],
-  ["/workflow-detail", "WorkflowDetail", "WorkflowDetailBinding"],
-  ["/import", "ImportPage", "ImportBinding"],
-  ["/import-detail", "ImportPageDetail", "ImportPageDetailBinding"],
-  ["/import-detail-page", "ImportDetailPage", "ImportDetailBinding"],
-  ["/cache-manager", "CacheManagerPage", "CacheManagerBinding"],
-  ["/audit-log", "AuditLogPage", "AuditLogBinding"],
-  ["/audit-log-detail", "AuditLogDetail", "AuditLogDetailBinding"],
-  ["/session-log", "SessionLogPage", "SessionLogBinding"],
-  ["/session-log-detail", "SessionLogDetail", "SessionLogDetailBinding"],
-  ["/http-log", "HttpLogPage", "HttpLogBinding"],
-  ["/http-log-detail", "HttpLogDetail", "HttpLogDetailBinding"],
-  ["/data-transfer", "DataTransferPage", "DataTransferBinding"],
-  ["/DataTransferDetail", "DataTransferDetail", "DataTransferDetailBinding"],
-  ["/scheduler", "SchedulerPage", "SchedulerBinding"],
-  ["/SchedulerDetail", "SchedulerDetail", "SchedulerDetailBinding"],
-  ["/scheduler-log", "SchedulerLogPage", "SchedulerLogBinding"],
-  ["/SchedulerLogDetail", "SchedulerLogDetail", "SchedulerLogDetailBinding"],
-  ["/ticket", "AdminUserTicketPage", "UserTicketBinding"],
-  ["/ticket-detail", "UserTicketDetail", "UserTicketDetailBinding"],
-  ["/information", "InformationPage", "InformationBinding"],
-  ["/information-detail", "InformationDetail", "InformationDetailBinding"],
-  ["/InformationTestPage", "InformationTestPage", "InformationTestPageBinding"],
-  ["/user-info", "UserInfoPage", "UserInfoBinding"],
-  ["/user-info-detail", "UserInfoDetail", "UserInfoDetailBinding"],
-  ["/notification", "NotificationAdminPage", "NotificationAdminBinding"],
-  ["/notification-detail", "NotificationAdminDetail", "NotificationAdminDetailBinding"],
-  ["/datasource", "DatasourcePage", "DatasourceBinding"],
-  ["/datasource-detail", "DatasourceDetail", "DatasourceDetailBinding"],
-  ["/form", "FormPage", "FormBinding"],
-  ["/form-detail", "FormDetail", "FormDetailBinding"],
-  ["/formfield", "FormfieldPage", "FormfieldBinding"],
-  ["/formfield-detail", "FormfieldDetail", "FormfieldDetailBinding"],
-  ["/formaction", "FormactionPage", "FormactionBinding"],
-  ["/formaction-detail", "FormactionDetail", "FormactionDetailBinding"],
-  ["/formchild", "FormchildPage", "FormchildBinding"],
-  ["/formchild-detail", "FormchildDetail", "FormchildDetailBinding"],
-  ["/option", "FormoptionPage", "FormoptionBinding"],
-  ["/option-detail", "FormoptionDetail", "FormoptionDetailBinding"],
-  ["/panel", "PanelPage", "PanelBinding"],
-  ["/panel-detail", "PanelDetail", "PanelDetailBinding"],
-  ["/pembinaan", "PembinaanPage", "PembinaanBinding"],
-  ["/sertifikat", "SertifikatPage", "SertifikatBindings"],
-  ["/cs/customer-service", "CsPage", "CustomerServicesBindings"],
-  ["/epolis", "EpolisMenubar", "EpolisBinding"],
-  ["/epolisdet", "EpolisDetail", "EpolisBinding"],
-  ["/epolispp", "EpolisPembayaranpremi", "EpolisBinding"],
-  ["/epolispea", "EpolisPendaftaranea", "EpolisBinding"],
-  ["/epolisrea", "EpolisRegistrasiea", "EpolisBinding"],
-  ["/epolistopup", "EpolisTopup", "EpolisBinding"],
-  ["/epolispeadet", "EpolisPendaftaraneaDet", "EpolisBinding"],
-  ["/epolistopupform", "EpolisTopupform", "EpolisBinding"],
-  ["/epolispernyataan", "EpolisPernyataan", "EpolisBinding"],
-  ["/epolissa", "EpolisStatusAutodebet", "EpolisBinding"],
-  ["/diriinfo", "DiriInformationPage", "ProfileBinding"],
-  ["/changePassword", "ChangePassword", "ProfileBinding"],
-  ["/markit", "MarketingKitPage", "MarketingKitBinding"],
-  ["/portofolio", "PortofolioMenubar", "PortofolioBinding"],
-  ["/markitbooking", "MarkitBooking", "MarketingKitBinding"],
-  ["/markittrf", "MarkitTransfer", "MarketingKitBinding"],
-  ["/struktur", "AgentTreePage", "AgentTreeBinding"],
-  ["/struktur-detail", "AgentDetailPage", "AgentTreeBinding"],
-  ["/daftar", "DaftarMenubar", "DaftarBinding"],
-  ["/daftarcalon", "DaftarCalon", "DaftarBinding"],
-  ["/daftarspajtambahan", "DaftarSPAJTambahan", "DaftarBinding"],
-  ["/daftaridnasabah", "DaftarIdNasabah", "DaftarBinding"],
-  ["/daftar/form-pendaftaran", "DaftarFormPendaftaran", "DaftarBinding"],
-  ["/incomestat", "IncomeMenubar", "IncomeBinding"],
-  ["/layanan", "LayananMenubar", "LayananBinding"],
-  ["/layanankeagenan", "LayananMenubarKeagenan", "LayananBinding"],
-  ["/layananfaq", "FaqListPage", "LayananFaqBinding"],
-  ["/layanan-aasi", "LayananAasiPage", "LayananAasiBinding"],
-  ["/layanan-statuspengiriman", "LayananCekstatuspengiriman", "LayananCspBinding"],
-  ["/layanan-pengkiniandataagen", "LayananPengkinianDataAgen", "LayananPengkinianDataAgenBinding"],
-  ["/layanan-pengkiniandataagen-add", "LayananPengkinianDataAgenAdd", "LayananPengkinianDataAgenAddBinding"],
-  [
-    "/layanan-pengkiniandataagen-detail",
-    "LayananPengkinianDataAgenDetail",
-    "LayananPengkinianDataAgenDetailBinding",
-  ],
-  ["/layanansp", "LayananSuratPernyataan", "LayananSuratPernyataanBinding"],
-  ["/layananspdetail", "LayananSuratPernyataanDetail", "LayananSuratPernyataanDetailBinding"],
-  ["/layanan-customercare", "LayananCustomerCare", "LayananCustomerCareBinding"],
-  ["/layanan-customercare-add", "LayananCustomerCareAdd", "LayananCustomerCareAddBinding"],
-  ["/layanan-customercare-detail", "LayananCustomerCareDetail", "LayananCustomerCareDetailBinding"],
-  ["/sertifikasiaaji", "LayananMenubarKeagenanAAJI", "LayananKeagenanAAJIBinding"],
-  ["/layanancpd", "LayananAajiCpd", "LayananAajCpdBinding"],
-  ["/aajicpd2", "LayananAajiCpdModule", "LayananAajCpdBinding"],
-  ["/bukuSPKDigital", "LayananBukuSpkPage", "LayananBukuSpkDigitalBinding"],
-];
-
 /**
  * Until its own screen is built, each framework list and detail route between `first` and `last` shows
  * the placeholder inside the framework shell; routes whose screen takes no text set or form are left out.
@@ -267,15 +119,7 @@ frameworkPlaceholdersBetween("/user-session-log", "/panel-detail", [
   "/SchedulerLogDetail",
 ]);
 
-export interface AppRoute extends RouteDefinition {
-  binding: string;
+/** The code of the screen at `path` (one of the route table's paths). */
+export function loadScreen(path: string): Promise<RouteModule> {
+  return (loaders[path] ?? placeholder)();
 }
-
-export const AppPages: { routes: readonly AppRoute[] } = {
-  routes: TABLE.map(([path, screen, binding]) => ({
-    path,
-    screen,
-    binding,
-    load: loaders[path] ?? placeholder,
-  })),
-};

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AppPages } from "@/app/routes/app_pages.ts";
+import { AppPages } from "@/app/routes/route_table.ts";
 import { matchRoute } from "@/core/get/route_matcher.ts";
 
 describe("matchRoute over the route table", () => {

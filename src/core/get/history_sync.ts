@@ -1,4 +1,4 @@
-import { compareStructural, reaction } from "mobx";
+import { reaction } from "mobx";
 import { logger } from "@/core/utils/logger.ts";
 import type { AppNavigator } from "./navigator.ts";
 
@@ -65,7 +65,8 @@ export function syncBrowserHistory(navigator: AppNavigator): () => void {
   const stopUrl = reaction(
     () => [navigator.currentRoute, navigator.entries.length > 1] as const,
     () => (guarded ? write() : push()),
-    { equals: compareStructural },
+    // A pair compared by hand: the structural comparer would bring a deep-equality routine to the first screen.
+    { equals: (a, b) => a[0] === b[0] && a[1] === b[1] },
   );
 
   const onPopState = (event: PopStateEvent) => {

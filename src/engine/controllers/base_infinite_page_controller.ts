@@ -60,12 +60,12 @@ export class BaseInfinitePageController<T> extends BasePageController<T> {
   }
 
   /** Only the search and the sort come back: the list always restarts at page 1 of 20 rows. */
-  override async loadSearchAndSort(): Promise<void> {
+  protected override async restoreSearchAndSort(): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
     });
     const stored = await readListState(this.screenKey);
-    runInAction(() => this.applyStoredState(stored));
+    this.applyRestoredState(stored);
     this.clearData();
     await this.fetchData();
   }

@@ -126,6 +126,13 @@ export class BasePageController<T> extends Controller {
    * (`followRouteActivations`), so that its screen does not.
    */
   followsItsRoute = false;
+  /**
+   * The stack entry whose activations it follows. The same route pushed again above it (a fresh
+   * list after a registration) can find this controller by its type: that entry's screen starts it.
+   */
+  followedEntry: string | undefined = undefined;
+  /** How often a stored search and sort was applied: the search bar shows each one. */
+  restores = 0;
   /** Set once the owning route left the stack: nothing more is requested then. */
   protected closed = false;
   /** The stored state of the current entry into the route, once applied. */
@@ -153,6 +160,7 @@ export class BasePageController<T> extends Controller {
       isError: observable,
       screenid: observable,
       followsItsRoute: observable,
+      restores: observable,
       page: observable,
       maxPage: observable,
       pageSize: observable,
@@ -185,9 +193,7 @@ export class BasePageController<T> extends Controller {
     const store = this.readRouteStore(!returning);
     const screenid = this.getScreenid(store);
     if (!returning) {
-      const loaded = this.loadSearchAndSort(store);
-      this.restored = loaded.catch(() => undefined);
-      await loaded;
+      await this.loadSearchAndSort(store);
       await this.fetchData();
     }
     await screenid;
@@ -347,9 +353,28 @@ export class BasePageController<T> extends Controller {
    * Restores the stored search and sort state; neither fetches nor touches `isLoading`. Given what
    * entering the route read from the store, it reads nothing itself.
    */
-  async loadSearchAndSort(read?: Promise<ListRouteStore>): Promise<void> {
+  /**
+   * Applies the search and sort stored for the route. The search bar waits for the latest restore
+   * (`storedSearch`), whichever way the screen enters its route.
+   */
+  loadSearchAndSort(read?: Promise<ListRouteStore>): Promise<void> {
+    const loaded = this.restoreSearchAndSort(read);
+    this.restored = loaded.catch(() => undefined);
+    return loaded;
+  }
+
+  /** Reads and applies the stored search and sort; a subclass adds what follows from them. */
+  protected async restoreSearchAndSort(read?: Promise<ListRouteStore>): Promise<void> {
     const stored = read ? (await read).listState : await readListState(this.screenKey);
-    runInAction(() => this.applyStoredState(stored));
+    this.applyRestoredState(stored);
+  }
+
+  /** Applies a stored state read for the route, and tells the search bar. */
+  protected applyRestoredState(stored: unknown): void {
+    runInAction(() => {
+      this.applyStoredState(stored);
+      this.restores += 1;
+    });
   }
 
   async onSort(index: number, ascending: boolean): Promise<void> {

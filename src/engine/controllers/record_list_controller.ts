@@ -1,4 +1,5 @@
 import { runInAction } from "mobx";
+import { Get } from "@/core/get/container.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { followRouteActivations } from "@/core/get/route_activations.ts";
 import { logger } from "@/core/utils/logger.ts";
@@ -40,9 +41,11 @@ export class RecordListController<T> extends BasePageController<T> {
 
   /** Made as its route is entered: the list loads from there, while its screen is still being drawn. */
   override onInit(): void {
+    const owner = Get.bindingOwner;
     this.stopFollowing = followRouteActivations(() => void this.onRouteActivated());
     runInAction(() => {
       this.followsItsRoute = this.stopFollowing !== null;
+      this.followedEntry = this.followsItsRoute ? owner : undefined;
     });
   }
 

@@ -1,8 +1,9 @@
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { format } from "date-fns/format";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, useId, useState } from "react";
+import { type CSSProperties, useEffect, useEffectEvent, useId, useState } from "react";
 import { useRouteActivation } from "@/core/get/hooks.ts";
 import { CustomStyle } from "@/core/themes/custom_style.ts";
 import { lazyComponent } from "@/core/ui/lazy_component.tsx";
@@ -37,6 +38,8 @@ export interface SearchBarController {
    * reads the store itself when the list does not offer it.
    */
   storedSearch?(): Promise<readonly string[]>;
+  /** Counts the stored searches the list applied; each one is shown again, whenever it lands. */
+  readonly restores?: number;
 }
 
 /** The stored state of a list never searched: the "-" is a placeholder, never put into a field. */
@@ -153,6 +156,10 @@ export const CustomSearchBarWithDate = observer(function CustomSearchBarWithDate
     if (value !== undefined && value !== "-" && value !== "") setFieldInitialValue(index, value);
   };
   useRouteActivation(() => void loadSavedData());
+  // A list that starts after its bar (its screen's effects follow the bar's) applies the stored
+  // search once the bar has read it: the bar shows it when it lands.
+  const onRestored = useEffectEvent(() => void loadSavedData());
+  useEffect(() => reaction(() => controller.restores, onRestored), [controller]);
 
   const save = () => {
     if (!form.validate()) return;

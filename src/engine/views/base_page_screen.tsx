@@ -3,7 +3,7 @@ import Download from "@mui/icons-material/Download";
 import Upload from "@mui/icons-material/Upload";
 import Divider from "@mui/material/Divider";
 import { observer } from "mobx-react-lite";
-import { useRouteActivation } from "@/core/get/hooks.ts";
+import { useRouteActivation, useRouteEntry } from "@/core/get/hooks.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import { isNarrowLayout, useWindowSize } from "@/core/utils/responsive.ts";
 import { BaseInfinitePageController } from "@/engine/controllers/base_infinite_page_controller.ts";
@@ -147,11 +147,13 @@ export const BasePageScreen = observer(function BasePageScreen({
   showTableSort = true,
   onRouteActivated,
 }: BasePageScreenProps) {
+  const entry = useRouteEntry();
   useRouteActivation(() => {
     // A list that starts itself on entering its route is not started again; a page's own opening
     // steps always run.
     if (onRouteActivated !== undefined) void onRouteActivated();
-    else if (!controller.followsItsRoute) void controller.onRouteActivated();
+    else if (!controller.followsItsRoute || controller.followedEntry !== entry?.key)
+      void controller.onRouteActivated();
   });
   const { width } = useWindowSize();
   const scroll = controller.scrollController;

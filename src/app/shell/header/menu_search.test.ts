@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppPages } from "@/app/routes/app_pages.ts";
+import { AppPages } from "@/app/routes/route_table.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
 import { applyLocale } from "@/core/utils/app_locale.ts";

@@ -1,4 +1,4 @@
-import { AppPages } from "@/app/routes/app_pages.ts";
+import { AppPages } from "@/app/routes/route_table.ts";
 import { type Arguments, Nav, type StackEntry } from "@/core/get/navigator.ts";
 import { matchRoute } from "@/core/get/route_matcher.ts";
 import { logger } from "@/core/utils/logger.ts";

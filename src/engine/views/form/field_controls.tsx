@@ -38,6 +38,7 @@ function textControl({ spec, context, label, readOnly, value }: ControlProps): R
         required={spec.required}
         initialValue={detailValue(value)}
         multiline={spec.kind === "multiline"}
+        validator={formValidator({ required: spec.required, email: spec.email })}
       />
     );
   }
@@ -80,6 +81,7 @@ function dateControl({ spec, context, label, readOnly, value }: ControlProps): R
         required={spec.required}
         initialValue={dateOf(value)}
         format={(date) => dateText(date, withTime)}
+        validator={formValidator({ required: spec.required })}
       />
     );
   }

@@ -1,6 +1,7 @@
+import FormHelperText from "@mui/material/FormHelperText";
 import { observer } from "mobx-react-lite";
 import { useEffect, useId, useRef } from "react";
-import type { FormState } from "@/core/utils/form_state.ts";
+import type { FormState, Validator } from "@/core/utils/form_state.ts";
 import { hintText } from "@/widgets/form/custom_form_field.tsx";
 import { LabelledRow } from "@/widgets/form/labelled_row.tsx";
 import { fieldText, useFormField } from "@/widgets/form/use_form_field.ts";
@@ -17,6 +18,8 @@ export interface ReadOnlyValueProps {
   multiline?: boolean;
   /** The text of the form's value; `fieldText` unless given. */
   format?: (value: unknown) => string;
+  /** A value the user cannot edit can still be missing (another field empties it): the save checks it. */
+  validator?: Validator;
 }
 
 /**
@@ -34,9 +37,12 @@ export const ReadOnlyValue = observer(function ReadOnlyValue({
   follow = false,
   multiline = false,
   format = fieldText,
+  validator,
 }: ReadOnlyValueProps) {
   const labelId = useId();
-  const field = useFormField(form, name, { initial: initialValue });
+  const helperId = useId();
+  const field = useFormField(form, name, { initial: initialValue, validator });
+  const error = field.error !== null;
   const first = useRef(true);
   useEffect(() => {
     if (!follow) return;
@@ -54,6 +60,8 @@ export const ReadOnlyValue = observer(function ReadOnlyValue({
         aria-readonly="true"
         aria-multiline={multiline || undefined}
         aria-labelledby={labelId}
+        aria-invalid={error || undefined}
+        aria-describedby={error ? helperId : undefined}
         data-field-value=""
         style={{
           boxSizing: "border-box",
@@ -67,6 +75,11 @@ export const ReadOnlyValue = observer(function ReadOnlyValue({
       >
         {format(field.value)}
       </div>
+      {error && (
+        <FormHelperText id={helperId} error>
+          {field.error}
+        </FormHelperText>
+      )}
     </LabelledRow>
   );
 });
