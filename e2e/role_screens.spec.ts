@@ -199,7 +199,7 @@ test.describe("what a role grants", () => {
 
     await tab.getByRole("button", { name: "Halaman pertama" }).click();
     await tab.getByRole("button", { name: "Halaman berikutnya" }).click();
-    await expect(tab.locator("tbody tr")).toHaveCount(5);
+    await expect(tab.locator("tbody tr")).toHaveCount(6);
     await expect(tab.locator("[data-pager-page]")).toHaveText(" 2 / 2 ");
     expect(await asked()).toEqual([
       `sec/rolepermission?roleid=${id}&page=1&size=20&sort=permissionname&dir=ASC`,

@@ -13,6 +13,8 @@ export interface ColumnDef {
   password?: boolean;
   /** Set by the server only (keys, counters, joined values); ignored in request bodies. */
   serverOnly?: boolean;
+  /** Set by the server on a create, yet an administrator's update may correct it (sign-in bookkeeping). */
+  updatable?: boolean;
   /** Read from the path's view; not a column of its table. */
   joined?: boolean;
   /** Stored when a create leaves the column out. */
@@ -75,6 +77,8 @@ const i = (extra: Partial<ColumnDef> = {}): ColumnDef => ({ type: "int", ...extr
 const b = (extra: Partial<ColumnDef> = {}): ColumnDef => ({ type: "bool", ...extra });
 const d = (extra: Partial<ColumnDef> = {}): ColumnDef => ({ type: "datetime", ...extra });
 const masked = (): ColumnDef => ({ type: "text", masked: true, serverOnly: true });
+/** The server's bookkeeping of an account, which the user form may correct. */
+const kept = (column: ColumnDef): ColumnDef => ({ ...column, serverOnly: true, updatable: true });
 const joined = (type: ColumnType): ColumnDef => ({ type, serverOnly: true, joined: true });
 const seqno = (): ColumnDef => i({ default: 0 });
 
@@ -102,16 +106,25 @@ const USER_COLUMNS: Record<string, ColumnDef> = {
   email: t(),
   mobileno: t(),
   telpno: t(),
+  googletoken: masked(),
+  googleid: t(),
+  googleusr: t(),
+  appletoken: masked(),
+  appleid: t(),
+  appleusr: t(),
+  fbtoken: masked(),
+  fbid: t(),
+  fbusr: t(),
   iswa: b({ default: false }),
   ismailconf: b({ default: false }),
   ismobilenoconf: b({ default: false }),
   ismfaauth: b({ default: false }),
-  pwdfailedcount: i({ default: 0, serverOnly: true }),
+  pwdfailedcount: kept(i({ default: 0 })),
   pwdexpireddt: d(),
   ispwdexpired: b({ default: false }),
   disclaimerstat: t(),
   ismustchngpwd: b({ default: false }),
-  lastlogindt: d({ serverOnly: true }),
+  lastlogindt: kept(d()),
   clientid: t(),
   branchid: t(),
   deptid: t(),
@@ -123,14 +136,14 @@ const USER_COLUMNS: Record<string, ColumnDef> = {
   imagetype: t({ serverOnly: true }),
   languageid: t(),
   activationkey: masked(),
-  activationdt: d({ serverOnly: true }),
-  activationstat: t({ serverOnly: true }),
+  activationdt: kept(d()),
+  activationstat: kept(t()),
   resetkey: masked(),
-  resetdt: d({ serverOnly: true }),
-  resetstat: t({ serverOnly: true }),
+  resetdt: kept(d()),
+  resetstat: kept(t()),
   pinkey: masked(),
-  pinupddt: d({ serverOnly: true }),
-  pinstat: t({ serverOnly: true }),
+  pinupddt: kept(d()),
+  pinstat: kept(t()),
   sessiontmout: i({ default: null }),
   preferences: t(),
   usertype: t(),

@@ -149,6 +149,8 @@ const OTHER_PERMISSIONS: readonly string[] = [
   "TICKET_CLOSE",
   "REPORT_VIEW",
   "AUDIT_EXPORT",
+  // The workflow permission whose holders see a user account's roles, sessions, tickets and preferences.
+  "ddsnewinternalsyswrkflw:insert",
 ];
 
 /** The roles beside the administrator's and the operator's: name and description (none for one). */
@@ -549,6 +551,13 @@ export function seed(deps: SeedDeps): void {
       email: "dewi.lestari@example.com",
       isactive: false,
     });
+    // The account with a picture on file, stored as an upload stores it.
+    const picture = files.save("user", id(dewi), PNG_PIXEL, "dewi.png");
+    db.prepare(`UPDATE sec_user SET imagefile = ?, imagetype = ? WHERE id = ?`).run(
+      picture.filename,
+      "png",
+      dewi.id,
+    );
     // Messenger (courier) accounts, marked by their type.
     for (const [seqno, username, fullname] of [
       [5, "kurir.andi", "Andi Kurniawan"],
@@ -579,6 +588,10 @@ export function seed(deps: SeedDeps): void {
       tenantid,
       users: { admin: id(admin), operator: id(operator), "dewi.lestari": id(dewi) },
     });
+    // The operator's account names its client record too, as the user form links them.
+    db.prepare(
+      `UPDATE sec_user SET clientid = (SELECT id FROM sec_client WHERE fullname = 'Operator Data') WHERE id = ?`,
+    ).run(operator.id);
 
     CONFIG_ROWS.forEach(([name, value, descr, ispublic], n) => {
       add("sys/config", { tenantid, seqno: n + 1, name, value, descr, ispublic });
