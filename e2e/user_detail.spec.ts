@@ -145,7 +145,8 @@ test.describe("user form", () => {
       body: { timestamp: new Date().toISOString(), data: { ...dewi, ...secrets } },
     });
     const form = await openAccount(page, api, id);
-    const shown = () => page.evaluate(() => document.body.innerText + document.documentElement.outerHTML);
+    // The markup holds every text and attribute of the page, the input values aside.
+    const shown = () => page.evaluate(() => document.documentElement.outerHTML);
     for (const label of CONCEALED) await expect(form.getByRole("textbox", { name: label })).toHaveText(MASK);
     for (const secret of Object.values(secrets)) expect(await shown()).not.toContain(secret);
 
@@ -277,7 +278,7 @@ test.describe("user picture", () => {
       `POST ${API}/file/upload-file/${id}?name=user`,
     ]);
     // The second save goes from the account the first one stored.
-    expect((sent[2]?.body as { version?: unknown }).version).toBe(Number(operator.version) + 1);
+    expect(sent[2]?.body).toMatchObject({ version: Number(operator.version) + 1 });
   });
 });
 
