@@ -219,6 +219,21 @@ describe("grants of a role", () => {
   });
 });
 
+describe("grants of a user", () => {
+  it("answer the user and the role they name, the user without credentials", async () => {
+    const admin = (await get("sec/user?fieldname=username&fieldvalue=admin&fieldop=EQ")).json().data.page[0];
+    const query = `sec/userrole?fieldname=userid&fieldvalue=${admin.id}&fieldop=EQ&sort=userid&dir=ASC`;
+    const { page } = (await get(query)).json().data;
+    expect(page.map((grant: { role: { name: string } }) => grant.role.name).sort()).toEqual([
+      "ADMINISTRATOR",
+      "AUDITOR",
+    ]);
+    expect(page[0].user).toMatchObject({ id: admin.id, username: "admin", password: "", passwordsalt: "" });
+    const one = (await get(`sec/userrole/${page[0].id}`)).json().data;
+    expect(one.role).toMatchObject({ id: page[0].roleid, version: expect.any(Number) });
+  });
+});
+
 describe("writes", () => {
   it("creates with a new id, version 0 and the audit fields, ignoring server-owned and unknown keys", async () => {
     const reply = await call(server.app, token, "POST", "sys/config", {

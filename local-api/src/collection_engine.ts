@@ -157,6 +157,16 @@ export class CollectionEngine {
   present(def: CollectionDef, raw: Row): Row {
     const row: Row = {};
     for (const [name, column] of shownColumns(def)) row[name] = shownValue(column, raw[name]);
+    for (const { key, column, path } of def.embeds ?? []) {
+      const target = findCollection(path);
+      const found =
+        target === undefined
+          ? undefined
+          : (this.db
+              .prepare(`SELECT * FROM ${quoteIdent(target.table)} WHERE id = ?`)
+              .get(String(raw[column])) as Row | undefined);
+      row[key] = target === undefined || found === undefined ? null : this.present(target, found);
+    }
     return row;
   }
 

@@ -61,6 +61,11 @@ export interface CollectionDef {
   unique?: readonly { column: string; code: number }[];
   /** Plain query keys that filter by equality, as in "sec/rolemenu?roleid=…". */
   queryFilters?: readonly string[];
+  /**
+   * Rows of other paths that a reply carries whole under a key, found by the id a column holds (a
+   * grant with its user and role), as those paths present them; null when the row is gone.
+   */
+  embeds?: readonly { key: string; column: string; path: string }[];
   /** Columns that name a row of another path by its id; a write naming none is refused (101). */
   references?: readonly { column: string; path: string }[];
   audited?: boolean;
@@ -356,6 +361,10 @@ export const COLLECTIONS: readonly CollectionDef[] = [
     table: "sec_user_role",
     model: "userrole",
     columns: { userid: t(), roleid: t() },
+    embeds: [
+      { key: "user", column: "userid", path: "sec/user" },
+      { key: "role", column: "roleid", path: "sec/role" },
+    ],
     keep: keepAnAdministrator,
   },
   {
@@ -599,6 +608,32 @@ export const COLLECTIONS: readonly CollectionDef[] = [
     table: "sys_information",
     columns: INFORMATION_COLUMNS,
     fixed: { infotypeid: "NOTIFICATION" },
+  },
+  {
+    path: "sys/userticket",
+    rights: screenRights("MSG004", MESSAGING),
+    table: "sys_user_ticket",
+    model: "userticket",
+    columns: {
+      userid: t(),
+      username: t(),
+      trackerid: t(),
+      cmsid: t(),
+      title: t(),
+      descr: t(),
+      categoryid: t(),
+      tickettypeid: t(),
+      solution: t(),
+      ticketstat: t(),
+      priority: t(),
+      assignee: i({ default: null }),
+      eststartdt: d({ default: null }),
+      estenddt: d({ default: null }),
+      actstartdt: d({ default: null }),
+      actenddt: d({ default: null }),
+      esttime: i({ default: null }),
+      pctdone: i({ default: null }),
+    },
   },
   {
     path: "sys/userinfo",

@@ -583,6 +583,39 @@ export function seed(deps: SeedDeps): void {
       colvalue: "light",
       coltype: "text",
     });
+    // The administrator's further role and preferences (one without a value), and tickets.
+    add("sec/userrole", { tenantid, userid: id(admin), roleid: id(auditor) });
+    for (const [colname, colvalue, coltype] of [
+      ["pagesize", "20", "number"],
+      ["dashboard", "", ""],
+      ["timezone", "Asia/Jakarta", "text"],
+    ] as const) {
+      add("sec/user-pref", {
+        tenantid,
+        userid: id(admin),
+        username: DEMO_ADMIN.username,
+        colname,
+        colvalue,
+        coltype,
+      });
+    }
+    for (const [title, descr, ticketstat, solution] of [
+      ["Tidak bisa mengunggah foto", "Unggahan foto profil gagal", "OPEN", ""],
+      ["Laporan bulanan kosong", "Laporan bulan Mei tidak berisi data", "IN_PROGRESS", ""],
+      ["Lupa kata sandi operator", "Operator tidak dapat masuk", "CLOSED", "Kata sandi diatur ulang"],
+    ] as const) {
+      add("sys/userticket", {
+        tenantid,
+        userid: id(admin),
+        username: DEMO_ADMIN.username,
+        title,
+        descr,
+        categoryid: "SUPPORT",
+        ticketstat,
+        priority: "NORMAL",
+        solution,
+      });
+    }
 
     seedClientsAndTenants(add, {
       tenantid,

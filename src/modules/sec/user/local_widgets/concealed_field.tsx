@@ -1,6 +1,7 @@
 import TextField from "@mui/material/TextField";
 import { observer } from "mobx-react-lite";
 import { useId, useState } from "react";
+import { CREDENTIAL_MASK } from "@/core/utils/credential_mask.ts";
 import { applyInputFormatters, formInputFormatters } from "@/core/utils/form_functions.ts";
 import type { FieldViewProps } from "@/engine/views/form/detail_fields.ts";
 import { ReadOnlyValue } from "@/engine/views/form/read_only_value.tsx";
@@ -9,10 +10,7 @@ import { hintText } from "@/widgets/form/custom_form_field.tsx";
 import { LabelledRow } from "@/widgets/form/labelled_row.tsx";
 import { useFormField } from "@/widgets/form/use_form_field.ts";
 
-/** What a concealed value shows, whatever it is: neither its characters nor its length. */
-export const CONCEALED_MASK = "••••••••";
-
-const concealed = () => CONCEALED_MASK;
+const concealed = () => CREDENTIAL_MASK;
 
 /**
  * A token or key of the account. The form keeps the stored value and saves it back; the page only
@@ -46,7 +44,7 @@ export const ConcealedField = observer(function ConcealedField({
         size="small"
         fullWidth
         autoComplete="off"
-        placeholder={CONCEALED_MASK}
+        placeholder={CREDENTIAL_MASK}
         value={typed}
         onChange={(event) => {
           const next = applyInputFormatters(formInputFormatters({ maxLength }), typed, event.target.value);

@@ -24,11 +24,17 @@ export const UserDetail = observer(function UserDetail() {
         <>
           <CrudButtons controller={controller} form={form} stored={!isNew} />
           <Divider sx={{ mt: "10px" }} />
-          {!isNew && controller.showsUserTabs && (
-            <UserDetailTab userid={controller.id} username={String(controller.data.username ?? "")} />
-          )}
         </>
       )}
+      tabs={({ isNew, data }) =>
+        !isNew &&
+        controller.showsUserTabs && (
+          <UserDetailTab
+            userid={controller.id}
+            username={typeof data.username === "string" ? data.username : ""}
+          />
+        )
+      }
     />
   );
 });

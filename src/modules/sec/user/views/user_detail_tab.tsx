@@ -1,6 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import { BaseTabView } from "@/engine/views/base_tab_view.tsx";
+import { UserPrefList } from "@/modules/sec/user/views/user_pref_list.tsx";
+import { UserRoleList } from "@/modules/sec/user/views/user_role_list.tsx";
+import { UserSessionList } from "@/modules/sec/user/views/user_session_list.tsx";
+import { UserTicketList } from "@/modules/sec/user/views/user_ticket_list.tsx";
 
 export interface UserDetailTabProps {
   userid: string;
@@ -8,7 +12,7 @@ export interface UserDetailTabProps {
 }
 
 /** What the stored account `userid` holds: its roles, sessions, tickets and preferences, one tab at a time. */
-export const UserDetailTab = observer(function UserDetailTab({ userid }: UserDetailTabProps) {
+export const UserDetailTab = observer(function UserDetailTab({ userid, username }: UserDetailTabProps) {
   return (
     <BaseTabView
       tag="user"
@@ -19,10 +23,10 @@ export const UserDetailTab = observer(function UserDetailTab({ userid }: UserDet
         idOrEn("Preferensi", "Preferences"),
       ]}
       bodies={[
-        <div key="role" data-user-tab={`role-${userid}`} />,
-        <div key="session" data-user-tab={`session-${userid}`} />,
-        <div key="ticket" data-user-tab={`ticket-${userid}`} />,
-        <div key="preferences" data-user-tab={`preferences-${userid}`} />,
+        <UserRoleList key="role" userid={userid} />,
+        <UserSessionList key="session" userid={userid} />,
+        <UserTicketList key="ticket" userid={userid} />,
+        <UserPrefList key="preferences" userid={userid} username={username} />,
       ]}
     />
   );
