@@ -40,6 +40,9 @@ test.describe("framework sign-in", () => {
     const token = await readStore(page, "token");
     expect(typeof token).toBe("string");
     expect(token).not.toBe("");
+    expect(await readStore(page, "permissions")).toEqual(
+      expect.arrayContaining(["SECURITY_WRITE", "ddsnewinternalsyswrkflw:insert"]),
+    );
     const [login] = await api.requests("/sec/auth/login");
     expect(login?.authorization).toMatch(/^Basic /);
     expect(login?.body).toEqual({ username: DEMO_ADMIN.username, password: DEMO_ADMIN.password });
@@ -90,7 +93,7 @@ test.describe("framework sign-in", () => {
   }) => {
     await page.goto("/");
     // A session of someone else must not carry over to this user.
-    await writeStore(page, { token: "an-earlier-session" });
+    await writeStore(page, { token: "an-earlier-session", permissions: ["ddsnewinternalsyswrkflw:insert"] });
     await openLogin(page);
     await api.control("fault", { path: "/sec/auth/login", status: 401, body: { code: 507 } });
     await signIn(page, DEMO_ADMIN.username, DEMO_ADMIN.password);
@@ -100,6 +103,7 @@ test.describe("framework sign-in", () => {
     expect(await api.requests("user-unread-notification-count")).toEqual([]);
     await expect(page.getByRole("dialog")).toHaveCount(0);
     expect(await readStore(page, "token")).toBeNull();
+    expect(await readStore(page, "permissions")).toBeNull();
   });
 
   test("the page's links open registration, the forgotten password and the about box", async ({ page }) => {

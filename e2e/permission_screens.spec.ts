@@ -51,7 +51,7 @@ test.describe("permission list", () => {
       "Updated Date",
       "Version",
     ]);
-    await expect(screen.getByText("Showing 1 to 20 from 25 data")).toBeVisible();
+    await expect(screen.getByText("Showing 1 to 20 from 26 data")).toBeVisible();
     await screen.locator("[data-search-bar]").getByRole("combobox", { name: "Search By" }).click();
     await expect(page.getByRole("option")).toHaveText([
       "Permission Name",
@@ -86,7 +86,7 @@ test.describe("permission list", () => {
     expect(deleted?.url).toMatch(/^\/pym-portal-api\/sec\/permission\/\d+$/);
     await expect.poll(async () => (await listQueries(api)).length).toBe(4);
     await page.getByRole("dialog").getByRole("button", { name: "Ok" }).click();
-    await expect(screen.getByText("Showing 1 to 20 from 24 data")).toBeVisible();
+    await expect(screen.getByText("Showing 1 to 20 from 25 data")).toBeVisible();
     await expect(screen.locator("tbody tr").first()).not.toContainText(name);
   });
 

@@ -199,7 +199,7 @@ test.describe("what a role grants", () => {
 
     await tab.getByRole("button", { name: "Halaman pertama" }).click();
     await tab.getByRole("button", { name: "Halaman berikutnya" }).click();
-    await expect(tab.locator("tbody tr")).toHaveCount(5);
+    await expect(tab.locator("tbody tr")).toHaveCount(6);
     await expect(tab.locator("[data-pager-page]")).toHaveText(" 2 / 2 ");
     expect(await asked()).toEqual([
       `sec/rolepermission?roleid=${id}&page=1&size=20&sort=permissionname&dir=ASC`,
@@ -343,9 +343,11 @@ test.describe("a granted menu entry in the side menu", () => {
       });
       return ((await reply.json()) as { data: { page?: { id: string; version: number }[] } }).data;
     };
-    const [operator] =
-      (await call("GET", "sec/user?fieldname=username&fieldvalue=operator&fieldop=EQ")).page ?? [];
-    await call("PUT", `sec/user/${operator?.id}`, { password: "Oper#2024", version: operator?.version });
+    // A record update keeps the password: it is set through the account call.
+    await call("PUT", "sec/user-security/resetpwd/operator", {
+      newpass: "Oper#2024",
+      renewpass: "Oper#2024",
+    });
     const operatorMenu = async () => {
       const signIn = await fetch(`${api.url}${API}/sec/auth/login`, {
         method: "POST",

@@ -101,7 +101,7 @@ test.describe("user list", () => {
     await rowOf(screen, "kurir.andi").getByRole("button", { name: "Detil" }).click();
     const detail = page.locator(routeShown(`/user-detail?id=${id}`));
     await expect(detail).toBeVisible();
-    await expect(detail.locator("[data-route-arguments]")).toContainText(`id${id}`);
+    await expect(detail.getByRole("textbox", { name: "ID Pengguna" })).toHaveText(id);
     await page.goBack();
     await expect(screen).toBeVisible();
     await expect.poll(async () => (await listQueries(api)).length).toBe(before + 1);

@@ -20,19 +20,27 @@ export function clientCredential(): string {
 export const DEMO_ADMIN = { username: "admin", password: "Admin#2024" } as const;
 export const DEMO_AGENT = { username: "1000001", password: "Agen#2024" } as const;
 
-/** A framework session token of the demo administrator, straight from the local API. */
-export async function frameworkToken(
+/** A framework session of the demo administrator, straight from the local API: its token and permissions. */
+export async function frameworkSession(
   api: LocalApi,
   user: { username: string; password: string } = DEMO_ADMIN,
-): Promise<string> {
+): Promise<{ token: string; permissions: string[] }> {
   const response = await fetch(`${api.url}/pym-portal-api/sec/auth/login`, {
     method: "POST",
     headers: { authorization: clientCredential(), "content-type": "application/json" },
     body: JSON.stringify(user),
   });
-  const body = (await response.json()) as { data?: { token?: string } };
+  const body = (await response.json()) as { data?: { token?: string; permissions?: string[] } };
   if (!response.ok || !body.data?.token) throw new Error(`framework login failed: ${response.status}`);
-  return body.data.token;
+  return { token: body.data.token, permissions: body.data.permissions ?? [] };
+}
+
+/** A framework session token of the demo administrator, straight from the local API. */
+export async function frameworkToken(
+  api: LocalApi,
+  user: { username: string; password: string } = DEMO_ADMIN,
+): Promise<string> {
+  return (await frameworkSession(api, user)).token;
 }
 
 /**
@@ -52,9 +60,10 @@ export async function portalToken(api: LocalApi, user = DEMO_ADMIN): Promise<str
  * token), then opens `route`.
  */
 export async function openSignedInAsAdmin(page: Page, api: LocalApi, route = "/home"): Promise<void> {
-  const [token, tokenvantro] = await Promise.all([frameworkToken(api), portalToken(api)]);
+  const [{ token, permissions }, tokenvantro] = await Promise.all([frameworkSession(api), portalToken(api)]);
   await page.goto("/");
-  await writeStore(page, { token, tokenvantro, username: DEMO_ADMIN.username });
+  // What the framework sign-in stores: the token, then the permissions of the account's roles.
+  await writeStore(page, { token, permissions, tokenvantro, username: DEMO_ADMIN.username });
   await page.goto(`/#${route}`);
   await page.reload();
 }

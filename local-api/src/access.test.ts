@@ -87,9 +87,9 @@ describe("record rights against a fresh database", () => {
       ),
     );
     await dataOf(
-      call(server.app, admin, "PUT", `sec/user/${operator.id}`, {
-        password: "Oper#2024",
-        version: operator.version,
+      call(server.app, admin, "PUT", `sec/user-security/resetpwd/${operator.username}`, {
+        newpass: "Oper#2024",
+        renewpass: "Oper#2024",
       }),
     );
     tokens.operator = await signIn(server, "operator", "Oper#2024");

@@ -91,6 +91,19 @@ describe("sign-in", () => {
     }
   });
 
+  it("answers the permissions of the user's active roles and keeps them on the session row", async () => {
+    const reply = await account("login", { username: "admin", password: DEMO_ADMIN.password });
+    const { permissions } = reply.json().data;
+    expect(permissions).toEqual(expect.arrayContaining(["SECURITY_WRITE", "ddsnewinternalsyswrkflw:insert"]));
+    const query = "sec/usertoken?fieldname=username&fieldvalue=admin&fieldop=EQ&sort=logindt&dir=DESC&size=1";
+    const [row] = (await call(server.app, reply.json().data.token, "GET", query)).json().data.page;
+    expect(String(row.permissions).split(",")).toEqual(permissions);
+
+    const { serviceClient, serviceAccount } = server.config;
+    const service = await account("login", serviceAccount, basicHeader(serviceClient));
+    expect(service.json().data.permissions).toEqual([]);
+  });
+
   it("signs the service account in with its own client credential", async () => {
     const { serviceClient, serviceAccount } = server.config;
     expect(Buffer.from(serviceClient.id + serviceClient.secret).toString("base64")).toHaveLength(140);

@@ -53,7 +53,7 @@ function newPassword(body: Record<string, unknown>): string {
 }
 
 export function registerAuthRoutes(app: FastifyInstance, deps: ServerDeps): void {
-  const { db, engine, sessions, outbox, config, codes, signIns, codeRequests, agents } = deps;
+  const { db, engine, access, sessions, outbox, config, codes, signIns, codeRequests, agents } = deps;
   const clients = [config.webClient, config.serviceClient];
 
   const userBy = (name: string): UserRow | undefined =>
@@ -109,9 +109,10 @@ export function registerAuthRoutes(app: FastifyInstance, deps: ServerDeps): void
     attempt.succeeded();
     if (user.isactive !== 1) throw new ApiError(401, 511, user.username);
     bookkeep(user.id, 0, true);
+    const permissions = [...access.grantsOf({ userid: user.id, username: user.username }).permissions].sort();
     const token = sessions.open(
       { id: user.id, username: user.username, tenantid: user.tenantid, sessiontmout: user.sessiontmout },
-      { useragent: request.headers["user-agent"] ?? "", ipaddress: request.ip },
+      { useragent: request.headers["user-agent"] ?? "", ipaddress: request.ip, permissions },
     );
     return sendData(reply, 200, {
       token,
@@ -119,6 +120,7 @@ export function registerAuthRoutes(app: FastifyInstance, deps: ServerDeps): void
       fullname: user.fullname,
       email: user.email,
       ismustchngpwd: user.ismustchngpwd === 1,
+      permissions,
     });
   });
 

@@ -181,7 +181,7 @@ describe("search conditions", () => {
         (reply) => reply.json().data.count,
       );
     expect(await granted("sec/rolemenu")).toBe(await count("sec/menu"));
-    expect(await granted("sec/rolepermission")).toBe(25);
+    expect(await granted("sec/rolepermission")).toBe(26);
   });
 });
 
@@ -216,6 +216,21 @@ describe("grants of a role", () => {
         permissionisactive: true,
       });
     }
+  });
+});
+
+describe("grants of a user", () => {
+  it("answer the user and the role they name, the user without credentials", async () => {
+    const admin = (await get("sec/user?fieldname=username&fieldvalue=admin&fieldop=EQ")).json().data.page[0];
+    const query = `sec/userrole?fieldname=userid&fieldvalue=${admin.id}&fieldop=EQ&sort=userid&dir=ASC`;
+    const { page } = (await get(query)).json().data;
+    expect(page.map((grant: { role: { name: string } }) => grant.role.name).sort()).toEqual([
+      "ADMINISTRATOR",
+      "AUDITOR",
+    ]);
+    expect(page[0].user).toMatchObject({ id: admin.id, username: "admin", password: "", passwordsalt: "" });
+    const one = (await get(`sec/userrole/${page[0].id}`)).json().data;
+    expect(one.role).toMatchObject({ id: page[0].roleid, version: expect.any(Number) });
   });
 });
 
@@ -347,6 +362,42 @@ describe("writes", () => {
     const rina = await signIn(server, "rina", "Rina#2024x");
     const removeAdmin = await call(server.app, rina, "DELETE", "sec/user/1");
     expect([removeAdmin.statusCode, removeAdmin.json().code]).toEqual([403, 524]);
+  });
+
+  it("updates an account's bookkeeping but never its password or masked keys", async () => {
+    const created = await call(server.app, token, "POST", "sec/user", {
+      username: "rina",
+      email: "rina@example.com",
+      fullname: "Rina",
+      password: "Rina#2024x",
+      googletoken: "g-secret",
+      pwdfailedcount: 7,
+      activationstat: "FORGED",
+    });
+    const row = created.json().data;
+    expect(row).toMatchObject({ googletoken: "", pwdfailedcount: 0, activationstat: "" });
+    const updated = await call(server.app, token, "PUT", `sec/user/${row.id}`, {
+      version: row.version,
+      password: "Other#2024x",
+      googletoken: "g-forged",
+      googleid: "g-123",
+      pwdfailedcount: "3",
+      lastlogindt: "2026-01-02 03:04:05",
+      activationstat: "ACTIVE",
+      pinstat: "SET",
+      resetkey: "forged",
+    });
+    expect(updated.statusCode).toBe(200);
+    expect(updated.json().data).toMatchObject({
+      googletoken: "",
+      googleid: "g-123",
+      pwdfailedcount: 3,
+      activationstat: "ACTIVE",
+      pinstat: "SET",
+      resetkey: "",
+    });
+    expect(updated.json().data.lastlogindt).toEqual(expect.stringMatching(/^2026-01-0[12]T/));
+    expect(await signIn(server, "rina", "Rina#2024x")).toEqual(expect.any(String));
   });
 });
 

@@ -157,6 +157,16 @@ export class CollectionEngine {
   present(def: CollectionDef, raw: Row): Row {
     const row: Row = {};
     for (const [name, column] of shownColumns(def)) row[name] = shownValue(column, raw[name]);
+    for (const { key, column, path } of def.embeds ?? []) {
+      const target = findCollection(path);
+      const found =
+        target === undefined
+          ? undefined
+          : (this.db
+              .prepare(`SELECT * FROM ${quoteIdent(target.table)} WHERE id = ?`)
+              .get(String(raw[column])) as Row | undefined);
+      row[key] = target === undefined || found === undefined ? null : this.present(target, found);
+    }
     return row;
   }
 
@@ -203,22 +213,31 @@ export class CollectionEngine {
     return raw === undefined ? undefined : this.present(def, raw);
   }
 
-  /** Body keys as column values; unknown and server-owned keys are left out, passwords hashed. */
-  private writable(def: CollectionDef, body: Record<string, unknown>, options: WriteOptions): Row {
+  /**
+   * Body keys as column values; unknown and server-owned keys are left out, passwords hashed. An update
+   * may also correct the server's bookkeeping (`updatable`), and leaves the password as it is: a record
+   * form sends back what it was given, and a password changes only through the account calls.
+   */
+  private writable(
+    def: CollectionDef,
+    body: Record<string, unknown>,
+    options: WriteOptions,
+    isUpdate = false,
+  ): Row {
     const columns = columnsOf(def);
     const values: Row = {};
     for (const [key, value] of Object.entries(body)) {
       const column = columnNamed(columns, key);
       if (column === undefined || column.joined || key === "id" || key === "version") continue;
-      if ((column.serverOnly || (AUDIT_FIELDS as readonly string[]).includes(key)) && !options.trusted)
-        continue;
+      const owned = column.serverOnly && !(isUpdate && column.updatable);
+      if ((owned || (AUDIT_FIELDS as readonly string[]).includes(key)) && !options.trusted) continue;
       if (options.fields !== undefined && !options.fields.includes(key)) continue;
       if (key === def.ownedBy) continue;
       if (column.password) {
         if (value instanceof HashedPassword) {
           values[key] = value.hash;
           values.passwordsalt = value.salt;
-        } else if (typeof value === "string" && value !== "") {
+        } else if (typeof value === "string" && value !== "" && !isUpdate) {
           throw new Error(`a clear-text password reached the engine for ${def.path}`);
         }
         continue;
@@ -372,7 +391,8 @@ export class CollectionEngine {
         typeof body.version === "string" && /^\d+$/.test(body.version) ? Number(body.version) : body.version;
       if (typeof version !== "number" || !Number.isInteger(version)) throw new ApiError(400, 134);
       if (version !== raw.version) throw new ApiError(400, 111);
-      return this.applyUpdate(def, raw, this.writable(def, body, options), actor, options.method ?? "update");
+      const values = this.writable(def, body, options, true);
+      return this.applyUpdate(def, raw, values, actor, options.method ?? "update");
     })();
   }
 

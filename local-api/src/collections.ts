@@ -13,6 +13,8 @@ export interface ColumnDef {
   password?: boolean;
   /** Set by the server only (keys, counters, joined values); ignored in request bodies. */
   serverOnly?: boolean;
+  /** Set by the server on a create, yet an administrator's update may correct it (sign-in bookkeeping). */
+  updatable?: boolean;
   /** Read from the path's view; not a column of its table. */
   joined?: boolean;
   /** Stored when a create leaves the column out. */
@@ -59,6 +61,11 @@ export interface CollectionDef {
   unique?: readonly { column: string; code: number }[];
   /** Plain query keys that filter by equality, as in "sec/rolemenu?roleid=…". */
   queryFilters?: readonly string[];
+  /**
+   * Rows of other paths that a reply carries whole under a key, found by the id a column holds (a
+   * grant with its user and role), as those paths present them; null when the row is gone.
+   */
+  embeds?: readonly { key: string; column: string; path: string }[];
   /** Columns that name a row of another path by its id; a write naming none is refused (101). */
   references?: readonly { column: string; path: string }[];
   audited?: boolean;
@@ -75,6 +82,8 @@ const i = (extra: Partial<ColumnDef> = {}): ColumnDef => ({ type: "int", ...extr
 const b = (extra: Partial<ColumnDef> = {}): ColumnDef => ({ type: "bool", ...extra });
 const d = (extra: Partial<ColumnDef> = {}): ColumnDef => ({ type: "datetime", ...extra });
 const masked = (): ColumnDef => ({ type: "text", masked: true, serverOnly: true });
+/** The server's bookkeeping of an account, which the user form may correct. */
+const kept = (column: ColumnDef): ColumnDef => ({ ...column, serverOnly: true, updatable: true });
 const joined = (type: ColumnType): ColumnDef => ({ type, serverOnly: true, joined: true });
 const seqno = (): ColumnDef => i({ default: 0 });
 
@@ -102,16 +111,25 @@ const USER_COLUMNS: Record<string, ColumnDef> = {
   email: t(),
   mobileno: t(),
   telpno: t(),
+  googletoken: masked(),
+  googleid: t(),
+  googleusr: t(),
+  appletoken: masked(),
+  appleid: t(),
+  appleusr: t(),
+  fbtoken: masked(),
+  fbid: t(),
+  fbusr: t(),
   iswa: b({ default: false }),
   ismailconf: b({ default: false }),
   ismobilenoconf: b({ default: false }),
   ismfaauth: b({ default: false }),
-  pwdfailedcount: i({ default: 0, serverOnly: true }),
+  pwdfailedcount: kept(i({ default: 0 })),
   pwdexpireddt: d(),
   ispwdexpired: b({ default: false }),
   disclaimerstat: t(),
   ismustchngpwd: b({ default: false }),
-  lastlogindt: d({ serverOnly: true }),
+  lastlogindt: kept(d()),
   clientid: t(),
   branchid: t(),
   deptid: t(),
@@ -123,14 +141,14 @@ const USER_COLUMNS: Record<string, ColumnDef> = {
   imagetype: t({ serverOnly: true }),
   languageid: t(),
   activationkey: masked(),
-  activationdt: d({ serverOnly: true }),
-  activationstat: t({ serverOnly: true }),
+  activationdt: kept(d()),
+  activationstat: kept(t()),
   resetkey: masked(),
-  resetdt: d({ serverOnly: true }),
-  resetstat: t({ serverOnly: true }),
+  resetdt: kept(d()),
+  resetstat: kept(t()),
   pinkey: masked(),
-  pinupddt: d({ serverOnly: true }),
-  pinstat: t({ serverOnly: true }),
+  pinupddt: kept(d()),
+  pinstat: kept(t()),
   sessiontmout: i({ default: null }),
   preferences: t(),
   usertype: t(),
@@ -343,6 +361,10 @@ export const COLLECTIONS: readonly CollectionDef[] = [
     table: "sec_user_role",
     model: "userrole",
     columns: { userid: t(), roleid: t() },
+    embeds: [
+      { key: "user", column: "userid", path: "sec/user" },
+      { key: "role", column: "roleid", path: "sec/role" },
+    ],
     keep: keepAnAdministrator,
   },
   {
@@ -586,6 +608,32 @@ export const COLLECTIONS: readonly CollectionDef[] = [
     table: "sys_information",
     columns: INFORMATION_COLUMNS,
     fixed: { infotypeid: "NOTIFICATION" },
+  },
+  {
+    path: "sys/userticket",
+    rights: screenRights("MSG004", MESSAGING),
+    table: "sys_user_ticket",
+    model: "userticket",
+    columns: {
+      userid: t(),
+      username: t(),
+      trackerid: t(),
+      cmsid: t(),
+      title: t(),
+      descr: t(),
+      categoryid: t(),
+      tickettypeid: t(),
+      solution: t(),
+      ticketstat: t(),
+      priority: t(),
+      assignee: i({ default: null }),
+      eststartdt: d({ default: null }),
+      estenddt: d({ default: null }),
+      actstartdt: d({ default: null }),
+      actenddt: d({ default: null }),
+      esttime: i({ default: null }),
+      pctdone: i({ default: null }),
+    },
   },
   {
     path: "sys/userinfo",

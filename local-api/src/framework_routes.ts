@@ -69,7 +69,7 @@ function registerCollection(app: FastifyInstance, def: CollectionDef, deps: Serv
     app.put(base, async (request, reply) => {
       const actor = permitted(request, "update");
       if (!Array.isArray(request.body)) throw new ApiError(400, typeof request.body === "object" ? 120 : 133);
-      return sendData(reply, 201, engine.updateMany(def, await hashPasswords(def, request.body), actor));
+      return sendData(reply, 201, engine.updateMany(def, request.body, actor));
     });
   }
   if (allows(def, "get")) {
@@ -82,11 +82,8 @@ function registerCollection(app: FastifyInstance, def: CollectionDef, deps: Serv
   if (allows(def, "update")) {
     app.put(`${base}/:id`, async (request, reply) => {
       const actor = permitted(request, "update");
-      return sendData(
-        reply,
-        200,
-        engine.update(def, id(request), await hashPasswords(def, request.body), actor),
-      );
+      // An update keeps the password: it changes only through the account calls.
+      return sendData(reply, 200, engine.update(def, id(request), request.body, actor));
     });
   }
   if (allows(def, "delete")) {

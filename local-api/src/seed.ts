@@ -149,6 +149,8 @@ const OTHER_PERMISSIONS: readonly string[] = [
   "TICKET_CLOSE",
   "REPORT_VIEW",
   "AUDIT_EXPORT",
+  // The workflow permission whose holders see a user account's roles, sessions, tickets and preferences.
+  "ddsnewinternalsyswrkflw:insert",
 ];
 
 /** The roles beside the administrator's and the operator's: name and description (none for one). */
@@ -549,6 +551,13 @@ export function seed(deps: SeedDeps): void {
       email: "dewi.lestari@example.com",
       isactive: false,
     });
+    // The account with a picture on file, stored as an upload stores it.
+    const picture = files.save("user", id(dewi), PNG_PIXEL, "dewi.png");
+    db.prepare(`UPDATE sec_user SET imagefile = ?, imagetype = ? WHERE id = ?`).run(
+      picture.filename,
+      "png",
+      dewi.id,
+    );
     // Messenger (courier) accounts, marked by their type.
     for (const [seqno, username, fullname] of [
       [5, "kurir.andi", "Andi Kurniawan"],
@@ -574,11 +583,48 @@ export function seed(deps: SeedDeps): void {
       colvalue: "light",
       coltype: "text",
     });
+    // The administrator's further role and preferences (one without a value), and tickets.
+    add("sec/userrole", { tenantid, userid: id(admin), roleid: id(auditor) });
+    for (const [colname, colvalue, coltype] of [
+      ["pagesize", "20", "number"],
+      ["dashboard", "", ""],
+      ["timezone", "Asia/Jakarta", "text"],
+    ] as const) {
+      add("sec/user-pref", {
+        tenantid,
+        userid: id(admin),
+        username: DEMO_ADMIN.username,
+        colname,
+        colvalue,
+        coltype,
+      });
+    }
+    for (const [title, descr, ticketstat, solution] of [
+      ["Tidak bisa mengunggah foto", "Unggahan foto profil gagal", "OPEN", ""],
+      ["Laporan bulanan kosong", "Laporan bulan Mei tidak berisi data", "IN_PROGRESS", ""],
+      ["Lupa kata sandi operator", "Operator tidak dapat masuk", "CLOSED", "Kata sandi diatur ulang"],
+    ] as const) {
+      add("sys/userticket", {
+        tenantid,
+        userid: id(admin),
+        username: DEMO_ADMIN.username,
+        title,
+        descr,
+        categoryid: "SUPPORT",
+        ticketstat,
+        priority: "NORMAL",
+        solution,
+      });
+    }
 
     seedClientsAndTenants(add, {
       tenantid,
       users: { admin: id(admin), operator: id(operator), "dewi.lestari": id(dewi) },
     });
+    // The operator's account names its client record too, as the user form links them.
+    db.prepare(
+      `UPDATE sec_user SET clientid = (SELECT id FROM sec_client WHERE fullname = 'Operator Data') WHERE id = ?`,
+    ).run(operator.id);
 
     CONFIG_ROWS.forEach(([name, value, descr, ispublic], n) => {
       add("sys/config", { tenantid, seqno: n + 1, name, value, descr, ispublic });

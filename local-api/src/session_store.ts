@@ -10,6 +10,8 @@ const SESSIONS = findCollection("sec/usertoken")!;
 export interface SessionInfo {
   useragent: string;
   ipaddress: string;
+  /** The names of the permissions the user's roles grant at the sign-in. */
+  permissions?: readonly string[];
 }
 
 interface SessionRow {
@@ -49,6 +51,7 @@ export class SessionStore {
         username: String(user.username),
         series: newToken().slice(0, 16),
         token: tokenDigest(token),
+        permissions: (info.permissions ?? []).join(","),
         appsource: "web",
         useragent: info.useragent,
         ipaddress: info.ipaddress,

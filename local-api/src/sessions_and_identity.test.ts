@@ -75,7 +75,12 @@ describe("ids and sessions", () => {
     ["a reset", async () => resetPassword(NINA.email, NINA.email, NEW_PASSWORD)],
     [
       "a password set by an administrator",
-      async (admin: string, id: string) => adminPut(admin, id, { password: NEW_PASSWORD }),
+      // A record update keeps the password; an administrator sets one through the account call.
+      async (admin: string) =>
+        call(server.app, admin, "PUT", `sec/user-security/resetpwd/${encodeURIComponent(NINA.email)}`, {
+          newpass: NEW_PASSWORD,
+          renewpass: NEW_PASSWORD,
+        }),
     ],
     ["deactivation", async (admin: string, id: string) => adminPut(admin, id, { isactive: false })],
     ["a rename", async (admin: string, id: string) => adminPut(admin, id, { username: "nina.baru" })],

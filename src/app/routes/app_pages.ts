@@ -89,6 +89,7 @@ const loaders: Partial<Record<string, Loader>> = {
   "/tenant-detail": framed(() => import("@/app/routes/modules/tenant_detail.ts"), { recordTabs: true }),
   "/user": framed(() => import("@/app/routes/modules/user.ts")),
   "/user-add": framed(() => import("@/app/routes/modules/user_add.ts")),
+  "/user-detail": framed(() => import("@/app/routes/modules/user_detail.ts"), { recordTabs: true }),
   "/menu": framed(() => import("@/app/routes/modules/menu.ts")),
   "/menu-detail": framed(() => import("@/app/routes/modules/menu_detail.ts"), { recordTabs: true }),
   "/role": framed(() => import("@/app/routes/modules/role.ts")),

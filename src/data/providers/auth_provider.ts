@@ -72,6 +72,12 @@ function textOf(value: unknown): string {
 }
 
 /** The first three dot-separated parts of a version ("3.0.12" of "3.0.12.1"); shorter ones stay. */
+/** The permission names a framework sign-in answers, as texts; none when the reply lists none. */
+function permissionsOf(data: unknown): string[] {
+  const list = isJsonObject(data) ? data.permissions : undefined;
+  return Array.isArray(list) ? list.filter((entry): entry is string => typeof entry === "string") : [];
+}
+
 export function versionCut(version: string): string {
   const parts = version.split(".");
   return parts.length >= 3 ? parts.slice(0, 3).join(".") : version;
@@ -363,12 +369,17 @@ export class AuthProvider {
       const token = isJsonObject(data) ? data.token : undefined;
       if (typeof token !== "string" || token === "") throw new Error("The sign-in reply holds no token");
       await TypedStore.save(StoreKeys.token, token);
+      await TypedStore.save(StoreKeys.permissions, permissionsOf(data));
       return true;
     } catch (error) {
       logger.info("The framework sign-in failed", error);
-      // A token of an earlier session must not stand in for this user's.
-      await TypedStore.remove(StoreKeys.token).catch((failure: unknown) =>
-        logger.error("The earlier framework session cannot be removed", failure),
+      // A token or permissions of an earlier session must not stand in for this user's.
+      await Promise.all(
+        [StoreKeys.token, StoreKeys.permissions].map((stored) =>
+          TypedStore.remove(stored).catch((failure: unknown) =>
+            logger.error("The earlier framework session cannot be removed", failure),
+          ),
+        ),
       );
       return false;
     }

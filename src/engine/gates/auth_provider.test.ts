@@ -583,6 +583,38 @@ describe("framework account calls", () => {
   });
 });
 
+describe("framework sign-in", () => {
+  const signIn = () => provider.loginFramework("admin", "Admin#2024");
+
+  it("stores the token and the permissions as a list of texts", async () => {
+    const permissions = ["SECURITY_WRITE", "ddsnewinternalsyswrkflw:insert"];
+    answer({ status: 200, body: { timestamp: STAMP, data: { token: "t-1", permissions } } });
+    await expect(signIn()).resolves.toBe(true);
+    expect(await stored(["token", "permissions"])).toEqual({ token: "t-1", permissions });
+  });
+
+  it.each([
+    ["no permissions", { token: "t-2" }, []],
+    ["a list holding other values", { token: "t-2", permissions: ["A", 1, null, "B"] }, ["A", "B"]],
+  ])("keeps only texts for a reply with %s", async (_name, data, permissions) => {
+    answer({ status: 200, body: { timestamp: STAMP, data } });
+    await signIn();
+    expect(await StorageManager.readData("permissions")).toEqual(permissions);
+  });
+
+  it.each([
+    ["a refusal", { status: 401, body: { timestamp: STAMP, code: 507 } }],
+    ["a reply without a token", { status: 200, body: { timestamp: STAMP, data: { permissions: ["X"] } } }],
+    ["no connection", refused()],
+  ] as const)("leaves neither the earlier token nor its permissions after %s", async (_name, reply) => {
+    await StorageManager.saveData("token", "earlier");
+    await StorageManager.saveData("permissions", ["ddsnewinternalsyswrkflw:insert"]);
+    answer(reply);
+    await expect(signIn()).resolves.toBe(false);
+    expect(await stored(["token", "permissions"])).toEqual({ token: null, permissions: null });
+  });
+});
+
 describe("service-account sign-in", () => {
   it("signs in with the configured account and stores its token as a Bearer value", async () => {
     answer({ status: 200, body: { timestamp: STAMP, data: { token: "svc-token" } } });

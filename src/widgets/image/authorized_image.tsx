@@ -12,6 +12,26 @@ export interface AuthorizedImageProps {
 }
 
 /**
+ * The bytes of each load of a picture, fetched once: a form rebuilt around the same picture (its
+ * value lists arriving after the record) shows it again without asking the server again.
+ */
+const loads = new WeakMap<NetworkImage, Promise<Blob>>();
+
+function loadPicture(image: NetworkImage): Promise<Blob> {
+  let load = loads.get(image);
+  if (load === undefined) {
+    load = fetch(image.url, { headers: { ...image.headers } }).then(async (response) => {
+      if (!response.ok) throw new Error(`The picture answered ${response.status}`);
+      const blob = await response.blob();
+      if (!blob.type.startsWith("image/")) throw new Error("The reply is not a picture");
+      return blob;
+    });
+    loads.set(image, load);
+  }
+  return load;
+}
+
+/**
  * Shows a picture that needs the session header: it is fetched with that header and shown through an
  * object address, which is given back when the picture goes or changes. A picture that cannot be
  * loaded shows the no-image picture.
@@ -22,13 +42,9 @@ export function AuthorizedImage({ image, alt, maxSize = 500, onError }: Authoriz
   useEffect(() => {
     let objectUrl: string | null = null;
     let current = true;
-    const controller = new AbortController();
     setSource(null);
-    fetch(image.url, { headers: { ...image.headers }, signal: controller.signal })
-      .then(async (response) => {
-        if (!response.ok) throw new Error(`The picture answered ${response.status}`);
-        const blob = await response.blob();
-        if (!blob.type.startsWith("image/")) throw new Error("The reply is not a picture");
+    loadPicture(image)
+      .then((blob) => {
         if (!current) return;
         objectUrl = URL.createObjectURL(blob);
         setSource(objectUrl);
@@ -41,7 +57,6 @@ export function AuthorizedImage({ image, alt, maxSize = 500, onError }: Authoriz
       });
     return () => {
       current = false;
-      controller.abort();
       if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
     };
   }, [image]);

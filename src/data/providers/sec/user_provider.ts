@@ -4,11 +4,12 @@ import { getAppLocalizations } from "@/core/utils/app_locale.ts";
 import { isJsonObject, type JsonObject } from "@/data/models/record_decoder.ts";
 import { User } from "@/data/models/sec/user.ts";
 import { UserAd } from "@/data/models/sec/user_ad.ts";
-import type { PagingMap } from "@/data/providers/api_types.ts";
+import type { FileMap, PagingMap } from "@/data/providers/api_types.ts";
 import { AppException } from "@/data/providers/app_exception.ts";
 import { AuthException } from "@/data/providers/auth_exception.ts";
 import { signOutFromDialog } from "@/data/providers/check_response.ts";
 import { FetchDataException } from "@/data/providers/fetch_data_exception.ts";
+import { pathSegment } from "@/data/providers/query_text.ts";
 import { RecordProvider } from "@/data/providers/record_provider.ts";
 
 /** The directory entries of a reply's "data"; throws when it is no list of entries. */
@@ -81,6 +82,16 @@ export class UserProvider extends RecordProvider<User> {
       gShowDialog(error instanceof FetchDataException ? `${error.message}\n${text}` : text);
       throw error;
     }
+  }
+
+  /** Stores the picture of the account `id`; the account as stored for 200, else an empty map. */
+  uploadFile(id: string, fileMap: FileMap): Promise<JsonObject> {
+    return this.basicUploadFile(fileMap, id, this.tablename);
+  }
+
+  /** Where the file service hands out the picture of the account `id`: the preview and the download. */
+  pictureUrl(id: string): string {
+    return `${this.fileUrl}/download-file/${pathSegment(id)}${this.tablename}`;
   }
 
   /** Registers an account; the new account for 201, an empty map otherwise (a failure is shown first). */

@@ -28,6 +28,11 @@ export interface DetailFormProps<C extends BaseDetailController> {
   recordTabs?: string;
   /** The record is not stored yet; when not given, the controller's id "0" says so. */
   isNew?: boolean;
+  /**
+   * Tabs of the screen's own under the buttons, before the record tabs (a user's roles). They are
+   * not drawn anew with the fields when a value list arrives, only when the record is replaced.
+   */
+  tabs?: (context: DetailFormContext<C>) => ReactNode;
   /** The buttons under the fields; those of a record form (`CrudButtons`) when not given. */
   buttons?: (context: DetailFormContext<C>) => ReactNode;
   /** App-bar actions before the refresh. */
@@ -111,6 +116,7 @@ function DetailFormView<C extends BaseDetailController>({
   recordTabs,
   isNew = controller.id === "0",
   buttons,
+  tabs,
   actions,
   isEdit = controller.isEdit,
   initialValue,
@@ -137,10 +143,12 @@ function DetailFormView<C extends BaseDetailController>({
       isEdit={isEdit}
       actions={actions?.(context)}
       below={
-        recordTabs !== undefined &&
-        !isNew && (
-          <RecordTabs key={reloads} title={text} id={controller.id} tableName={getTableName(recordTabs)} />
-        )
+        <>
+          {tabs && <Fragment key={reloads}>{tabs(context)}</Fragment>}
+          {recordTabs !== undefined && !isNew && (
+            <RecordTabs key={reloads} title={text} id={controller.id} tableName={getTableName(recordTabs)} />
+          )}
+        </>
       }
       {...shell}
     >

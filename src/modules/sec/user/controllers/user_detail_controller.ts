@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction, when } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, runInAction, when } from "mobx";
 import { Get } from "@/core/get/container.ts";
 import { Nav, type StackEntry } from "@/core/get/navigator.ts";
 import { StoreKeys } from "@/core/store/store_keys.ts";
@@ -11,12 +11,16 @@ import { logger } from "@/core/utils/logger.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
 import type { Client } from "@/data/models/sec/client.ts";
 import type { Lov } from "@/data/models/sys/lov.ts";
+import type { FileMap } from "@/data/providers/api_types.ts";
+import { DownloadProvider } from "@/data/providers/download_provider.ts";
 import { ClientProvider } from "@/data/providers/sec/client_provider.ts";
 import { UserProvider } from "@/data/providers/sec/user_provider.ts";
 import { withoutEmptyValues } from "@/engine/controllers/base_detail_controller.ts";
 import { RecordDetailController } from "@/engine/controllers/record_detail_controller.ts";
 import { type DirectoryCopies, NO_COPIES, registrationMap } from "@/modules/sec/user/registration.ts";
+import { pickFiles } from "@/platform/files.ts";
 import { showSaveInfoDialog } from "@/widgets/dialogs/save_info_dialog.tsx";
+import { authorizedImage, type NetworkImage } from "@/widgets/image/network_image.ts";
 
 /** The fields the add screen shows for each authentication type; any other type shows none. */
 export const ADD_FIELDS: Readonly<Record<string, readonly string[]>> = {
@@ -24,14 +28,48 @@ export const ADD_FIELDS: Readonly<Record<string, readonly string[]>> = {
   LDAP: [],
 };
 
+/** The permission whose holders see an account's roles, sessions, tickets and preferences. */
+const USER_TABS_PERMISSION = "ddsnewinternalsyswrkflw:insert";
+
+/** Whether a permission entry holds the user-tabs permission, in any letter case. */
+export function containsIgnoreCase(permissions: readonly string[]): boolean {
+  return permissions.some((entry) => entry.toLowerCase().includes(USER_TABS_PERMISSION.toLowerCase()));
+}
+
+/** The user type of messenger (courier) accounts. */
+export const MESSENGER_TYPE = "dds_messenger";
+
+/** The picture kinds the form takes; the browser only suggests them, the pick checks them again. */
+const PICTURE_EXTENSIONS = ["jpeg", "jpg", "png"] as const;
+
+/** What the picture preview shows: the stored picture, the bytes of a file just picked, or nothing. */
+export type PicturePreview = { kind: "stored"; image: NetworkImage } | { kind: "picked"; file: Blob } | null;
+
+const linkOf = (value: unknown): string =>
+  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
+
+const isFilled = (map: JsonObject): boolean => Object.keys(map).length > 0;
+
+/**
+ * The update body before the engine's cleaning: the user type follows the messenger choice, and the
+ * sequence number is the server's.
+ */
+export function userUpdateValues(values: JsonObject): JsonObject {
+  const { seqno: _seqno, ...rest } = values;
+  return { ...rest, usertype: values.ismessenger === true ? MESSENGER_TYPE : null };
+}
+
 /**
  * The user form's controller ("/user-detail") and the add screen's ("/user-add"), each route with its
- * own: the account, its client, the value lists, the directory and the registration of a new account.
+ * own: the account, its client, its picture, the value lists, the directory and the registration of
+ * a new account.
  */
 export class UserDetailController extends RecordDetailController<UserProvider> {
   readonly clientProvider: ClientProvider;
-  /** The user's picture; none until one is loaded. */
-  picture: string | null = null;
+  /** The user's picture as the preview shows it; none until one is loaded or picked. */
+  imagePreview: PicturePreview = null;
+  /** The picture chosen for upload: its "name" and its bytes under "file"; the next save uploads it. */
+  pickedFile: FileMap = {};
   /** The client whose id the account's "clientid" holds. */
   client: Client | null = null;
   authTypes: Lov[] = [];
@@ -49,7 +87,11 @@ export class UserDetailController extends RecordDetailController<UserProvider> {
     super(Get.findOrPut(UserProvider, () => new UserProvider()));
     this.clientProvider = Get.findOrPut(ClientProvider, () => new ClientProvider());
     makeObservable(this, {
-      picture: observable,
+      imagePreview: observableRef,
+      pickedFile: observableRef,
+      fileNameText: computed,
+      canDownload: computed,
+      showsUserTabs: computed,
       client: observableRef,
       authTypes: observableRef,
       languages: observableRef,
@@ -60,6 +102,177 @@ export class UserDetailController extends RecordDetailController<UserProvider> {
       onDirectoryNameChosen: action,
       onAddResetClicked: action,
     });
+  }
+
+  /** The form starts from its address's query ("?id="), not from the arguments. */
+  override onRouteActivated(args: unknown = Nav.parameters): Promise<void> {
+    return super.onRouteActivated(args);
+  }
+
+  /** The signed-in user may see the account's roles, sessions, tickets and preferences. */
+  get showsUserTabs(): boolean {
+    return this.containsIgnoreCase(this.permissions);
+  }
+
+  containsIgnoreCase(permissions: readonly string[]): boolean {
+    return containsIgnoreCase(permissions);
+  }
+
+  /** The record's picture type, as stored ("png") or, for a picture just picked, the file's name. */
+  private get imageType(): string {
+    return this.pickedFile.name ?? linkOf(this.data.imagetype);
+  }
+
+  /** The file row's text: the picked file's name, the stored picture's "<id>.<type>", or none chosen. */
+  get fileNameText(): string | null {
+    const type = this.imageType;
+    if (type === "") return null;
+    if (!this.isEditPages || type.includes(".")) return type;
+    return `${this.id}.${type}`;
+  }
+
+  /** A stored picture that can be downloaded: the record's own, with no file picked over it. */
+  get canDownload(): boolean {
+    const type = this.imageType;
+    return this.isEditPages && type !== "" && !type.includes(".");
+  }
+
+  override async fetchData(id: string): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.isError = false;
+    });
+    try {
+      const record = withoutEmptyValues(await this.provider.detail(id));
+      runInAction(() => {
+        this.data = record;
+      });
+      if (Object.hasOwn(record, "imagetype")) await this.getImageFile();
+      await this.loadClient(record.clientid);
+    } catch (error) {
+      runInAction(() => {
+        this.isError = true;
+      });
+      logger.error("Loading the user failed", error);
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  /** The client the account links to; a look-up that fails leaves the client as it was. */
+  async loadClient(id: unknown): Promise<void> {
+    const link = linkOf(id);
+    if (link === "") return;
+    try {
+      const found = (await this.clientProvider.search("id", link, "EQ")).data.find((row) => row.id === link);
+      runInAction(() => {
+        this.client = found ?? null;
+      });
+    } catch (error) {
+      logger.error("Looking up the user's client failed", error);
+    }
+  }
+
+  /** The client type-ahead's suggestions by full name; none when they cannot be had. */
+  async getSuggestionClient(text: string): Promise<Client[]> {
+    try {
+      return (await this.clientProvider.search("fullname", text, "LIKE")).data;
+    } catch (error) {
+      logger.error("Suggesting clients failed", error);
+      return [];
+    }
+  }
+
+  /** The stored picture, fetched with the session token. */
+  async getImageFile(): Promise<void> {
+    const image = await authorizedImage(this.provider.pictureUrl(this.id));
+    runInAction(() => {
+      this.imagePreview = { kind: "stored", image };
+    });
+  }
+
+  async onPickFileClicked(): Promise<void> {
+    const pick = await pickFiles({ extensions: PICTURE_EXTENSIONS });
+    const [file] = pick.kind === "picked" ? pick.files : [];
+    if (file === undefined) return;
+    runInAction(() => {
+      this.pickedFile = { name: file.name, file };
+      this.imagePreview = { kind: "picked", file };
+    });
+  }
+
+  onDownloadClicked(): Promise<void> {
+    return this.downloadFile();
+  }
+
+  /** Saves the stored picture as "<id>.<imagetype>"; a failure says so. */
+  async downloadFile(): Promise<void> {
+    try {
+      await DownloadProvider.downloadData(
+        this.provider.pictureUrl(this.id),
+        `${this.id}.${linkOf(this.data.imagetype)}`,
+      );
+    } catch (error) {
+      logger.error("Downloading the user's picture failed", error);
+      const texts = getAppLocalizations();
+      gShowDialog(texts.downloadFailed, { title: texts.failed });
+    }
+  }
+
+  /** Adds the account as the form made it: no empty values, and the messenger choice as it is. */
+  override addData(values: JsonObject): Promise<void> {
+    return this.addRecord(
+      values,
+      (map) => this.provider.add(map),
+      (stored) => this.completeSave(stored),
+    );
+  }
+
+  /**
+   * Updates the account: the user type follows the messenger choice, "version" goes as an integer,
+   * the id, sequence number and audit fields stay out, an emptied value goes as null.
+   */
+  override updateData(values: JsonObject): Promise<void> {
+    return this.updateRecord(
+      userUpdateValues(values),
+      (id, map) => this.provider.update(id, map),
+      (id) => this.provider.detail(id),
+      (stored) => this.completeSave(stored),
+    );
+  }
+
+  /**
+   * After the server stored the account: uploads the picked picture, whose answer then stands for
+   * the account, and looks up its client and picture. Null when the upload stored nothing: the form
+   * keeps the account the save answered and the picked file for the next save.
+   */
+  private async completeSave(record: JsonObject): Promise<JsonObject | null> {
+    let shown = record;
+    const picked = this.pickedFile;
+    if (picked.file !== undefined) {
+      const uploaded = withoutEmptyValues(await this.uploadPicture(String(record.id), picked));
+      if (!Object.hasOwn(uploaded, "id")) return null;
+      shown = uploaded;
+      runInAction(() => {
+        this.pickedFile = {};
+      });
+    }
+    await this.loadClient(shown.clientid);
+    if (Object.hasOwn(shown, "imagetype")) await this.getImageFile();
+    return shown;
+  }
+
+  /** The upload's answer; an empty map when it failed (the request has shown why). */
+  private async uploadPicture(id: string, picked: FileMap): Promise<JsonObject> {
+    try {
+      const reply = await this.provider.uploadFile(id, picked);
+      return isFilled(reply) ? reply : {};
+    } catch (error) {
+      logger.error("Uploading the user's picture failed", error);
+      return {};
+    }
   }
 
   /** The directory users the provider holds. */

@@ -1,0 +1,136 @@
+import { makeObservable, observable, runInAction } from "mobx";
+import { Get } from "@/core/get/container.ts";
+import { Nav } from "@/core/get/navigator.ts";
+import { logger } from "@/core/utils/logger.ts";
+import type { JsonObject } from "@/data/models/record_decoder.ts";
+import { UserPreferenceProvider } from "@/data/providers/sec/user_preference_provider.ts";
+import { BaseDetailController, withoutEmptyValues } from "@/engine/controllers/base_detail_controller.ts";
+import { showSaveInfoDialog } from "@/widgets/dialogs/save_info_dialog.tsx";
+
+const textOf = (value: unknown): string =>
+  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
+
+/** A new preference's body: the user it belongs to, and no empty values. */
+export function preferenceAddBody(values: JsonObject, userid: string, username: string): JsonObject {
+  return withoutEmptyValues({ ...values, userid, username });
+}
+
+/**
+ * An edited preference's body: the version as the detail gave it, no id or audit keys (nor the
+ * owner, which the server keeps), an emptied value as null.
+ */
+export function preferenceUpdateBody(values: JsonObject, version: unknown): JsonObject {
+  const body: JsonObject = {};
+  const left = new Set(["id", "createdby", "createddt", "updatedby", "updateddt", "userid", "username"]);
+  for (const [key, value] of Object.entries({ ...values, version: version ?? null })) {
+    if (left.has(key)) continue;
+    body[key] = value === undefined || value === null || String(value) === "" ? null : value;
+  }
+  return body;
+}
+
+/**
+ * The dialog that adds a preference to the user shown or edits one of theirs. Every opening starts
+ * from nothing, so a reused controller shows nothing of an earlier one.
+ */
+export class UserPrefAddController extends BaseDetailController {
+  readonly provider: UserPreferenceProvider;
+  username = "";
+  userid = "";
+
+  constructor() {
+    super();
+    this.provider = Get.findOrPut(UserPreferenceProvider, () => new UserPreferenceProvider());
+    makeObservable(this, { username: observable, userid: observable });
+  }
+
+  clearData(): void {
+    runInAction(() => {
+      this.data = {};
+      this.id = "0";
+      this.username = "";
+      this.userid = "";
+    });
+  }
+
+  override async initData(args: unknown): Promise<void> {
+    const map = typeof args === "object" && args !== null ? (args as Record<string, unknown>) : {};
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    this.clearData();
+    const id = map.id;
+    if (id === undefined || id === null) {
+      runInAction(() => {
+        this.isLoading = false;
+        this.username = textOf(map.username);
+        this.userid = textOf(map.userid);
+        this.isEdit = true;
+      });
+      return;
+    }
+    runInAction(() => {
+      this.isEdit = true;
+      this.id = String(id);
+    });
+    await this.fetchData(this.id);
+  }
+
+  override async fetchData(id: string): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+      this.isError = false;
+    });
+    try {
+      const record = withoutEmptyValues(await this.provider.detail(id));
+      runInAction(() => {
+        this.data = record;
+      });
+    } catch (error) {
+      runInAction(() => {
+        this.isError = true;
+      });
+      logger.error("Loading the preference failed", error);
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  override addData(values: JsonObject): Promise<void> {
+    return this.save(() => this.provider.add(preferenceAddBody(values, this.userid, this.username)), true);
+  }
+
+  override updateData(values: JsonObject): Promise<void> {
+    return this.save(
+      () => this.provider.update(this.id, preferenceUpdateBody(values, this.data.version)),
+      false,
+    );
+  }
+
+  /**
+   * Saves and says how it went; after a success the outcome's "Ok" closes the dialog too. A failed
+   * update has been shown by the request itself; a failed add also says the data failed to save.
+   */
+  private async save(send: () => Promise<JsonObject>, isAdd: boolean): Promise<void> {
+    runInAction(() => {
+      this.isSaving = true;
+    });
+    try {
+      const saved = Object.keys(await send()).length > 0;
+      void showSaveInfoDialog(saved, {
+        onOk: () => {
+          Nav.back();
+          Nav.back();
+        },
+      });
+    } catch (error) {
+      logger.error(isAdd ? "Adding the preference failed" : "Updating the preference failed", error);
+    } finally {
+      runInAction(() => {
+        this.isSaving = false;
+      });
+    }
+  }
+}
