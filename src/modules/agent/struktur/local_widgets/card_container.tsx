@@ -37,9 +37,11 @@ export function CardContainer({ title, children, height, scroll = false }: CardC
         </div>
       ) : null}
       {scroll ? (
-        // Focusable so that a keyboard can scroll what overflows.
-        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus to be scrolled by keys
-        <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        <div
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus to be scrolled by keys
+          tabIndex={0}
+          style={{ flex: 1, minHeight: 0, overflowY: "auto" }}
+        >
           {children}
         </div>
       ) : (
