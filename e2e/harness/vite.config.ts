@@ -25,6 +25,7 @@ export default defineConfig({
       input: [
         fileURLToPath(new URL("./viewers.html", import.meta.url)),
         fileURLToPath(new URL("./daftar.html", import.meta.url)),
+        fileURLToPath(new URL("./struktur_detail.html", import.meta.url)),
       ],
     },
   },

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { agentCardPdf } from "./agent_card_pdf.ts";
+import { dashboardOf } from "./agent_dashboard.ts";
 import type { Agent, AgentProfile } from "./agent_directory.ts";
 import { monthsBack, structureOf } from "./agent_structure.ts";
 import { DAFTAR_ROUTES, registerDaftarOpenRoutes } from "./daftar_routes.ts";
@@ -257,6 +258,18 @@ export const AGENT_ROUTES: readonly AgentRoute[] = [
       const result = back === null || wanted === "" ? [] : structureOf(deps.db, agent.userid, wanted, back);
       return { Status: 1, Message: "", Result: result };
     },
+  },
+  {
+    methods: ["GET"],
+    url: "/user/Dashboard",
+    sessionEnded: { STATUS: 0, MESSAGE: "Token Not Valid" },
+    handle: ({ agent, fields, deps }) =>
+      dashboardOf(
+        deps.db,
+        agent.userid,
+        field(fields, "UserID").trim(),
+        monthsBack(field(fields, "Periode"), new Date(deps.clock.now())),
+      ),
   },
   ...DAFTAR_ROUTES,
 ];

@@ -190,6 +190,72 @@ describe("StrukturProvider structure request", () => {
   });
 });
 
+describe("StrukturProvider dashboard request", () => {
+  const DASHBOARD = { STATUS: 1, MESSAGE: "", DATADASHBOARD: "<p>Jml Mitra Baru = 3</p>" };
+  const headerOf = (index: number, name: string) =>
+    new Headers(fetchMock.mock.calls[index]?.[1].headers).get(name);
+
+  it("asks with Token, UserID and Periode in that order and gives the text", async () => {
+    answer([200, DASHBOARD]);
+    expect(await new StrukturProvider().getDashboardHtml("202503", "1000 004")).toBe(DASHBOARD.DATADASHBOARD);
+    expect(urls()[0]?.pathname).toBe("/api/user/Dashboard");
+    expect(urls()[0]?.search).toBe("?Token=old-token&UserID=1000%20004&Periode=202503");
+    expect(headerOf(0, "Accept")).toBe("application/json");
+    expect(dialogs()).toEqual([]);
+  });
+
+  it("a refused token: one sign-in and one retry with the new token", async () => {
+    answer([200, { STATUS: 0, MESSAGE: "Token Not Valid" }], [200, signedIn("new-token")], [200, DASHBOARD]);
+    expect(await new StrukturProvider().getDashboardHtml("202503", "1000001")).toBe(DASHBOARD.DATADASHBOARD);
+    expect(urls().map((url) => url.pathname)).toEqual([
+      "/api/user/Dashboard",
+      "/api/user/login",
+      "/api/user/Dashboard",
+    ]);
+    expect(urls()[2]?.searchParams.get("Token")).toBe("new-token");
+  });
+
+  it.each([
+    [
+      "another refusal is told and the text still given",
+      { STATUS: 0, MESSAGE: "Belum final", DATADASHBOARD: "x" },
+      "x",
+      ["Belum final"],
+    ],
+    ["an empty text is a result, not an empty reply", { STATUS: 1, DATADASHBOARD: "" }, "", []],
+    ["no text at all gives an empty one", { STATUS: 1 }, "", []],
+    ["a status given as text is not 1", { STATUS: "1", MESSAGE: "", DATADASHBOARD: "y" }, "y", [""]],
+  ])("%s", async (_name, body, text, shown) => {
+    answer([200, body]);
+    expect(await new StrukturProvider().getDashboardHtml("202503", "1000001")).toBe(text);
+    expect(dialogs()).toEqual(shown);
+  });
+
+  it.each([
+    ["HTTP 500", [500, DASHBOARD], HardHttp, ["Kesalahan tak terduga: HardHttp: HTTP 500"]],
+    [
+      "HTTP 401",
+      [401, DASHBOARD],
+      HardHttp,
+      ["Unauthorized: token invalid/expired", "Kesalahan tak terduga: HardHttp: HTTP 401"],
+    ],
+    [
+      "a body that is not JSON",
+      [200, "<html>"],
+      Error,
+      ["Kesalahan tak terduga: The portal's reply is not JSON"],
+    ],
+    ["a JSON list", [200, []], Error, ["Kesalahan tak terduga: The portal's reply is not an object"]],
+  ] as const)("%s fails and is told", async (_name, reply, kind, shown) => {
+    answer(reply);
+    expect(await failureOf(new StrukturProvider().getDashboardHtml("202503", "1000001"))).toBeInstanceOf(
+      kind,
+    );
+    expect(dialogs()).toEqual(shown);
+    expect(urls()).toHaveLength(1);
+  });
+});
+
 describe("StrukturProvider helpers", () => {
   it.each([
     [new Date(2025, 6, 31), "202007"],

@@ -9,16 +9,22 @@ import { ModelProvider } from "@/data/providers/model_provider.ts";
 import { NOT_JSON } from "@/data/providers/parse_json.ts";
 import { PortalClient, type PortalReply } from "@/data/providers/portal_client.ts";
 import { queryText } from "@/data/providers/query_text.ts";
+import { UnreadableReplyException } from "@/data/providers/unreadable_reply_exception.ts";
 import { ApiError } from "./api_error.ts";
 import { HardHttp } from "./hard_http.ts";
 import { Unauthorized } from "./unauthorized.ts";
 
 const SEARCH_PATH = "/user/SearchID";
+const DASHBOARD_PATH = "/user/Dashboard";
 const LOGIN_PATH = "/user/login";
 const NO_USERNAME = "Username tidak ditemukan di storage";
 
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? "" : String(value);
 }
 
 function searchFields(
@@ -78,6 +84,35 @@ export class StrukturProvider extends ModelProvider {
     const result = StrukturProvider.extractResult(reply);
     if (StrukturProvider.isNullOrEmptyResult(result)) throw new Unauthorized();
     return ensureTreeFromResult(result);
+  }
+
+  /** The portal's dashboard page of one agent in one period, as the HTML text it sends. */
+  getDashboardHtml(periode: string, userId: string): Promise<string> {
+    return this.withAuthRetry(() => this.dashboardOnce(periode, userId));
+  }
+
+  private async dashboardOnce(periode: string, userId: string): Promise<string> {
+    const token = await this.readTokenOrThrow();
+    const reply = await this.portal.get(DASHBOARD_PATH, {
+      query: [
+        ["Token", token],
+        ["UserID", userId],
+        ["Periode", periode],
+      ],
+      headers: { Accept: "application/json" },
+    });
+    if (reply.status === 401 || reply.status === 403) gShowDialog("Unauthorized: token invalid/expired");
+    if (reply.status !== 200) throw new HardHttp(reply.status);
+    const body = reply.body;
+    if (body === NOT_JSON) throw new UnreadableReplyException("The portal's reply is not JSON");
+    if (!isJsonObject(body)) throw new UnreadableReplyException("The portal's reply is not an object");
+    if ((body.STATUS ?? 0) !== 1) {
+      const message = textOf(body.MESSAGE);
+      if (StrukturProvider.isTokenInvalidMessage(message)) throw new Unauthorized();
+      // Any other refusal is only told: the page still shows what the text holds.
+      gShowDialog(message);
+    }
+    return textOf(body.DATADASHBOARD);
   }
 
   /** At most one fresh sign-in and one retry, and only for `Unauthorized`. */

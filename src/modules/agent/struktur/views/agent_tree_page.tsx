@@ -42,8 +42,8 @@ function openDashboard(controller: AgentTreeController, { agent }: NodeWithDepth
     periode: controller.periodeYyyyMM,
     mitraLookup: buildMitraLookup(controller.roots),
   };
-  void Nav.pushPage(() => <DashboardPage args={args} />, "DashboardPage", {
-    bindings: () => [new DashboardBinding()],
+  void Nav.pushPage(() => <DashboardPage />, "DashboardPage", {
+    bindings: () => [new DashboardBinding(args)],
   });
 }
 

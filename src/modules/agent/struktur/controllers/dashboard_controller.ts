@@ -1,0 +1,81 @@
+import { makeObservable, observable, runInAction } from "mobx";
+import { Get } from "@/core/get/container.ts";
+import { Controller } from "@/core/get/controller.ts";
+import type { AgentLite } from "@/data/models/vantro/agent_lite.ts";
+import { StrukturProvider } from "@/data/providers/vantro/struktur_provider.ts";
+
+/** What the tree hands the dashboard of one agent. */
+export interface DashboardArguments {
+  name: string;
+  userId: string;
+  periode: string;
+  mitraLookup: ReadonlyMap<string, AgentLite>;
+}
+
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? "" : String(value);
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The dashboard page of one agent and period: the portal's dashboard text, loaded once when the page
+ * opens. The page is pushed without a route name, so its arguments come with the binding.
+ */
+export class DashboardController extends Controller {
+  readonly provider: StrukturProvider;
+  loading = false;
+  periode = "";
+  userId = "";
+  name = "";
+  html = "";
+  error = "";
+  mitraLookup: ReadonlyMap<string, AgentLite> = new Map();
+
+  constructor(private readonly pageArguments?: Partial<Record<keyof DashboardArguments, unknown>> | null) {
+    super();
+    this.provider = Get.find(StrukturProvider);
+    makeObservable(this, {
+      loading: observable,
+      periode: observable,
+      userId: observable,
+      name: observable,
+      html: observable,
+      error: observable,
+    });
+  }
+
+  override onInit(): void {
+    const args = this.pageArguments ?? {};
+    runInAction(() => {
+      this.userId = textOf(args.userId);
+      this.periode = textOf(args.periode);
+      this.name = textOf(args.name);
+    });
+    this.mitraLookup = args.mitraLookup instanceof Map ? args.mitraLookup : new Map();
+    void this.fetch();
+  }
+
+  async fetch(): Promise<void> {
+    runInAction(() => {
+      this.loading = true;
+      this.error = "";
+    });
+    try {
+      const html = await this.provider.getDashboardHtml(this.periode, this.userId);
+      runInAction(() => {
+        this.html = html;
+      });
+    } catch (error) {
+      runInAction(() => {
+        this.error = failureText(error);
+      });
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+}
