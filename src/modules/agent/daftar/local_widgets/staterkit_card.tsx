@@ -62,7 +62,7 @@ function Line({ label, width, children }: { label: string; width: number; childr
       >
         {label}
       </span>
-      <span style={{ fontSize: 12, fontWeight: 700 }}>:</span>
+      <span style={{ fontSize: 12, fontWeight: 700 }}>{" : "}</span>
       <span style={VALUE_STYLE}>{children}</span>
     </div>
   );
