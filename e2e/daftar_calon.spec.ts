@@ -146,20 +146,27 @@ test.describe("candidate list", () => {
     await choose(page, "Semua (34)");
     const field = screen(page).getByRole("textbox", { name: "Cari ID Staterkit" });
     await expect(field).toHaveAttribute("placeholder", "123456");
-    await field.fill("  2005 ");
+    await field.fill("  2009 ");
     await screen(page).getByRole("button", { name: "Cari" }).click();
-    await expect(card(page, "2005")).toHaveAttribute("data-highlighted", "");
-    await expect(card(page, "2005")).toHaveCSS("background-color", "rgb(225, 245, 254)");
-    await expect(card(page, "2005")).toBeInViewport();
+    await expect(card(page, "2009")).toHaveAttribute("data-highlighted", "");
+    await expect(card(page, "2009")).toHaveCSS("background-color", "rgb(225, 245, 254)");
+    await expect(card(page, "2009")).toBeInViewport();
+    // The row's top comes to rest a tenth of the list's height below the list's top.
+    await expect
+      .poll(async () => {
+        const [row, area] = await Promise.all([card(page, "2009").boundingBox(), list(page).boundingBox()]);
+        return row && area ? Math.abs(row.y - area.y - area.height / 10) : Number.POSITIVE_INFINITY;
+      })
+      .toBeLessThan(3);
     expect(semuaPages(await pageRequests(api))).toEqual(["1", "2"]);
     await expectAccessible(page);
 
-    await card(page, "2005").getByRole("button", { name: "Edit" }).click();
+    await card(page, "2009").getByRole("button", { name: "Edit" }).click();
     await expect(page.locator(routeShown("/daftar/form-pendaftaran"))).toBeVisible();
     await page.goBack();
     await expect(screen(page)).toBeVisible();
     await expect(screen(page).locator("[data-highlighted]")).toHaveCount(0);
-    await expect(field).toHaveValue("  2005 ");
+    await expect(field).toHaveValue("  2009 ");
   });
 
   test("Semua: an unknown id says so; the search stops after a page that added nothing", async ({
@@ -314,6 +321,8 @@ test.describe("candidate list when the portal fails", () => {
     ["a server error", { status: 500, body: { Message: "An error has occurred." } }],
     ["an unreadable reply", { malformed: true }],
     ["no reply in time", { delayMs: 10_000 }],
+    // The browser asks again once on a connection dropped under it, so both attempts are dropped.
+    ["a dropped connection", { drop: true, count: 20 }],
   ] as const;
   for (const [name, fault] of FAILURES) {
     test(`${name} on the first page leaves an empty list that a pull reloads`, async ({ page, api }) => {
@@ -328,6 +337,7 @@ test.describe("candidate list when the portal fails", () => {
       await expect(screen(page)).toContainText("Belum ada data untuk status ini", { timeout: 8_000 });
       await expect(counter(page)).toHaveText("Menampilkan 0 dari 4 data");
       await expect(statusBox(page)).toBeEnabled();
+      await api.control("faults/clear");
       await pullDown(page, screen(page).locator("[data-pull-to-refresh]"));
       await expect(card(page, "2017")).toBeVisible();
       await expect(counter(page)).toHaveText("Menampilkan 4 dari 4 data");
