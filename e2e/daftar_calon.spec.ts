@@ -106,6 +106,8 @@ test.describe("candidate list", () => {
     page,
     api,
   }) => {
+    // Thirteen pages one after another: more than a test's usual time on a busy machine.
+    test.slow();
     await api.control("staterkits", { userid: "1000001", status: 3, count: 296 });
     await open(page);
     await choose(page, "Submit (300)");
@@ -188,7 +190,7 @@ test.describe("candidate list", () => {
     await expect(counter(page)).toHaveText("Menampilkan 20 dari 34 data");
   });
 
-  test("Approved: nothing asked until a period is applied; the quarter's months and year; the period's lifetime", async ({
+  test("Approved: nothing asked until a period is applied; an incomplete period says so; the years offered", async ({
     page,
     api,
   }) => {
@@ -210,6 +212,16 @@ test.describe("candidate list", () => {
     await expect(years).toHaveCount(thisYear - 2000 + 1);
     await expect(years.first()).toHaveText(String(thisYear));
     await expect(years.last()).toHaveText("2000");
+    await page.keyboard.press("Escape");
+  });
+
+  test("Approved: a quarter asks for its months and year; a pull keeps the period, leaving Approved drops it", async ({
+    page,
+    api,
+  }) => {
+    await open(page);
+    await choose(page, "Approved (5)");
+    await screen(page).getByRole("combobox", { name: "Tahun" }).click();
     await page.getByRole("option", { name: "2025", exact: true }).click();
     await screen(page).getByRole("combobox", { name: "Periode" }).click();
     await expect(page.getByRole("option")).toHaveText([
@@ -254,11 +266,7 @@ test.describe("candidate list", () => {
     expect(await pageRequests(api, "StaterKitPagePeriode")).toHaveLength(before);
   });
 
-  test("cards: submitted and approved lines, the promoted id, the note, copies and empty dates", async ({
-    page,
-    api,
-    context,
-  }) => {
+  test("cards: submitted lines, the promoted id, copies and empty dates", async ({ page, api, context }) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     await api.control("staterkits", { userid: "1000001", status: 3, count: 1 });
     await open(page);
@@ -298,8 +306,10 @@ test.describe("candidate list", () => {
 
     await added.getByRole("button", { name: "View" }).click();
     await expect(page.locator(routeShown("/daftar/form-pendaftaran"))).toBeVisible();
-    await page.goBack();
+  });
 
+  test("cards: a long note shows its first 70 characters; Lihat detail shows it whole", async ({ page }) => {
+    await open(page);
     await choose(page, "Pending (7)");
     await scrollToEnd(list(page));
     const pending = card(page, "2018");
