@@ -15,7 +15,7 @@ import { showCatatan } from "@/modules/agent/daftar/local_widgets/catatan_dialog
 import { copyText } from "@/platform/clipboard.ts";
 
 const HIGHLIGHT = "#E1F5FE";
-/** The Part's green 600 and chip blue, darkened (hue kept) until their text reads on the highlight too. */
+/** Material green 600 and the chip's light blue, darkened (hue kept) until their text reads on the highlight too. */
 const PROMO_GREEN = "#347B37";
 const CHIP_BLUE = "#307396";
 const NOTE_PREVIEW_LENGTH = 70;
