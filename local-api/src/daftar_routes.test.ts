@@ -111,3 +111,39 @@ describe("master data and regions", () => {
     expect((await get("/user/getregions?querytype=province")).statusCode).toBe(404);
   });
 });
+
+describe("start kits added by the test control", () => {
+  const add = (payload: object) => server.app.inject({ method: "POST", url: "/__test/staterkits", payload });
+  const pageOf = async (status: number, page: number) =>
+    (
+      await get(
+        `/daftar/StaterKitPage?token=${token}&IdMember=${DEMO_AGENT.userid}&Status=${status}&page=${page}&size=20`,
+      )
+    ).json().Result as { IdStaterkit: string; Status: number }[];
+
+  it("adds that many kits of one status after every id held; the reset removes them", async () => {
+    const before = (await pageOf(3, 1)).length;
+    const reply = await add({ userid: DEMO_AGENT.userid, status: 3, count: 30 });
+    expect(reply.json()).toMatchObject({ ok: true });
+    const [first, second] = [await pageOf(3, 1), await pageOf(3, 2)];
+    expect(first).toHaveLength(20);
+    expect(second).toHaveLength(before + 10);
+    expect(Number(first[0]?.IdStaterkit)).toBe(reply.json().last);
+    expect(new Set([...first, ...second].map((row) => row.Status))).toEqual(new Set([3]));
+
+    await server.app.inject({ method: "POST", url: "/__test/reset" });
+    token = (
+      await get(`/user/login?Userid=${DEMO_AGENT.userid}&Password=${encodeURIComponent(DEMO_AGENT.password)}`)
+    ).json().Result.Token;
+    expect(await pageOf(3, 1)).toHaveLength(before);
+  });
+
+  it.each([
+    ["no agent", { status: 1, count: 1 }],
+    ["a status that is no code", { userid: DEMO_AGENT.userid, status: "1", count: 1 }],
+    ["no count", { userid: DEMO_AGENT.userid, status: 1 }],
+    ["a count of none", { userid: DEMO_AGENT.userid, status: 1, count: 0 }],
+  ])("refuses %s", async (_name, payload) => {
+    expect((await add(payload)).statusCode).toBe(400);
+  });
+});

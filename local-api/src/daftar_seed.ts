@@ -93,6 +93,44 @@ function startKits(): { id: number; status: number; tglapprove: string; fields: 
   return kits;
 }
 
+/**
+ * `count` further start kits of one status for an agent, after every id held, with the portal's
+ * empty dates and no VA number: enough rows to page through and to reach the list's row limit.
+ */
+export function addStartKits(db: Db, userid: string, status: number, count: number): number[] {
+  const { last } = db.prepare(`SELECT COALESCE(MAX(id), 2000) AS last FROM start_kit`).get() as {
+    last: number;
+  };
+  const insert = db.prepare(
+    `INSERT INTO start_kit (id, userid, status, tglapprove, fields) VALUES (?, ?, ?, ?, ?)`,
+  );
+  const ids = Array.from({ length: count }, (_, n) => last + 1 + n);
+  db.transaction(() => {
+    for (const id of ids) {
+      const fields = {
+        NoTransaksi: 90000 + id,
+        IdStaterkit: String(id),
+        IdSpaj: "",
+        TglStaterKit: EMPTY_DATE,
+        PINLogin: `PIN${id}`,
+        NamaBooking: `Calon ${id}`,
+        DataDraft: "",
+        Status: status,
+        NoVA: "",
+        MessagePending: "",
+        NoSPAJValid: "",
+        TglApprove: EMPTY_DATE,
+        NoPolis: "",
+        tgl_submit_awal: EMPTY_DATE,
+        tgl_submit_akhir: EMPTY_DATE,
+        promo: 0,
+      };
+      insert.run(id, userid, status, EMPTY_DATE, JSON.stringify(fields));
+    }
+  })();
+  return ids;
+}
+
 export const DEMO_CUSTOMERS = [
   ["NSB001", "Rina Kartika"],
   ["NSB002", "Agus Pratama"],

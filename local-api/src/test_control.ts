@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { addStartKits } from "./daftar_seed.ts";
 import { timestamp } from "./envelope.ts";
 import { notedBody } from "./request_notes.ts";
 import type { ServerDeps } from "./server_deps.ts";
@@ -202,6 +203,20 @@ export function registerTestControl(app: FastifyInstance, deps: ServerDeps, hook
     const username = isRecord(request.body) ? String(request.body.username ?? "") : "";
     if (username === "") return reply.code(400).send({ message: "username is required" });
     return { ok: true, count: deps.sessions.expire(username) };
+  });
+
+  // Start kits in bulk, for paging through a long candidate list; the reset's reseed removes them.
+  app.post("/__test/staterkits", async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const { userid, status, count } = body;
+    if (typeof userid !== "string" || userid === "")
+      return reply.code(400).send({ message: "userid is required" });
+    if (!Number.isInteger(status) || (status as number) < 0)
+      return reply.code(400).send({ message: "status must be a start-kit status" });
+    if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 2000)
+      return reply.code(400).send({ message: "count must be 1 to 2000" });
+    const ids = addStartKits(deps.db, userid, status as number, count as number);
+    return { ok: true, first: ids[0], last: ids.at(-1) };
   });
 
   app.get("/__test/outbox", async (request) => {

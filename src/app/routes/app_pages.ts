@@ -44,6 +44,7 @@ const loaders: Partial<Record<string, Loader>> = {
   "/struktur": () => import("@/app/routes/modules/struktur.ts"),
   "/struktur-detail": () => import("@/app/routes/modules/struktur_detail.ts"),
   "/daftar": () => import("@/app/routes/modules/daftar.ts"),
+  "/daftarcalon": () => import("@/app/routes/modules/daftar_calon.ts"),
   "/daftarspajtambahan": () => import("@/app/routes/modules/daftar_spaj_tambahan.ts"),
   "/daftaridnasabah": () => import("@/app/routes/modules/daftar_id_nasabah.ts"),
   "/profile": () => import("@/app/routes/modules/profile.ts"),

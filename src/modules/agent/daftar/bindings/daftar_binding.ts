@@ -1,5 +1,6 @@
 import type { Binding } from "@/core/get/binding.ts";
 import { Get, type Token } from "@/core/get/container.ts";
+import { DaftarCalonController } from "@/modules/agent/daftar/controllers/daftar_calon_controller.ts";
 import { DaftarController } from "@/modules/agent/daftar/controllers/daftar_controller.ts";
 import { IdNasabahController } from "@/modules/agent/daftar/controllers/id_nasabah_controller.ts";
 import { SPAJTambahanController } from "@/modules/agent/daftar/controllers/spaj_tambahan_controller.ts";
@@ -9,6 +10,7 @@ type Factory = readonly [Token<unknown>, () => unknown];
 /** The area's controllers in the order they are registered. */
 const CONTROLLERS: readonly Factory[] = [
   [DaftarController, () => new DaftarController()],
+  [DaftarCalonController, () => new DaftarCalonController()],
   [SPAJTambahanController, () => new SPAJTambahanController()],
   [IdNasabahController, () => new IdNasabahController()],
 ];
