@@ -63,14 +63,14 @@ export function parseStrictJson(text: string): StrictJson {
       if (c < 0x20) fail(at);
       if (c === 0x5c) {
         out += text.slice(from, at);
-        const escape = text[at + 1] ?? "";
-        if (escape === "u") {
+        const escaped = text[at + 1] ?? "";
+        if (escaped === "u") {
           const hex = text.slice(at + 2, at + 6);
           if (!/^[0-9a-fA-F]{4}$/.test(hex)) fail(at);
           out += String.fromCharCode(Number.parseInt(hex, 16));
           at += 6;
         } else {
-          const plain = ESCAPES[escape];
+          const plain = ESCAPES[escaped];
           if (plain === undefined) fail(at);
           out += plain;
           at += 2;
@@ -163,4 +163,12 @@ export function parseStrictJson(text: string): StrictJson {
     if (error instanceof RangeError) fail(at);
     throw error;
   }
+}
+
+/** The value under `key` of an object; undefined for a missing key or a value that is no object. */
+export function memberOf(value: StrictJson, key: string): StrictJson | undefined {
+  if (typeof value !== "object" || value === null || Array.isArray(value) || value instanceof JsonNumber)
+    return undefined;
+  const object = value as { readonly [key: string]: StrictJson };
+  return Object.hasOwn(object, key) ? object[key] : undefined;
 }

@@ -6,7 +6,7 @@ import { ModelEpolis } from "@/data/models/vantro/model_epolis.ts";
 import { JsonNumber } from "@/data/providers/json_number.ts";
 import { ModelProvider } from "@/data/providers/model_provider.ts";
 import { AGENT_TOKEN, PortalClient, type PortalFields } from "@/data/providers/portal_client.ts";
-import { parseStrictJson, type StrictJson } from "@/data/providers/strict_json.ts";
+import { memberOf, parseStrictJson } from "@/data/providers/strict_json.ts";
 import { readStrictReply, strict } from "@/data/providers/strict_reader.ts";
 import { epolisProduct } from "./epolis_products.ts";
 
@@ -14,13 +14,6 @@ import { epolisProduct } from "./epolis_products.ts";
 const TOKEN_NOT_VALID = "Token Not Valid.";
 
 const RECORD_REPLY = strict.record({ Result: strict.list(strict.any) });
-
-function valueOf(body: StrictJson, key: string): StrictJson | undefined {
-  if (typeof body !== "object" || body === null || Array.isArray(body) || body instanceof JsonNumber)
-    return undefined;
-  const object = body as { readonly [key: string]: StrictJson };
-  return Object.hasOwn(object, key) ? object[key] : undefined;
-}
 
 /**
  * The agent's e-policies on the portal: the record of one policy, its confirmation and its documents
@@ -71,9 +64,9 @@ export class EpolisProvider extends ModelProvider {
         ],
       });
       const body = parseStrictJson(reply.text);
-      const status = valueOf(body, "STATUS");
+      const status = memberOf(body, "STATUS");
       if (status instanceof JsonNumber && status.value === 1) return true;
-      if (valueOf(body, "MESSAGE") === TOKEN_NOT_VALID) {
+      if (memberOf(body, "MESSAGE") === TOKEN_NOT_VALID) {
         TypedStore.save(StoreKeys.isActive, true).catch((error: unknown) =>
           logger.error("Storing the ended session failed", error),
         );
@@ -118,7 +111,7 @@ export class EpolisProvider extends ModelProvider {
       ];
       const reply = await this.portal.get(path, { query });
       if (reply.status !== 200) return "";
-      const data = valueOf(parseStrictJson(reply.text), "DATA");
+      const data = memberOf(parseStrictJson(reply.text), "DATA");
       return typeof data === "string" ? data : "";
     } catch (error) {
       logger.error("Loading an e-policy document failed", error);
