@@ -44,6 +44,7 @@ const loaders: Partial<Record<string, Loader>> = {
   "/about": () => import("@/app/routes/modules/about.ts"),
   "/home": () => import("@/app/routes/modules/home.ts"),
   "/struktur": () => import("@/app/routes/modules/struktur.ts"),
+  "/epolisdet": () => import("@/app/routes/modules/epolis_detail.ts"),
   "/daftar": () => import("@/app/routes/modules/daftar.ts"),
   "/daftarspajtambahan": () => import("@/app/routes/modules/daftar_spaj_tambahan.ts"),
   "/daftaridnasabah": () => import("@/app/routes/modules/daftar_id_nasabah.ts"),
