@@ -28,7 +28,10 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.locator(routeShown("/home"))).toBeVisible();
 }
 
-/** Signed in, "/epolisdet" opened from the home screen; with `gate`, as the start-up check leaves it. */
+/**
+ * Signed in, "/epolisdet" opened from the home screen; with `gate`, as the start-up check leaves it.
+ * Tests set a policy back to unconfirmed only then, so that the home screen's own check stays quiet.
+ */
 async function openDetail(page: Page, { gate = false } = {}): Promise<void> {
   await signIn(page);
   if (gate) {
@@ -272,8 +275,8 @@ test.describe("the confirmation gate", () => {
     page,
     api,
   }) => {
-    await api.control("epolis-flagconfirm", { nopolis: "P001", flagconfirm: 0 });
     await openDetail(page, { gate: true });
+    await api.control("epolis-flagconfirm", { nopolis: "P001", flagconfirm: 0 });
     await detail(page).getByRole("button", { name: "Kembali" }).click();
     await closeAlert(page, "Error", "Masih ada EPolis yang belum dikonfirmasi", "OK");
     await page.goBack();
@@ -311,8 +314,8 @@ test.describe("the confirmation gate", () => {
     page,
     api,
   }) => {
-    await api.control("epolis-flagconfirm", { nopolis: "P002", flagconfirm: 2 });
     await openDetail(page, { gate: true });
+    await api.control("epolis-flagconfirm", { nopolis: "P002", flagconfirm: 2 });
     await chooseAndWait(page, "P002");
     await detail(page).getByRole("button", { name: "Setuju", exact: true }).click();
     await closeAlert(page, "Success", "Konfirmasi Berhasil", "Ok");
@@ -329,8 +332,8 @@ test.describe("the confirmation gate", () => {
   });
 
   test("a confirmation refused for a taken-over session leads to sign-in", async ({ page, api }) => {
-    await api.control("epolis-flagconfirm", { nopolis: "P001", flagconfirm: 0 });
     await openDetail(page, { gate: true });
+    await api.control("epolis-flagconfirm", { nopolis: "P001", flagconfirm: 0 });
     await chooseAndWait(page, "P001");
     await api.control("agent-session-taken", { username: DEMO_AGENT.username });
     await detail(page).getByRole("button", { name: "Setuju", exact: true }).click();
@@ -354,8 +357,8 @@ test.describe("the confirmation gate", () => {
   for (const [name, fault] of REFUSALS) {
     test(`${name} refuses the confirmation, writes nothing and keeps the gate`, async ({ page, api }) => {
       await shortenTimeLimits(page);
-      await api.control("epolis-flagconfirm", { nopolis: "P001", flagconfirm: 0 });
       await openDetail(page, { gate: true });
+      await api.control("epolis-flagconfirm", { nopolis: "P001", flagconfirm: 0 });
       await chooseAndWait(page, "P001");
       await api.control("fault", { path: "/api/user/confirmepolis", noTimestamp: true, ...fault });
       await detail(page).getByRole("button", { name: "Setuju", exact: true }).click();
