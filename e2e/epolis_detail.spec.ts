@@ -306,8 +306,15 @@ test.describe("the confirmation gate", () => {
     );
     expect(await check.json()).toBe("false");
 
+    // Coming back from a document is the same visit: leaving still goes home.
+    await view(page, "SPAJ").click();
+    await expect(page.getByRole("heading", { name: "SPAJ SPAJ0001" })).toBeVisible(FIRST_PDF);
+    await page.getByRole("button", { name: "Kembali" }).click();
+    await expect(detail(page)).toBeVisible();
     await page.goBack();
     await expect(page.locator(routeShown("/home"))).toBeVisible();
+    // "/home" is pushed over the screen, which stays below it, rather than the screen closing.
+    await expect(page.locator('[data-route="/epolisdet"]')).toHaveCount(1);
   });
 
   test("the header's back opens home once the gate is open, and closes the screen without a gate", async ({
@@ -326,9 +333,12 @@ test.describe("the confirmation gate", () => {
       window.location.hash = "#/epolisdet";
     });
     await expect(detail(page)).toBeVisible();
+    // The first visit lies below the home screen it pushed; this one, without a gate, closes.
+    const visits = page.locator('[data-route="/epolisdet"]');
+    await expect(visits).toHaveCount(2);
     await detail(page).getByRole("button", { name: "Kembali" }).click();
     await expect(page.locator(routeShown("/home"))).toBeVisible();
-    await expect(detail(page)).toHaveCount(0);
+    await expect(visits).toHaveCount(1);
   });
 
   test("a confirmation refused for a taken-over session leads to sign-in", async ({ page, api }) => {

@@ -3,7 +3,8 @@ import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { useFind, useRouteActivation, useWillPop } from "@/core/get/hooks.ts";
+import { useEffect } from "react";
+import { useFind, useWillPop } from "@/core/get/hooks.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { EpolisController } from "@/modules/agent/epolis/controllers/epolis_controller.ts";
 import { EpolisRecordList } from "@/modules/agent/epolis/local_widgets/epolis_record_list.tsx";
@@ -58,9 +59,11 @@ const Body = observer(function Body({ controller }: { controller: EpolisControll
  */
 export const EpolisDetail = observer(function EpolisDetail() {
   const controller = useFind(EpolisController);
-  useRouteActivation(() => {
+  // Once per visit (each opening mounts anew), not on coming back from a document: a confirmation
+  // made meanwhile keeps "fromCekEpolis", so that leaving still goes to "/home".
+  useEffect(() => {
     controller.checkGate().catch((error: unknown) => logger.error("Reading the e-policy gate failed", error));
-  });
+  }, [controller]);
   useWillPop(() => controller.willPop());
   return (
     <GlobalLoadingOverlay loading={controller.isLoading}>
