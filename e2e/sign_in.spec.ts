@@ -97,7 +97,7 @@ test.describe("agent sign-in", () => {
       pass: AGENT.password,
       name: "Budi Santoso",
       password: AGENT.password,
-      nopolis: '["500100200300"]',
+      nopolis: '["P001","P002","P003"]',
       kodeagen: "1000001",
       aksesuser: "0",
       statusaaji: "AKTIF",

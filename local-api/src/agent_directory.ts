@@ -26,15 +26,13 @@ export interface Agent {
   tgljoin: string;
   nopolis: string[];
   email: string;
-  epolisunconfirmed: boolean;
 }
 
-interface AgentRow extends Omit<Agent, "nopolis" | "epolisunconfirmed"> {
+interface AgentRow extends Omit<Agent, "nopolis"> {
   accountid: string | null;
   password: string | null;
   passwordsalt: string | null;
   nopolis: string;
-  epolisunconfirmed: number;
 }
 
 /** A framework account as far as the portal needs it: its name and its password. */
@@ -58,15 +56,8 @@ export type TokenState = { agent: Agent } | { ended: true };
 export type AgentCredential = { agent: PasswordHash } | { account: { id: string; username: string } };
 
 function toAgent(row: AgentRow): Agent {
-  const {
-    accountid: _accountid,
-    password: _password,
-    passwordsalt: _salt,
-    nopolis,
-    epolisunconfirmed,
-    ...rest
-  } = row;
-  return { ...rest, nopolis: JSON.parse(nopolis) as string[], epolisunconfirmed: epolisunconfirmed === 1 };
+  const { accountid: _accountid, password: _password, passwordsalt: _salt, nopolis, ...rest } = row;
+  return { ...rest, nopolis: JSON.parse(nopolis) as string[] };
 }
 
 /** What a framework account shows on the portal side: its name, no agent data of its own. */
@@ -84,7 +75,6 @@ export function portalSideOf(account: { username: string; fullname: string; emai
     tgljoin: "",
     nopolis: [],
     email: account.email,
-    epolisunconfirmed: false,
   };
 }
 
@@ -107,10 +97,9 @@ export class AgentDirectory {
       .prepare(
         `INSERT OR IGNORE INTO portal_agent (userid, accountid, password, passwordsalt, namaagen, kodeagen,
           aksesuser, statusaaji, kodelisensiaaji, expiredlisensi, nolisensisyariah, expiredlisensisyariah, tgljoin,
-          nopolis, email, epolisunconfirmed)
+          nopolis, email)
          VALUES (@userid, @accountid, @password, @passwordsalt, @namaagen, @kodeagen, @aksesuser, @statusaaji,
-          @kodelisensiaaji, @expiredlisensi, @nolisensisyariah, @expiredlisensisyariah, @tgljoin, @nopolis, @email,
-          @epolisunconfirmed)`,
+          @kodelisensiaaji, @expiredlisensi, @nolisensisyariah, @expiredlisensisyariah, @tgljoin, @nopolis, @email)`,
       )
       .run({
         ...agent,
@@ -118,7 +107,6 @@ export class AgentDirectory {
         password: own.hash,
         passwordsalt: own.salt,
         nopolis: JSON.stringify(agent.nopolis),
-        epolisunconfirmed: agent.epolisunconfirmed ? 1 : 0,
       });
   }
 

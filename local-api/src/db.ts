@@ -34,7 +34,7 @@ const INTERNAL_DDL = [
     passwordsalt TEXT, namaagen TEXT NOT NULL, kodeagen TEXT NOT NULL, aksesuser INTEGER NOT NULL,
     statusaaji TEXT NOT NULL, kodelisensiaaji TEXT NOT NULL, expiredlisensi TEXT NOT NULL,
     nolisensisyariah TEXT NOT NULL, expiredlisensisyariah TEXT NOT NULL, tgljoin TEXT NOT NULL,
-    nopolis TEXT NOT NULL, email TEXT NOT NULL, epolisunconfirmed INTEGER NOT NULL)`,
+    nopolis TEXT NOT NULL, email TEXT NOT NULL)`,
   `CREATE TABLE portal_session (tokenhash TEXT PRIMARY KEY, userid TEXT NOT NULL, taken INTEGER NOT NULL,
     createddt TEXT NOT NULL)`,
   // The agent inbox: reading a message writes its read mark.
@@ -46,6 +46,11 @@ const INTERNAL_DDL = [
     parentid TEXT NOT NULL, row TEXT NOT NULL, PRIMARY KEY (monthsback, seq))`,
   // The agent's personal data as the portal's profile call gives it (a JSON object of texts), and the
   // level printed on the agent card; no level, no card.
+  // The agents' policies and their e-policies: a policy waits for its holder's consent while its
+  // flagconfirm is 0 or 2.
+  `CREATE TABLE portal_policy (nopolis TEXT PRIMARY KEY, userid TEXT NOT NULL COLLATE NOCASE,
+    nospaj TEXT NOT NULL UNIQUE, nomember TEXT NOT NULL, produk INTEGER NOT NULL, flagconfirm INTEGER NOT NULL,
+    tglconfirm TEXT NOT NULL, tglissued TEXT NOT NULL, tgljatuhtempo TEXT NOT NULL)`,
   `CREATE TABLE portal_profile (userid TEXT PRIMARY KEY COLLATE NOCASE, data TEXT NOT NULL, cardlevel TEXT)`,
 ];
 

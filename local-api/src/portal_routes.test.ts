@@ -56,7 +56,7 @@ describe("agent sign-in", () => {
       UserId: DEMO_AGENT.userid,
       AksesUser: 0,
       TglJoin: "2019/05/07",
-      NoPolis: ["500100200300"],
+      NoPolis: ["P001", "P002", "P003"],
     });
   });
 

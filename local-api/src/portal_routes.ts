@@ -4,6 +4,7 @@ import { dashboardOf } from "./agent_dashboard.ts";
 import type { Agent, AgentProfile } from "./agent_directory.ts";
 import { monthsBack, structureOf } from "./agent_structure.ts";
 import { DAFTAR_ROUTES, registerDaftarOpenRoutes } from "./daftar_routes.ts";
+import { EPOLIS_ROUTES, hasUnconfirmedPolicy } from "./epolis_routes.ts";
 import { DEMO_NEWS, demoPopups, demoSliders } from "./seed.ts";
 import type { ServerDeps } from "./server_deps.ts";
 
@@ -200,8 +201,10 @@ export const AGENT_ROUTES: readonly AgentRoute[] = [
     methods: ["GET"],
     url: "/user/Cekepolis",
     // The client reads this body as text: "true" when the agent still has e-policies to confirm.
-    handle: ({ agent, reply }) =>
-      reply.type("application/json").send(JSON.stringify(agent.epolisunconfirmed ? "true" : "false")),
+    handle: ({ agent, reply, deps }) =>
+      reply
+        .type("application/json")
+        .send(JSON.stringify(hasUnconfirmedPolicy(deps.db, agent.userid) ? "true" : "false")),
   },
   {
     methods: ["GET"],
@@ -272,6 +275,7 @@ export const AGENT_ROUTES: readonly AgentRoute[] = [
       ),
   },
   ...DAFTAR_ROUTES,
+  ...EPOLIS_ROUTES,
 ];
 
 /** The origin a request came to, for the addresses of pictures and pages on it. */

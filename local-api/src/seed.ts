@@ -8,6 +8,7 @@ import type { Config } from "./config.ts";
 import { seedDaftar } from "./daftar_seed.ts";
 import type { Db } from "./db.ts";
 import { DEMO_ADMIN, DEMO_AGENT } from "./demo_accounts.ts";
+import { type PolicySeed, seedPolicies } from "./epolis_routes.ts";
 import type { FileStore } from "./file_store.ts";
 import { FILE_KINDS } from "./files.ts";
 import { controllerOf, maskSecrets } from "./http_log.ts";
@@ -293,6 +294,44 @@ export function demoPopups(userid: string, origin: string): Record<string, strin
 }
 
 /** The demo agent's inbox, in the order the portal lists it. */
+/**
+ * The demo agent's policies, one of each kind of attachments: the linked product's six, a product's
+ * own document, and the sharia product's none. All confirmed, so the home screen's gate stays quiet;
+ * an agent with an unconfirmed policy is one more call of `seedPolicies` with a flagconfirm of 0.
+ */
+const DEMO_POLICIES: readonly PolicySeed[] = [
+  {
+    nopolis: "P001",
+    nospaj: "SPAJ0001",
+    nomember: "M0001",
+    produk: 1,
+    flagconfirm: 1,
+    tglconfirm: "2024-02-01",
+    tglissued: "2024-01-15",
+    tgljatuhtempo: "2025-01-31",
+  },
+  {
+    nopolis: "P002",
+    nospaj: "SPAJ0002",
+    nomember: "M0002",
+    produk: 2,
+    flagconfirm: 1,
+    tglconfirm: "2024-05-10",
+    tglissued: "2024-05-02",
+    tgljatuhtempo: "2025-05-02",
+  },
+  {
+    nopolis: "P003",
+    nospaj: "SPAJ0003",
+    nomember: "M0003",
+    produk: 3,
+    flagconfirm: 1,
+    tglconfirm: "2024-08-20",
+    tglissued: "2024-08-12",
+    tgljatuhtempo: "2025-08-12",
+  },
+];
+
 const DEMO_INBOX: readonly (readonly [string, string, string, string, string])[] = [
   [
     "MSG-0107",
@@ -988,12 +1027,12 @@ export function seed(deps: SeedDeps): void {
         nolisensisyariah: "AASI-20-0005678",
         expiredlisensisyariah: "30/06/2029",
         tgljoin: "2019/05/07",
-        nopolis: ["500100200300"],
+        nopolis: [],
         email: DEMO_AGENT.email,
-        epolisunconfirmed: false,
       },
       { agent: seedHash(DEMO_AGENT.password) },
     );
+    seedPolicies(db, DEMO_AGENT.userid, DEMO_POLICIES);
     const inbox = db.prepare(
       `INSERT INTO portal_inbox (userid, nopesan, subjectpesan, descpesan, flagbaca, penting, tglpesan, tipepesan, seqno)
        VALUES (?, ?, ?, ?, ?, '', ?, 'INFO', ?)`,
@@ -1033,7 +1072,6 @@ export function seed(deps: SeedDeps): void {
           expiredlisensisyariah: "",
           tgljoin: "2021/02/15",
           nopolis: [],
-          epolisunconfirmed: false,
           ...extra.agent,
         },
         { agent: seedHash(DEMO_AGENT.password) },

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { addStartKits } from "./daftar_seed.ts";
 import { timestamp } from "./envelope.ts";
+import { setFlagConfirm } from "./epolis_routes.ts";
 import { notedBody } from "./request_notes.ts";
 import type { ServerDeps } from "./server_deps.ts";
 
@@ -197,6 +198,16 @@ export function registerTestControl(app: FastifyInstance, deps: ServerDeps, hook
     const username = isRecord(request.body) ? String(request.body.username ?? "") : "";
     if (username === "") return reply.code(400).send({ message: "username is required" });
     return { ok: true, count: deps.agents.markTaken(username) };
+  });
+
+  app.post("/__test/epolis-flagconfirm", async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const { nopolis, flagconfirm } = body;
+    if (typeof nopolis !== "string" || !Number.isInteger(flagconfirm))
+      return reply.code(400).send({ message: "nopolis and an integer flagconfirm are required" });
+    if (!setFlagConfirm(deps.db, nopolis, flagconfirm as number))
+      return reply.code(404).send({ message: "no such policy" });
+    return { ok: true };
   });
 
   app.post("/__test/framework-session-expired", async (request, reply) => {

@@ -43,6 +43,7 @@ const loaders: Partial<Record<string, Loader>> = {
   "/home": () => import("@/app/routes/modules/home.ts"),
   "/struktur": () => import("@/app/routes/modules/struktur.ts"),
   "/struktur-detail": () => import("@/app/routes/modules/struktur_detail.ts"),
+  "/epolisdet": () => import("@/app/routes/modules/epolis_detail.ts"),
   "/daftar": () => import("@/app/routes/modules/daftar.ts"),
   "/daftarcalon": () => import("@/app/routes/modules/daftar_calon.ts"),
   "/daftarspajtambahan": () => import("@/app/routes/modules/daftar_spaj_tambahan.ts"),

@@ -132,6 +132,23 @@ describe("PortalClient", () => {
     expect(sent(1).url).toBe(`${BASE}/User/Upload?Token=agent-token-%26-more`);
   });
 
+  it("posts a JSON body with the token in its place, and no address value carries it", async () => {
+    answer(200, "{}");
+    await client.postJson("/topuppremi/submit", {
+      json: { TOKEN: AGENT_TOKEN, NOPOLIS: "P001", AMOUNT: 500000, LIST: [{ A: "b" }] },
+    });
+    const { url, init } = sent();
+    expect(url).toBe(`${BASE}/topuppremi/submit`);
+    expect(init.method).toBe("POST");
+    expect(new Headers(init.headers).get("content-type")).toBe("application/json");
+    expect(JSON.parse(String(init.body))).toEqual({
+      TOKEN: TOKEN,
+      NOPOLIS: "P001",
+      AMOUNT: 500000,
+      LIST: [{ A: "b" }],
+    });
+  });
+
   it("reads no token for a call that carries none", async () => {
     const read = vi.spyOn(StorageManager, "readData");
     answer(200, '{"VANTRO":"2.1.0"}');

@@ -51,6 +51,11 @@ export interface PortalFormCall extends PortalCall {
   form: PortalFields;
 }
 
+export interface PortalJsonCall extends PortalCall {
+  /** The JSON body; a top-level value `AGENT_TOKEN` goes as the stored token. */
+  json: Readonly<Record<string, unknown>>;
+}
+
 export interface PortalFile {
   field: string;
   file: Blob;
@@ -125,6 +130,20 @@ export class PortalClient {
       for (const [name, value] of call.form) body.append(name, valueText(value, token));
       return body;
     });
+  }
+
+  postJson(path: string, call: PortalJsonCall): Promise<PortalReply> {
+    const entries = Object.entries(call.json);
+    return this.send(
+      "POST",
+      path,
+      { ...call, headers: { ...call.headers, "Content-Type": "application/json" } },
+      [entries as unknown as PortalFields],
+      (token) =>
+        JSON.stringify(
+          Object.fromEntries(entries.map(([name, value]) => [name, value === AGENT_TOKEN ? token : value])),
+        ),
+    );
   }
 
   /** The browser writes the multipart content type with its boundary itself. */
