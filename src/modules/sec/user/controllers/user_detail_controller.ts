@@ -64,6 +64,9 @@ export function userUpdateValues(values: JsonObject): JsonObject {
  * own: the account, its client, its picture, the value lists, the directory and the registration of
  * a new account.
  */
+/** The registration screen, which opens this controller without a record. */
+const ADD_ROUTE = "/user-add";
+
 export class UserDetailController extends RecordDetailController<UserProvider> {
   readonly clientProvider: ClientProvider;
   /** The user's picture as the preview shows it; none until one is loaded or picked. */
@@ -104,8 +107,12 @@ export class UserDetailController extends RecordDetailController<UserProvider> {
     });
   }
 
-  /** The form starts from its address's query ("?id="), not from the arguments. */
+  /**
+   * The form starts from its address's query ("?id="), not from the arguments. The add screen shares
+   * this controller: there it loads its lists once and no record.
+   */
   override onRouteActivated(args: unknown = Nav.parameters): Promise<void> {
+    if (Nav.currentRoute.split("?")[0] === ADD_ROUTE) return this.onAddRouteActivated();
     return super.onRouteActivated(args);
   }
 
