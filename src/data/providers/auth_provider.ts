@@ -169,7 +169,7 @@ export class AuthProvider {
     } catch (error) {
       throw transportFailure(error, AUTH_TIMEOUT_MS);
     }
-    const checked = checkResponse(reply);
+    const checked = await checkResponse(reply);
     if (!checked) throw new Error(`Status ${reply.status} is not an answer of the account API`);
     if (options.serverTime) recordServerTimestamp(checked.body);
     return checked;
@@ -196,7 +196,7 @@ export class AuthProvider {
         query: queryOf(values),
         headers: { Accept: "application/json" },
       });
-      const failure = portalStatusFailure(reply);
+      const failure = await portalStatusFailure(reply);
       if (failure !== null) throw failure;
       const body = jsonOf(reply);
       if (!isJsonObject(body)) throw new UnreadableReplyException("The sign-in reply is not a JSON object");
@@ -406,7 +406,7 @@ export class AuthProvider {
       } catch (error) {
         throw transportFailure(error, undefined);
       }
-      const checked = checkResponse(reply);
+      const checked = await checkResponse(reply);
       if (!checked) throw new Error(`Status ${reply.status} is not an answer of the account API`);
       const data = isJsonObject(checked.body) ? checked.body.data : undefined;
       if (textOf(data) === "") return false;

@@ -135,7 +135,7 @@ export class BaseProvider {
     }
     const reply: ApiReply = { status, body: parseJsonOrNull(text) };
     if (readTimestamp) recordServerTimestamp(reply.body);
-    const checked = checkResponse(reply);
+    const checked = await checkResponse(reply);
     if (!checked) throw new Error(`Status ${status} is not an answer of the framework API`);
     return checked;
   }

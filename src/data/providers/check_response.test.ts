@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
 import { applyLocale } from "@/core/utils/app_locale.ts";
 import { gToLoginPage } from "@/core/utils/g_to_login_page.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { FRAMEWORK_ERRORS } from "@/data/providers/framework_errors.ts";
 import { AppException } from "./app_exception.ts";
 import { AuthException } from "./auth_exception.ts";
-import { checkResponse, FRAMEWORK_ERRORS, paramsText } from "./check_response.ts";
+import { checkResponse, paramsText } from "./check_response.ts";
 
 vi.mock("@/core/ui/g_show_dialog.ts", () => ({ gShowDialog: vi.fn() }));
 vi.mock("@/core/utils/g_to_login_page.ts", () => ({ gToLoginPage: vi.fn(async () => {}) }));
@@ -334,9 +336,9 @@ const ROWS: [number, number, string, string, boolean, Thrown][] = [
   [500, 101, "Kesalahan Database.", "Database error.", false, AppException],
 ];
 
-function thrown(status: number, body: unknown): unknown {
+async function thrown(status: number, body: unknown): Promise<unknown> {
   try {
-    checkResponse({ status, body });
+    await checkResponse({ status, body });
   } catch (error) {
     return error;
   }
@@ -361,9 +363,9 @@ describe("checkResponse", () => {
   ] as const)("in %s", (language, pick) => {
     beforeEach(() => applyLocale(language));
 
-    it.each(ROWS)("%i / %i", (status, code, indonesian, english, withParams, type) => {
+    it.each(ROWS)("%i / %i", async (status, code, indonesian, english, withParams, type) => {
       const text = pick(indonesian, english);
-      const error = thrown(status, { timestamp: "2024-05-01T00:00:00Z", code, params: ["a", 1] });
+      const error = await thrown(status, { timestamp: "2024-05-01T00:00:00Z", code, params: ["a", 1] });
       expect(error).toBeInstanceOf(type);
       const expected = withParams ? `${text}\n[a, 1]` : text;
       expect(error).toMatchObject({ error: expected, errorCode: type === AuthException ? 401 : status });
@@ -377,15 +379,15 @@ describe("checkResponse", () => {
     ["an object as key: value pairs", { k: "v", n: 2 }, "{k: v, n: 2}"],
     ["nested values", { list: [true, null] }, "{list: [true, null]}"],
     ["a missing value as null", undefined, "null"],
-  ])("writes params: %s", (_, params, expected) => {
+  ])("writes params: %s", async (_, params, expected) => {
     expect(paramsText(params)).toBe(expected);
-    expect(thrown(400, { code: 110, params })).toMatchObject({
+    expect(await thrown(400, { code: 110, params })).toMatchObject({
       error: `Kriteria pencarian tidak valid\n${expected}`,
     });
   });
 
-  it("gives code 136 as a line break and the params alone", () => {
-    expect(thrown(400, { code: 136, params: { k: "v" } })).toMatchObject({
+  it("gives code 136 as a line break and the params alone", async () => {
+    expect(await thrown(400, { code: 136, params: { k: "v" } })).toMatchObject({
       error: "\n{k: v}",
       errorCode: 400,
     });
@@ -400,8 +402,8 @@ describe("checkResponse", () => {
     [403, 111],
     [500, 518],
     [400, undefined],
-  ])("fails %i with code %s, which has no row, with an empty text", (status, code) => {
-    const error = thrown(status, { code });
+  ])("fails %i with code %s, which has no row, with an empty text", async (status, code) => {
+    const error = await thrown(status, { code });
     expect(error).toBeInstanceOf(AppException);
     expect(error).toMatchObject({ error: "", errorCode: status });
   });
@@ -410,33 +412,38 @@ describe("checkResponse", () => {
     ["a code sent as text", { code: "103" }],
     ["a body that is not an object", "Bad Request"],
     ["no body", null],
-  ])("matches no row for %s", (_, body) => {
-    expect(thrown(400, body)).toMatchObject({ error: "", errorCode: 400 });
+  ])("matches no row for %s", async (_, body) => {
+    expect(await thrown(400, body)).toMatchObject({ error: "", errorCode: 400 });
   });
 
-  it("gives 403/524 the text of 403/401", () => {
-    expect(thrown(403, { code: 524 })).toEqual(thrown(403, { code: 401 }));
+  it("gives 403/524 the text of 403/401", async () => {
+    expect(await thrown(403, { code: 524 })).toEqual(await thrown(403, { code: 401 }));
   });
 
   it.each([
     ["id", "Record tidak ditemukan"],
     ["en", "Row is not found"],
-  ])("fails 204 in %s as a row that is not found", (language, text) => {
+  ])("fails 204 in %s as a row that is not found", async (language, text) => {
     applyLocale(language);
-    expect(thrown(204, null)).toMatchObject({ error: text, errorCode: 204 });
+    expect(await thrown(204, null)).toMatchObject({ error: text, errorCode: 204 });
   });
 
-  it.each([200, 201])("passes %i unchanged", (status) => {
+  it.each([200, 201])("passes %i unchanged", async (status) => {
     const reply = { status, body: { data: { id: "1" } } };
-    expect(checkResponse(reply)).toBe(reply);
+    expect(await checkResponse(reply)).toBe(reply);
   });
 
-  it.each([404, 502, 302, 202])("returns nothing for status %i", (status) => {
-    expect(checkResponse({ status, body: { code: 101 } })).toBeUndefined();
+  it.each([404, 502, 302, 202])("returns nothing for status %i", async (status) => {
+    expect(await checkResponse({ status, body: { code: 101 } })).toBeUndefined();
   });
 
   it("offers the sign-out for 401/518 and then fails with AppException", async () => {
-    const error = thrown(401, { code: 518 });
+    const shownBeforeFailing = await checkResponse({ status: 401, body: { code: 518 } }).catch(
+      () => vi.mocked(gShowDialog).mock.calls.length,
+    );
+    expect(shownBeforeFailing).toBe(1);
+    vi.mocked(gShowDialog).mockClear();
+    const error = await thrown(401, { code: 518 });
     expect(error).toBeInstanceOf(AppException);
     expect(error).toMatchObject({
       error: "Token User sudah tidak berlaku. Silakan masuk ulang.",
@@ -451,8 +458,32 @@ describe("checkResponse", () => {
     expect(gToLoginPage).toHaveBeenCalledTimes(1);
   });
 
-  it("shows no dialog for the other rows", () => {
-    for (const [status, code] of ROWS) if (code !== 518) thrown(status, { code });
+  it("shows no dialog for the other rows", async () => {
+    for (const [status, code] of ROWS) if (code !== 518) await thrown(status, { code });
     expect(gShowDialog).not.toHaveBeenCalled();
+  });
+});
+
+describe("a table that cannot be fetched", () => {
+  afterEach(() => {
+    vi.doUnmock("@/data/providers/framework_errors.ts");
+    logger.setSink(() => {});
+  });
+
+  it.each([
+    ["a coded failure", 400, { code: 101 }, { error: "", errorCode: 400 }],
+    ["a sign-out row", 401, { code: 518 }, { error: "", errorCode: 401 }],
+    ["a session-ending row", 401, { code: 503 }, { error: "", errorCode: 401 }],
+  ])("fails %s as a code no row names, and logs it", async (_, status, body, expected) => {
+    const logged: string[] = [];
+    logger.setSink((level, message) => logged.push(`${level}: ${message}`));
+    vi.doMock("@/data/providers/framework_errors.ts", () => {
+      throw new TypeError("Failed to fetch dynamically imported module");
+    });
+    const error = await thrown(status, body);
+    expect(error).toBeInstanceOf(AppException);
+    expect(error).toMatchObject(expected);
+    expect(gShowDialog).not.toHaveBeenCalled();
+    expect(logged).toEqual(["error: The framework's error table could not be loaded"]);
   });
 });

@@ -51,7 +51,7 @@ export class DownloadProvider {
     if (response.status !== 200) {
       // A framework error body carries the user's text: its exception reaches the caller.
       const body = isJsonReply(response) ? parseJsonOrNull(await blob.text()) : null;
-      if (isJsonObject(body)) checkResponse({ status: response.status, body });
+      if (isJsonObject(body)) await checkResponse({ status: response.status, body });
       throw new Error(`The download was answered with status ${response.status}`);
     }
     saveBlob(blob, fileName);

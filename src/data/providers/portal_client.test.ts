@@ -252,11 +252,27 @@ describe("portal failures", () => {
       "Terjadi kesalahan ketika melakukan komunikasi dengan Server",
     ],
     [400, { code: "119" }, "Terjadi kesalahan ketika melakukan komunikasi dengan Server"],
-  ])("status %s with %j is %j", (status, body, text) => {
-    const failed = portalStatusFailure(reply(status, body));
+  ])("status %s with %j is %j", async (status, body, text) => {
+    const failed = await portalStatusFailure(reply(status, body));
     expect(failed === null ? null : [failed.error, failed.errorCode]).toEqual(
       text === null ? null : [text, status],
     );
+  });
+
+  it.each([
+    [500, { code: 601 }, "Kesalahan pada server"],
+    [401, { code: 507 }, "Terjadi kesalahan ketika melakukan komunikasi dengan Server"],
+  ])("tells status %s with %j as %j when the error table cannot be fetched", async (status, body, text) => {
+    vi.doMock("@/data/providers/framework_errors.ts", () => {
+      throw new TypeError("Failed to fetch dynamically imported module");
+    });
+    try {
+      const failed = await portalStatusFailure(reply(status, body));
+      expect(failed === null ? null : [failed.error, failed.errorCode]).toEqual([text, status]);
+      expect(logged).toContain("The framework's error table could not be loaded");
+    } finally {
+      vi.doUnmock("@/data/providers/framework_errors.ts");
+    }
   });
 
   it.each([

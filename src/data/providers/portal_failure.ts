@@ -47,10 +47,10 @@ export function showPortalFailure(error: unknown): void {
  * the body names one of its codes for that status, else the server-error text for a server's
  * failure (5xx) and the communication error for any other status. Null for a success (2xx).
  */
-export function portalStatusFailure(reply: PortalReply): AppException | null {
+export async function portalStatusFailure(reply: PortalReply): Promise<AppException | null> {
   const { status, body } = reply;
   if (status >= 200 && status < 300) return null;
-  const known = frameworkError(status, body);
+  const known = await frameworkError(status, body);
   if (known !== undefined) return new AppException(known.text, status);
   if (status >= 500)
     return new AppException(idOrEn("Kesalahan pada server", "Internal Server Error"), status);
