@@ -222,10 +222,15 @@ describe("the Daftar shortcut", () => {
   });
 
   it.each([
-    ["no start kit", async () => null, "Informasi", "Data Staterkit tidak ditemukan."],
+    [
+      "no start kit",
+      async (): Promise<ModelDaftar | null> => null,
+      "Informasi",
+      "Data Staterkit tidak ditemukan.",
+    ],
     [
       "a failure",
-      () => Promise.reject(new Error("x")),
+      (): Promise<ModelDaftar | null> => Promise.reject(new Error("x")),
       "Error",
       "Terjadi kesalahan saat mengambil data Staterkit.",
     ],
