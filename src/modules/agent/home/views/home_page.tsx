@@ -27,8 +27,8 @@ export interface HomePageProps {
 
 /**
  * The agent home: four tabs built at once and kept while the home is open, only the selected one
- * shown. The loading screen covers them rather than replacing them, so a start-kit lookup keeps
- * what the tabs hold.
+ * shown. While the home loads the loading screen is the whole page: the dashboard is first built
+ * once the start-up has read the store, so its language test sees the restored language.
  */
 export const HomePage = observer(function HomePage({
   tabs,
@@ -44,13 +44,10 @@ export const HomePage = observer(function HomePage({
     tabs.inbox,
     tabs.profile,
   ];
+  if (isLoading) return <LoadingScreen />;
   return (
-    <div data-home-page="" style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
-      <div
-        aria-hidden={isLoading ? true : undefined}
-        style={{ position: "absolute", inset: 0, display: isLoading ? "none" : "block" }}
-      >
-        {!isLoading && <ExitWidget>{null}</ExitWidget>}
+    <ExitWidget>
+      <div data-home-page="" style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
         {panels.map((panel, index) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: the four tab places never move
@@ -69,7 +66,6 @@ export const HomePage = observer(function HomePage({
         />
         <QuickActionFan withActions={controller.akses !== CANDIDATE_LEVEL} />
       </div>
-      {isLoading && <LoadingScreen />}
-    </div>
+    </ExitWidget>
   );
 });
