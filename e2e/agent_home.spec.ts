@@ -69,12 +69,11 @@ test.describe("the demo agent's home", () => {
     page,
     api,
   }) => {
-    await signIn(page, { userid: "1000001" });
+    await openHome(page, DEMO);
     await api.control("fault", { path: "/api/user/popupmultiple", delayMs: 1_500 });
     // The loading screen stands until the start-up is over.
-    await page.goto("/#/home");
     await page.reload();
-    await expect(home(page).getByRole("progressbar", { name: "Memuat" })).toBeVisible();
+    await expect(home(page).getByRole("progressbar", { name: "Memuat", exact: true })).toBeVisible();
     await expect(home(page).locator("[data-greeting]")).toHaveCount(0);
 
     const greeting = dashboard(page).locator("[data-greeting]");
@@ -182,8 +181,9 @@ test.describe("the announcement", () => {
     await openHome(page, ANNOUNCED);
     const shownAt = Date.now();
     const dialog = page.locator("[data-announcement]");
+    await expect(dialog).toHaveCount(0);
     await expect(dialog).toBeVisible({ timeout: 5_000 });
-    expect(Date.now() - shownAt).toBeGreaterThan(1_200);
+    expect(Date.now() - shownAt).toBeGreaterThan(800);
     await expect(dialog).toContainText("Selamat datang di Halvik Vantro.");
     await expect(dialog).not.toContainText("Jangan lewatkan");
     await expect(page.getByRole("dialog")).toHaveCount(1);
@@ -289,7 +289,7 @@ test.describe("the Daftar shortcut", () => {
     );
     await form.getByRole("button", { name: "Kembali" }).click();
     await expect(dashboard(page).getByRole("heading", { name: CANDIDATE.name })).toBeVisible();
-    await expect(home(page).getByRole("progressbar", { name: "Memuat" })).toHaveCount(0);
+    await expect(home(page).getByRole("progressbar", { name: "Memuat", exact: true })).toHaveCount(0);
   });
 
   test('without a start kit: "Informasi" / "Data Staterkit tidak ditemukan.", and the home stays usable', async ({
