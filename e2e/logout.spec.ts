@@ -12,6 +12,11 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "Budi Santoso" })).toBeVisible();
 }
 
+/** The sign-out is on the home's profile tab. */
+async function openProfileTab(page: Page): Promise<void> {
+  await page.locator(routeShown("/home")).getByRole("button", { name: "Profil", exact: true }).click();
+}
+
 /** The names of the stored values, as they lie in the client's database. */
 function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -95,6 +100,7 @@ test.describe("session end", () => {
 test.describe("sign-out from the profile's question", () => {
   test("Batal keeps the session; Keluar empties the store and leaves one /signin", async ({ page }) => {
     await signIn(page);
+    await openProfileTab(page);
     await page.getByRole("button", { name: "Keluar" }).click();
     const question = page.getByRole("dialog", { name: "Keluar" });
     await expect(question).toContainText("Apakah anda yakin ingin keluar?");
@@ -115,6 +121,7 @@ test.describe("sign-out from the profile's question", () => {
 
   test("signing in again after a sign-out starts a fresh session", async ({ page }) => {
     await signIn(page);
+    await openProfileTab(page);
     await page.getByRole("button", { name: "Keluar" }).click();
     await page.getByRole("dialog", { name: "Keluar" }).getByRole("button", { name: "Keluar" }).click();
     await expectSignedOut(page);
