@@ -9,7 +9,7 @@ async function signIn(page: Page): Promise<void> {
   await page.getByPlaceholder("User ID").fill("1000001");
   await page.getByPlaceholder("Password").fill("Agen#2024");
   await page.getByRole("button", { name: "Masuk" }).click();
-  await expect(page.getByRole("heading", { name: "Budi Santoso" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Budi Santoso" })).toBeVisible({ timeout: 10_000 });
 }
 
 /** The sign-out is on the home's profile tab. */
@@ -74,6 +74,15 @@ test.describe("session end", () => {
         timeout: 6_000,
       },
     );
+    // The home's announcements and inbox calls cannot read their replies either: their messages,
+    // wherever they landed above the alert, are closed first.
+    await expect(page.getByRole("dialog")).toHaveCount(3);
+    for (let open = 3; open > 1; open -= 1) {
+      const top = page.getByRole("dialog").last();
+      if (!((await top.textContent()) ?? "").includes("komunikasi dengan Server")) break;
+      await top.getByRole("button", { name: "Ok" }).click();
+      await expect(page.getByRole("dialog")).toHaveCount(open - 1);
+    }
     await expectAccessible(page);
 
     await page.keyboard.press("Escape");

@@ -27,7 +27,8 @@ async function openAsAgent(page: Page, route: string): Promise<void> {
     return reply.Result.Token;
   }, DEMO_AGENT);
   await writeStore(page, { tokenvantro: token, username: DEMO_AGENT.username, name: "Budi Santoso" });
-  await page.goto(`/#${route}`);
+  // A new fragment without a hashchange: the screen opens once, after the reload.
+  await page.evaluate((hash) => history.replaceState(null, "", hash), `#${route}`);
   await page.reload();
   await expect(page.locator(routeShown(route))).toBeVisible({ timeout: 10_000 });
 }
