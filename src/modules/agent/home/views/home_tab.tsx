@@ -5,7 +5,7 @@ import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import { observer } from "mobx-react-lite";
-import { useCallback } from "react";
+import { useCallback, useMemo } from "react";
 import { useFind } from "@/core/get/hooks.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { idOrEn, isAppLocIndonesian } from "@/core/utils/app_locale.ts";
@@ -75,6 +75,12 @@ function Pill({ label, onClick }: { label: string; onClick: () => void }) {
 const Banners = observer(function Banners() {
   const controller = useFind(HomeController);
   const onPageChanged = useCallback((index: number) => controller.setCurrentSlide(index), [controller]);
+  const sliders = controller.sliders;
+  // Decoded once per banner list: each step of the carousel redraws the slides.
+  const pictures = useMemo(
+    () => sliders.map((slider) => controller.decodeBase64Image(slider.image)),
+    [sliders, controller],
+  );
   if (!controller.isSliderLoaded) {
     return (
       <div style={{ display: "flex", justifyContent: "center", padding: 16 }}>
@@ -85,7 +91,6 @@ const Banners = observer(function Banners() {
       </div>
     );
   }
-  const sliders = controller.sliders;
   if (sliders.length === 0) return null;
   return (
     <BannerCarousel
@@ -98,7 +103,7 @@ const Banners = observer(function Banners() {
         if (slider === undefined) return null;
         return (
           <BannerSlide onTap={bannerTap(slider)} title={slider.title}>
-            <BannerPicture bytes={controller.decodeBase64Image(slider.image)} alt={slider.title} />
+            <BannerPicture bytes={pictures[index] ?? null} alt={slider.title} />
           </BannerSlide>
         );
       }}
