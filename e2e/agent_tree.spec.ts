@@ -23,7 +23,10 @@ async function signIn(page: Page): Promise<void> {
   await page.getByPlaceholder("User ID").fill(DEMO_AGENT.username);
   await page.getByPlaceholder("Password").fill(DEMO_AGENT.password);
   await page.getByRole("button", { name: "Masuk" }).click();
-  await expect(page.locator(routeShown("/home"))).toBeVisible();
+  // The home's own start-up calls are over before a test takes the token over.
+  await expect(
+    page.locator(routeShown("/home")).getByRole("heading", { name: "Budi Santoso" }),
+  ).toBeVisible();
 }
 
 async function openTree(page: Page): Promise<void> {

@@ -9,7 +9,12 @@ async function signIn(page: Page): Promise<void> {
   await page.getByPlaceholder("User ID").fill("1000001");
   await page.getByPlaceholder("Password").fill("Agen#2024");
   await page.getByRole("button", { name: "Masuk" }).click();
-  await expect(page.getByRole("heading", { name: "Budi Santoso" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Budi Santoso" })).toBeVisible({ timeout: 10_000 });
+}
+
+/** The sign-out is on the home's profile tab. */
+async function openProfileTab(page: Page): Promise<void> {
+  await page.locator(routeShown("/home")).getByRole("button", { name: "Profil", exact: true }).click();
 }
 
 /** The names of the stored values, as they lie in the client's database. */
@@ -69,6 +74,15 @@ test.describe("session end", () => {
         timeout: 6_000,
       },
     );
+    // The home's announcements and inbox calls cannot read their replies either: their messages,
+    // wherever they landed above the alert, are closed first.
+    await expect(page.getByRole("dialog")).toHaveCount(3);
+    for (let open = 3; open > 1; open -= 1) {
+      const top = page.getByRole("dialog").last();
+      if (!((await top.textContent()) ?? "").includes("komunikasi dengan Server")) break;
+      await top.getByRole("button", { name: "Ok" }).click();
+      await expect(page.getByRole("dialog")).toHaveCount(open - 1);
+    }
     await expectAccessible(page);
 
     await page.keyboard.press("Escape");
@@ -95,6 +109,7 @@ test.describe("session end", () => {
 test.describe("sign-out from the profile's question", () => {
   test("Batal keeps the session; Keluar empties the store and leaves one /signin", async ({ page }) => {
     await signIn(page);
+    await openProfileTab(page);
     await page.getByRole("button", { name: "Keluar" }).click();
     const question = page.getByRole("dialog", { name: "Keluar" });
     await expect(question).toContainText("Apakah anda yakin ingin keluar?");
@@ -115,6 +130,7 @@ test.describe("sign-out from the profile's question", () => {
 
   test("signing in again after a sign-out starts a fresh session", async ({ page }) => {
     await signIn(page);
+    await openProfileTab(page);
     await page.getByRole("button", { name: "Keluar" }).click();
     await page.getByRole("dialog", { name: "Keluar" }).getByRole("button", { name: "Keluar" }).click();
     await expectSignedOut(page);

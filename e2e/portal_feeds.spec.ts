@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { DEMO_AGENT } from "./support/session.ts";
+import { writeStore } from "./support/store.ts";
 
 const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
 const ERROR_DEF = "Terjadi kesalahan ketika melakukan komunikasi dengan Server";
@@ -13,17 +14,22 @@ async function shortenTimeLimits(page: Page): Promise<void> {
   });
 }
 
-/** Signs the demo agent in on "/signin", then opens `route` by its address. */
+/**
+ * Signs the demo agent in with the portal, stores the session as the sign-in does and opens `route` by
+ * its address as the client's entry: the home, with its own feed calls and controllers, never opens.
+ */
 async function openAsAgent(page: Page, route: string): Promise<void> {
   await page.goto("/");
   await expect(page.locator(routeShown("/signin"))).toBeVisible({ timeout: 10_000 });
-  await page.getByPlaceholder("User ID").fill(DEMO_AGENT.username);
-  await page.getByPlaceholder("Password").fill(DEMO_AGENT.password);
-  await page.getByRole("button", { name: "Masuk" }).click();
-  await expect(page.locator(routeShown("/home"))).toBeVisible({ timeout: 10_000 });
-  await page.evaluate((hash) => {
-    window.location.hash = hash;
-  }, `#${route}`);
+  const token = await page.evaluate(async ({ username, password }) => {
+    const query = new URLSearchParams({ Userid: username, Password: password });
+    const reply = (await (await fetch(`/api/user/login?${query}`)).json()) as { Result: { Token: string } };
+    return reply.Result.Token;
+  }, DEMO_AGENT);
+  await writeStore(page, { tokenvantro: token, username: DEMO_AGENT.username, name: "Budi Santoso" });
+  // A new fragment without a hashchange: the screen opens once, after the reload.
+  await page.evaluate((hash) => history.replaceState(null, "", hash), `#${route}`);
+  await page.reload();
   await expect(page.locator(routeShown(route))).toBeVisible({ timeout: 10_000 });
 }
 

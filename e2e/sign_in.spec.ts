@@ -132,7 +132,8 @@ test.describe("agent sign-in", () => {
     await api.control("fault", signInReply({}));
     await fillSignIn(page, "2000002", "123456");
     await page.getByRole("button", { name: "Masuk" }).click();
-    await expect(page.getByRole("heading", { name: "Sari Wulandari" })).toBeVisible();
+    // The faked agent's token is unknown to the portal, so the home's own calls fail: only the route counts.
+    await expect(page.locator(routeShown("/home"))).toBeVisible();
     expect(await readStore(page, "nopolis")).toBe("[]");
     expect(await readStore(page, "tgljoin")).toBe("7 Mei 2019");
     expect(await readStore(page, "aksesuser")).toBe("1");

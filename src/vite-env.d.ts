@@ -23,4 +23,6 @@ interface ImportMetaEnv {
   readonly VITE_QEL_USERNAME: string;
   readonly VITE_QEL_PASSWORD: string;
   readonly VITE_QEL_CLIENT_CREDENTIAL: string;
+  readonly VITE_LICENCE_EMAIL: string;
+  readonly VITE_LICENCE_WHATSAPP: string;
 }

@@ -184,12 +184,29 @@ const REGIONS = [
 ] as const;
 
 /** The registration area's demo data. */
+/** The candidate whose home's "Daftar" opens a start kit: the greatest numeric id is the one opened. */
+export const CANDIDATE = "1000002";
+const CANDIDATE_KITS: readonly (readonly [id: number, idStaterkit: string])[] = [
+  [9, "9"],
+  [12, "12"],
+  [13, "SK-BARU"],
+];
+
 export function seedDaftar(db: Db): void {
   const kit = db.prepare(
     `INSERT INTO start_kit (id, userid, status, tglapprove, fields) VALUES (?, ?, ?, ?, ?)`,
   );
   for (const { id, status, tglapprove, fields } of startKits())
     kit.run(id, DEMO_AGENT.userid, status, tglapprove, JSON.stringify(fields));
+  for (const [id, idStaterkit] of CANDIDATE_KITS) {
+    const fields = {
+      IdStaterkit: idStaterkit,
+      PINLogin: `PIN${id}`,
+      NamaBooking: `Calon ${idStaterkit}`,
+      Status: 1,
+    };
+    kit.run(id, CANDIDATE, 1, EMPTY_DATE, JSON.stringify(fields));
+  }
   const order = db.prepare(
     `INSERT INTO spaj_order (userid, id, nospaj, tglrequest, kdakses, status, forid, nopolis) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );

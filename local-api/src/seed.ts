@@ -283,9 +283,15 @@ export function demoSliders(origin: string): Record<string, unknown>[] {
   ];
 }
 
-/** The announcements after sign-in: two for the demo agent, none for anyone else. */
+/** The agent whose home opens with the announcements. */
+export const ANNOUNCED_AGENT = "1000024";
+
+/**
+ * The announcements after sign-in: two for one agent, none for anyone else. The demo agent has none,
+ * so that the dialog does not open over whatever screen a walk through the client has reached.
+ */
 export function demoPopups(userid: string, origin: string): Record<string, string>[] {
-  if (userid !== DEMO_AGENT.userid) return [];
+  if (userid !== ANNOUNCED_AGENT) return [];
   const url_image = `${origin}/assets/images/logo-pym.png`;
   return [
     { text: "<p><b>Selamat datang</b> di Halvik Vantro.</p>", url_image },
@@ -390,6 +396,21 @@ function ddMMyyyy(date: Date): string {
 }
 
 /** The seeded agents beside the demo agent; they sign in with the demo agent's password. */
+/** Agents of the home's cases beside the candidate: user id, name, access level, AAJI status. */
+const HOME_CASE_AGENTS: readonly (readonly [
+  userid: string,
+  name: string,
+  akses: number,
+  statusaaji: string,
+])[] = [
+  ["1000021", "Fajar Status Null", 0, "null"],
+  ["1000023", "Hana Tanpa Staterkit", 1, ""],
+  [ANNOUNCED_AGENT, "Indah Pengumuman", 0, "AKTIF"],
+];
+
+/** The agent whose home meets the e-policy gate: e-policies not yet confirmed. */
+export const EPOLIS_UNCONFIRMED_AGENT = "1000022";
+
 export function seedExtraAgents(now: Date): {
   agent: Pick<
     Agent,
@@ -435,6 +456,18 @@ export function seedExtraAgents(now: Date): {
       },
       profile: profile("081200000003"),
     },
+    ...HOME_CASE_AGENTS.map(([userid, namaagen, aksesuser, statusaaji]) => ({
+      agent: {
+        userid,
+        namaagen,
+        kodeagen: aksesuser === 0 ? userid : "",
+        aksesuser,
+        statusaaji,
+        kodelisensiaaji: "",
+        expiredlisensi: "",
+        email: `${userid}@example.com`,
+      },
+    })),
     {
       agent: {
         userid: "1000004",
@@ -1078,6 +1111,36 @@ export function seed(deps: SeedDeps): void {
       );
       if (extra.profile) agents.addProfile(extra.agent.userid, extra.profile);
     }
+    agents.add(
+      {
+        userid: EPOLIS_UNCONFIRMED_AGENT,
+        namaagen: "Gita Epolis Belum",
+        kodeagen: EPOLIS_UNCONFIRMED_AGENT,
+        aksesuser: 0,
+        statusaaji: "AKTIF",
+        kodelisensiaaji: "",
+        expiredlisensi: "",
+        nolisensisyariah: "",
+        expiredlisensisyariah: "",
+        tgljoin: "2021/02/15",
+        nopolis: [],
+        email: `${EPOLIS_UNCONFIRMED_AGENT}@example.com`,
+      },
+      { agent: seedHash(DEMO_AGENT.password) },
+    );
+    // One policy still awaiting the agent's consent: the home's start-up check sends this agent to it.
+    seedPolicies(db, EPOLIS_UNCONFIRMED_AGENT, [
+      {
+        nopolis: "P022",
+        nospaj: "SPAJ0022",
+        nomember: "M0022",
+        produk: 1,
+        flagconfirm: 0,
+        tglconfirm: "",
+        tglissued: "2024-06-01",
+        tgljatuhtempo: "2025-06-30",
+      },
+    ]);
     // The administrator is one account on both sides: the portal signs it in with the framework's password.
     agents.add(
       { ...portalSideOf(DEMO_ADMIN), tgljoin: "2020/01/02" },

@@ -22,6 +22,8 @@ const FIELDS = {
   qelusername: "VITE_QEL_USERNAME",
   qelpassword: "VITE_QEL_PASSWORD",
   qelclientcredential: "VITE_QEL_CLIENT_CREDENTIAL",
+  licenceemail: "VITE_LICENCE_EMAIL",
+  licencewhatsapp: "VITE_LICENCE_WHATSAPP",
 } as const;
 
 type Field = keyof typeof FIELDS | "env" | "platform" | "userAgent";
@@ -120,6 +122,14 @@ export class AppConfig {
   /** The service account's own client credential, the Base64 text sent after "Basic ". */
   get qelclientcredential(): string {
     return this.get("qelclientcredential");
+  }
+  /** The licence team's e-mail address, shown when a licence keeps an agent out of a screen. */
+  get licenceemail(): string {
+    return this.get("licenceemail");
+  }
+  /** The insurer's WhatsApp number for licence questions. */
+  get licencewhatsapp(): string {
+    return this.get("licencewhatsapp");
   }
   get userAgent(): string {
     return this.get("userAgent");

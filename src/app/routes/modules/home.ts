@@ -1,3 +1,5 @@
-export { HomePlaceholder as default } from "@/modules/agent/home/views/home_placeholder.tsx";
+import { HomeBinding } from "@/app/home/home_binding.ts";
 
-export const bindings = () => [];
+export { HomeScreen as default } from "@/app/home/home_screen.tsx";
+
+export const bindings = () => [new HomeBinding()];

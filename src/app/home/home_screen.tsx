@@ -1,0 +1,43 @@
+import { observer } from "mobx-react-lite";
+import { Get } from "@/core/get/container.ts";
+import { useFind } from "@/core/get/hooks.ts";
+import { Nav } from "@/core/get/navigator.ts";
+import { logger } from "@/core/utils/logger.ts";
+import type { Newsv2 } from "@/data/models/vantro/newsv2.ts";
+import { AgendaTab } from "@/modules/agent/agenda/views/agenda_tab.tsx";
+import { HomePage } from "@/modules/agent/home/views/home_page.tsx";
+import { LayananController } from "@/modules/agent/layanan/controllers/layanan_controller.ts";
+import { NewsController } from "@/modules/agent/news/controllers/news_controller.ts";
+import { NewsDetailPage } from "@/modules/agent/news/views/news_detail_page.tsx";
+import { NotificationsController } from "@/modules/agent/notifications/controllers/notifications_controller.ts";
+import { NotificationTab } from "@/modules/agent/notifications/views/notification_tab.tsx";
+import { ProfileTab } from "@/modules/agent/profile/views/profile_tab.tsx";
+
+const TABS = { agenda: <AgendaTab />, inbox: <NotificationTab />, profile: <ProfileTab /> };
+
+function openNews(item: Newsv2): void {
+  Get.findOrPut(NewsController, () => new NewsController()).selected(item);
+  Nav.pushPage(() => <NewsDetailPage />, "/news-detail").catch((error: unknown) =>
+    logger.error("Opening the news item failed", error),
+  );
+}
+
+/** A licensing controller already registered is the one used. */
+function openAajiCertification(): void {
+  Get.findOrPut(LayananController, () => new LayananController())
+    .handleAajiNavigation()
+    .catch((error: unknown) => logger.error("The AAJI certification failed", error));
+}
+
+/** "/home": the home page with the agenda, inbox and profile tabs of their own areas. */
+export const HomeScreen = observer(function HomeScreen() {
+  const inbox = useFind(NotificationsController);
+  return (
+    <HomePage
+      tabs={TABS}
+      unreadCount={inbox.unreadCount}
+      onOpenNews={openNews}
+      onSertifikasiAaji={openAajiCertification}
+    />
+  );
+});
