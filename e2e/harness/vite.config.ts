@@ -25,6 +25,7 @@ export default defineConfig({
       input: [
         fileURLToPath(new URL("./viewers.html", import.meta.url)),
         fileURLToPath(new URL("./daftar.html", import.meta.url)),
+        fileURLToPath(new URL("./form_pendaftaran.html", import.meta.url)),
       ],
     },
   },

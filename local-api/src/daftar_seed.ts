@@ -47,6 +47,84 @@ const KITS_PER_STATUS: readonly (readonly [status: number, count: number])[] = [
 
 const DRAFT = { NamaCalon: "Sari Dewi", TempatLahir: "Bandung", Agama: "1", JenisKelamin: "2" };
 
+/** A draft of the registration form as the form writes it: the keys both of its fill passes read. */
+const FORM_DRAFT = {
+  NAMA: "Sari Dewi Lestari",
+  TEMPATLAHIR: "Bandung",
+  TGLLAHIR: "1990/07/15 00:00:00",
+  KODEREFERENSI: "1000001",
+  NAMAREFERENSI: "Budi Santoso",
+  KODELEADER: "NSB002",
+  NAMALEADER: "Agus Pratama",
+  ALAMAT: "Jl. Setiabudi No. 10",
+  ALAMAT_RT: "001",
+  ALAMAT_RW: "002",
+  ALAMAT_KODEPOS: "",
+  ALAMAT_PROPINSI: "JAWA BARAT",
+  ALAMAT_KABUPATEN: "KOTA BANDUNG",
+  ALAMAT_KECAMATAN: "SUKASARI",
+  ALAMAT_KELURAHAN: "GEGERKALONG",
+  ALAMAT_PROPINSI_CODE: "32.",
+  ALAMAT_KABUPATEN_CODE: "3273.",
+  ALAMAT_KECAMATAN_CODE: "327301",
+  ALAMAT_KELURAHAN_CODE: "3273011001.",
+  NOHP: "081234567890",
+  NOKTP: "3273015507900001",
+  EMAIL: "sari.dewi@example.com",
+  JUMLAHTANGGUNG: "1",
+  AHLIWARIS: "Budi Lestari",
+  NOREK: "1234567890",
+  BANK: "BANK BCA",
+  BANK_CODE: "014",
+  NPWP: "",
+  NAMANPWP: "",
+  STATUS_NPWP: "Tidak Ada",
+  AGAMA_CODE: "1",
+  JK: "1",
+  POLISIDENTITAS_CODE: "A9",
+  HUBUNGAN: "anak ",
+  SETUJU: "Y",
+  BINARY_KTP_URL: "staterkit/2010/ktp_2010.jpg.THUMB",
+  BINARY_TABUNGAN_URL: "staterkit/2010/tabungan_2010.png",
+  BINARY_NPWP_URL: "staterkit/2010/npwp_2010.pdf",
+};
+
+/** The tree codes of a registration past submission, with its application date. */
+const treeDraft = (leader: string, tglpengajuan: string) => ({
+  NAMA: "Calon Terkirim",
+  KODEREFERENSI: "1000001",
+  NAMAREFERENSI: "Budi Santoso",
+  KODELEADER: leader,
+  NAMALEADER: leader === "" ? "" : "Agus Pratama",
+  TGLPENGAJUAN: tglpengajuan,
+});
+
+/**
+ * Drafts of start kits that the registration form opens in each of its modes, by status and the
+ * kit's place among that status's kits; a legacy one is sent as plain JSON under "LEGACY".
+ */
+const FORM_KITS: readonly (readonly [
+  status: number,
+  n: number,
+  draft: Record<string, unknown>,
+  legacy?: true,
+])[] = [
+  [2, 1, FORM_DRAFT],
+  [2, 2, { NAMA: "Calon Lama", NOHP: "0811111111", JUMLAHTANGGUNG: "" }, true],
+  [3, 1, treeDraft("NSB002", "2025/06/18 10:00:00")],
+  [3, 2, treeDraft("NSB002", "2025/06/19 10:00:00")],
+  [9, 1, treeDraft("", "2025/06/18 10:00:00")],
+];
+
+function withFormDraft(status: number, n: number, fields: Record<string, unknown>): Record<string, unknown> {
+  const kit = FORM_KITS.find(([s, at]) => s === status && at === n);
+  if (kit === undefined) return fields;
+  const [, , draft, legacy] = kit;
+  if (!legacy) return { ...fields, DataDraft: base64Utf8(JSON.stringify(draft)) };
+  const { DataDraft: _none, ...rest } = fields;
+  return { ...rest, LEGACY: JSON.stringify(draft) };
+}
+
 function base64Utf8(text: string): string {
   return Buffer.from(text, "utf8").toString("base64");
 }
@@ -65,7 +143,7 @@ function startKits(): { id: number; status: number; tglapprove: string; fields: 
         id,
         status,
         tglapprove,
-        fields: {
+        fields: withFormDraft(status, n, {
           NoTransaksi: 90000 + id,
           IdStaterkit: String(id),
           IdSpaj: status >= 3 ? `SPJ${id}` : "",
@@ -86,7 +164,7 @@ function startKits(): { id: number; status: number; tglapprove: string; fields: 
           tgl_submit_awal: status >= 3 ? day(id - 1990) : EMPTY_DATE,
           tgl_submit_akhir: status >= 3 ? day(id - 1985) : EMPTY_DATE,
           promo: status === 1 && n === 0 ? 1 : 0,
-        },
+        }),
       });
     }
   }

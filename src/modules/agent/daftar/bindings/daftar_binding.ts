@@ -1,6 +1,7 @@
 import type { Binding } from "@/core/get/binding.ts";
 import { Get, type Token } from "@/core/get/container.ts";
 import { DaftarController } from "@/modules/agent/daftar/controllers/daftar_controller.ts";
+import { FormPendaftaranController } from "@/modules/agent/daftar/controllers/form_pendaftaran_controller.ts";
 import { IdNasabahController } from "@/modules/agent/daftar/controllers/id_nasabah_controller.ts";
 import { SPAJTambahanController } from "@/modules/agent/daftar/controllers/spaj_tambahan_controller.ts";
 
@@ -11,6 +12,7 @@ const CONTROLLERS: readonly Factory[] = [
   [DaftarController, () => new DaftarController()],
   [SPAJTambahanController, () => new SPAJTambahanController()],
   [IdNasabahController, () => new IdNasabahController()],
+  [FormPendaftaranController, () => new FormPendaftaranController()],
 ];
 
 /**
