@@ -199,3 +199,168 @@ test.describe("registration form frame", () => {
     });
   }
 });
+
+const dataTab = (page: Page) => form(page).locator("[data-form-page=data]");
+const readOnlyBox = (page: Page, label: string) =>
+  dataTab(page).getByRole("textbox", { name: new RegExp(`^${label.replace(/[/.()]/g, "\\$&")}( \\*)?$`) });
+const combo = (page: Page, label: string) =>
+  dataTab(page).getByRole("combobox", { name: new RegExp(`^${label.replace(/[/.()]/g, "\\$&")}( \\*)?$`) });
+
+async function loaded(page: Page, api: LocalApi, id: string, status: number): Promise<void> {
+  await signedIn(page, api);
+  await openKit(page, id, status);
+  await expect(loadingView(page)).toBeHidden({ timeout: 8_000 });
+}
+
+async function choose(page: Page, label: string, option: string): Promise<void> {
+  await combo(page, label).click();
+  await page.getByRole("option", { name: option, exact: true }).click();
+}
+
+test.describe("registration form data tab", () => {
+  test("the stored draft shows its values, labels of its codes and region names; No. ID copies", async ({
+    page,
+    api,
+    context,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await loaded(page, api, "2010", 2);
+    const tab = dataTab(page);
+    await expect(tab.getByLabel(/^Nama Lengkap/)).toHaveValue("Sari Dewi Lestari");
+    await expect(tab.locator("[data-field='Tanggal Lahir']")).toContainText("15 Juli 1990");
+    await expect(combo(page, "Agama")).toHaveText("Islam");
+    await expect(combo(page, "Jenis Kelamin")).toHaveText("Perempuan");
+    // "anak " takes its choice's code and number, while the label stays as the draft wrote it.
+    await expect(combo(page, "Hubungan")).toContainText("Pilih hubungan");
+    for (const [label, name] of [
+      ["Provinsi", "JAWA BARAT"],
+      ["Kabupaten/Kota", "KOTA BANDUNG"],
+      ["Kecamatan", "SUKASARI"],
+      ["Kelurahan", "GEGERKALONG"],
+    ] as const)
+      await expect(combo(page, label)).toHaveText(name);
+    await expect(readOnlyBox(page, "Kode Pos")).toHaveText("40153");
+    await expect(readOnlyBox(page, "Nama Referensi")).toHaveText("Budi Santoso");
+    await expect(tab.getByRole("checkbox").last()).toBeChecked();
+    await expectAccessible(page);
+
+    await tab.getByRole("button", { name: "Salin No. ID" }).click();
+    await expect(page.locator("[data-snack-bar]")).toContainText('"2010" berhasil disalin');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("2010");
+  });
+
+  test("without a record: Kode Akses shows - without a copy icon; a future birth date is reported", async ({
+    page,
+    api,
+  }) => {
+    await page.clock.setFixedTime(new Date("2025-07-10T10:00:00+07:00"));
+    await signedIn(page, api);
+    await page.evaluate(() => window.formHarness.openEmpty());
+    await expect(loadingView(page)).toBeHidden({ timeout: 8_000 });
+    const card = dataTab(page).locator("[data-info-card='Kode Akses']");
+    await expect(card).toContainText("-");
+    await expect(card.getByRole("button")).toHaveCount(0);
+    await expect(dataTab(page)).toContainText("Field ini wajib diisi");
+    await dataTab(page)
+      .getByRole("button", { name: /^Tanggal Lahir/ })
+      .click();
+    await page.getByRole("gridcell", { name: "20" }).click();
+    await page.getByRole("button", { name: /^(OK|Pilih|Simpan)$/i }).click();
+    await expect(dataTab(page).locator("[data-field='Tanggal Lahir']")).toContainText("20 Juli 2025");
+    await expect(dataTab(page)).toContainText("Tanggal tidak boleh di masa depan");
+  });
+
+  test("a code lookup fills the name 500 ms later; an unknown one and an emptied one say so", async ({
+    page,
+    api,
+  }) => {
+    await loaded(page, api, "2010", 2);
+    const code = dataTab(page).getByLabel("Kode Referensi");
+    await code.fill("NSB001");
+    await expect(readOnlyBox(page, "Nama Referensi")).toHaveText("Rina Kartika");
+    await code.fill("XYZ999");
+    await expect(readOnlyBox(page, "Nama Referensi")).toHaveText("Id tidak ditemukan");
+    await code.fill("");
+    await expect(readOnlyBox(page, "Nama Referensi")).toHaveText("-");
+    await expect(dataTab(page).locator("[data-field='Kode Referensi'] + [data-error-line]")).toHaveText(
+      "Field ini wajib diisi saat (Submit).",
+    );
+  });
+
+  test("a new province empties the levels below and Kode Pos; a subdistrict fills Kode Pos", async ({
+    page,
+    api,
+  }) => {
+    await loaded(page, api, "2010", 2);
+    await choose(page, "Provinsi", "DKI JAKARTA");
+    for (const label of ["Kabupaten/Kota", "Kecamatan", "Kelurahan"])
+      await expect(combo(page, label)).toContainText(/Pilih/);
+    await expect(readOnlyBox(page, "Kode Pos")).toHaveText("-");
+    await choose(page, "Provinsi", "JAWA BARAT");
+    await choose(page, "Kabupaten/Kota", "KOTA BANDUNG");
+    await choose(page, "Kecamatan", "SUKASARI");
+    // The portal's row "3273011002." is offered under its code without the dot.
+    await choose(page, "Kelurahan", "ISOLA");
+    await expect(readOnlyBox(page, "Kode Pos")).toHaveText("40154");
+  });
+
+  test("NPWP, bank and religion choices shape the form", async ({ page, api }) => {
+    await loaded(page, api, "2010", 2);
+    const tab = dataTab(page);
+    await combo(page, "Agama").click();
+    const religions = await page.getByRole("option").allTextContents();
+    expect(religions.map((label) => label.trim().toLowerCase())).not.toContain("kristen");
+    await page.keyboard.press("Escape");
+
+    await choose(page, "NPWP", "Ada");
+    await expect(combo(page, "Status Pajak (PTKP)")).toBeVisible();
+    await combo(page, "Status Pajak (PTKP)").click();
+    await expect(page.getByRole("option")).toHaveText(["Tidak Kawin", "Kawin", "Tidak ada PTKP"]);
+    await page.getByRole("option", { name: "Kawin", exact: true }).click();
+    await tab.getByLabel(/^No\. NPWP/).fill("123456789012345");
+    await choose(page, "NPWP", "Tidak Ada");
+    await expect(tab.getByLabel(/^No\. NPWP/)).toHaveCount(0);
+    await expect(tab.getByLabel(/^Jumlah Tanggungan/)).toHaveCount(0);
+    await choose(page, "NPWP", "Ada");
+    await expect(tab.getByLabel(/^No\. NPWP/)).toHaveValue("123456789012345");
+    await expect(combo(page, "Status Pajak (PTKP)")).toHaveText("Kawin");
+
+    await expect(tab.getByLabel(/^Nomor Rekening/)).toHaveValue("1234567890");
+    await choose(page, "Bank", "TIDAK ADA REKENING");
+    await expect(tab.getByLabel(/^Nomor Rekening/)).toHaveCount(0);
+    await expect(readOnlyBox(page, "Nama Rekening")).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
+  test("tree-only: only the two codes take input and their submit lines are hidden", async ({
+    page,
+    api,
+  }) => {
+    await page.clock.setFixedTime(new Date("2025-07-01T10:00:00+07:00"));
+    await loaded(page, api, "2015", 3);
+    const tab = dataTab(page);
+    await expect(tab.locator("input[type=text], textarea:not([aria-hidden])")).toHaveCount(2);
+    await expect(tab.getByLabel("Kode Referensi")).toHaveValue("1000001");
+    await expect(tab.getByLabel("Kode Leader")).toHaveValue("NSB002");
+    await expect(tab.locator("[data-field='Kode Referensi'] + [data-error-line]")).toHaveCount(0);
+    await tab.getByLabel("Kode Leader").fill("");
+    await expect(tab.locator("[data-field='Kode Leader'] + [data-error-line]")).toHaveCount(0);
+  });
+
+  test("view-only: nothing takes input, the acceptance box does not react, the error lines still show", async ({
+    page,
+    api,
+  }) => {
+    await loaded(page, api, "2001", 0);
+    const tab = dataTab(page);
+    await expect(tab.locator("input[type=text], textarea:not([aria-hidden])")).toHaveCount(0);
+    const acceptance = tab.getByRole("checkbox").last();
+    await expect(acceptance).not.toBeChecked();
+    await acceptance.click();
+    await expect(acceptance).not.toBeChecked();
+    await expect(tab).toContainText("Field ini wajib diisi saat (Submit).");
+    await combo(page, "Agama").click();
+    await expect(page.getByRole("option")).toHaveCount(0);
+    await expectAccessible(page);
+  });
+});

@@ -453,6 +453,8 @@ export class FormPendaftaranController extends Controller {
       setRegions: action,
       setTanggalLahir: action,
       setSyaratKetentuan: action,
+      setStatusNpwp: action,
+      setStatusPajak: action,
       initPage: action,
       _initHubunganOptions: action,
       _hydrateSelectedHubunganFromState: action,
@@ -493,6 +495,14 @@ export class FormPendaftaranController extends Controller {
 
   setTanggalLahir(date: Date | null): void {
     this.tanggalLahir = date;
+  }
+
+  setStatusNpwp(status: string): void {
+    this.statusNpwp = status;
+  }
+
+  setStatusPajak(code: string): void {
+    this.statusPajak = code;
   }
 
   setSyaratKetentuan(checked: boolean): void {
@@ -674,6 +684,12 @@ export class FormPendaftaranController extends Controller {
       const postcode = (subdistrict.POSTCODE ?? "").trim();
       if (postcode !== "") this.setText("kodePos", postcode);
     }
+  }
+
+  /** The bank choice that stands for no account at all. */
+  get isNoRekening(): boolean {
+    const label = this.bank.trim().toUpperCase();
+    return label === "TIDAK ADA REKENING" || label === "TIDAK ADA REKENING.";
   }
 
   byType(type: string): ModelMaster[] {

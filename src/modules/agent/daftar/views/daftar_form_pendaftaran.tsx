@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { useFind, useRouteEntry, useWillPop } from "@/core/get/hooks.ts";
 import { FormPendaftaranController } from "@/modules/agent/daftar/controllers/form_pendaftaran_controller.ts";
+import { FormDataTab } from "@/modules/agent/daftar/local_widgets/form_data_tab.tsx";
 import { FormHeader } from "@/modules/agent/daftar/local_widgets/form_header.tsx";
 import { FormSwipePages } from "@/modules/agent/daftar/local_widgets/form_swipe_pages.tsx";
 import { FormTabStrip } from "@/modules/agent/daftar/local_widgets/form_tab_strip.tsx";
@@ -67,7 +68,12 @@ export const DaftarFormPendaftaran = observer(function DaftarFormPendaftaran() {
           <FormSwipePages
             tabs={tabs}
             idPrefix={formKey}
-            pages={[<div key="data" data-form-page="data" />, <div key="dokumen" data-form-page="dokumen" />]}
+            pages={[
+              <div key="data" data-form-page="data">
+                <FormDataTab controller={controller} formKey={formKey} />
+              </div>,
+              <div key="dokumen" data-form-page="dokumen" />,
+            ]}
           />
         )}
       </main>
