@@ -1,5 +1,6 @@
 import type { Db } from "./db.ts";
 import { DEMO_AGENT } from "./demo_accounts.ts";
+import type { DocumentStore } from "./document_store.ts";
 
 /** The portal's empty date. */
 export const EMPTY_DATE = "0001-01-01T00:00:00";
@@ -222,6 +223,19 @@ const REGIONS = [
   ["subdistrict", "3273011002.", "ISOLA", "32", "3273", "327301", "40154"],
   ["subdistrict", "3273021001", "DAGO", "32", "3273", "327302", "40135"],
 ] as const;
+
+/** A 3×2 JPEG picture, as a phone's compressed photo starts and ends. */
+const TINY_JPEG = Buffer.from(
+  "/9j/4AAQSkZJRgABAQAAAQABAAD/4gHYSUNDX1BST0ZJTEUAAQEAAAHIAAAAAAQwAABtbnRyUkdCIFhZWiAH4AABAAEAAAAAAABhY3NwAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAQAA9tYAAQAAAADTLQAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAlkZXNjAAAA8AAAACRyWFlaAAABFAAAABRnWFlaAAABKAAAABRiWFlaAAABPAAAABR3dHB0AAABUAAAABRyVFJDAAABZAAAAChnVFJDAAABZAAAAChiVFJDAAABZAAAAChjcHJ0AAABjAAAADxtbHVjAAAAAAAAAAEAAAAMZW5VUwAAAAgAAAAcAHMAUgBHAEJYWVogAAAAAAAAb6IAADj1AAADkFhZWiAAAAAAAABimQAAt4UAABjaWFlaIAAAAAAAACSgAAAPhAAAts9YWVogAAAAAAAA9tYAAQAAAADTLXBhcmEAAAAAAAQAAAACZmYAAPKnAAANWQAAE9AAAApbAAAAAAAAAABtbHVjAAAAAAAAAAEAAAAMZW5VUwAAACAAAAAcAEcAbwBvAGcAbABlACAASQBuAGMALgAgADIAMAAxADb/2wBDAAYEBQYFBAYGBQYHBwYIChAKCgkJChQODwwQFxQYGBcUFhYaHSUfGhsjHBYWICwgIyYnKSopGR8tMC0oMCUoKSj/2wBDAQcHBwoIChMKChMoGhYaKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCj/wAARCAACAAMDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAb/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAABgf/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCXAUUYf//Z",
+  "base64",
+);
+
+/** The documents the seeded drafts name, at their paths in the document store (without ".THUMB"). */
+export function seedDaftarDocuments(documents: DocumentStore, picture: Buffer, pdf: Buffer): void {
+  documents.putAt("staterkit/2010/ktp_2010.jpg", TINY_JPEG);
+  documents.putAt("staterkit/2010/tabungan_2010.png", picture);
+  documents.putAt("staterkit/2010/npwp_2010.pdf", pdf);
+}
 
 /** The registration area's demo data. */
 export function seedDaftar(db: Db): void {

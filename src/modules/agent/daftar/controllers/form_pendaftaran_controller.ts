@@ -4,11 +4,18 @@ import { Nav } from "@/core/get/navigator.ts";
 import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
 import { showSnackBar } from "@/core/ui/snack_bar.tsx";
+import { AppConfig } from "@/core/utils/app_config.ts";
 import { type FormField, FormState } from "@/core/utils/form_state.ts";
 import { logger } from "@/core/utils/logger.ts";
+import { md5Hex } from "@/core/utils/md5.ts";
 import { isWithinEditablePeriod } from "@/core/utils/period_rules.ts";
 import { isJsonObject, type JsonObject } from "@/data/models/record_decoder.ts";
-import { DOKUMEN_KINDS, type DokumenKind, draftKeyOf } from "@/data/models/vantro/dokumen_kind.ts";
+import {
+  DOKUMEN_KINDS,
+  type DokumenKind,
+  draftKeyOf,
+  uploadAttributeOf,
+} from "@/data/models/vantro/dokumen_kind.ts";
 import { ModelDaftar } from "@/data/models/vantro/model_daftar.ts";
 import type { ModelMaster } from "@/data/models/vantro/model_master.ts";
 import { UploadItem } from "@/data/models/vantro/upload_item.ts";
@@ -37,6 +44,8 @@ import {
   buildHubunganOptions,
   type HubunganOption,
 } from "@/modules/agent/daftar/controllers/hubungan_option.ts";
+import { clearTempDir, makeTempDir, tempDirExists } from "@/platform/temp_files.ts";
+import { ImageUploadHelper } from "@/widgets/camera/image_upload_helper.ts";
 
 /** One entry of a region list, as the cascade's choices show it. */
 export interface RegionEntry {
@@ -255,6 +264,30 @@ function decodeDraft(text: string): JsonObject {
   const value: unknown = JSON.parse(new TextDecoder("utf-8", { fatal: true }).decode(bytes));
   if (!isJsonObject(value)) throw new TypeError("The draft is not a JSON object");
   return value;
+}
+
+function bytesOrNull(base64: string): Uint8Array | null {
+  if (base64 === "") return null;
+  try {
+    return decodeBase64(base64);
+  } catch {
+    return null;
+  }
+}
+
+function decodeBase64(base64: string): Uint8Array {
+  return Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+}
+
+function encodeBase64(bytes: Uint8Array): string {
+  let binary = "";
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+function startsWith(bytes: Uint8Array, prefix: readonly number[]): boolean {
+  return prefix.every((byte, index) => bytes[index] === byte);
 }
 
 function showLoadFailure(message: string): void {
@@ -856,13 +889,173 @@ export class FormPendaftaranController extends Controller {
     this.setText(field, normalizedGender(this[field]));
   }
 
-  /** Stored documents are fetched from the portal's store with the documents tab; until then the path is kept. */
-  async _fetchAndCacheFromPath(_kind: DokumenKind, _serverPath: string): Promise<void> {}
+  // ---- document slots ----
 
-  async clearTemporaryDirectory(): Promise<void> {
+  /** The base name of a new file of the slot: attribute, start-kit id and booking name, in safe characters. */
+  _suggestedNameFor(kind: DokumenKind): string {
+    const record = this.staterkitData;
+    const transaction = record?.noTransaksi;
+    const id =
+      record?.idStaterkit ??
+      (transaction === null || transaction === undefined
+        ? "unknown"
+        : Number.isInteger(transaction)
+          ? `${transaction}.0`
+          : String(transaction));
+    return `${uploadAttributeOf(kind)}_${id}_${record?.namaBooking ?? ""}`.replace(/[^A-Za-z0-9_-]/g, "_");
+  }
+
+  viewId(kind: DokumenKind): string {
+    return `doc-${kind}`;
+  }
+
+  async handleTakePhoto(kind: DokumenKind): Promise<void> {
+    const image = await ImageUploadHelper.pickFromCameraAdaptive(this._suggestedNameFor(kind));
+    if (image === null) {
+      showSnackBar("Kamera", "Dibatalkan / masih memproses / gagal", { position: "top" });
+      return;
+    }
+    this.setUpload(kind, new UploadItem(image.fileName, image.base64, null));
+  }
+
+  async handleDocumentUpload(kind: DokumenKind): Promise<void> {
+    const image = await ImageUploadHelper.pickFromGalleryAdaptive(this._suggestedNameFor(kind));
+    if (image === null) {
+      showSnackBar("Upload", "Dibatalkan / masih memproses / gagal", { position: "top" });
+      return;
+    }
+    const held = this.uploads.get(kind);
+    if (held !== undefined && held.base64 !== "") {
+      let same = false;
+      try {
+        same = this._md5(decodeBase64(held.base64)) === this._md5(image.bytes);
+      } catch (error) {
+        logger.info("Comparing the picture with the slot's failed", error);
+      }
+      if (same) {
+        showSnackBar("Upload", "File yang dipilih sama dengan yang sudah ada", { position: "top" });
+        return;
+      }
+    }
+    this.setUpload(kind, new UploadItem(image.fileName, image.base64, null));
+  }
+
+  private setUpload(kind: DokumenKind, item: UploadItem | null): void {
     runInAction(() => {
-      this.tempDir = null;
+      if (item === null) this.uploads.delete(kind);
+      else this.uploads.set(kind, item);
     });
+  }
+
+  getBinary(kind: DokumenKind): string {
+    return this.uploads.get(kind)?.base64 ?? "";
+  }
+
+  /** The slot's bytes; a slot known only by its server path starts fetching them. */
+  getBinaryFetch(kind: DokumenKind): string {
+    const item = this.uploads.get(kind);
+    if (item === undefined) return "";
+    if (item.base64 !== "") return item.base64;
+    const path = item.serverPath ?? "";
+    if (path !== "")
+      this._fetchAndCacheFromPath(kind, path).catch((error: unknown) =>
+        logger.error("Fetching a stored document failed", error),
+      );
+    return "";
+  }
+
+  getFileName(kind: DokumenKind): string {
+    return this.uploads.get(kind)?.fileName ?? "";
+  }
+
+  clearBinary(kind: DokumenKind): void {
+    this.setUpload(kind, null);
+  }
+
+  isPdfBase64(base64: string): boolean {
+    const bytes = bytesOrNull(base64);
+    return bytes !== null && bytes.length >= 4 && startsWith(bytes, [0x25, 0x50, 0x44, 0x46]);
+  }
+
+  isImageBase64(base64: string): boolean {
+    const bytes = bytesOrNull(base64);
+    if (bytes === null || bytes.length < 4) return false;
+    const jpeg =
+      startsWith(bytes, [0xff, 0xd8]) && bytes[bytes.length - 2] === 0xff && bytes[bytes.length - 1] === 0xd9;
+    return jpeg || startsWith(bytes, [0x89, 0x50, 0x4e, 0x47]);
+  }
+
+  get _contentBase(): string {
+    const base = AppConfig.getInstance().vantroimg;
+    return base.endsWith("/") ? base.slice(0, -1) : base;
+  }
+
+  _md5(bytes: Uint8Array): string {
+    return md5Hex(bytes);
+  }
+
+  /**
+   * One fetch per slot at a time. A stored path cannot steer the request: a "." or ".." segment
+   * fetches nothing and each segment is encoded. The agent token goes along, since the store holds
+   * candidates' identity papers.
+   */
+  async _fetchAndCacheFromPath(kind: DokumenKind, serverPath: string): Promise<void> {
+    if (this.fetchingKinds.has(kind)) return;
+    const segments = _normalizeServerPath(serverPath).split("/");
+    if (segments.some((segment) => segment === "." || segment === "..")) {
+      logger.info(`A stored path of ${kind} leaves its folder; nothing is fetched`);
+      return;
+    }
+    runInAction(() => this.fetchingKinds.add(kind));
+    const address = `${this._contentBase}/${segments.map(encodeURIComponent).join("/")}`;
+    try {
+      const token = await TypedStore.readOr(StoreKeys.tokenvantro, "");
+      const response = await fetch(`${address}?${new URLSearchParams({ token })}`);
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      if (response.status === 404 || bytes.length === 0) {
+        logger.info(`File not found at ${address}`);
+        return;
+      }
+      if (response.status !== 200) {
+        logger.info(`gagal GET ${address}: ${response.status}`);
+        return;
+      }
+      const base64 = encodeBase64(bytes);
+      const held = this.uploads.get(kind);
+      this.setUpload(
+        kind,
+        held === undefined
+          ? new UploadItem(lastPathSegment(_normalizeServerPath(serverPath)), base64, serverPath)
+          : held.copyWith(held.serverPath ?? serverPath, { base64 }),
+      );
+      logger.debug(`Success fetch ${kind}: ${bytes.length} bytes`);
+    } catch (error) {
+      logger.info(`exception on ${kind}`, error);
+    } finally {
+      runInAction(() => this.fetchingKinds.delete(kind));
+    }
+  }
+
+  /** The form's own folder of document files, made at its first use. */
+  async _ensureTempDir(): Promise<string> {
+    if (this.tempDir !== null) return this.tempDir;
+    const folder = makeTempDir(`form_pendaftaran_${Date.now()}`);
+    runInAction(() => {
+      this.tempDir = folder;
+    });
+    return folder;
+  }
+
+  /** Deletes this form's files only: other forms may still be open. */
+  async clearTemporaryDirectory(): Promise<void> {
+    const folder = this.tempDir;
+    if (folder === null || !tempDirExists(folder)) return;
+    try {
+      clearTempDir(folder);
+      logger.debug(`Temporary directory cleared: ${folder}`);
+    } catch (error) {
+      logger.error("Failed to clear temp directory: ", error);
+    }
   }
 
   // ---- lookups ----
