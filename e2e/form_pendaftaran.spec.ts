@@ -1,4 +1,5 @@
-import type { Page } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import type { Page, Route } from "@playwright/test";
 import { HARNESS_ORIGIN, openHarness } from "./harness/serve_harness.ts";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 
@@ -21,7 +22,7 @@ const FORM = '[data-route="/daftar/form-pendaftaran"]:not([aria-hidden])';
 /** The harness with the client's route table, signed in as the demo agent against the local API. */
 async function signedIn(page: Page, api: LocalApi): Promise<void> {
   await openHarness(page, "form_pendaftaran.html");
-  await page.route(`${HARNESS_ORIGIN}/api/**`, async (route) => {
+  const toLocalApi = async (route: Route) => {
     const url = new URL(route.request().url());
     try {
       await route.fulfill({ response: await route.fetch({ url: `${api.url}${url.pathname}${url.search}` }) });
@@ -29,7 +30,9 @@ async function signedIn(page: Page, api: LocalApi): Promise<void> {
       // The local API dropped the connection: the client sees it dropped too.
       await route.abort("connectionreset");
     }
-  });
+  };
+  await page.route(`${HARNESS_ORIGIN}/api/**`, toLocalApi);
+  await page.route(`${HARNESS_ORIGIN}/staterkit/**`, toLocalApi);
   const login = await fetch(
     `${api.url}/api/user/login?Userid=1000001&Password=${encodeURIComponent("Agen#2024")}`,
   );
@@ -362,5 +365,106 @@ test.describe("registration form data tab", () => {
     await combo(page, "Agama").click();
     await expect(page.getByRole("option")).toHaveCount(0);
     await expectAccessible(page);
+  });
+});
+
+const TINY_JPEG = readFileSync(new URL("./fixtures/tiny.jpg", import.meta.url));
+const TINY_PNG = readFileSync(new URL("./fixtures/tiny.png", import.meta.url));
+const slot = (page: Page, kind: string) => form(page).locator(`[data-document=${kind}]`);
+
+async function openDokumen(page: Page): Promise<void> {
+  await form(page).getByRole("tab", { name: "DOKUMEN" }).click();
+  await expect(form(page).locator("[data-form-page=dokumen]")).toBeInViewport();
+}
+
+test.describe("registration form documents tab", () => {
+  test("stored documents are fetched without .THUMB, with the token; a missing one waits for Muat ulang", async ({
+    page,
+    api,
+  }) => {
+    await signedIn(page, api);
+    // The store has lost the savings book until the route is lifted.
+    const missing = `${HARNESS_ORIGIN}/staterkit/2010/tabungan_2010.png*`;
+    await page.route(missing, (route) => route.fulfill({ status: 404, body: "" }));
+    await openKit(page, "2010", 2);
+    await expect(loadingView(page)).toBeHidden({ timeout: 8_000 });
+    await openDokumen(page);
+    await expect(slot(page, "ktp").getByRole("img", { name: "Foto eKTP" })).toBeVisible();
+    await expect(slot(page, "tabungan")).toContainText("Memuat dari server…");
+    await expect(slot(page, "dokumenLain")).toContainText("Belum ada gambar");
+    const fetched = (await api.requests("/staterkit/")).map((request) => request.url);
+    // The stored ".THUMB" path is asked for the full picture, once per slot that holds it.
+    expect(fetched.filter((url) => url.includes("ktp_2010"))).toEqual([
+      expect.stringMatching(/^\/staterkit\/2010\/ktp_2010\.jpg\?token=[^&]+$/),
+      expect.stringMatching(/^\/staterkit\/2010\/ktp_2010\.jpg\?token=[^&]+$/),
+    ]);
+    await expectAccessible(page);
+
+    await page.unroute(missing);
+    await slot(page, "tabungan").getByRole("button", { name: "Muat ulang" }).click();
+    await expect(slot(page, "tabungan").getByRole("img", { name: "Foto Buku Tabungan" })).toBeVisible();
+    // "NPWP" is "Tidak Ada": its title has no mark until it is "Ada".
+    await expect(slot(page, "npwp").locator("h3")).toHaveText("Foto NPWP");
+  });
+
+  test("the preview sheet: the detail line, Download of the same bytes, then Hapus empties the slot", async ({
+    page,
+    api,
+  }) => {
+    await loaded(page, api, "2010", 2);
+    await openDokumen(page);
+    await slot(page, "ktp").getByRole("button", { name: "Lihat Foto eKTP" }).click();
+    const sheet = page.locator("[data-preview-sheet]");
+    await expect(sheet.getByRole("heading", { name: "ktp_2010.jpg" })).toBeVisible();
+    await expect(sheet.locator("[data-preview-detail]")).toHaveText(`JPG • 3×2 • ${TINY_JPEG.length} B`);
+    await expectAccessible(page);
+    const download = page.waitForEvent("download");
+    await sheet.getByRole("button", { name: "Download" }).click();
+    const saved = await download;
+    expect(saved.suggestedFilename()).toBe("ktp_2010.jpg");
+    expect(readFileSync(await saved.path())).toEqual(TINY_JPEG);
+    await expect(page.locator("[data-snack-bar]")).toContainText("File disimpan:");
+
+    await slot(page, "ktp").getByRole("button", { name: "Lihat Foto eKTP" }).click();
+    await sheet.getByRole("button", { name: "Hapus" }).click();
+    const confirm = page.getByRole("dialog", { name: "Hapus Dokumen" });
+    await expect(confirm).toContainText("Yakin ingin menghapus dokumen ini?");
+    await confirm.getByRole("button", { name: "Hapus" }).click();
+    await expect(page.locator("[data-snack-bar]")).toContainText("Dokumen dihapus");
+    await expect(slot(page, "ktp")).toContainText("Belum ada gambar");
+  });
+
+  test("the same picture picked twice is refused; NPWP Ada marks its photo", async ({ page, api }) => {
+    await loaded(page, api, "2011", 2);
+    await choose(page, "NPWP", "Ada");
+    await openDokumen(page);
+    await expect(slot(page, "npwp").locator("h3")).toHaveText("Foto NPWP *");
+    for (const expected of ["picture", "refused"] as const) {
+      const chooser = page.waitForEvent("filechooser");
+      await slot(page, "dokumenLain").getByRole("button", { name: "Upload" }).click();
+      await (await chooser).setFiles({ name: "foto.png", mimeType: "image/png", buffer: TINY_PNG });
+      if (expected === "picture")
+        await expect(
+          slot(page, "dokumenLain").getByRole("img", { name: "Dokumen lain-lain 1" }),
+        ).toBeVisible();
+      else
+        await expect(page.locator("[data-snack-bar]")).toContainText(
+          "File yang dipilih sama dengan yang sudah ada",
+        );
+    }
+  });
+
+  test("view-only: no Upload or Ambil Foto, and the sheet offers Download only", async ({ page, api }) => {
+    await page.clock.setFixedTime(new Date("2025-09-01T10:00:00+07:00"));
+    await loaded(page, api, "2015", 3);
+    await openDokumen(page);
+    await expect(form(page).getByRole("button", { name: "Upload" })).toHaveCount(0);
+    await expect(form(page).getByRole("button", { name: "Ambil Foto" })).toHaveCount(0);
+    await slot(page, "ktp").getByRole("button", { name: "Lihat Foto eKTP" }).click();
+    const sheet = page.locator("[data-preview-sheet]");
+    await expect(sheet.getByRole("button", { name: "Download" })).toBeVisible();
+    await expect(sheet.getByRole("button", { name: "Hapus" })).toHaveCount(0);
+    await sheet.getByRole("button", { name: "Tutup" }).click();
+    await expect(sheet).toHaveCount(0);
   });
 });

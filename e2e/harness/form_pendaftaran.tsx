@@ -34,6 +34,8 @@ const harness = {
     await AppConfig.getInstance().initEnvironment({
       VITE_STORAGE_ID: "FormHarness",
       VITE_API_WS_VANTRO: `${location.origin}/api`,
+      // The document store sits at the origin's root, as in the client's own settings.
+      VITE_VANTRO_IMG: "/",
     });
     for (const [key, value] of [
       ["tokenvantro", token],

@@ -98,6 +98,7 @@ const treeDraft = (leader: string, tglpengajuan: string) => ({
   KODELEADER: leader,
   NAMALEADER: leader === "" ? "" : "Agus Pratama",
   TGLPENGAJUAN: tglpengajuan,
+  BINARY_KTP_URL: "staterkit/2010/ktp_2010.jpg",
 });
 
 /**

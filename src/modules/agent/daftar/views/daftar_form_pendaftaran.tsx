@@ -4,6 +4,7 @@ import { useState } from "react";
 import { useFind, useRouteEntry, useWillPop } from "@/core/get/hooks.ts";
 import { FormPendaftaranController } from "@/modules/agent/daftar/controllers/form_pendaftaran_controller.ts";
 import { FormDataTab } from "@/modules/agent/daftar/local_widgets/form_data_tab.tsx";
+import { FormDokumenTab } from "@/modules/agent/daftar/local_widgets/form_dokumen_tab.tsx";
 import { FormHeader } from "@/modules/agent/daftar/local_widgets/form_header.tsx";
 import { FormSwipePages } from "@/modules/agent/daftar/local_widgets/form_swipe_pages.tsx";
 import { FormTabStrip } from "@/modules/agent/daftar/local_widgets/form_tab_strip.tsx";
@@ -72,7 +73,9 @@ export const DaftarFormPendaftaran = observer(function DaftarFormPendaftaran() {
               <div key="data" data-form-page="data">
                 <FormDataTab controller={controller} formKey={formKey} />
               </div>,
-              <div key="dokumen" data-form-page="dokumen" />,
+              <div key="dokumen" data-form-page="dokumen">
+                <FormDokumenTab controller={controller} />
+              </div>,
             ]}
           />
         )}
