@@ -233,6 +233,7 @@ test.describe("registration form data tab", () => {
     await expect(tab.locator("[data-field='Tanggal Lahir']")).toContainText("15 Juli 1990");
     await expect(combo(page, "Agama")).toHaveText("Islam");
     await expect(combo(page, "Jenis Kelamin")).toHaveText("Perempuan");
+    await expect(combo(page, "Identitas")).toHaveText("Kartu Tanda Penduduk");
     // "anak " takes its choice's code and number, while the label stays as the draft wrote it.
     await expect(combo(page, "Hubungan")).toContainText("Pilih hubungan");
     for (const [label, name] of [
@@ -313,6 +314,10 @@ test.describe("registration form data tab", () => {
     await combo(page, "Agama").click();
     const religions = await page.getByRole("option").allTextContents();
     expect(religions.map((label) => label.trim().toLowerCase())).not.toContain("kristen");
+    await page.keyboard.press("Escape");
+
+    await combo(page, "Identitas").click();
+    await expect(page.getByRole("option")).toHaveText(["Kartu Tanda Penduduk"]);
     await page.keyboard.press("Escape");
 
     await choose(page, "NPWP", "Ada");

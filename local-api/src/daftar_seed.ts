@@ -82,7 +82,7 @@ const FORM_DRAFT = {
   STATUS_NPWP: "Tidak Ada",
   AGAMA_CODE: "1",
   JK: "1",
-  POLISIDENTITAS_CODE: "A9",
+  POLISIDENTITAS_CODE: "KTP",
   HUBUNGAN: "anak ",
   SETUJU: "Y",
   BINARY_KTP_URL: "staterkit/2010/ktp_2010.jpg.THUMB",
@@ -203,6 +203,8 @@ const MASTERS = [
   ["GENDER", "2", "Perempuan"],
   ["REFTYPE", "A10", "Referensi Keluarga"],
   ["REFTYPE", "A9", "Referensi Agen"],
+  // The only identity type the registration form offers.
+  ["REFTYPE", "KTP", "Kartu Tanda Penduduk"],
   ["RELATIONPH", "1", "Diri Sendiri"],
   ["RELATIONPH", "2", "Suami/Istri"],
   ["RELATIONPH", "3", "Anak"],
