@@ -7,8 +7,11 @@ export const EMPTY_DATE = "0001-01-01T00:00:00";
 
 /** Tables of the registration area: start kits, additional SPAJ orders, customers, masters and regions. */
 export const DAFTAR_DDL = [
+  // submit_error and submit_message make a submission answer the portal's refusal; changed marks a
+  // draft someone else saved on the portal since.
   `CREATE TABLE start_kit (id INTEGER PRIMARY KEY, userid TEXT NOT NULL, status INTEGER NOT NULL,
-    tglapprove TEXT NOT NULL, fields TEXT NOT NULL)`,
+    tglapprove TEXT NOT NULL, fields TEXT NOT NULL, submit_error INTEGER NOT NULL DEFAULT 0,
+    submit_message TEXT NOT NULL DEFAULT '', changed INTEGER NOT NULL DEFAULT 0)`,
   // No uniqueness: the portal's own list carries exact duplicates and one id under two statuses.
   `CREATE TABLE spaj_order (seq INTEGER PRIMARY KEY AUTOINCREMENT, userid TEXT NOT NULL, id TEXT NOT NULL,
     nospaj TEXT NOT NULL, tglrequest TEXT NOT NULL, kdakses TEXT NOT NULL, status INTEGER NOT NULL,
@@ -116,6 +119,17 @@ const FORM_KITS: readonly (readonly [
   [3, 1, treeDraft("NSB002", "2025/06/18 10:00:00")],
   [3, 2, treeDraft("NSB002", "2025/06/19 10:00:00")],
   [9, 1, treeDraft("", "2025/06/18 10:00:00")],
+];
+
+/** Start kits whose posts answer as the portal does in its exceptional cases. */
+const KIT_FLAGS: readonly (readonly [
+  id: number,
+  column: "changed" | "submit_error" | "submit_message",
+  value: unknown,
+])[] = [
+  [2012, "changed", 1],
+  [2013, "submit_error", 2],
+  [2013, "submit_message", "NIK sudah terdaftar"],
 ];
 
 function withFormDraft(status: number, n: number, fields: Record<string, unknown>): Record<string, unknown> {
@@ -247,6 +261,8 @@ export function seedDaftar(db: Db): void {
   );
   for (const { id, status, tglapprove, fields } of startKits())
     kit.run(id, DEMO_AGENT.userid, status, tglapprove, JSON.stringify(fields));
+  for (const [id, column, value] of KIT_FLAGS)
+    db.prepare(`UPDATE start_kit SET ${column} = ? WHERE id = ?`).run(value, id);
   const order = db.prepare(
     `INSERT INTO spaj_order (userid, id, nospaj, tglrequest, kdakses, status, forid, nopolis) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
