@@ -26,6 +26,7 @@ export default defineConfig({
         fileURLToPath(new URL("./viewers.html", import.meta.url)),
         fileURLToPath(new URL("./daftar.html", import.meta.url)),
         fileURLToPath(new URL("./struktur_detail.html", import.meta.url)),
+        fileURLToPath(new URL("./form_pendaftaran.html", import.meta.url)),
       ],
     },
   },

@@ -147,3 +147,81 @@ describe("start kits added by the test control", () => {
     expect((await add(payload)).statusCode).toBe(400);
   });
 });
+
+describe("registration posts", () => {
+  const record = (keys: number, extra: Record<string, unknown> = {}) =>
+    Buffer.from(
+      JSON.stringify({
+        ...Object.fromEntries(Array.from({ length: keys }, (_, i) => [`K${i}`, ""])),
+        ...extra,
+      }),
+      "utf8",
+    ).toString("base64");
+  const post = (path: string, query: string, fields: Record<string, string>) =>
+    server.app.inject({
+      method: "POST",
+      url: `/api${path}${query}`,
+      headers: { "content-type": "application/x-www-form-urlencoded; charset=utf-8" },
+      payload: new URLSearchParams(fields).toString(),
+    });
+  const kit = async (id: string) =>
+    (await get(`/daftar/StaterKitPage?token=${token}&IdMember=1000001&Status=2,3&page=1&size=50`))
+      .json()
+      .Result.find((row: { IdStaterkit: string }) => row.IdStaterkit === id);
+
+  it("takes a submission of 308 keys as the kit's draft and submits it; refuses another count", async () => {
+    const fields = { IdStaterKit: "2009", App: "1", Overwrite: "0", token, version: "1" };
+    const short = await post("/User/Submit", `?Token=${token}`, { ...fields, Data: record(307) });
+    expect([short.statusCode, short.json().Status, short.json().Error]).toEqual([400, false, 1]);
+    const data = record(307, { NAMA: "Séna" });
+    const reply = await post("/User/Submit", `?Token=${token}`, { ...fields, Data: data });
+    expect(reply.json()).toEqual({ Status: true, Error: 0, Message: "" });
+    expect(await kit("2009")).toMatchObject({ Status: 3, DataDraft: data });
+  });
+
+  it.each([
+    [
+      "a kit flagged with a refusal",
+      "/User/Submit",
+      "2013",
+      { Status: false, Error: 2, Message: "NIK sudah terdaftar" },
+    ],
+    ["an invalid token", "/User/Submit", "2009", { Status: false, Error: 1, Message: "Token Not Valid" }],
+  ])("answers %s", async (name, path, id, expected) => {
+    const used = name.includes("token") ? "forged" : token;
+    const reply = await post(path, `?Token=${used}`, { IdStaterKit: id, Data: record(308), token: used });
+    expect(reply.json()).toEqual(expected);
+  });
+
+  it("asks before overwriting a draft changed on the portal; Overwrite 1 stores it", async () => {
+    const fields = { IdStaterKit: "2012", Data: record(3), App: "1", token };
+    expect((await post("/User/Draft", "", { ...fields, Overwrite: "0" })).json()).toEqual({
+      Status: true,
+      Error: 3,
+      Message: "Data sudah berubah",
+    });
+    expect((await post("/User/Draft", "", { ...fields, Overwrite: "1" })).json().Error).toBe(0);
+    expect((await post("/User/Draft", "", { ...fields, Overwrite: "0" })).json().Error).toBe(0);
+    expect((await post("/User/Draft", "", { ...fields, token: "x" })).json().Message).toBe(
+      "Token not valid.Token Not Valid",
+    );
+  });
+
+  it("writes the two tree codes into the stored draft; an invalid token is refused with 401", async () => {
+    const reply = await post("/User/SubmitEditPohon", `?Token=${token}`, {
+      IdStaterKit: "2015",
+      KodeReferensi: " 1000001 ",
+      KodeLeader: "NSB001",
+      token,
+    });
+    expect(reply.json()).toEqual({ STATUS: 0, MESSAGE: "" });
+    const stored = JSON.parse(Buffer.from((await kit("2015")).DataDraft, "base64").toString("utf8"));
+    expect([stored.KODEREFERENSI, stored.KODELEADER, stored.NAMA]).toEqual([
+      " 1000001 ",
+      "NSB001",
+      "Calon Terkirim",
+    ]);
+    const refused = await post("/User/SubmitEditPohon", "?Token=x", { IdStaterKit: "2015", token: "x" });
+    expect([refused.statusCode, refused.json()]).toEqual([401, { Message: "Token Not Valid" }]);
+  });
+});

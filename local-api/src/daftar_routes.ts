@@ -41,6 +41,51 @@ function kitRows(deps: ServerDeps, sql: string, params: unknown[]): unknown[] {
 
 const BAD_PAGE = { Status: false, Message: "An error has occurred.", Result: [] };
 
+/** The registration record has exactly this many keys. */
+const RECORD_KEYS = 308;
+
+/** The record in "Data": Base64 of UTF-8 JSON holding one object; null for anything else. */
+function recordOf(data: string): Record<string, unknown> | null {
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(data) || data === "") return null;
+  try {
+    const value: unknown = JSON.parse(
+      new TextDecoder("utf-8", { fatal: true }).decode(Buffer.from(data, "base64")),
+    );
+    return typeof value === "object" && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+interface KitRow {
+  id: number;
+  fields: string;
+  submit_error: number;
+  submit_message: string;
+  changed: number;
+}
+
+function kitOf(deps: ServerDeps, userid: string, id: string): KitRow | undefined {
+  if (!/^\d+$/.test(id)) return undefined;
+  return deps.db
+    .prepare(
+      `SELECT id, fields, submit_error, submit_message, changed FROM start_kit WHERE userid = ? AND id = ?`,
+    )
+    .get(userid, Number(id)) as KitRow | undefined;
+}
+
+/** Keeps the record as the kit's draft, as the portal stores it (Base64 of its JSON), with the kit's new status. */
+function storeDraft(deps: ServerDeps, kit: KitRow, data: string, status: number): void {
+  const fields = { ...(JSON.parse(kit.fields) as Record<string, unknown>), DataDraft: data, Status: status };
+  deps.db
+    .prepare(`UPDATE start_kit SET fields = ?, status = ?, changed = 0 WHERE id = ?`)
+    .run(JSON.stringify(fields), status, kit.id);
+}
+
+const NO_KIT = { Status: false, Error: 1, Message: "IdStaterKit tidak ditemukan" };
+
 /** Orders have a six-character access code of letters and digits. */
 function newAccessCode(): string {
   const letters = "ABCDEFGHJKLMNPQRSTUVWXYZ23456789";
@@ -184,6 +229,64 @@ export const DAFTAR_ROUTES: readonly AgentRoute[] = [
         )
         .run(agent.userid, String(next), localNow(), code, forid);
       return { STATUS: "1", KDAKSES: code, MESSAGE: "Berhasil", StatusLogin: true };
+    },
+  },
+  {
+    methods: ["POST"],
+    url: "/User/Submit",
+    sessionEnded: { Status: false, Error: 1, Message: "Token Not Valid" },
+    handle: ({ agent, fields, deps, reply }) => {
+      const kit = kitOf(deps, agent.userid, value(fields, "IdStaterKit").trim());
+      if (kit === undefined) return reply.code(400).send(NO_KIT);
+      const data = value(fields, "Data");
+      const record = recordOf(data);
+      if (record === null || Object.keys(record).length !== RECORD_KEYS)
+        return reply
+          .code(400)
+          .send({ Status: false, Error: 1, Message: `Data harus berisi ${RECORD_KEYS} kolom` });
+      if (kit.submit_error !== 0)
+        return { Status: false, Error: kit.submit_error, Message: kit.submit_message };
+      storeDraft(deps, kit, data, 3);
+      return { Status: true, Error: 0, Message: "" };
+    },
+  },
+  {
+    methods: ["POST"],
+    url: "/User/Draft",
+    sessionEnded: { Status: false, Error: 1, Message: "Token not valid.Token Not Valid" },
+    handle: ({ agent, fields, deps, reply }) => {
+      const kit = kitOf(deps, agent.userid, value(fields, "IdStaterKit").trim());
+      if (kit === undefined) return reply.code(400).send(NO_KIT);
+      const data = value(fields, "Data");
+      if (recordOf(data) === null)
+        return reply.code(400).send({ Status: false, Error: 1, Message: "Data tidak valid" });
+      if (kit.changed === 1 && value(fields, "Overwrite") !== "1")
+        return { Status: true, Error: 3, Message: "Data sudah berubah" };
+      storeDraft(deps, kit, data, 2);
+      return { Status: true, Error: 0, Message: "" };
+    },
+  },
+  {
+    methods: ["POST"],
+    url: "/User/SubmitEditPohon",
+    sessionEndedStatus: 401,
+    sessionEnded: { Message: "Token Not Valid" },
+    handle: ({ agent, fields, deps, reply }) => {
+      const kit = kitOf(deps, agent.userid, value(fields, "IdStaterKit").trim());
+      if (kit === undefined)
+        return reply.code(400).send({ STATUS: 1, MESSAGE: "IdStaterKit tidak ditemukan" });
+      const stored = JSON.parse(kit.fields) as Record<string, unknown>;
+      const draft = recordOf(typeof stored.DataDraft === "string" ? stored.DataDraft : "") ?? {};
+      const changed = {
+        ...draft,
+        KODEREFERENSI: value(fields, "KodeReferensi"),
+        KODELEADER: value(fields, "KodeLeader"),
+      };
+      const data = Buffer.from(JSON.stringify(changed), "utf8").toString("base64");
+      deps.db
+        .prepare(`UPDATE start_kit SET fields = ? WHERE id = ?`)
+        .run(JSON.stringify({ ...stored, DataDraft: data }), kit.id);
+      return { STATUS: 0, MESSAGE: "" };
     },
   },
   {

@@ -1,13 +1,17 @@
 import type { Db } from "./db.ts";
 import { DEMO_AGENT } from "./demo_accounts.ts";
+import type { DocumentStore } from "./document_store.ts";
 
 /** The portal's empty date. */
 export const EMPTY_DATE = "0001-01-01T00:00:00";
 
 /** Tables of the registration area: start kits, additional SPAJ orders, customers, masters and regions. */
 export const DAFTAR_DDL = [
+  // submit_error and submit_message make a submission answer the portal's refusal; changed marks a
+  // draft someone else saved on the portal since.
   `CREATE TABLE start_kit (id INTEGER PRIMARY KEY, userid TEXT NOT NULL, status INTEGER NOT NULL,
-    tglapprove TEXT NOT NULL, fields TEXT NOT NULL)`,
+    tglapprove TEXT NOT NULL, fields TEXT NOT NULL, submit_error INTEGER NOT NULL DEFAULT 0,
+    submit_message TEXT NOT NULL DEFAULT '', changed INTEGER NOT NULL DEFAULT 0)`,
   // No uniqueness: the portal's own list carries exact duplicates and one id under two statuses.
   `CREATE TABLE spaj_order (seq INTEGER PRIMARY KEY AUTOINCREMENT, userid TEXT NOT NULL, id TEXT NOT NULL,
     nospaj TEXT NOT NULL, tglrequest TEXT NOT NULL, kdakses TEXT NOT NULL, status INTEGER NOT NULL,
@@ -47,6 +51,96 @@ const KITS_PER_STATUS: readonly (readonly [status: number, count: number])[] = [
 
 const DRAFT = { NamaCalon: "Sari Dewi", TempatLahir: "Bandung", Agama: "1", JenisKelamin: "2" };
 
+/** A draft of the registration form as the form writes it: the keys both of its fill passes read. */
+const FORM_DRAFT = {
+  NAMA: "Sari Dewi Lestari",
+  TEMPATLAHIR: "Bandung",
+  TGLLAHIR: "1990/07/15 00:00:00",
+  KODEREFERENSI: "1000001",
+  NAMAREFERENSI: "Budi Santoso",
+  KODELEADER: "NSB002",
+  NAMALEADER: "Agus Pratama",
+  ALAMAT: "Jl. Setiabudi No. 10",
+  ALAMAT_RT: "001",
+  ALAMAT_RW: "002",
+  ALAMAT_KODEPOS: "",
+  ALAMAT_PROPINSI: "JAWA BARAT",
+  ALAMAT_KABUPATEN: "KOTA BANDUNG",
+  ALAMAT_KECAMATAN: "SUKASARI",
+  ALAMAT_KELURAHAN: "GEGERKALONG",
+  ALAMAT_PROPINSI_CODE: "32.",
+  ALAMAT_KABUPATEN_CODE: "3273.",
+  ALAMAT_KECAMATAN_CODE: "327301",
+  ALAMAT_KELURAHAN_CODE: "3273011001.",
+  NOHP: "081234567890",
+  NOKTP: "3273015507900001",
+  EMAIL: "sari.dewi@example.com",
+  JUMLAHTANGGUNG: "1",
+  AHLIWARIS: "Budi Lestari",
+  NOREK: "1234567890",
+  BANK: "BANK BCA",
+  BANK_CODE: "014",
+  NPWP: "",
+  NAMANPWP: "",
+  STATUS_NPWP: "Tidak Ada",
+  AGAMA_CODE: "1",
+  JK: "1",
+  POLISIDENTITAS_CODE: "KTP",
+  HUBUNGAN: "anak ",
+  SETUJU: "Y",
+  BINARY_KTP_URL: "staterkit/2010/ktp_2010.jpg.THUMB",
+  BINARY_TABUNGAN_URL: "staterkit/2010/tabungan_2010.png",
+  BINARY_NPWP_URL: "staterkit/2010/npwp_2010.pdf",
+};
+
+/** The tree codes of a registration past submission, with its application date. */
+const treeDraft = (leader: string, tglpengajuan: string) => ({
+  NAMA: "Calon Terkirim",
+  KODEREFERENSI: "1000001",
+  NAMAREFERENSI: "Budi Santoso",
+  KODELEADER: leader,
+  NAMALEADER: leader === "" ? "" : "Agus Pratama",
+  TGLPENGAJUAN: tglpengajuan,
+  BINARY_KTP_URL: "staterkit/2010/ktp_2010.jpg",
+});
+
+/**
+ * Drafts of start kits that the registration form opens in each of its modes, by status and the
+ * kit's place among that status's kits; a legacy one is sent as plain JSON under "LEGACY".
+ */
+const FORM_KITS: readonly (readonly [
+  status: number,
+  n: number,
+  draft: Record<string, unknown>,
+  legacy?: true,
+])[] = [
+  [2, 1, FORM_DRAFT],
+  [2, 2, { NAMA: "Calon Lama", NOHP: "0811111111", JUMLAHTANGGUNG: "" }, true],
+  [3, 1, treeDraft("NSB002", "2025/06/18 10:00:00")],
+  [3, 2, treeDraft("NSB002", "2025/06/19 10:00:00")],
+  [9, 1, treeDraft("", "2025/06/18 10:00:00")],
+];
+
+/** Start kits whose posts answer as the portal does in its exceptional cases. */
+const KIT_FLAGS: readonly (readonly [
+  id: number,
+  column: "changed" | "submit_error" | "submit_message",
+  value: unknown,
+])[] = [
+  [2012, "changed", 1],
+  [2013, "submit_error", 2],
+  [2013, "submit_message", "NIK sudah terdaftar"],
+];
+
+function withFormDraft(status: number, n: number, fields: Record<string, unknown>): Record<string, unknown> {
+  const kit = FORM_KITS.find(([s, at]) => s === status && at === n);
+  if (kit === undefined) return fields;
+  const [, , draft, legacy] = kit;
+  if (!legacy) return { ...fields, DataDraft: base64Utf8(JSON.stringify(draft)) };
+  const { DataDraft: _none, ...rest } = fields;
+  return { ...rest, LEGACY: JSON.stringify(draft) };
+}
+
 function base64Utf8(text: string): string {
   return Buffer.from(text, "utf8").toString("base64");
 }
@@ -65,7 +159,7 @@ function startKits(): { id: number; status: number; tglapprove: string; fields: 
         id,
         status,
         tglapprove,
-        fields: {
+        fields: withFormDraft(status, n, {
           NoTransaksi: 90000 + id,
           IdStaterkit: String(id),
           IdSpaj: status >= 3 ? `SPJ${id}` : "",
@@ -86,7 +180,7 @@ function startKits(): { id: number; status: number; tglapprove: string; fields: 
           tgl_submit_awal: status >= 3 ? day(id - 1990) : EMPTY_DATE,
           tgl_submit_akhir: status >= 3 ? day(id - 1985) : EMPTY_DATE,
           promo: status === 1 && n === 0 ? 1 : 0,
-        },
+        }),
       });
     }
   }
@@ -161,6 +255,8 @@ const MASTERS = [
   ["GENDER", "2", "Perempuan"],
   ["REFTYPE", "A10", "Referensi Keluarga"],
   ["REFTYPE", "A9", "Referensi Agen"],
+  // The only identity type the registration form offers.
+  ["REFTYPE", "KTP", "Kartu Tanda Penduduk"],
   ["RELATIONPH", "1", "Diri Sendiri"],
   ["RELATIONPH", "2", "Suami/Istri"],
   ["RELATIONPH", "3", "Anak"],
@@ -182,6 +278,19 @@ const REGIONS = [
   ["subdistrict", "3273011002.", "ISOLA", "32", "3273", "327301", "40154"],
   ["subdistrict", "3273021001", "DAGO", "32", "3273", "327302", "40135"],
 ] as const;
+
+/** A 3×2 JPEG picture, as a phone's compressed photo starts and ends. */
+const TINY_JPEG = Buffer.from(
+  "/9j/4AAQSkZJRgABAQAAAQABAAD/4gHYSUNDX1BST0ZJTEUAAQEAAAHIAAAAAAQwAABtbnRyUkdCIFhZWiAH4AABAAEAAAAAAABhY3NwAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAQAA9tYAAQAAAADTLQAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAlkZXNjAAAA8AAAACRyWFlaAAABFAAAABRnWFlaAAABKAAAABRiWFlaAAABPAAAABR3dHB0AAABUAAAABRyVFJDAAABZAAAAChnVFJDAAABZAAAAChiVFJDAAABZAAAAChjcHJ0AAABjAAAADxtbHVjAAAAAAAAAAEAAAAMZW5VUwAAAAgAAAAcAHMAUgBHAEJYWVogAAAAAAAAb6IAADj1AAADkFhZWiAAAAAAAABimQAAt4UAABjaWFlaIAAAAAAAACSgAAAPhAAAts9YWVogAAAAAAAA9tYAAQAAAADTLXBhcmEAAAAAAAQAAAACZmYAAPKnAAANWQAAE9AAAApbAAAAAAAAAABtbHVjAAAAAAAAAAEAAAAMZW5VUwAAACAAAAAcAEcAbwBvAGcAbABlACAASQBuAGMALgAgADIAMAAxADb/2wBDAAYEBQYFBAYGBQYHBwYIChAKCgkJChQODwwQFxQYGBcUFhYaHSUfGhsjHBYWICwgIyYnKSopGR8tMC0oMCUoKSj/2wBDAQcHBwoIChMKChMoGhYaKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCj/wAARCAACAAMDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAb/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAABgf/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCXAUUYf//Z",
+  "base64",
+);
+
+/** The documents the seeded drafts name, at their paths in the document store (without ".THUMB"). */
+export function seedDaftarDocuments(documents: DocumentStore, picture: Buffer, pdf: Buffer): void {
+  documents.putAt("staterkit/2010/ktp_2010.jpg", TINY_JPEG);
+  documents.putAt("staterkit/2010/tabungan_2010.png", picture);
+  documents.putAt("staterkit/2010/npwp_2010.pdf", pdf);
+}
 
 /** The registration area's demo data. */
 /** The candidate whose home's "Daftar" opens a start kit: the greatest numeric id is the one opened. */
@@ -207,6 +316,8 @@ export function seedDaftar(db: Db): void {
     };
     kit.run(id, CANDIDATE, 1, EMPTY_DATE, JSON.stringify(fields));
   }
+  for (const [id, column, value] of KIT_FLAGS)
+    db.prepare(`UPDATE start_kit SET ${column} = ? WHERE id = ?`).run(value, id);
   const order = db.prepare(
     `INSERT INTO spaj_order (userid, id, nospaj, tglrequest, kdakses, status, forid, nopolis) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );

@@ -21,7 +21,9 @@ beforeAll(async () => {
   const { db } = openDatabase(":memory:");
   documents = new DocumentStore(new FileStore(db, join(root, "files")));
   // In the server's order: the documents before the client's page fallback.
-  registerDocumentRoutes(app, documents);
+  registerDocumentRoutes(app, documents, {
+    byToken: (token) => (token === "agent-token" ? { agent: {} as never } : { ended: true }),
+  });
   registerStatic(app, dist);
   await app.ready();
 });
@@ -57,6 +59,24 @@ describe("the portal's document store", () => {
   );
 });
 
+describe("the registration documents", () => {
+  it.each([
+    ["without a token", "", 401],
+    ["with an ended token", "?token=old", 401],
+    ["with the agent's token", "?token=agent-token", 200],
+  ])("answer %s with %i", async (_name, query, status) => {
+    documents.putAt("staterkit/SK01/ktp.jpg", Buffer.from([0xff, 0xd8, 0xff, 0xd9]));
+    const reply = await app.inject({ method: "GET", url: `/staterkit/SK01/ktp.jpg${query}` });
+    expect(reply.statusCode).toBe(status);
+    if (status === 200) expect(reply.headers["content-type"]).toBe("image/jpeg");
+  });
+
+  it("answers a path it does not hold with 404, never the client's page", async () => {
+    const reply = await app.inject({ method: "GET", url: "/staterkit/SK01/none.jpg?token=agent-token" });
+    expect([reply.statusCode, reply.body.includes("client")]).toEqual([404, false]);
+  });
+});
+
 describe("in the server", () => {
   let server: TestServer;
   beforeAll(async () => {
@@ -64,8 +84,12 @@ describe("in the server", () => {
   });
   afterAll(() => server.app.close());
 
-  it("comes before the client's page fallback", async () => {
-    const reply = await server.app.inject({ method: "GET", url: "/dokumen/not-stored" });
-    expect([reply.statusCode, reply.body.includes("client")]).toEqual([404, false]);
-  });
+  it.each(["/dokumen/not-stored", "/staterkit/2010/not-stored.jpg", "/staterkit"])(
+    "answers %s before the client's page fallback",
+    async (url) => {
+      const reply = await server.app.inject({ method: "GET", url });
+      expect(reply.statusCode === 404 || reply.statusCode === 401).toBe(true);
+      expect(reply.body.includes("client")).toBe(false);
+    },
+  );
 });

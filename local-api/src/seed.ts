@@ -5,9 +5,10 @@ import { seedStructure } from "./agent_structure.ts";
 import { type CollectionEngine, type Row, SYSTEM_ACTOR } from "./collection_engine.ts";
 import { findCollection, PERMISSIONS } from "./collections.ts";
 import type { Config } from "./config.ts";
-import { seedDaftar } from "./daftar_seed.ts";
+import { seedDaftar, seedDaftarDocuments } from "./daftar_seed.ts";
 import type { Db } from "./db.ts";
 import { DEMO_ADMIN, DEMO_AGENT } from "./demo_accounts.ts";
+import { DocumentStore } from "./document_store.ts";
 import { type PolicySeed, seedPolicies } from "./epolis_routes.ts";
 import type { FileStore } from "./file_store.ts";
 import { FILE_KINDS } from "./files.ts";
@@ -1148,5 +1149,6 @@ export function seed(deps: SeedDeps): void {
     );
     seedStructure(db);
     seedDaftar(db);
+    seedDaftarDocuments(new DocumentStore(files), PNG_PIXEL, PDF_PAGE);
   })();
 }

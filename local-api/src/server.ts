@@ -108,7 +108,7 @@ export function buildServer(config: Config, options: ServerOptions = {}): Fastif
   app.register(cmsRoutes, { prefix: CMS_PREFIX, ...deps });
   // Customer care's client appends "/cms/…" to the framework base; the bearer token guards it there too.
   app.register(cmsRoutes, { prefix: `${FRAMEWORK_PREFIX}${CMS_PREFIX}`, ...deps });
-  registerDocumentRoutes(app, deps.documents);
+  registerDocumentRoutes(app, deps.documents, deps.agents);
   registerStatic(app, config.clientDist);
   app.addHook("onSend", async (request, reply, payload) => {
     reply.header("x-content-type-options", "nosniff");

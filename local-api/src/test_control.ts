@@ -37,7 +37,8 @@ export interface RecordedRequest {
   time: string;
 }
 
-const API_PREFIXES = ["/api/", "/api?", "/cms", "/pym-portal-api/"];
+// The registration documents too: their fetches carry the agent token.
+const API_PREFIXES = ["/api/", "/api?", "/cms", "/pym-portal-api/", "/staterkit/"];
 const MAX_RECORDED = 1000;
 
 function sleep(ms: number): Promise<void> {

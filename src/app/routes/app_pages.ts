@@ -48,6 +48,7 @@ const loaders: Partial<Record<string, Loader>> = {
   "/daftarcalon": () => import("@/app/routes/modules/daftar_calon.ts"),
   "/daftarspajtambahan": () => import("@/app/routes/modules/daftar_spaj_tambahan.ts"),
   "/daftaridnasabah": () => import("@/app/routes/modules/daftar_id_nasabah.ts"),
+  "/daftar/form-pendaftaran": () => import("@/app/routes/modules/daftar_form_pendaftaran.ts"),
   "/profile": () => import("@/app/routes/modules/profile.ts"),
   "/agentinfo": () => import("@/app/routes/modules/agent_info.ts"),
   "/diriinfo": () => import("@/app/routes/modules/diri_info.ts"),

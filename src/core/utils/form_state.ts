@@ -16,6 +16,8 @@ export interface FieldOptions {
 export class FormField {
   value: unknown;
   error: string | null = null;
+  /** A disposed field takes no more changes from its control. */
+  disposed = false;
 
   constructor(
     readonly name: string,
@@ -25,7 +27,14 @@ export class FormField {
     public transform: ((value: unknown) => unknown) | undefined = undefined,
   ) {
     this.value = initial;
-    makeObservable(this, { value: observableRef, error: observable, check: action });
+    makeObservable(this, { value: observableRef, error: observable, check: action, dispose: action });
+  }
+
+  /** Drops the field's check and listener, as a closed screen releases its editors. */
+  dispose(): void {
+    this.disposed = true;
+    this.validator = undefined;
+    this.onChange = undefined;
   }
 
   /** Checks the current value and shows the result; true when it passes. */
@@ -87,7 +96,7 @@ export class FormState {
   /** Changes a field as the user would: its check and its change listener run. False for an unknown name. */
   setValue(name: string, value: unknown): boolean {
     const field = this.fields.get(name);
-    if (!field) return false;
+    if (!field || field.disposed) return false;
     field.value = value;
     field.check();
     field.onChange?.(value);

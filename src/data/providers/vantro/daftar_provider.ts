@@ -19,11 +19,26 @@ import {
   type PortalReply,
   replyHolds,
 } from "@/data/providers/portal_client.ts";
+import { TimeoutException } from "@/data/providers/timeout_exception.ts";
 import { countInWorker } from "@/data/providers/vantro/count_in_worker.ts";
+import { packageInfo } from "@/platform/package_info.ts";
 
 const STATERKIT_SESSION_ENDED = replyHolds("Message", "Error Submit TRX_STATERKIT");
 const SPAJ_LIST_SESSION_ENDED = replyHolds("MESSAGE", "Token Not Valid");
 const STATUS_LOGIN_ENDED = replyHolds("StatusLogin", false);
+const SUBMIT_SESSION_ENDED = replyHolds("Message", "Token Not Valid");
+const DRAFT_SESSION_ENDED = (body: unknown) =>
+  replyHolds("Message", "Token not valid.Token Not Valid")(body) ||
+  replyHolds("Message", "Token not valid.Kode akses tidak ada")(body);
+/** The registration posts' own limit. */
+export const POST_TIMEOUT_MS = 30_000;
+const FORM_HEADERS = {
+  "Content-Type": "application/x-www-form-urlencoded; charset=utf-8",
+  Accept: "application/json",
+} as const;
+
+/** A registration post's answer: the portal's object with "http", or the client's own -1, -2 or -3. */
+export type PostReply = Record<string, unknown>;
 
 /** The statuses the summary counts, the groups asked when all at once fail, and the single fallback. */
 const COUNTED_STATUSES = [1, 2, 3, 4, 5, 9, 10, 13] as const;
@@ -347,6 +362,105 @@ export class DaftarProvider extends ModelProvider {
     } catch (error) {
       logger.info("Reading the additional SPAJ orders failed", error);
       return [];
+    }
+  }
+
+  setSubmit(idStaterkit: string, data: string): Promise<PostReply> {
+    return this.postReply(
+      "/User/Submit",
+      [["Token", AGENT_TOKEN]],
+      [
+        ["IdStaterKit", idStaterkit],
+        ["Data", data],
+        ["App", "1"],
+        ["Overwrite", "0"],
+        ["token", AGENT_TOKEN],
+        ["version", packageInfo.version],
+      ],
+      SUBMIT_SESSION_ENDED,
+    );
+  }
+
+  setDraft(idStaterkit: string, data: string, overwrite: "0" | "1"): Promise<PostReply> {
+    return this.postReply(
+      "/User/Draft",
+      undefined,
+      [
+        ["IdStaterKit", idStaterkit],
+        ["Data", data],
+        ["App", "1"],
+        ["Overwrite", overwrite],
+        ["token", AGENT_TOKEN],
+      ],
+      DRAFT_SESSION_ENDED,
+    );
+  }
+
+  setSubmitEditPohon(idStaterkit: string, kodeReferensi: string, kodeLeader: string): Promise<PostReply> {
+    return this.postReply(
+      "/User/SubmitEditPohon",
+      [["Token", AGENT_TOKEN]],
+      [
+        ["IdStaterKit", idStaterkit],
+        ["KodeReferensi", kodeReferensi],
+        ["KodeLeader", kodeLeader],
+        ["token", AGENT_TOKEN],
+      ],
+      SUBMIT_SESSION_ENDED,
+    );
+  }
+
+  /** Never raises: every failure becomes one of the client's own codes, so a flow can always tell the agent. */
+  private async postReply(
+    path: string,
+    query: PortalFields | undefined,
+    form: PortalFields,
+    sessionEnded: (body: unknown) => boolean,
+  ): Promise<PostReply> {
+    try {
+      const reply = await this.portal.postForm(path, {
+        query,
+        bareEmptyValues: true,
+        form,
+        headers: FORM_HEADERS,
+        timeoutMs: POST_TIMEOUT_MS,
+        sessionEnded,
+        onSessionEnded: showTokenNotValid("token"),
+      });
+      if (isJsonObject(reply.body)) return { ...reply.body, http: reply.status };
+      return {
+        Status: false,
+        Error: -1,
+        Message: `Unexpected response (${reply.status})`,
+        Raw: reply.text,
+        http: reply.status,
+      };
+    } catch (error) {
+      if (error instanceof TimeoutException)
+        return { Status: false, Error: -2, Message: "Koneksi timeout. Silakan coba lagi.", http: 0 };
+      return { Status: false, Error: -3, Message: `Terjadi kesalahan: ${String(error)}`, http: 0 };
+    }
+  }
+
+  /** One document; the portal's reply, or null for any failure or an ended session. */
+  async uploadBytes(
+    bytes: Uint8Array<ArrayBuffer>,
+    fields: PortalFields,
+    fileName: string,
+  ): Promise<JsonObject | null> {
+    try {
+      const reply = await this.portal.postMultipart("/user/Upload", {
+        fields,
+        files: [{ field: "file", file: new Blob([bytes], { type: "application/octet-stream" }), fileName }],
+        headers: { Accept: "application/json" },
+      });
+      if (!isJsonObject(reply.body) || reply.status < 200 || reply.status > 299) return null;
+      if (reply.body.StatusLogIn === true || reply.body.STATUSLOGIN === true) return reply.body;
+      showTokenNotValid("token")();
+      return null;
+    } catch (error) {
+      logger.info("Uploading a document failed", error);
+      return null;
     }
   }
 

@@ -2,6 +2,7 @@ import type { Binding } from "@/core/get/binding.ts";
 import { Get, type Token } from "@/core/get/container.ts";
 import { DaftarCalonController } from "@/modules/agent/daftar/controllers/daftar_calon_controller.ts";
 import { DaftarController } from "@/modules/agent/daftar/controllers/daftar_controller.ts";
+import { FormPendaftaranController } from "@/modules/agent/daftar/controllers/form_pendaftaran_controller.ts";
 import { IdNasabahController } from "@/modules/agent/daftar/controllers/id_nasabah_controller.ts";
 import { SPAJTambahanController } from "@/modules/agent/daftar/controllers/spaj_tambahan_controller.ts";
 
@@ -13,6 +14,7 @@ const CONTROLLERS: readonly Factory[] = [
   [DaftarCalonController, () => new DaftarCalonController()],
   [SPAJTambahanController, () => new SPAJTambahanController()],
   [IdNasabahController, () => new IdNasabahController()],
+  [FormPendaftaranController, () => new FormPendaftaranController()],
 ];
 
 /**
