@@ -28,3 +28,12 @@ export function tempFilesIn(folder: string): string[] {
 export function clearTempDir(folder: string): void {
   folders.get(folder)?.clear();
 }
+
+/** The file's bytes; null when it is not there. */
+export function readTempFile(folder: string, name: string): Uint8Array | null {
+  return folders.get(folder)?.get(name) ?? null;
+}
+
+export function deleteTempFile(folder: string, name: string): void {
+  folders.get(folder)?.delete(name);
+}

@@ -3,7 +3,7 @@ import { Controller } from "@/core/get/controller.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
-import { showSnackBar } from "@/core/ui/snack_bar.tsx";
+import { type SnackBarColor, showSnackBar } from "@/core/ui/snack_bar.tsx";
 import { AppConfig } from "@/core/utils/app_config.ts";
 import { type FormField, FormState } from "@/core/utils/form_state.ts";
 import { logger } from "@/core/utils/logger.ts";
@@ -19,8 +19,10 @@ import {
 import { ModelDaftar } from "@/data/models/vantro/model_daftar.ts";
 import type { ModelMaster } from "@/data/models/vantro/model_master.ts";
 import { UploadItem } from "@/data/models/vantro/upload_item.ts";
+import type { PortalFields } from "@/data/providers/portal_client.ts";
 import {
   DaftarProvider,
+  type PostReply,
   type RegionCodes,
   type RegionQueryType,
 } from "@/data/providers/vantro/daftar_provider.ts";
@@ -41,10 +43,31 @@ import {
 } from "@/modules/agent/daftar/controllers/form_fill_rules.ts";
 import { FormTabController } from "@/modules/agent/daftar/controllers/form_tab_controller.ts";
 import {
+  _isEmptyish,
+  draftErrors,
+  submissionErrors,
+  type ValidationForm,
+} from "@/modules/agent/daftar/controllers/form_validation_rules.ts";
+import {
   buildHubunganOptions,
   type HubunganOption,
 } from "@/modules/agent/daftar/controllers/hubungan_option.ts";
-import { clearTempDir, makeTempDir, tempDirExists } from "@/platform/temp_files.ts";
+import {
+  _ymdSlashHms,
+  encodeLegacyDaftar,
+  legacyDaftarOf,
+} from "@/modules/agent/daftar/controllers/legacy_daftar.ts";
+import { showFormErrors } from "@/modules/agent/daftar/local_widgets/form_errors_dialog.tsx";
+import { askQuestion } from "@/modules/agent/daftar/local_widgets/question_dialog.tsx";
+import {
+  clearTempDir,
+  deleteTempFile,
+  makeTempDir,
+  readTempFile,
+  tempDirExists,
+  writeTempFile,
+} from "@/platform/temp_files.ts";
+import { showAlertDialog } from "@/widgets/alerts/show_alert_dialog.tsx";
 import { ImageUploadHelper } from "@/widgets/camera/image_upload_helper.ts";
 
 /** One entry of a region list, as the cascade's choices show it. */
@@ -290,6 +313,35 @@ function startsWith(bytes: Uint8Array, prefix: readonly number[]): boolean {
   return prefix.every((byte, index) => bytes[index] === byte);
 }
 
+const LICENCE_INACTIVE =
+  "Lisensi AAJI - AASI Anda sudah tidak aktif atau telah habis masa berlakunya. Silakan melakukan perpanjangan lisensi sebelum melanjutkan aktivitas tertentu di aplikasi.";
+
+interface TempFile {
+  readonly folder: string;
+  readonly name: string;
+}
+
+/** A name from the device made safe for a file, without the extension a document may carry. */
+function withoutDocumentExtension(name: string): string {
+  return name.replace(/[\\/:*?"<>|]+/g, "_").replace(/\.(png|jpe?g|pdf)$/i, "");
+}
+
+/** A reply value's text, trimmed; absent gives "". */
+function replyText(value: unknown): string {
+  return textOf(value);
+}
+
+/** A reply's integer; absent counts as 0, anything else but an integer is a fault of the reply. */
+function replyInteger(value: unknown, key: string): number {
+  if (value === null || value === undefined) return 0;
+  if (typeof value === "number" && Number.isInteger(value)) return value;
+  throw new TypeError(`The reply's "${key}" is not an integer`);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 function showLoadFailure(message: string): void {
   showSnackBar("Error", message, { color: "red", position: "top" });
 }
@@ -391,6 +443,9 @@ export class FormPendaftaranController extends Controller {
   tempDir: string | null = null;
   readonly fetchingKinds = observable.set<DokumenKind>();
 
+  /** A draft or submission flow is under way, from its first tap to its end. */
+  private flowRunning = false;
+
   /** The sequence `initPage` started; tests and the page wait on it. */
   loading: Promise<void> = Promise.resolve();
 
@@ -423,7 +478,10 @@ export class FormPendaftaranController extends Controller {
     this.namaNpwpController = editor("namaNpwp");
     this.noRekeningController = editor("noRekening");
     this.namaRekeningController = editor("namaRekening");
-    makeObservable<FormPendaftaranController, "setText" | "setEditor" | "setFlag" | "setRegions">(this, {
+    makeObservable<
+      FormPendaftaranController,
+      "setText" | "setEditor" | "setFlag" | "setRegions" | "setBusy" | "keepSentRecord" | "keepUploadedPath"
+    >(this, {
       staterkitData: observableRef,
       isLoading: observable,
       isSubmitting: observable,
@@ -484,6 +542,9 @@ export class FormPendaftaranController extends Controller {
       setEditor: action,
       setFlag: action,
       setRegions: action,
+      setBusy: action,
+      keepSentRecord: action,
+      keepUploadedPath: action,
       setTanggalLahir: action,
       setSyaratKetentuan: action,
       setStatusNpwp: action,
@@ -516,7 +577,14 @@ export class FormPendaftaranController extends Controller {
   }
 
   private setFlag(
-    name: BusyFlag | RegionFlag | "isLoading" | "isReadOnly" | "isTreeOnly" | "isSyaratKetentuanChecked",
+    name:
+      | BusyFlag
+      | RegionFlag
+      | "isLoading"
+      | "isReadOnly"
+      | "isTreeOnly"
+      | "isSyaratKetentuanChecked"
+      | "hasActiveLicense",
     value: boolean,
   ): void {
     this[name] = value;
@@ -1269,9 +1337,437 @@ export class FormPendaftaranController extends Controller {
     return sortedReligionItems(labels);
   }
 
-  // ---- header actions: the draft and submission flows come with the payload ----
+  // ---- the registration record ----
 
-  async handleDraft(): Promise<void> {}
+  /** The start-kit id a request carries. */
+  get requestId(): string {
+    return (this.idStaterkit !== "" ? this.idStaterkit : (this.staterkitData?.idStaterkit ?? "")).trim();
+  }
 
-  async handleSubmit(): Promise<void> {}
+  /** The account holder is always the candidate; without an account both editors stay empty. */
+  private _syncAccountEditors(): void {
+    if (this.isNoRekening) {
+      this.setEditor(this.noRekeningController, "");
+      this.setEditor(this.namaRekeningController, "");
+    } else {
+      this.setEditor(this.namaRekeningController, this.textOf(this.namaLengkapController).trim());
+    }
+  }
+
+  /** The record laid over the stored draft; the date of birth must be set (both validations ask for it). */
+  buildLegacyDaftar(): JsonObject {
+    this._syncAccountEditors();
+    const tanggalLahir = this.tanggalLahir;
+    if (tanggalLahir === null) throw new Error("Tanggal Lahir belum diisi");
+    const option = this.hubunganOptions.find((entry) => entry.label === this.hubungan);
+    const text = (field: FormField) => this.textOf(field);
+    return legacyDaftarOf({
+      draft: this.draftData,
+      today: new Date(),
+      agamaTouched: this.agamaTouched,
+      agama: this.agama,
+      agamaCode: this.agamaCode,
+      jenisKelamin: this.jenisKelamin,
+      jenisKelaminCode: this.jenisKelaminCode,
+      identitas: this.identitas,
+      identitasCode: this.identitasCode,
+      idStaterkit: this.requestId,
+      idSpaj: this.idSpaj,
+      kodeAgen: this.kodeAgen,
+      namaAgen: this.namaAgen,
+      kodeLeader: text(this.kodeLeaderController),
+      kodeReferensi: text(this.kodeReferensiController),
+      namaLeader: text(this.namaLeaderController),
+      namaReferensi: text(this.namaReferensiController),
+      namaLengkap: text(this.namaLengkapController),
+      alamat: text(this.alamatController),
+      rt: text(this.rtController),
+      rw: text(this.rwController),
+      tempatLahir: text(this.tempatLahirController),
+      tanggalLahir,
+      noHp: text(this.noHpController),
+      email: text(this.emailController),
+      npwp: text(this.npwpController),
+      namaNpwp: text(this.namaNpwpController),
+      nik: text(this.nikController),
+      noRekening: text(this.noRekeningController),
+      bank: this.bank,
+      bankCode: this.bankCode,
+      ahliWaris: text(this.ahliWarisController),
+      statusNpwp: this.statusNpwp,
+      statusPajak: this.statusPajak,
+      jumlahTanggungan: text(this.jumlahTanggunganController),
+      hubunganLabel: option?.label ?? "",
+      hubunganNumber: option?.number ?? 0,
+      kodePos: this.kodePos,
+      provinsi: this.provinsi,
+      provinsiCode: this.provinsiCode,
+      kabupaten: this.kabupaten,
+      kabupatenCode: this.kabupatenCode,
+      kecamatan: this.kecamatan,
+      kecamatanCode: this.kecamatanCode,
+      kelurahan: this.kelurahan,
+      kelurahanCode: this.kelurahanCode,
+    });
+  }
+
+  /** The server paths the slots hold, under their draft keys. */
+  _binaryPatchFromUploads(): Record<string, string> {
+    const patch: Record<string, string> = {};
+    for (const [kind, item] of this.uploads) {
+      const path = (item.serverPath ?? "").trim();
+      if (path !== "") patch[draftKeyOf(kind)] = path;
+    }
+    return patch;
+  }
+
+  private _withUploadedPaths(record: JsonObject): JsonObject {
+    for (const [key, path] of Object.entries(this._binaryPatchFromUploads()))
+      if (!_isEmptyish(path)) record[key] = path;
+    return record;
+  }
+
+  // ---- validation ----
+
+  private _validationForm(): ValidationForm {
+    const text = (field: FormField) => this.textOf(field);
+    return {
+      isSyaratKetentuanChecked: this.isSyaratKetentuanChecked,
+      isTreeOnly: this.isTreeOnly,
+      kodeReferensi: text(this.kodeReferensiController),
+      kodeLeader: text(this.kodeLeaderController),
+      namaLengkap: text(this.namaLengkapController),
+      alamat: text(this.alamatController),
+      rt: text(this.rtController),
+      rw: text(this.rwController),
+      kodePos: this.kodePos,
+      tempatLahir: text(this.tempatLahirController),
+      noHp: text(this.noHpController),
+      nik: text(this.nikController),
+      email: text(this.emailController),
+      konfirmasiEmail: text(this.konfirmasiEmailController),
+      ahliWaris: text(this.ahliWarisController),
+      provinsi: this.provinsi,
+      kabupaten: this.kabupaten,
+      kecamatan: this.kecamatan,
+      kelurahan: this.kelurahan,
+      tanggalLahir: this.tanggalLahir,
+      agama: this.agama,
+      jenisKelamin: this.jenisKelamin,
+      identitas: this.identitas,
+      bank: this.bank,
+      noRekening: text(this.noRekeningController),
+      namaRekening: text(this.namaRekeningController),
+      hubungan: this.hubungan,
+      statusNpwp: this.statusNpwp,
+      npwp: text(this.npwpController),
+      namaNpwp: text(this.namaNpwpController),
+      jumlahTanggungan: text(this.jumlahTanggunganController),
+      statusPajak: this.statusPajak,
+      hasNpwpDocument: this._hasDocument(),
+    };
+  }
+
+  _hasDocument(): boolean {
+    const item = this.uploads.get("npwp");
+    return item !== undefined && (item.base64 !== "" || (item.serverPath ?? "") !== "");
+  }
+
+  validateFormFields(): string[] {
+    return submissionErrors(this._validationForm());
+  }
+
+  validateDraftFields(): string[] {
+    return draftErrors(this._validationForm());
+  }
+
+  /**
+   * "Nama Rekening" is read-only on screen and follows the full name; without this a start kit
+   * with neither a booking name nor a draft could never pass the account rule.
+   */
+  private _accountHolderFollowsName(): void {
+    if (!this.isNoRekening)
+      this.setEditor(this.namaRekeningController, this.textOf(this.namaLengkapController).trim());
+  }
+
+  /** True when nothing is missing; otherwise the list shows and the caller goes on at once. */
+  async validateAndShowErrors(): Promise<boolean> {
+    this._accountHolderFollowsName();
+    const errors = this.validateFormFields();
+    if (errors.length === 0) return true;
+    void showFormErrors({ title: "Form Belum Lengkap", messages: errors, maxHeight: 300 });
+    return false;
+  }
+
+  /** True when nothing is missing; otherwise false once the list is closed. */
+  async validateDraftAndShowErrors(): Promise<boolean> {
+    this._accountHolderFollowsName();
+    const errors = this.validateDraftFields();
+    if (errors.length === 0) return true;
+    await showFormErrors({ title: "Data Draft Belum Lengkap", messages: errors, maxHeight: 250 });
+    return false;
+  }
+
+  showScrollableSnackbar(color: SnackBarColor, message: string): void {
+    showSnackBar("Pendaftaran", message, { color, position: "top", scrollable: true });
+  }
+
+  private _showSuccess(message: string): void {
+    showSnackBar("Pendaftaran", message, { color: "green", position: "top", durationMs: 3_000 });
+  }
+
+  // ---- the draft and submission flows ----
+
+  async isLisence(): Promise<boolean> {
+    const [aaji, aasi] = await TypedStore.readMany([StoreKeys.isaajiactive, StoreKeys.isaasiactive]);
+    const active = aaji === true || aasi === true;
+    this.setFlag("hasActiveLicense", active);
+    if (active) return true;
+    await showAlertDialog("OK", LICENCE_INACTIVE, "Halvik Vantro");
+    return false;
+  }
+
+  /** One flow at a time, from the first tap to its end, its dialogs included. */
+  private async _oneFlow(flow: () => Promise<void>): Promise<void> {
+    if (this.flowRunning) return;
+    this.flowRunning = true;
+    try {
+      await flow();
+    } finally {
+      this.flowRunning = false;
+    }
+  }
+
+  private async _working(work: () => Promise<void>): Promise<void> {
+    this.setBusy(true);
+    try {
+      await work();
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  handleSubmit(): Promise<void> {
+    return this._oneFlow(async () => {
+      if (!(await this.isLisence())) return;
+      if (!(await this.validateAndShowErrors())) return;
+      await this._working(() => (this.isTreeOnly ? this._submitTreeOnly() : this._submitRecord()));
+    });
+  }
+
+  private async _submitRecord(): Promise<void> {
+    try {
+      if (!(await this.uploadAllSelectedDocuments(this.idStaterkit))) return;
+      const record = this._withUploadedPaths({
+        ...this.buildLegacyDaftar(),
+        TGLPENGAJUAN: _ymdSlashHms(new Date()),
+      });
+      const reply = await this.provider.setSubmit(this.requestId, encodeLegacyDaftar(record));
+      const message = replyText(reply.Message);
+      if (reply.Status !== true) {
+        this.showScrollableSnackbar("red", `Submit Gagal. ${message || "Unknown error"}`);
+        return;
+      }
+      const error = replyInteger(reply.Error, "Error");
+      if (error <= 0) {
+        this.keepSentRecord(record);
+        this._showSuccess(message === "" ? "Submit Berhasil." : `Submit Berhasil. ${message} `);
+      } else if (error === 3 || error === 4) {
+        this.showScrollableSnackbar("red", message || "Terjadi kesalahan.");
+      } else if (error === 6) {
+        const noVa = this.noVa.trim();
+        this.showScrollableSnackbar(
+          "red",
+          noVa !== ""
+            ? `Belum melakukan pembayaran premi pertama. Silahkan lakukan pembayaran ke nomor Virtual Account : ${noVa} melalui BCA / Mandiri / BRI.`
+            : message ||
+                "Belum melakukan pembayaran premi pertama. Silakan lakukan pembayaran melalui Virtual Account.",
+        );
+      } else {
+        this.showScrollableSnackbar("red", `Submit Gagal. ${message || "Unknown error"}`);
+      }
+    } catch (error) {
+      this.showScrollableSnackbar("red", `Submit Gagal. ${describe(error)}`);
+    }
+  }
+
+  /** Past submission only the agent tree changes: the two codes, untrimmed, and no record. */
+  private async _submitTreeOnly(): Promise<void> {
+    const failed = (text: string) =>
+      this.showScrollableSnackbar("red", `Update pohon jaringan gagal. ${text}`);
+    try {
+      const reply = await this.provider.setSubmitEditPohon(
+        this.requestId,
+        this.textOf(this.kodeReferensiController),
+        this.textOf(this.kodeLeaderController),
+      );
+      if (reply.Status === false) {
+        failed(rawTextOf(reply.Message));
+        return;
+      }
+      // A refusal by status is no success, whatever its body leaves out.
+      const http = reply.http;
+      if (typeof http === "number" && (http < 200 || http > 299)) {
+        failed(replyText(reply.MESSAGE ?? reply.Message));
+        return;
+      }
+      const status = replyInteger(reply.STATUS, "STATUS");
+      if (status === 0) this._showSuccess("Update Pohon Jaringan Berhasil.");
+      else this.showScrollableSnackbar("green", replyText(reply.MESSAGE));
+    } catch (error) {
+      failed(describe(error));
+    }
+  }
+
+  handleDraft(): Promise<void> {
+    return this._oneFlow(async () => {
+      if (!(await this.validateDraftAndShowErrors())) return;
+      await this._working(() => this._saveDraft());
+    });
+  }
+
+  private async _saveDraft(): Promise<void> {
+    const failed = (reply: PostReply) =>
+      this.showScrollableSnackbar(
+        "red",
+        `Submit Draft Gagal. ${replyText(reply.Message) || "Unknown error"}`,
+      );
+    try {
+      if (!(await this.uploadAllSelectedDocuments(this.idStaterkit))) return;
+      const record = this._withUploadedPaths(this.buildLegacyDaftar());
+      const data = encodeLegacyDaftar(record);
+      const id = this.requestId;
+      const saved = () => {
+        this.keepSentRecord(record);
+        this._showSuccess("Update Draft Successfully.");
+      };
+      const reply = await this.provider.setDraft(id, data, "0");
+      const error = reply.Status === true ? replyInteger(reply.Error, "Error") : null;
+      if (error === 3) {
+        const overwrite = await askQuestion({
+          title: "Pendaftaran",
+          message: "Data sudah berubah, apakah anda ingin simpan dengan data ini ?",
+          no: "Batal",
+          yes: "Simpan",
+        });
+        if (!overwrite) return;
+        const second = await this.provider.setDraft(id, data, "1");
+        // Only a plain 0 counts here, unlike the first reply.
+        if (second.Status === true && replyInteger(second.Error, "Error") === 0) saved();
+        else failed(second);
+      } else if (error !== null && error <= 0) {
+        saved();
+      } else {
+        failed(reply);
+      }
+    } catch (error) {
+      this.showScrollableSnackbar("red", `Submit Draft Gagal. ${describe(error)}`);
+    }
+  }
+
+  // ---- uploads of the chosen documents ----
+
+  suggestedFileNameFor(kind: DokumenKind, isPdf: boolean): string {
+    return `${uploadAttributeOf(kind)}.${isPdf ? "pdf" : "jpg"}`;
+  }
+
+  /** Writes the slot's bytes to the form's folder; null when the slot has none. */
+  async _writeTempFile(kind: DokumenKind): Promise<TempFile | null> {
+    const folder = await this._ensureTempDir();
+    const item = this.uploads.get(kind);
+    if (item === undefined || item.base64 === "") return null;
+    const isPdf = this.isPdfBase64(item.base64);
+    const base = item.fileName !== "" ? item.fileName : this.suggestedFileNameFor(kind, isPdf);
+    const name = `${withoutDocumentExtension(base)}${isPdf ? ".pdf" : ".jpg"}`;
+    writeTempFile(folder, name, decodeBase64(item.base64));
+    return { folder, name };
+  }
+
+  _askRetry(message: string): Promise<boolean> {
+    return askQuestion({ title: "Upload", message, no: "Tidak", yes: "Ya" });
+  }
+
+  /** Uploads every slot chosen here and not yet stored, one after the other; false when the flow must stop. */
+  async uploadAllSelectedDocuments(id: string): Promise<boolean> {
+    const token = await TypedStore.readOr(StoreKeys.tokenvantro, "");
+    if (token === "") {
+      showSnackBar("Upload", "Token tidak ditemukan. Silakan login ulang.");
+      return false;
+    }
+    const pending = [...this.uploads]
+      .filter(([, item]) => item.hasData && (item.serverPath ?? "") === "")
+      .map(([kind, item]) => ({ kind, fileName: item.fileName }));
+    for (const { kind, fileName } of pending) {
+      const attribute = uploadAttributeOf(kind);
+      const uploadName = `${withoutDocumentExtension(fileName !== "" ? fileName : "dokumen")}.jpg`;
+      const fields: PortalFields = [
+        ["Attribute", attribute],
+        ["IdStaterKit", id],
+        ["Tipe", "Full"],
+        ["Token", token],
+      ];
+      for (;;) {
+        const question = await this._uploadOnce(kind, attribute, fields, uploadName);
+        if (question === null) break;
+        if (!(await this._askRetry(question))) return false;
+      }
+    }
+    return true;
+  }
+
+  /** One attempt; null when the slot is done (or has no bytes), else the retry question. */
+  private async _uploadOnce(
+    kind: DokumenKind,
+    attribute: string,
+    fields: PortalFields,
+    uploadName: string,
+  ): Promise<string | null> {
+    let file: TempFile | null = null;
+    try {
+      file = await this._writeTempFile(kind);
+      if (file === null) return null;
+      const bytes = readTempFile(file.folder, file.name);
+      if (bytes === null) throw new Error("File sementara tidak ditemukan");
+      const reply = await this.provider.uploadBytes(new Uint8Array(bytes), fields, uploadName);
+      if (reply === null) return `Upload ${attribute} gagal (response null). Ulangi?`;
+      if (reply.STATUS === true || reply.Status === true) {
+        this.keepUploadedPath(kind, textOf(reply.PATH ?? reply.Path));
+        return null;
+      }
+      const message = rawTextOf(reply.MESSAGE ?? reply.Message);
+      return message !== ""
+        ? `Upload ${attribute} gagal: ${message}\nUlangi?`
+        : `Upload ${attribute} gagal. Ulangi?`;
+    } catch (error) {
+      return `Upload ${attribute} gagal. Ulangi?\n${describe(error)}`;
+    } finally {
+      if (file !== null) {
+        try {
+          deleteTempFile(file.folder, file.name);
+        } catch {
+          // A file left behind goes with the folder when the form closes.
+        }
+      }
+    }
+  }
+
+  /** An uploaded identity card stands for the policy holder's too while that slot has no path. */
+  private keepUploadedPath(kind: DokumenKind, path: string): void {
+    if (path === "") return;
+    const held = this.uploads.get(kind);
+    if (held !== undefined) this.uploads.set(kind, held.copyWith(path));
+    if (kind !== "ktp") return;
+    const polis = this.uploads.get("ktpPolis");
+    if (polis === undefined) this.uploads.set("ktpPolis", new UploadItem("ktp_polis.jpg", "", path));
+    else if ((polis.serverPath ?? "") === "") this.uploads.set("ktpPolis", polis.copyWith(path));
+  }
+
+  private setBusy(busy: boolean): void {
+    this.isLoading = busy;
+    this.isSubmitting = busy;
+  }
+
+  private keepSentRecord(record: JsonObject): void {
+    this.draftData = record;
+  }
 }
