@@ -225,3 +225,45 @@ describe("registration posts", () => {
     expect([refused.statusCode, refused.json()]).toEqual([401, { Message: "Token Not Valid" }]);
   });
 });
+
+describe("document upload", () => {
+  const upload = (fields: [string, string][], file: Buffer | null) => {
+    const form = new FormData();
+    for (const [name, text] of fields) form.append(name, text);
+    if (file !== null)
+      form.append("file", new Blob([file], { type: "application/octet-stream" }), "scan_1.jpg");
+    const request = new Request("http://local/", { method: "POST", body: form });
+    return request.arrayBuffer().then((body) =>
+      server.app.inject({
+        method: "POST",
+        url: "/api/user/Upload",
+        headers: { "content-type": request.headers.get("content-type") ?? "" },
+        payload: Buffer.from(body),
+      }),
+    );
+  };
+  const fields = (id: string, used: string): [string, string][] => [
+    ["Attribute", "EKTP"],
+    ["IdStaterKit", id],
+    ["Tipe", "Full"],
+    ["Token", used],
+  ];
+
+  it("keeps the bytes under a generated name of the kit's folder, served to a signed-in agent", async () => {
+    const bytes = Buffer.from([0xff, 0xd8, 1, 2, 0xff, 0xd9]);
+    const reply = (await upload(fields("2009", token), bytes)).json();
+    expect(reply).toMatchObject({ STATUS: true, MESSAGE: "", StatusLogIn: true });
+    expect(reply.PATH).toMatch(/^staterkit\/2009\/[0-9a-f]{24}\.jpg$/);
+    const served = await server.app.inject({ method: "GET", url: `/${reply.PATH}?token=${token}` });
+    expect([served.statusCode, served.rawPayload.equals(bytes)]).toEqual([200, true]);
+  });
+
+  it.each([
+    ["an invalid token", fields("2009", "forged"), { STATUS: false, StatusLogIn: false }],
+    ["no token", fields("2009", ""), { STATUS: false, StatusLogIn: false }],
+    ["an unknown kit", fields("999999", "@token"), { STATUS: false, StatusLogIn: true }],
+  ])("refuses %s", async (_name, sent, expected) => {
+    const withToken = sent.map(([name, text]): [string, string] => [name, text === "@token" ? token : text]);
+    expect((await upload(withToken, Buffer.from([1]))).json()).toMatchObject(expected);
+  });
+});

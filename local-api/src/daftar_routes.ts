@@ -1,6 +1,8 @@
 import { randomBytes } from "node:crypto";
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { extensionOf } from "./file_store.ts";
 import type { AgentRoute } from "./portal_routes.ts";
+import { noteBody } from "./request_notes.ts";
 import type { ServerDeps } from "./server_deps.ts";
 
 type Fields = Record<string, unknown>;
@@ -347,5 +349,65 @@ export function registerDaftarOpenRoutes(app: FastifyInstance, deps: ServerDeps)
         ? { CODE: row.code, DESCRIPTION: row.description, POSTCODE: row.postcode }
         : { CODE: row.code, DESCRIPTION: row.description },
     );
+  });
+}
+
+interface UploadParts {
+  fields: [string, string][];
+  file: { fieldname: string; filename: string; mimetype: string; data: Buffer } | undefined;
+}
+
+async function uploadPartsOf(request: FastifyRequest): Promise<UploadParts | null> {
+  if (!request.isMultipart()) return null;
+  const parts: UploadParts = { fields: [], file: undefined };
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === "field") parts.fields.push([part.fieldname, String(part.value)]);
+      else {
+        const data = await part.toBuffer();
+        if (part.fieldname === "file" && parts.file === undefined)
+          parts.file = { fieldname: part.fieldname, filename: part.filename, mimetype: part.mimetype, data };
+      }
+    }
+  } catch {
+    return null;
+  }
+  return parts;
+}
+
+const UPLOAD_SESSION_ENDED = { STATUS: false, StatusLogIn: false };
+
+/**
+ * The registration form's document upload. Its token travels inside the multipart body, which the
+ * agent routes' check does not read, so it is checked here.
+ */
+export function registerDaftarUploadRoute(app: FastifyInstance, deps: ServerDeps): void {
+  app.post("/user/Upload", async (request: FastifyRequest, reply: FastifyReply) => {
+    const parts = await uploadPartsOf(request);
+    if (parts === null)
+      return reply.code(400).send({ STATUS: false, MESSAGE: "Bad Request", StatusLogIn: true });
+    const { file } = parts;
+    noteBody(request, {
+      fields: parts.fields,
+      file: file && {
+        field: file.fieldname,
+        filename: file.filename,
+        contentType: file.mimetype,
+        size: file.data.length,
+      },
+    });
+    const fields = Object.fromEntries(parts.fields);
+    const state = deps.agents.byToken(value(fields, "Token"));
+    if ("ended" in state) return UPLOAD_SESSION_ENDED;
+    const kit = kitOf(deps, state.agent.userid, value(fields, "IdStaterKit").trim());
+    if (kit === undefined)
+      return { STATUS: false, MESSAGE: "IdStaterKit tidak ditemukan", StatusLogIn: true };
+    if (file === undefined || file.data.length === 0)
+      return { STATUS: false, MESSAGE: "File tidak ada", StatusLogIn: true };
+    // The uploaded name only lends its extension: the stored name is generated.
+    const extension = extensionOf(file.filename);
+    const path = `staterkit/${kit.id}/${randomBytes(12).toString("hex")}${extension === "" ? "" : `.${extension}`}`;
+    deps.documents.putAt(path, file.data);
+    return { STATUS: true, MESSAGE: "", PATH: path, StatusLogIn: true };
   });
 }

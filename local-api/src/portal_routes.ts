@@ -3,7 +3,7 @@ import { agentCardPdf } from "./agent_card_pdf.ts";
 import { dashboardOf } from "./agent_dashboard.ts";
 import type { Agent, AgentProfile } from "./agent_directory.ts";
 import { monthsBack, structureOf } from "./agent_structure.ts";
-import { DAFTAR_ROUTES, registerDaftarOpenRoutes } from "./daftar_routes.ts";
+import { DAFTAR_ROUTES, registerDaftarOpenRoutes, registerDaftarUploadRoute } from "./daftar_routes.ts";
 import { EPOLIS_ROUTES, hasUnconfirmedPolicy } from "./epolis_routes.ts";
 import { DEMO_NEWS, demoPopups, demoSliders } from "./seed.ts";
 import type { ServerDeps } from "./server_deps.ts";
@@ -325,6 +325,7 @@ export async function portalRoutes(app: FastifyInstance, deps: ServerDeps): Prom
 
   app.get("/user/Version", async () => ({ VANTRO: config.requiredVersion }));
   registerDaftarOpenRoutes(app, deps);
+  registerDaftarUploadRoute(app, deps);
 
   app.get("/news/list", async () => ({ Status: true, Message: "", Result: DEMO_NEWS }));
 
