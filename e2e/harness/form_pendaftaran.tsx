@@ -53,6 +53,11 @@ const harness = {
     if (!kit) throw new Error(`No start kit ${id}`);
     void Nav.toNamed("/daftar/form-pendaftaran", { arguments: { staterkitData: kit, viewOnly: false } });
   },
+  /** The licence flags as sign-in would have stored them, in any kind a test needs. */
+  async setLicences(aaji: boolean | string, aasi: boolean | string): Promise<void> {
+    await StorageManager.saveData("isaajiactive", aaji);
+    await StorageManager.saveData("isaasiactive", aasi);
+  },
   openEmpty(): void {
     void Nav.toNamed("/daftar/form-pendaftaran");
   },

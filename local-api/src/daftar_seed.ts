@@ -116,6 +116,11 @@ const FORM_KITS: readonly (readonly [
 ])[] = [
   [2, 1, FORM_DRAFT],
   [2, 2, { NAMA: "Calon Lama", NOHP: "0811111111", JUMLAHTANGGUNG: "" }, true],
+  // The kits flagged below and one approved kit hold a complete registration (the refused one without
+  // the accepted terms), ready to be sent.
+  [2, 3, FORM_DRAFT],
+  [2, 4, { ...FORM_DRAFT, SETUJU: "" }],
+  [5, 0, FORM_DRAFT],
   [3, 1, treeDraft("NSB002", "2025/06/18 10:00:00")],
   [3, 2, treeDraft("NSB002", "2025/06/19 10:00:00")],
   [9, 1, treeDraft("", "2025/06/18 10:00:00")],

@@ -1090,6 +1090,8 @@ export class FormPendaftaranController extends Controller {
       }
       const base64 = encodeBase64(bytes);
       const held = this.uploads.get(kind);
+      // A picture chosen while the stored one was on its way replaces it; the fetch must not undo that.
+      if (held !== undefined && held.base64 !== "") return;
       this.setUpload(
         kind,
         held === undefined
