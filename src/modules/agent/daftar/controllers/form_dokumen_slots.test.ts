@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { showSnackBar } from "@/core/ui/snack_bar.tsx";
 import { AppConfig } from "@/core/utils/app_config.ts";
@@ -77,6 +78,19 @@ describe("stored documents", () => {
     await vi.waitFor(() => expect(controller.getBinary("ktp")).toBe(b64(JPEG)));
     expect(controller.uploads.get("ktp")?.serverPath).toBe("staterkit/SK 01/ktp.jpg.THUMB");
     expect(controller.fetchingKinds.size).toBe(0);
+  });
+
+  it("keeps a picture chosen while the stored one was on its way", async () => {
+    let answer: (response: Response) => void = () => {};
+    fetchMock.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const controller = withPath("staterkit/SK01/ktp.jpg");
+    const fetching = controller._fetchAndCacheFromPath("ktp", "staterkit/SK01/ktp.jpg");
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    const chosen = new UploadItem("baru.jpg", b64([0xff, 0xd8, 0x02, 0xff, 0xd9]), null);
+    runInAction(() => controller.uploads.set("ktp", chosen));
+    answer(new Response(new Uint8Array(JPEG)));
+    await fetching;
+    expect(controller.uploads.get("ktp")).toBe(chosen);
   });
 
   it.each(["staterkit/../secret.jpg", "./ktp.jpg", "staterkit/%2e%2e/x"])(
