@@ -151,9 +151,9 @@ const layerHolds = (route: string, condition: string) =>
 
 async function routeChange(page: Page): Promise<number[]> {
   const times: number[] = [];
-  let from = "/lov";
+  let from = "/cache-manager";
   let to = "/workflow";
-  const names: Record<string, string> = { "/lov": "List of Values", "/workflow": "Workflow" };
+  const names: Record<string, string> = { "/cache-manager": "Cache Manager", "/workflow": "Workflow" };
   // Two first changes load the screens' code; the measured ones go back and forth, ending where they began.
   const changes = 2 + RUNS + (RUNS % 2);
   for (let run = 0; run < changes; run++) {
@@ -175,13 +175,13 @@ async function listEntry(page: Page): Promise<number[]> {
   const times: number[] = [];
   for (let run = -1; run < RUNS; run++) {
     await markMenus(page);
-    const time = await timeClick(page, sideMenuButton("/lov", "Configuration"), listShown);
+    const time = await timeClick(page, sideMenuButton("/cache-manager", "Configuration"), listShown);
     if (run >= 0) times.push(time);
     await markMenus(page);
     await timeClick(
       page,
-      sideMenuButton("/config", "List of Values"),
-      layerHolds("/lov", `layer.querySelector("h2")?.textContent === "/lov"`),
+      sideMenuButton("/config", "Cache Manager"),
+      layerHolds("/cache-manager", `layer.querySelector("h2")?.textContent === "/cache-manager"`),
     );
   }
   return times;
@@ -306,15 +306,15 @@ async function main(): Promise<void> {
       username: "admin",
       "/config": ["0", "", "0", "true", "1", String(LIST_ROWS)],
     });
-    await page.goto("/#/lov");
+    await page.goto("/#/cache-manager");
     await page.reload();
-    await page.locator(shown("/lov")).locator("[data-side-menu]").getByText("Workflow").waitFor();
+    await page.locator(shown("/cache-manager")).locator("[data-side-menu]").getByText("Workflow").waitFor();
 
     const results: Record<string, Figures> = {};
     results.routeChange = figures(await routeChange(page));
     results.listEntry = figures(await listEntry(page));
     await markMenus(page);
-    await timeClick(page, sideMenuButton("/lov", "Configuration"), listShown);
+    await timeClick(page, sideMenuButton("/cache-manager", "Configuration"), listShown);
     results.detailOpen = figures(await detailOpen(page, RUNS, true));
     results.keystroke = figures(await keystroke(page));
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectAccessible, test } from "./support/fixtures.ts";
+import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { writeStore } from "./support/store.ts";
 
 const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
@@ -34,6 +34,16 @@ async function reopen(page: Page, route: string): Promise<void> {
   await page.goto(`/#${route}`);
   await page.reload();
   await expect(page.locator(routeShown(route))).toBeVisible();
+}
+
+/** How often the profile is read once `route` is reloaded and has finished starting. */
+async function profileReadsOnReload(page: Page, api: LocalApi, route: string): Promise<number> {
+  const since = new Date().toISOString();
+  await reopen(page, route);
+  await expect(page.locator("[data-loading-overlay]")).toHaveCount(0);
+  await page.waitForLoadState("networkidle");
+  const calls = await api.requests("/api/user/profile");
+  return calls.filter((call) => ((call as { time?: string }).time ?? "") >= since).length;
 }
 
 /** The page on top: a route or a page pushed over it. */
@@ -168,7 +178,9 @@ test.describe("profile tab", () => {
     }) => {
       await openAs(page, DEMO, "/home");
       await writeStore(page, { aksesuser });
-      // The home's own profile tab read the personal data of the level it started with.
+      // The reload starts the home below the screen, and the home reads the profile itself: what the
+      // home alone reads with this store is the baseline.
+      const homeReads = await profileReadsOnReload(page, api, "/home");
       const reopened = new Date().toISOString();
       await reopen(page, "/profile");
       await notLoading(page);
@@ -183,8 +195,11 @@ test.describe("profile tab", () => {
         expect(rows.map(([label]) => label)).toEqual(ACCOUNT_LABELS);
         expect(rows.every(([, value]) => value === "-")).toBe(true);
       }
+      await page.waitForLoadState("networkidle");
       const calls = await api.requests("/api/user/profile");
-      expect(calls.filter((call) => ((call as { time?: string }).time ?? "") >= reopened)).toEqual([]);
+      expect(calls.filter((call) => ((call as { time?: string }).time ?? "") >= reopened)).toHaveLength(
+        homeReads,
+      );
     });
   }
 });
@@ -209,6 +224,8 @@ test.describe("personal data call", () => {
       status: 200,
       noTimestamp: true,
       body: { STATUS: 2, NAMA: "Nama Dari Portal" },
+      // The home started below the screen by the reload reads the profile too.
+      count: 100,
     });
     await reopen(page, "/agentinfo");
     await notLoading(page);
@@ -230,12 +247,13 @@ test.describe("personal data call", () => {
         AbortSignal.timeout = (ms: number) => original(ms / 20);
       });
       await openAs(page, DEMO, "/home");
-      await api.control("fault", { path: "/api/user/profile", noTimestamp: true, ...fault });
+      // The reload starts the home below the screen, and the home reads the profile too: every read fails.
+      await api.control("fault", { path: "/api/user/profile", noTimestamp: true, count: 100, ...fault });
       await reopen(page, "/agentinfo");
-      const dialog = page.getByRole("dialog");
-      await expect(dialog).toContainText(COMMUNICATION_FAILED, { timeout: 8_000 });
+      const dialogs = page.getByRole("dialog").filter({ hasText: COMMUNICATION_FAILED });
+      await expect(dialogs.first()).toBeVisible({ timeout: 8_000 });
       await expectAccessible(page);
-      await dialog.getByRole("button", { name: "Ok" }).click();
+      while ((await dialogs.count()) > 0) await dialogs.first().getByRole("button", { name: "Ok" }).click();
       await notLoading(page);
       const rows = await rowsOf(page);
       expect(rows.map(([, value]) => value)).toEqual(AGENT_ROWS.map(() => "-"));

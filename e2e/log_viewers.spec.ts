@@ -72,10 +72,14 @@ test.describe("audit log", () => {
     expect((await rowsOf(screen).allTextContents()).slice(0, 20)).toEqual(firstPage);
 
     await api.control("fault", { path: "sort=tableversion", delayMs: 800 });
+    const beforeSort = (await listQueries(api, "sec/auditlog")).length;
     await screen.getByRole("button", { name: "Versi Tabel" }).click();
     await expect(rowsOf(screen)).toHaveCount(0);
     await expect(rowsOf(screen)).toHaveCount(20);
-    expect((await listQueries(api, "sec/auditlog")).at(-1)).toBe("page=1&size=20&sort=tableversion&dir=ASC");
+    // The sort starts over at page 1; the list, still scrolled to its end, may go on to page 2 after it.
+    expect((await listQueries(api, "sec/auditlog"))[beforeSort]).toBe(
+      "page=1&size=20&sort=tableversion&dir=ASC",
+    );
 
     const bar = screen.locator("[data-search-bar]");
     await chooseOption(page, bar.getByRole("combobox", { name: "Pencarian", exact: true }), "Tipe Audit");

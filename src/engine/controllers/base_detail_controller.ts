@@ -298,19 +298,27 @@ export abstract class BaseDetailController extends Controller {
     }
   }
 
-  /** Loads a record with `detail` into `data`, without its empty values. */
-  protected async loadRecord(id: string, detail: (id: string) => Promise<JsonObject>): Promise<void> {
+  /**
+   * Loads a record with `detail` into `data`, without its empty values; `followUp` then loads what the
+   * shown record links to (a picture, a linked record) under the same loading flag and failure.
+   */
+  protected async loadRecord(
+    id: string,
+    detail: (id: string) => Promise<JsonObject>,
+    followUp?: (record: JsonObject) => Promise<void>,
+  ): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
       this.isError = false;
     });
     try {
-      const record = await detail(id);
+      const record = withoutEmptyValues(await detail(id));
       runInAction(() => {
-        this.data = withoutEmptyValues(record);
+        this.data = record;
       });
       this.unsureUpdate = null;
       this.storedVersion = undefined;
+      await followUp?.(record);
     } catch (error) {
       runInAction(() => {
         this.isError = true;

@@ -55,30 +55,17 @@ export class ClientDetailController extends RecordDetailController<ClientProvide
   }
 
   /** The user is looked up before the form shows, so that the full-name field starts with them. */
-  override async fetchData(id: string): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.isError = false;
-    });
-    try {
-      const record = withoutEmptyValues(await this.provider.detail(id));
-      runInAction(() => {
-        this.data = record;
-      });
-      await this.loadUser(record.userid);
-      runInAction(() => {
-        if (typeof record.issameadd === "boolean") this.isSameAddress = record.issameadd;
-      });
-    } catch (error) {
-      runInAction(() => {
-        this.isError = true;
-      });
-      logger.error("Loading the client failed", error);
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+  override fetchData(id: string): Promise<void> {
+    return this.loadRecord(
+      id,
+      (recordId) => this.provider.detail(recordId),
+      async (record) => {
+        await this.loadUser(record.userid);
+        runInAction(() => {
+          if (typeof record.issameadd === "boolean") this.isSameAddress = record.issameadd;
+        });
+      },
+    );
   }
 
   /** The user of `userid`, or none when the server has no such user; a failed look-up keeps the one shown. */

@@ -79,29 +79,16 @@ export class MenuDetailController extends RecordDetailController<MenuProvider> {
     return this.hasStoredIcon ? `${this.id}.${STORED_ICON_TYPE}` : null;
   }
 
-  override async fetchData(id: string): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.isError = false;
-    });
-    try {
-      const record = withoutEmptyValues(await this.provider.detail(id));
-      runInAction(() => {
-        this.data = record;
-      });
-      await this.showIconOf(record);
-      await this.loadParentMenu(record.parentid);
-      await this.loadForm(record.formid);
-    } catch (error) {
-      runInAction(() => {
-        this.isError = true;
-      });
-      logger.error("Loading the menu entry failed", error);
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+  override fetchData(id: string): Promise<void> {
+    return this.loadRecord(
+      id,
+      (recordId) => this.provider.detail(recordId),
+      async (record) => {
+        await this.showIconOf(record);
+        await this.loadParentMenu(record.parentid);
+        await this.loadForm(record.formid);
+      },
+    );
   }
 
   /**

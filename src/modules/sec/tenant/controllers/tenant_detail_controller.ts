@@ -29,27 +29,14 @@ export class TenantDetailController extends RecordDetailController<TenantProvide
   }
 
   /** The client is looked up before the form shows, so that the client field starts with them. */
-  override async fetchData(id: string): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.isError = false;
-    });
-    try {
-      const record = withoutEmptyValues(await this.provider.detail(id));
-      runInAction(() => {
-        this.data = record;
-      });
-      await this.loadClient(record.clientid);
-    } catch (error) {
-      runInAction(() => {
-        this.isError = true;
-      });
-      logger.error("Loading the tenant failed", error);
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+  override fetchData(id: string): Promise<void> {
+    return this.loadRecord(
+      id,
+      (recordId) => this.provider.detail(recordId),
+      async (record) => {
+        await this.loadClient(record.clientid);
+      },
+    );
   }
 
   /** The client of `clientid`, or none when the server has no such client; a failed look-up keeps the one shown. */

@@ -144,28 +144,15 @@ export class UserDetailController extends RecordDetailController<UserProvider> {
     return this.isEditPages && type !== "" && !type.includes(".");
   }
 
-  override async fetchData(id: string): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.isError = false;
-    });
-    try {
-      const record = withoutEmptyValues(await this.provider.detail(id));
-      runInAction(() => {
-        this.data = record;
-      });
-      if (Object.hasOwn(record, "imagetype")) await this.getImageFile();
-      await this.loadClient(record.clientid);
-    } catch (error) {
-      runInAction(() => {
-        this.isError = true;
-      });
-      logger.error("Loading the user failed", error);
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+  override fetchData(id: string): Promise<void> {
+    return this.loadRecord(
+      id,
+      (recordId) => this.provider.detail(recordId),
+      async (record) => {
+        if (Object.hasOwn(record, "imagetype")) await this.getImageFile();
+        await this.loadClient(record.clientid);
+      },
+    );
   }
 
   /** The client the account links to; a look-up that fails leaves the client as it was. */

@@ -76,26 +76,8 @@ export class UserPrefAddController extends BaseDetailController {
     await this.fetchData(this.id);
   }
 
-  override async fetchData(id: string): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-      this.isError = false;
-    });
-    try {
-      const record = withoutEmptyValues(await this.provider.detail(id));
-      runInAction(() => {
-        this.data = record;
-      });
-    } catch (error) {
-      runInAction(() => {
-        this.isError = true;
-      });
-      logger.error("Loading the preference failed", error);
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+  override fetchData(id: string): Promise<void> {
+    return this.loadRecord(id, (recordId) => this.provider.detail(recordId));
   }
 
   override addData(values: JsonObject): Promise<void> {
