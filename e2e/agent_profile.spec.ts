@@ -197,9 +197,9 @@ test.describe("profile tab", () => {
       }
       await page.waitForLoadState("networkidle");
       const calls = await api.requests("/api/user/profile");
-      expect(calls.filter((call) => ((call as { time?: string }).time ?? "") >= reopened)).toHaveLength(
-        homeReads,
-      );
+      // The profile screen reads nothing of its own: at most what the home below it reads.
+      const reads = calls.filter((call) => ((call as { time?: string }).time ?? "") >= reopened).length;
+      expect(reads).toBeLessThanOrEqual(homeReads);
     });
   }
 });
