@@ -352,6 +352,8 @@ test.describe("agent card", () => {
 
 test.describe("password change", () => {
   async function fill(page: Page, old: string, next: string, confirm: string): Promise<void> {
+    // As a user does: the form takes typing once the account has loaded and the overlay is gone.
+    await notLoading(page);
     const screen = shown(page);
     await screen.getByLabel("Password Lama").fill(old);
     await screen.getByLabel("Password Baru", { exact: true }).fill(next);

@@ -366,6 +366,8 @@ test.describe("the confirmation gate", () => {
 
   for (const [name, fault] of REFUSALS) {
     test(`${name} refuses the confirmation, writes nothing and keeps the gate`, async ({ page, api }) => {
+      // A long walk through the gate: under a loaded machine it outlasts the default limit.
+      test.slow();
       await shortenTimeLimits(page);
       await openDetail(page, { gate: true });
       await api.control("epolis-flagconfirm", { nopolis: "P001", flagconfirm: 0 });

@@ -184,6 +184,8 @@ test.describe("registration form frame", () => {
   ] as const;
   for (const [name, fault] of FAILURES) {
     test(`${name} on the choice lists ends the loading with a usable form`, async ({ page, api }) => {
+      // Ten loading steps that each may wait out their (shortened) time limit.
+      test.slow();
       await page.addInitScript(() => {
         const original = AbortSignal.timeout.bind(AbortSignal);
         AbortSignal.timeout = (ms: number) => original(ms / 20);
@@ -192,8 +194,8 @@ test.describe("registration form frame", () => {
       for (const path of ["/api/User/master", "/api/User/getmaster", "/api/user/GetRegions"])
         await api.control("fault", { path, noTimestamp: true, count: 10, ...fault });
       await openKit(page, "2010", 2);
-      await expect(loadingView(page)).toBeHidden({ timeout: 20_000 });
-      await expect(button(page, "Draft")).toBeEnabled();
+      await expect(loadingView(page)).toBeHidden({ timeout: 40_000 });
+      await expect(button(page, "Draft")).toBeEnabled({ timeout: 20_000 });
       await expect(button(page, "Submit")).toBeEnabled();
       await form(page).getByRole("tab", { name: "DOKUMEN" }).click();
       await expect(form(page).getByRole("tab", { name: "DOKUMEN" })).toHaveAttribute("aria-selected", "true");

@@ -351,11 +351,8 @@ export class BasePageController<T> extends Controller {
 
   /**
    * Restores the stored search and sort state; neither fetches nor touches `isLoading`. Given what
-   * entering the route read from the store, it reads nothing itself.
-   */
-  /**
-   * Applies the search and sort stored for the route. The search bar waits for the latest restore
-   * (`storedSearch`), whichever way the screen enters its route.
+   * entering the route read from the store, it reads nothing itself. The search bar waits for the
+   * latest restore (`storedSearch`), whichever way the screen enters its route.
    */
   loadSearchAndSort(read?: Promise<ListRouteStore>): Promise<void> {
     const loaded = this.restoreSearchAndSort(read);
