@@ -1,11 +1,12 @@
 // `npm run bench`: what users feel on the built client, measured in Chromium against the local API.
 // Not a test: it prints the median and spread of repeated runs and writes them as JSON under
 // bench/results/, so that two builds can be compared on the same machine.
-import { type ChildProcess, execFileSync, spawn } from "node:child_process";
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { loadavg, tmpdir } from "node:os";
+import { execFileSync } from "node:child_process";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { loadavg } from "node:os";
 import { join } from "node:path";
 import { type Browser, chromium, type Page } from "@playwright/test";
+import { startLocalApiProcess } from "../e2e/support/local_api_process.ts";
 import { frameworkToken } from "../e2e/support/session.ts";
 import { writeStore } from "../e2e/support/store.ts";
 
@@ -39,42 +40,6 @@ function figures(values: number[]): Figures {
     p75: round(at(0.75)),
     max: round(sorted.at(-1) ?? 0),
     runs: values.map(round),
-  };
-}
-
-async function startApi(): Promise<{ url: string; stop: () => void }> {
-  const dir = mkdtempSync(join(tmpdir(), "vantro-bench-"));
-  const child: ChildProcess = spawn(process.execPath, ["--import", "tsx", "local-api/src/main.ts"], {
-    env: {
-      ...process.env,
-      PORT: "0",
-      DB_FILE: join(dir, "bench.db"),
-      UPLOAD_DIR: join(dir, "uploads"),
-      CLIENT_DIST: "dist",
-    },
-    stdio: ["ignore", "pipe", "pipe"],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    let output = "";
-    const timer = setTimeout(() => reject(new Error(`Local API did not start:\n${output}`)), 30_000);
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /Local API listening on (http:\/\/[^\s]+)/.exec(output);
-      if (match?.[1]) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    };
-    child.stdout?.on("data", onData);
-    child.stderr?.on("data", onData);
-    child.on("exit", (code) => reject(new Error(`Local API exited (${code}):\n${output}`)));
-  });
-  return {
-    url,
-    stop: () => {
-      child.kill();
-      rmSync(dir, { recursive: true, force: true });
-    },
   };
 }
 
@@ -275,7 +240,7 @@ function gitDescription(): string {
 }
 
 async function main(): Promise<void> {
-  const api = await startApi();
+  const api = await startLocalApiProcess("bench");
   let browser: Browser | undefined;
   try {
     const token = await frameworkToken({ url: api.url } as Parameters<typeof frameworkToken>[0]);

@@ -1,9 +1,6 @@
-import { type ChildProcess, spawn } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import AxeBuilder from "@axe-core/playwright";
 import { test as base, expect, type Page } from "@playwright/test";
+import { startLocalApiProcess } from "./local_api_process.ts";
 
 export interface LocalApi {
   url: string;
@@ -23,32 +20,9 @@ export interface RecordedRequest {
 }
 
 async function startApi(): Promise<{ api: LocalApi; stop: () => void }> {
-  const dir = mkdtempSync(join(tmpdir(), "vantro-e2e-"));
-  const child: ChildProcess = spawn(process.execPath, ["--import", "tsx", "local-api/src/main.ts"], {
-    env: {
-      ...process.env,
-      PORT: "0",
-      DB_FILE: join(dir, "test.db"),
-      UPLOAD_DIR: join(dir, "uploads"),
-      CLIENT_DIST: process.env.E2E_CLIENT_DIST ?? "dist",
-      TEST_CONTROL: "1",
-    },
-    stdio: ["ignore", "pipe", "pipe"],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    let output = "";
-    const timer = setTimeout(() => reject(new Error(`Local API did not start:\n${output}`)), 30_000);
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /Local API listening on (http:\/\/[^\s]+)/.exec(output);
-      if (match?.[1]) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    };
-    child.stdout?.on("data", onData);
-    child.stderr?.on("data", onData);
-    child.on("exit", (code) => reject(new Error(`Local API exited (${code}):\n${output}`)));
+  const { url, stop } = await startLocalApiProcess("e2e", {
+    CLIENT_DIST: process.env.E2E_CLIENT_DIST ?? "dist",
+    TEST_CONTROL: "1",
   });
   const control = async (path: string, body?: unknown) => {
     const response = await fetch(`${url}/__test/${path}`, {
@@ -66,13 +40,7 @@ async function startApi(): Promise<{ api: LocalApi; stop: () => void }> {
       ((await control(`requests?path=${encodeURIComponent(fragment)}`)) as { requests: RecordedRequest[] })
         .requests,
   };
-  return {
-    api,
-    stop: () => {
-      child.kill();
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
+  return { api, stop };
 }
 
 export const test = base.extend<{ api: LocalApi }, { workerApi: LocalApi }>({
