@@ -5,6 +5,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import pkg from "./package.json" with { type: "json" };
 import { muiWithoutCssVars } from "./scripts/mui_without_css_vars.ts";
 import { precompress } from "./scripts/precompress_plugin.ts";
+import { preloadFirstRoute } from "./scripts/preload_first_route.ts";
 import { screenChunks } from "./scripts/screen_chunks.ts";
 
 const routeModule = (name: string) => `src/app/routes/modules/${name}.ts`;
@@ -61,6 +62,7 @@ export default defineConfig({
         ],
       },
     }),
+    preloadFirstRoute({ firstRoute: routeModule("signin") }),
     precompress(),
     chunks.plugin,
   ],

@@ -29,12 +29,14 @@ test.describe("start-up", () => {
   }
 
   test.describe("the code of the next screen", () => {
+    // The sign-in's own code comes with the page (a preload of its few kilobytes), so that a first
+    // visit shows it a round trip sooner; what the splash fetches ahead is the home's.
     const nextScreens = /\/assets\/(signin|home)-[^/]+\.js$/;
     for (const [link, fetched] of [
       ["", ["home", "signin"]],
-      ["#/about", []],
+      ["#/about", ["signin"]],
     ] as const) {
-      test(`${link === "" ? "is fetched while the splash waits" : "is not fetched when a deep link opens above it"}`, async ({
+      test(`${link === "" ? "is fetched while the splash waits" : "is not fetched when a deep link opens above it (but the sign-in's, which comes with the page)"}`, async ({
         page,
       }) => {
         const requested: string[] = [];

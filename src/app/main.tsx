@@ -1,4 +1,4 @@
-import { StrictMode } from "react";
+import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { onCodeLoadFailure } from "@/core/get/code_loading.ts";
 import { syncBrowserHistory } from "@/core/get/history_sync.ts";
@@ -15,6 +15,20 @@ import { showSessionEndedAlert } from "@/widgets/alerts/session_ended_alert.ts";
 import { initDeepLinks, initRootState, QelApp } from "./qel_app.tsx";
 import { reloadAfterDeployment } from "./reload_after_deployment.ts";
 
+/** How long the first render waits for the code of the screen the client opens on. */
+const FIRST_SCREEN_WAIT_MS = 500;
+
+/**
+ * The code of the screen the client opens on (the page preloads the sign-in's), so that the first
+ * render draws it at once rather than the splash first and the screen in a second pass. Never waits
+ * long: a screen whose code is slow or fails shows its loading or its failure as usual.
+ */
+function firstScreenCode(): Promise<unknown> {
+  const ready = Nav.top?.ready;
+  if (!ready) return Promise.resolve();
+  return Promise.race([ready, new Promise((resolve) => setTimeout(resolve, FIRST_SCREEN_WAIT_MS))]);
+}
+
 async function main(): Promise<void> {
   await AppConfig.getInstance().initEnvironment();
   try {
@@ -30,11 +44,16 @@ async function main(): Promise<void> {
     const root = document.getElementById("root");
     if (!root) throw new Error("No #root element");
     registerServiceWorkerWhenIdle();
-    createRoot(root).render(
-      <StrictMode>
-        <QelApp />
-      </StrictMode>,
-    );
+    await firstScreenCode();
+    // A transition, so that the first render yields to the browser as it goes instead of holding
+    // the main thread for the whole screen; the page's own splash shows until it is done.
+    startTransition(() => {
+      createRoot(root).render(
+        <StrictMode>
+          <QelApp />
+        </StrictMode>,
+      );
+    });
   } catch (error) {
     logger.error(`Error on main : ${String(error)}`);
   }

@@ -1,5 +1,5 @@
+import type { CSSObject, Theme } from "@mui/material/styles";
 import Table from "@mui/material/Table";
-import TableBody from "@mui/material/TableBody";
 import TableCell from "@mui/material/TableCell";
 import TableHead from "@mui/material/TableHead";
 import TableRow from "@mui/material/TableRow";
@@ -38,6 +38,35 @@ export function renderCell(cell: DataCell | undefined): ReactNode {
   return cell.content;
 }
 
+/**
+ * The body's rows and cells as the table's library draws them (its small body cell, the theme's
+ * overrides included), given once on the table instead of by a styled component per cell: a page
+ * of rows is hundreds of cells, and styling each one on its own made a list's rows the slowest part
+ * of showing it.
+ */
+function bodyCellStyle(theme: Theme, padding: string): CSSObject {
+  const overrides = theme.components?.MuiTableCell?.styleOverrides;
+  const themed = (part: "root" | "body" | "sizeSmall") => {
+    const style = overrides?.[part];
+    return typeof style === "object" && style !== null ? (style as CSSObject) : {};
+  };
+  return {
+    "& > tbody > tr": { color: "inherit", verticalAlign: "middle", outline: 0 },
+    "& > tbody > tr > td": {
+      ...theme.typography.body2,
+      verticalAlign: "inherit",
+      borderBottom: `1px solid ${theme.lighten(theme.alpha(theme.palette.divider, 1), 0.88)}`,
+      textAlign: "left",
+      color: theme.palette.text.primary,
+      ...themed("root"),
+      ...themed("body"),
+      ...themed("sizeSmall"),
+      padding,
+      whiteSpace: "nowrap",
+    },
+  };
+}
+
 export interface DataTableViewProps {
   columns: readonly DataColumn[];
   rows: readonly DataRow[];
@@ -63,7 +92,10 @@ export const DataTableView = observer(function DataTableView({
   const padding = `0 ${columnSpacing / 2}px`;
   return (
     <div data-table-scroll="" style={{ overflowX: "scroll", width: "100%" }}>
-      <Table size="small" sx={{ width: "auto", minWidth: "100%" }}>
+      <Table
+        size="small"
+        sx={[{ width: "auto", minWidth: "100%" }, (theme) => bodyCellStyle(theme, padding)]}
+      >
         <TableHead>
           <TableRow sx={{ height: headingHeight }}>
             {columns.map((column, index) => {
@@ -97,22 +129,20 @@ export const DataTableView = observer(function DataTableView({
             })}
           </TableRow>
         </TableHead>
-        <TableBody>
+        <tbody>
           {rows.map((row) => (
-            <TableRow
+            // The colour of `CustomStyle.tableRowBaseStyle`: a plain row has no hover or selected state.
+            <tr
               key={row.key}
-              style={{ height: rowHeight }}
-              sx={CustomStyle.tableRowBaseStyle(rows, row)}
+              style={{ height: rowHeight, backgroundColor: CustomStyle.tableRowColor(rows, row) }}
             >
               {columns.map((_column, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a row's cells follow the columns
-                <TableCell key={index} sx={{ padding, whiteSpace: "nowrap" }}>
-                  {renderCell(row.cells[index])}
-                </TableCell>
+                <td key={index}>{renderCell(row.cells[index])}</td>
               ))}
-            </TableRow>
+            </tr>
           ))}
-        </TableBody>
+        </tbody>
       </Table>
     </div>
   );

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller } from "@/core/get/controller.ts";
 import { Nav } from "@/core/get/navigator.ts";
+import { afterNextFrame } from "@/core/ui/after_next_frame.ts";
 import { monthNameId } from "@/core/utils/date_formatter.ts";
 import { logger } from "@/core/utils/logger.ts";
 import type { ModelDaftar } from "@/data/models/vantro/model_daftar.ts";
@@ -152,12 +153,6 @@ export function formatDate(date: Date | null): string {
   if (date === null || Number.isNaN(date.getTime()) || date.getFullYear() <= 1) return "-";
   const day = String(date.getDate()).padStart(2, "0");
   return `${day} ${monthNameId(date.getMonth() + 1)} ${String(date.getFullYear()).padStart(4, "0")}`;
-}
-
-/** Runs `task` once the browser has drawn the next frame. */
-function afterNextFrame(task: () => void): void {
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(task, 0));
-  else setTimeout(task, 0);
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

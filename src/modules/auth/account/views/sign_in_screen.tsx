@@ -3,6 +3,7 @@ import { useState } from "react";
 import { Get } from "@/core/get/container.ts";
 import { useFind, useRouteActivation, useRouteEntry } from "@/core/get/hooks.ts";
 import { Nav } from "@/core/get/navigator.ts";
+import { afterNextFrame } from "@/core/ui/after_next_frame.ts";
 import { LazyCode, withLazyCode } from "@/core/ui/lazy_code.ts";
 import { lazyComponent } from "@/core/ui/lazy_component.tsx";
 import { FormState } from "@/core/utils/form_state.ts";
@@ -86,8 +87,8 @@ export const SignInScreen = observer(function SignInScreen() {
   const [signInForm] = useState(() => new FormState());
   const [forgotForm] = useState(() => new FormState());
   useRouteActivation(() => {
-    // The gate runs after the screen is up, each time it is entered or shown again.
-    setTimeout(() => void loadAppVersion(), 0);
+    // The gate runs after the screen is up (drawn), each time it is entered or shown again.
+    afterNextFrame(() => void loadAppVersion());
   });
   return (
     <main

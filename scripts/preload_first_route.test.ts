@@ -1,0 +1,25 @@
+import { describe, expect, it } from "vitest";
+import { withFirstRoutePreload } from "./preload_first_route.ts";
+
+const page =
+  '<html><head><script type="module" src="/assets/index-a1.js"></script></head><body></body></html>';
+const bundle = {
+  "assets/index-a1.js": { type: "chunk" as const, facadeModuleId: "/app/src/main.tsx" },
+  "assets/signin-b2.js": { type: "chunk" as const, facadeModuleId: "/app/src/routes/signin.ts" },
+  "assets/index-c3.css": { type: "asset" as const },
+};
+
+describe("the first route's preload", () => {
+  it("is a module preload of the route's chunk in the head, under the build's base", () => {
+    const html = withFirstRoutePreload(page, bundle, "/portal/", "/app/src/routes/signin.ts");
+    const head = html.slice(0, html.indexOf("</head>"));
+    expect(head).toContain('<link rel="modulepreload" crossorigin href="/portal/assets/signin-b2.js">');
+    expect(html.match(/modulepreload/g)).toHaveLength(1);
+  });
+
+  it("fails the build when the route is not in it", () => {
+    expect(() => withFirstRoutePreload(page, bundle, "/", "/app/src/routes/home.ts")).toThrow(
+      /home\.ts is not in the build/,
+    );
+  });
+});
