@@ -78,6 +78,25 @@ describe("useWindowSize", () => {
     expect(result.current).toEqual({ width: 1259, height: 800 });
   });
 
+  it("reads the window only when it is resized, never while a view renders", () => {
+    act(() => resizeWindow(412, 823));
+    const { result, rerender } = renderHook(() => useWindowSize());
+    let reads = 0;
+    Object.defineProperty(window, "innerWidth", {
+      configurable: true,
+      get: () => {
+        reads += 1;
+        return 412;
+      },
+    });
+    rerender();
+    renderHook(() => useWindowSize());
+    expect(reads).toBe(0);
+    act(() => window.dispatchEvent(new Event("resize")));
+    expect(reads).toBe(1);
+    expect(result.current).toEqual({ width: 412, height: 823 });
+  });
+
   it("keeps the same value while the size does not change", () => {
     const { result, rerender } = renderHook(() => useWindowSize());
     const first = result.current;

@@ -49,39 +49,61 @@ export function screenTypeOf(screen: ScreenSize): ScreenType {
   return screenTypes.find((entry) => shorterSide >= entry.minShorterSide)?.type ?? "phone";
 }
 
-function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener("resize", onChange);
-  window.screen.orientation?.addEventListener("change", onChange);
-  return () => {
-    window.removeEventListener("resize", onChange);
-    window.screen.orientation?.removeEventListener("change", onChange);
-  };
-}
-
-function readWindowSize(): ScreenSize {
-  return { width: window.innerWidth, height: window.innerHeight };
-}
-
-// The store compares snapshots by value: a text, so that an unchanged size is the same snapshot
-// without a cache written while rendering.
+// The store compares snapshots by value: a text, so that an unchanged size is the same snapshot.
 function readWindowSizeText(): string {
   return `${window.innerWidth}x${window.innerHeight}`;
 }
 
+const resizeListeners = new Set<() => void>();
+
+/**
+ * The window's size, read when the client starts and again on every resize. Read anew while a
+ * screen renders or commits, it would make the browser lay out the whole page first (a phone's
+ * browser sizes its window by the page).
+ */
+let currentSize = typeof window === "undefined" ? "0x0" : readWindowSizeText();
+
+function onResize(): void {
+  currentSize = readWindowSizeText();
+  for (const listener of resizeListeners) listener();
+}
+
+if (typeof window !== "undefined") {
+  window.addEventListener("resize", onResize);
+  window.screen.orientation?.addEventListener("change", onResize);
+}
+
+function subscribeToResize(onChange: () => void): () => void {
+  resizeListeners.add(onChange);
+  return () => {
+    resizeListeners.delete(onChange);
+  };
+}
+
+function windowSizeText(): string {
+  return currentSize;
+}
+
+function sizeOf(text: string): ScreenSize {
+  const [width = 0, height = 0] = text.split("x").map(Number);
+  return { width, height };
+}
+
+function windowSize(): ScreenSize {
+  return sizeOf(windowSizeText());
+}
+
 /** The window's inner size, updated on every resize; the same object while the size is unchanged. */
 export function useWindowSize(): ScreenSize {
-  const size = useSyncExternalStore(subscribeToResize, readWindowSizeText, () => "0x0");
-  return useMemo(() => {
-    const [width = 0, height = 0] = size.split("x").map(Number);
-    return { width, height };
-  }, [size]);
+  const size = useSyncExternalStore(subscribeToResize, windowSizeText, () => "0x0");
+  return useMemo(() => sizeOf(size), [size]);
 }
 
 /**
  * The screen type of the client's window by its shorter side: the window is the client's screen
  * (the whole screen on a phone, one window among others on a desktop).
  */
-export function useScreenType(screen: () => ScreenSize = readWindowSize): ScreenType {
+export function useScreenType(screen: () => ScreenSize = windowSize): ScreenType {
   return useSyncExternalStore(
     subscribeToResize,
     () => screenTypeOf(screen()),

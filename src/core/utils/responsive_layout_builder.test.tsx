@@ -47,3 +47,21 @@ it("decides again when its width changes and stops observing when removed", () =
   unmount();
   expect(observer?.disconnect).toHaveBeenCalled();
 });
+
+it.each([
+  ["with a resize observer", true, 0],
+  ["without one", false, 1],
+])("measures the box itself only %s", (_case, observed, measured) => {
+  if (!observed) vi.stubGlobal("ResizeObserver", undefined);
+  const measure = vi
+    .spyOn(HTMLElement.prototype, "getBoundingClientRect")
+    .mockReturnValue({ width: 1000 } as DOMRect);
+  try {
+    render(<ResponsiveLayoutBuilder narrow={<p>narrow</p>} wide={<p>wide</p>} />);
+    expect(measure).toHaveBeenCalledTimes(measured);
+    if (observed) act(() => FakeResizeObserver.current?.resizeTo(1000));
+    expect(screen.getByText("wide")).toBeTruthy();
+  } finally {
+    measure.mockRestore();
+  }
+});

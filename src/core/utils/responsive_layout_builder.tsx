@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { isNarrowLayout } from "./responsive.ts";
 
 export interface ResponsiveLayoutBuilderProps {
@@ -14,12 +15,16 @@ export function ResponsiveLayoutBuilder({ narrow, wide }: ResponsiveLayoutBuilde
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (box === null) return;
-    // Measured before the first paint, so the wrong child never flashes.
-    setNarrowLayout(isNarrowLayout(box.getBoundingClientRect().width));
-    if (typeof ResizeObserver === "undefined") return;
+    if (typeof ResizeObserver === "undefined") {
+      setNarrowLayout(isNarrowLayout(box.getBoundingClientRect().width));
+      return;
+    }
+    // The observer reports the box once the page is laid out and before it is painted, and the
+    // child is swapped at once, so the wrong one never shows. Measuring the box here instead would
+    // make the browser lay out the whole page in the middle of committing it.
     const observer = new ResizeObserver((entries) => {
       const entry = entries[entries.length - 1];
-      if (entry !== undefined) setNarrowLayout(isNarrowLayout(entry.contentRect.width));
+      if (entry !== undefined) flushSync(() => setNarrowLayout(isNarrowLayout(entry.contentRect.width)));
     });
     observer.observe(box);
     return () => observer.disconnect();

@@ -54,6 +54,7 @@ beforeAll(async () => {
 beforeEach(() => {
   applyLocale("id");
   window.innerWidth = 1400;
+  window.dispatchEvent(new Event("resize"));
   Nav.resetForTests();
   Nav.configure(
     ["/home", "/rows"].map((path) => ({ path, screen: path, load: async () => ({ default: () => null }) })),

@@ -1,4 +1,5 @@
 import Button from "@mui/material/Button";
+import { type CSSObject, styled } from "@mui/material/styles";
 import type { CSSProperties } from "react";
 import { CustomStyle } from "@/core/themes/custom_style.ts";
 
@@ -9,11 +10,18 @@ export interface TableTextButtonProps {
   onPressed: () => void;
 }
 
+/** Styled once for every row: a page of rows holds dozens of these, each with its own `sx` before. */
+const RowTextButton = styled(Button)({
+  ...(CustomStyle.textButtonNoPadding as CSSObject),
+  marginLeft: 5,
+  marginRight: 5,
+});
+
 /** A flat text button for the action cell of list rows. */
 export function TableTextButton({ label, textStyle, onPressed }: TableTextButtonProps) {
   return (
-    <Button variant="text" onClick={onPressed} sx={[CustomStyle.textButtonNoPadding, { mx: "5px" }]}>
+    <RowTextButton variant="text" onClick={onPressed}>
       <span style={textStyle}>{label}</span>
-    </Button>
+    </RowTextButton>
   );
 }

@@ -40,6 +40,7 @@ beforeEach(async () => {
   applyLocale("id");
   window.innerWidth = 1400;
   window.innerHeight = 1300;
+  window.dispatchEvent(new Event("resize"));
   Get.reset();
   Nav.resetForTests();
   Nav.configure([
