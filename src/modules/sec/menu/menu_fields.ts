@@ -1,10 +1,9 @@
 import { TENANT_LIST } from "@/engine/controllers/value_list.ts";
 import { type DetailFieldTable, whenStored } from "@/engine/views/form/detail_fields.ts";
 import type { MenuDetailController } from "@/modules/sec/menu/controllers/menu_detail_controller.ts";
-import { MenuFormField } from "@/modules/sec/menu/local_widgets/menu_form_field.tsx";
 import { MenuIconFile } from "@/modules/sec/menu/local_widgets/menu_icon_file.tsx";
 import { MenuIconPreview } from "@/modules/sec/menu/local_widgets/menu_icon_preview.tsx";
-import { MenuParentField } from "@/modules/sec/menu/local_widgets/menu_parent_field.tsx";
+import { MenuFormField, MenuParentField } from "@/modules/sec/menu/local_widgets/menu_link_field.tsx";
 
 /** The fields of the form "/menu-detail", in order. */
 export const MENU_FIELDS: DetailFieldTable<MenuDetailController> = [
