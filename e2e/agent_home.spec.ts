@@ -1,8 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./support/fixtures.ts";
+import { routeShown } from "./support/screens.ts";
 import { readStore, writeStore } from "./support/store.ts";
 
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
 const PASSWORD = "Agen#2024";
 
 const DEMO = { userid: "1000001", name: "Budi Santoso" };

@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
-import { DEMO_AGENT } from "./support/session.ts";
+import { routeShown } from "./support/screens.ts";
+import { DEMO_AGENT, signInAsDemoAgent } from "./support/session.ts";
 import { readStore } from "./support/store.ts";
 
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
 const SESSION_OVER = "Sesi berakhir / token dipakai di device lain.";
 const TOKEN_NOT_VALID = { Status: 0, Message: "Token Not Valid", Result: null };
 
@@ -15,18 +15,6 @@ function consoleOf(page: Page): string[] {
   const lines: string[] = [];
   page.on("console", (message) => lines.push(message.text()));
   return lines;
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.locator(routeShown("/signin"))).toBeVisible({ timeout: 6_000 });
-  await page.getByPlaceholder("User ID").fill(DEMO_AGENT.username);
-  await page.getByPlaceholder("Password").fill(DEMO_AGENT.password);
-  await page.getByRole("button", { name: "Masuk" }).click();
-  // The home's own start-up calls are over before a test takes the token over.
-  await expect(
-    page.locator(routeShown("/home")).getByRole("heading", { name: "Budi Santoso" }),
-  ).toBeVisible();
 }
 
 async function openTree(page: Page): Promise<void> {
@@ -68,7 +56,7 @@ test.describe("agent structure", () => {
     page,
     api,
   }) => {
-    await signIn(page);
+    await signInAsDemoAgent(page);
     await openTree(page);
     await expect.poll(() => cards(page)).toEqual(OWN_TREE);
     const [first] = await searches(api);
@@ -118,7 +106,7 @@ test.describe("agent structure", () => {
   });
 
   test("a reply that already nests its agents is shown as it came", async ({ page, api }) => {
-    await signIn(page);
+    await signInAsDemoAgent(page);
     await api.control("fault", {
       path: "/api/user/SearchID",
       status: 200,
@@ -146,7 +134,7 @@ test.describe("agent structure", () => {
     api,
   }) => {
     const lines = consoleOf(page);
-    await signIn(page);
+    await signInAsDemoAgent(page);
     const oldToken = String(await readStore(page, "tokenvantro"));
     await api.control("agent-session-taken", { username: DEMO_AGENT.username });
     await openTree(page);
@@ -167,7 +155,7 @@ test.describe("agent structure", () => {
   });
 
   test("refused twice: the session-over dialog and the error snack bar", async ({ page, api }) => {
-    await signIn(page);
+    await signInAsDemoAgent(page);
     await api.control("fault", {
       path: "/api/user/SearchID",
       status: 200,
@@ -199,7 +187,7 @@ test.describe("agent structure", () => {
         const original = AbortSignal.timeout.bind(AbortSignal);
         AbortSignal.timeout = (ms: number) => original(ms / 20);
       });
-      await signIn(page);
+      await signInAsDemoAgent(page);
       await api.control("fault", { path: "/api/user/SearchID", ...fault });
       await openTree(page);
       if (text !== null) {
@@ -217,7 +205,7 @@ test.describe("agent structure", () => {
   }
 
   test("re-rooting, back one level and back to top; depths 0 and 3 stay put", async ({ page, api }) => {
-    await signIn(page);
+    await signInAsDemoAgent(page);
     await openTree(page);
     await expect.poll(() => cards(page)).toEqual(OWN_TREE);
     await card(page, "1000001", 0).click({ position: { x: 20, y: 20 } });
@@ -258,7 +246,7 @@ test.describe("agent structure", () => {
     page,
     api,
   }) => {
-    await signIn(page);
+    await signInAsDemoAgent(page);
     await openTree(page);
     await expect.poll(() => cards(page)).toEqual(OWN_TREE);
     await card(page, "1000002", 1).click({ position: { x: 200, y: 20 } });
@@ -293,7 +281,7 @@ test.describe("agent structure", () => {
 
   test("the year selector in 2025 with 2019 chosen lists 2019, then 2025 down to 2015", async ({ page }) => {
     await page.clock.setFixedTime(new Date(2025, 6, 15, 10));
-    await signIn(page);
+    await signInAsDemoAgent(page);
     await openTree(page);
     const sessionOver = page.getByRole("dialog", { name: SESSION_OVER });
     // The local API holds the structure of this month and the last only, so July 2025 is empty.

@@ -1,12 +1,12 @@
 import { readFileSync } from "node:fs";
 import type { Download, Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
+import { routeShown } from "./support/screens.ts";
 import { frameworkToken, openSignedInAsAdmin } from "./support/session.ts";
 import { readStore } from "./support/store.ts";
 
 const DESKTOP = { width: 1400, height: 1300 };
 const API = "/pym-portal-api";
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
 
 /** A 1x1 PNG, made here: what the tests upload as a picture. */
 const PNG = Buffer.from(

@@ -1,9 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
+import { routeShown } from "./support/screens.ts";
 import { DEMO_ADMIN, frameworkToken } from "./support/session.ts";
 import { writeStore } from "./support/store.ts";
-
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
 
 /**
  * The client as the first page of its tab, as an installed app or a link opened in a new tab runs it:

@@ -1,11 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
+import { routeShown } from "./support/screens.ts";
 import { frameworkToken, openSignedInAsAdmin } from "./support/session.ts";
 import { writeStore } from "./support/store.ts";
 
 const DESKTOP = { width: 1400, height: 1300 };
 const CLIENTS = "/pym-portal-api/sec/client";
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
 const queryOf = (url: string) => url.slice(url.indexOf("?") + 1);
 
 const ADDRESS_KEYS = ["village", "district", "city", "province", "postcode", "address"] as const;

@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
+import { routeShown } from "./support/screens.ts";
 import { openSignedInAsAdmin } from "./support/session.ts";
 
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
 const CONFIG_CODE = /\/assets\/config-[^/]+\.js$/;
 
 /** Signed in on a framework screen whose menu leads to the configuration list, not opened yet in this page. */

@@ -1,9 +1,9 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
+import { routeShown } from "./support/screens.ts";
 import { openSignedInAsAdmin } from "./support/session.ts";
 
 const DESKTOP = { width: 1400, height: 1300 };
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
 
 async function commentRequests(api: LocalApi, method: string) {
   return (await api.requests("sys/comment")).filter((request) => request.method === method);

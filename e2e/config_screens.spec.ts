@@ -4,12 +4,12 @@ import type { Locator, Page } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build, type Rolldown } from "vite";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
+import { routeShown } from "./support/screens.ts";
 import { frameworkToken, openSignedInAsAdmin } from "./support/session.ts";
 import { readStore, writeStore } from "./support/store.ts";
 
 const DESKTOP = { width: 1400, height: 1300 };
 const LIST = "/pym-portal-api/sys/config";
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
 
 /** The query of a recorded request, without the address before it. */
 const queryOf = (url: string) => url.slice(url.indexOf("?") + 1);

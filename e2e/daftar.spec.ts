@@ -1,20 +1,11 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
-
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.locator(routeShown("/signin"))).toBeVisible({ timeout: 6_000 });
-  await page.getByPlaceholder("User ID").fill("1000001");
-  await page.getByPlaceholder("Password").fill("Agen#2024");
-  await page.getByRole("button", { name: "Masuk" }).click();
-  await expect(page.getByRole("heading", { name: "Budi Santoso" })).toBeVisible();
-}
+import { routeShown } from "./support/screens.ts";
+import { signInAsDemoAgent } from "./support/session.ts";
 
 /** Signed in, then the route opened by its address, as a deep link does. */
 async function open(page: Page, route: string): Promise<void> {
-  await signIn(page);
+  await signInAsDemoAgent(page);
   await page.goto(`/#${route}`);
   await page.reload();
   await expect(page.locator(routeShown(route))).toBeVisible({ timeout: 6_000 });
@@ -145,7 +136,7 @@ test.describe("additional SPAJ list", () => {
     page,
     api,
   }) => {
-    await signIn(page);
+    await signInAsDemoAgent(page);
     await api.control("agent-session-taken", { username: "1000001" });
     await page.goto("/#/daftarspajtambahan");
     await page.reload();

@@ -1,21 +1,13 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
+import { routeShown } from "./support/screens.ts";
+import { signInAsDemoAgent } from "./support/session.ts";
 
 const ROUTE = "/daftarcalon";
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.locator(routeShown("/signin"))).toBeVisible({ timeout: 6_000 });
-  await page.getByPlaceholder("User ID").fill("1000001");
-  await page.getByPlaceholder("Password").fill("Agen#2024");
-  await page.getByRole("button", { name: "Masuk" }).click();
-  await expect(page.getByRole("heading", { name: "Budi Santoso" })).toBeVisible();
-}
 
 /** Signed in, then the list opened by its address, as a deep link does. */
 async function open(page: Page): Promise<void> {
-  await signIn(page);
+  await signInAsDemoAgent(page);
   await page.goto(`/#${ROUTE}`);
   await page.reload();
   await expect(screen(page)).toBeVisible({ timeout: 6_000 });
@@ -366,7 +358,7 @@ test.describe("candidate list when the portal fails", () => {
   });
 
   test('a session taken over shows "Token is not valid"; Ok leaves only /signin', async ({ page, api }) => {
-    await signIn(page);
+    await signInAsDemoAgent(page);
     await api.control("agent-session-taken", { username: "1000001" });
     await page.goto(`/#${ROUTE}`);
     await page.reload();

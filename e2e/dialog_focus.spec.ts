@@ -1,7 +1,7 @@
 import { expect, expectAccessible, test } from "./support/fixtures.ts";
+import { routeShown } from "./support/screens.ts";
 import { DEMO_ADMIN } from "./support/session.ts";
 
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
 const DESKTOP = { width: 1400, height: 1300 };
 
 test.describe("focus after a dialog", () => {

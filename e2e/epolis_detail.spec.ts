@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
-import { DEMO_AGENT } from "./support/session.ts";
+import { routeShown } from "./support/screens.ts";
+import { DEMO_AGENT, signInAsDemoAgent } from "./support/session.ts";
 import { readStore, writeStore } from "./support/store.ts";
 
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
 const detail = (page: Page) => page.locator(routeShown("/epolisdet"));
 const FIRST_PDF = { timeout: 20_000 };
 
@@ -19,21 +19,12 @@ async function shortenTimeLimits(page: Page): Promise<void> {
   });
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.locator(routeShown("/signin"))).toBeVisible({ timeout: 6_000 });
-  await page.getByPlaceholder("User ID").fill(DEMO_AGENT.username);
-  await page.getByPlaceholder("Password").fill(DEMO_AGENT.password);
-  await page.getByRole("button", { name: "Masuk" }).click();
-  await expect(page.locator(routeShown("/home"))).toBeVisible();
-}
-
 /**
  * Signed in, "/epolisdet" opened from the home screen; with `gate`, as the start-up check leaves it.
  * Tests set a policy back to unconfirmed only then, so that the home screen's own check stays quiet.
  */
 async function openDetail(page: Page, { gate = false } = {}): Promise<void> {
-  await signIn(page);
+  await signInAsDemoAgent(page);
   if (gate) {
     await writeStore(page, { cekEpolis: true });
     await page.reload();
@@ -216,7 +207,7 @@ test.describe("the e-policy detail screen", () => {
   });
 
   test("an empty policy list says so above the empty body", async ({ page }) => {
-    await signIn(page);
+    await signInAsDemoAgent(page);
     await writeStore(page, { nopolis: "[]" });
     await page.reload();
     await expect(page.locator(routeShown("/home"))).toBeVisible();

@@ -1,9 +1,8 @@
 import type { Page } from "@playwright/test";
 import type { FaultSpec } from "../local-api/src/test_control.ts";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
+import { routeShown } from "./support/screens.ts";
 import { frameworkToken, openSignedInAsAdmin } from "./support/session.ts";
-
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
 
 /** The stored configuration entry, read straight from the local API. */
 async function storedEntry(api: LocalApi, id: string): Promise<{ value?: string; version?: number }> {

@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
+import { routeShown } from "./support/screens.ts";
 import { DEMO_ADMIN, frameworkToken } from "./support/session.ts";
 import { readStore, writeStore } from "./support/store.ts";
 
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
 const DESKTOP = { width: 1400, height: 1300 };
 
 async function openLogin(page: Page): Promise<void> {

@@ -1,8 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
+import { routeShown } from "./support/screens.ts";
 import { clientCredential } from "./support/session.ts";
-
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
 
 interface Mail {
   to: string;

@@ -1,9 +1,9 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
+import { routeShown } from "./support/screens.ts";
 import { clientCredential, DEMO_ADMIN, openSignedInAsAdmin } from "./support/session.ts";
 import { readStore } from "./support/store.ts";
 
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
 const AUDIT_KEYS = ["id", "createdby", "createddt", "updatedby", "updateddt"];
 
 async function openFromUserMenu(page: Page, api: LocalApi, entry: string, route: string): Promise<Locator> {

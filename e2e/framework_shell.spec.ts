@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
+import { routeShown } from "./support/screens.ts";
 import { readStore, writeStore } from "./support/store.ts";
 
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
 const DESKTOP = { width: 1400, height: 1300 };
 /** A phone on its side: wide, but its shorter side is a phone's. */
 const PHONE_LANDSCAPE = { width: 900, height: 400 };

@@ -4,12 +4,12 @@ import { join, resolve } from "node:path";
 import type { Locator, Page } from "@playwright/test";
 import { createServer, type ViteDevServer } from "vite";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
+import { routeShown } from "./support/screens.ts";
 import { frameworkToken, openSignedInAsAdmin } from "./support/session.ts";
 import { readStore, writeStore } from "./support/store.ts";
 
 const DESKTOP = { width: 1400, height: 1300 };
 const API = "/pym-portal-api/";
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
 
 /** The queries of the list requests of a path (not of its records), in the order they came. */
 async function listQueries(api: LocalApi, path: string): Promise<string[]> {

@@ -1,16 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
-
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.locator(routeShown("/signin"))).toBeVisible({ timeout: 6_000 });
-  await page.getByPlaceholder("User ID").fill("1000001");
-  await page.getByPlaceholder("Password").fill("Agen#2024");
-  await page.getByRole("button", { name: "Masuk" }).click();
-  await expect(page.getByRole("heading", { name: "Budi Santoso" })).toBeVisible({ timeout: 10_000 });
-}
+import { routeShown } from "./support/screens.ts";
+import { signInAsDemoAgent } from "./support/session.ts";
 
 /** The sign-out is on the home's profile tab. */
 async function openProfileTab(page: Page): Promise<void> {
@@ -63,7 +54,7 @@ test.describe("session end", () => {
     page,
     api,
   }) => {
-    await signIn(page);
+    await signInAsDemoAgent(page);
     await takeOver(api);
     // The home screen asks the portal with the agent token each time it is opened.
     await page.reload();
@@ -98,7 +89,7 @@ test.describe("session end", () => {
   });
 
   test("a session still valid shows no alert", async ({ page }) => {
-    await signIn(page);
+    await signInAsDemoAgent(page);
     await page.reload();
     await expect(page.getByRole("heading", { name: "Budi Santoso" })).toBeVisible({ timeout: 6_000 });
     await page.waitForTimeout(500);
@@ -108,7 +99,7 @@ test.describe("session end", () => {
 
 test.describe("sign-out from the profile's question", () => {
   test("Batal keeps the session; Keluar empties the store and leaves one /signin", async ({ page }) => {
-    await signIn(page);
+    await signInAsDemoAgent(page);
     await openProfileTab(page);
     await page.getByRole("button", { name: "Keluar" }).click();
     const question = page.getByRole("dialog", { name: "Keluar" });
@@ -129,7 +120,7 @@ test.describe("sign-out from the profile's question", () => {
   });
 
   test("signing in again after a sign-out starts a fresh session", async ({ page }) => {
-    await signIn(page);
+    await signInAsDemoAgent(page);
     await openProfileTab(page);
     await page.getByRole("button", { name: "Keluar" }).click();
     await page.getByRole("dialog", { name: "Keluar" }).getByRole("button", { name: "Keluar" }).click();

@@ -1,10 +1,10 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
+import { routeShown } from "./support/screens.ts";
 import { frameworkToken, openSignedInAsAdmin } from "./support/session.ts";
 
 const DESKTOP = { width: 1400, height: 1300 };
 const BASE = "/pym-portal-api/user/lov";
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
 
 /** The requests of "user/lov" with `method`, their addresses without the API base. */
 async function lovRequests(api: LocalApi, method = "GET") {

@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, type LocalApi, test } from "./support/fixtures.ts";
+import { routeShown } from "./support/screens.ts";
 import { clientCredential, DEMO_ADMIN, openSignedInAsAdmin } from "./support/session.ts";
 import { readStore } from "./support/store.ts";
 
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
 const DESKTOP = { width: 1400, height: 1300 };
 
 async function signInOnLogin(page: Page, username: string, password: string): Promise<void> {

@@ -1,11 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
+import { routeShown } from "./support/screens.ts";
 import { frameworkToken, openSignedInAsAdmin } from "./support/session.ts";
 import { writeStore } from "./support/store.ts";
 
 const DESKTOP = { width: 1400, height: 1300 };
 const LIST = "/pym-portal-api/sec/permission";
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
 
 async function listQueries(api: LocalApi): Promise<string[]> {
   return (await api.requests("sec/permission"))

@@ -1,9 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./support/fixtures.ts";
+import { routeShown } from "./support/screens.ts";
 import { DEMO_ADMIN, DEMO_AGENT, openSignedInAsAdmin } from "./support/session.ts";
 import { readStore } from "./support/store.ts";
-
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
 
 /**
  * Time limits run twenty times faster in these pages, so that a portal that never answers within

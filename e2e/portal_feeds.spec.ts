@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
+import { routeShown } from "./support/screens.ts";
 import { DEMO_AGENT } from "./support/session.ts";
 import { writeStore } from "./support/store.ts";
 
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
 const ERROR_DEF = "Terjadi kesalahan ketika melakukan komunikasi dengan Server";
 
 /** Time limits run twenty times faster, so that the client's 60 s limit is met in 3 s. */

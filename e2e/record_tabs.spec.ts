@@ -1,9 +1,8 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
+import { routeShown } from "./support/screens.ts";
 import { frameworkToken, openSignedInAsAdmin } from "./support/session.ts";
-
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
 
 /** Opens the detail form of the first configuration entry, which the seed gives attachments and comments. */
 async function openAppName(page: Page, api: LocalApi) {

@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
 import { isErasedBySignOut, RouteKeys, type StoreKey, StoreKeys } from "@/core/store/store_keys.ts";
 import { expect, expectAccessible, test } from "./support/fixtures.ts";
+import { routeShown } from "./support/screens.ts";
 import { openSignedInAsAdmin } from "./support/session.ts";
 import { readStore, writeStore } from "./support/store.ts";
 
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
 const DESKTOP = { width: 1400, height: 1300 };
 
 /** The keys that the session the test signs in with needs as they are. */

@@ -1,8 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, type RecordedRequest, test } from "./support/fixtures.ts";
+import { routeShown } from "./support/screens.ts";
 import { rawStore, readStore } from "./support/store.ts";
-
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
 
 const AGENT = { userid: "1000001", password: "Agen#2024" };
 

@@ -1,7 +1,6 @@
 import { expect, expectAccessible, test } from "./support/fixtures.ts";
+import { routeShown } from "./support/screens.ts";
 import { writeStore } from "./support/store.ts";
-
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
 
 test.describe("start-up", () => {
   test("the splash gives way to sign-in without a session, and is gone from the stack", async ({ page }) => {

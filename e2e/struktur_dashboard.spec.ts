@@ -1,9 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
-import { DEMO_AGENT } from "./support/session.ts";
+import { routeShown } from "./support/screens.ts";
+import { DEMO_AGENT, signInAsDemoAgent } from "./support/session.ts";
 import { readStore } from "./support/store.ts";
 
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
 const DASHBOARD_PATH = "/api/user/Dashboard";
 const MONTHS = [
   "January",
@@ -22,15 +22,6 @@ const MONTHS = [
 
 function currentPeriod(now = new Date()): string {
   return `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, "0")}`;
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto("/");
-  await expect(page.locator(routeShown("/signin"))).toBeVisible({ timeout: 6_000 });
-  await page.getByPlaceholder("User ID").fill(DEMO_AGENT.username);
-  await page.getByPlaceholder("Password").fill(DEMO_AGENT.password);
-  await page.getByRole("button", { name: "Masuk" }).click();
-  await expect(page.locator(routeShown("/home"))).toBeVisible();
 }
 
 const tree = (page: Page) => page.locator(routeShown("/struktur"));
@@ -62,7 +53,7 @@ test.describe("structure dashboard", () => {
     page,
     api,
   }) => {
-    await signIn(page);
+    await signInAsDemoAgent(page);
     const before = await openTree(page);
     await card(page, DEMO_AGENT.username, 0).getByRole("button", { name: "Dashboard" }).click();
     const shown = dashboard(page, DEMO_AGENT.username);
@@ -128,7 +119,7 @@ test.describe("structure dashboard", () => {
   });
 
   test("a downline's dashboard, an empty text and a refusal that is only told", async ({ page }) => {
-    await signIn(page);
+    await signInAsDemoAgent(page);
     await openTree(page);
 
     await card(page, "1000003", 1).getByRole("button", { name: "Dashboard" }).click();
@@ -163,7 +154,7 @@ test.describe("structure dashboard", () => {
         const original = AbortSignal.timeout.bind(AbortSignal);
         AbortSignal.timeout = (ms: number) => original(ms / 20);
       });
-      await signIn(page);
+      await signInAsDemoAgent(page);
       await openTree(page);
       await api.control("fault", { path: DASHBOARD_PATH, ...fault });
       await card(page, DEMO_AGENT.username, 0).getByRole("button", { name: "Dashboard" }).click();
@@ -191,7 +182,7 @@ test.describe("structure dashboard", () => {
     page,
     api,
   }) => {
-    await signIn(page);
+    await signInAsDemoAgent(page);
     await openTree(page);
     const oldToken = String(await readStore(page, "tokenvantro"));
     await api.control("agent-session-taken", { username: DEMO_AGENT.username });
@@ -208,7 +199,7 @@ test.describe("structure dashboard", () => {
   });
 
   test("an agent without a name: the page is titled Detail Agen", async ({ page, api }) => {
-    await signIn(page);
+    await signInAsDemoAgent(page);
     await api.control("fault", {
       path: "/api/user/SearchID",
       status: 200,

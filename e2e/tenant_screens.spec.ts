@@ -1,10 +1,10 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
+import { routeShown } from "./support/screens.ts";
 import { openSignedInAsAdmin } from "./support/session.ts";
 
 const DESKTOP = { width: 1400, height: 1300 };
 const TENANTS = "/pym-portal-api/sec/tenant";
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
 const queryOf = (url: string) => url.slice(url.indexOf("?") + 1);
 
 async function listQueries(api: LocalApi): Promise<string[]> {

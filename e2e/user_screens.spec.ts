@@ -1,11 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
+import { routeShown } from "./support/screens.ts";
 import { frameworkToken, openSignedInAsAdmin } from "./support/session.ts";
 import { readStore } from "./support/store.ts";
 
 const DESKTOP = { width: 1400, height: 1300 };
 const USERS = "/pym-portal-api/sec/user";
-const routeShown = (name: string) => `[data-route="${name}"]:not([aria-hidden])`;
 const queryOf = (url: string) => url.slice(url.indexOf("?") + 1);
 const STRONG = "Baru#2024x";
 

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import type { LocalApi } from "./fixtures.ts";
+import { routeShown } from "./screens.ts";
 import { writeStore } from "./store.ts";
 
 function demoSetting(name: string): string {
@@ -66,4 +67,19 @@ export async function openSignedInAsAdmin(page: Page, api: LocalApi, route = "/h
   await writeStore(page, { token, permissions, tokenvantro, username: DEMO_ADMIN.username });
   await page.goto(`/#${route}`);
   await page.reload();
+}
+
+/**
+ * Signs the demo agent in on the agent sign-in, as a user does, and waits until the home shows the
+ * agent's name: its own start-up calls are over before a test goes on.
+ */
+export async function signInAsDemoAgent(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.locator(routeShown("/signin"))).toBeVisible({ timeout: 6_000 });
+  await page.getByPlaceholder("User ID").fill(DEMO_AGENT.username);
+  await page.getByPlaceholder("Password").fill(DEMO_AGENT.password);
+  await page.getByRole("button", { name: "Masuk" }).click();
+  await expect(page.locator(routeShown("/home")).getByRole("heading", { name: "Budi Santoso" })).toBeVisible({
+    timeout: 10_000,
+  });
 }
