@@ -42,6 +42,14 @@ export const DocumentSection = observer(function DocumentSection({
   }, [c, kind, base64, path]);
   const url = useObjectUrl(base64);
   const box = { height: 120, borderRadius: 12, border: "1px dashed #98A2B3", overflow: "hidden" } as const;
+  const placeholder = {
+    ...box,
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 6,
+  } as const;
   return (
     <section
       data-document={kind}
@@ -78,16 +86,7 @@ export const DocumentSection = observer(function DocumentSection({
             />
           </ButtonBase>
         ) : hasPath ? (
-          <div
-            style={{
-              ...box,
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              justifyContent: "center",
-              gap: 6,
-            }}
-          >
+          <div style={placeholder}>
             <CircularProgress size={18} aria-label="Memuat" />
             <span style={{ fontSize: 12, color: "#475467" }}>Memuat dari server…</span>
             <Button size="small" startIcon={<Refresh />} onClick={() => c.getBinaryFetch(kind)}>
@@ -95,16 +94,7 @@ export const DocumentSection = observer(function DocumentSection({
             </Button>
           </div>
         ) : (
-          <div
-            style={{
-              ...box,
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              justifyContent: "center",
-              gap: 6,
-            }}
-          >
+          <div style={placeholder}>
             <Image sx={{ color: "#98A2B3" }} />
             <span style={{ fontSize: 12, color: "#475467" }}>Belum ada gambar</span>
           </div>

@@ -1,8 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { observer } from "mobx-react-lite";
 import type { FormTabController } from "@/modules/agent/daftar/controllers/form_tab_controller.ts";
-
-const BRAND = "#165797";
+import { BRAND } from "@/modules/agent/daftar/local_widgets/field_card.tsx";
 
 export interface FormCustomTabProps {
   tabs: FormTabController;

@@ -63,7 +63,7 @@ function choicesOf(
   return [...choiceMap(labels)].map(([value, label]) => ({ value, label: shown(label) }));
 }
 
-/** The box's value: the trimmed value when it is one of the choices. */
+/** The box's value: the trimmed value, none when blank; the box shows its hint for a value it does not offer. */
 function boxValue(value: string): string | null {
   const trimmed = value.trim();
   return trimmed === "" ? null : trimmed;
