@@ -5,6 +5,7 @@ import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { ModelEpolis } from "@/data/models/vantro/model_epolis.ts";
+import { policyNumbers } from "@/data/models/vantro/policy_numbers.ts";
 import { EpolisProvider } from "@/data/providers/vantro/epolis_provider.ts";
 import { showSessionEndedAlert } from "@/widgets/alerts/session_ended_alert.ts";
 import { showAlertDialog } from "@/widgets/alerts/show_alert_dialog.tsx";
@@ -19,18 +20,6 @@ export const STILL_UNCONFIRMED = "Masih ada EPolis yang belum dikonfirmasi";
 export const MUST_AGREE = "Anda harus menyetujui e-polis ini baru bisa mengakses menu yang lain!";
 
 const logFailure = (what: string) => (error: unknown) => logger.error(what, error);
-
-/** The stored policy numbers' JSON list as texts; null when the text is no list. */
-function policyNumbers(json: string): string[] | null {
-  try {
-    const value: unknown = JSON.parse(json);
-    return Array.isArray(value)
-      ? value.map((item) => (typeof item === "string" ? item : JSON.stringify(item)))
-      : null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The state of every e-policy screen and the e-policy operations: the agent's policy numbers, the

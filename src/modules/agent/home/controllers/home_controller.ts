@@ -7,6 +7,7 @@ import { TypedStore } from "@/core/store/typed_store.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { decodeStrictBase64 } from "@/core/utils/strict_base64.ts";
 import type { Newsv2 } from "@/data/models/vantro/newsv2.ts";
+import { policyNumbers } from "@/data/models/vantro/policy_numbers.ts";
 import type { PopUp } from "@/data/models/vantro/pop_up.ts";
 import type { SliderModel } from "@/data/models/vantro/slider_model.ts";
 import { accessLevel } from "@/data/providers/access_level.ts";
@@ -31,13 +32,7 @@ function storedText(value: unknown): string | null {
 
 /** The stored policy numbers hold at least one entry; an absent or unreadable list holds none. */
 function holdsPolicy(stored: string | null): boolean {
-  if (stored === null || stored.trim() === "") return false;
-  try {
-    const list: unknown = JSON.parse(stored);
-    return Array.isArray(list) && list.length > 0;
-  } catch {
-    return false;
-  }
+  return stored !== null && (policyNumbers(stored)?.length ?? 0) > 0;
 }
 
 /** The agent home: its start-up, its feeds and the dashboard's actions that need more than a route. */
