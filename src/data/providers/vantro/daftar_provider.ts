@@ -13,11 +13,13 @@ import { ModelProvider } from "@/data/providers/model_provider.ts";
 import { NOT_JSON } from "@/data/providers/parse_json.ts";
 import {
   AGENT_TOKEN,
+  anyOf,
   type PortalCall,
   PortalClient,
   type PortalFields,
   type PortalReply,
   replyHolds,
+  type SessionEndedRule,
 } from "@/data/providers/portal_client.ts";
 import { TimeoutException } from "@/data/providers/timeout_exception.ts";
 import { countInWorker } from "@/data/providers/vantro/count_in_worker.ts";
@@ -27,9 +29,10 @@ const STATERKIT_SESSION_ENDED = replyHolds("Message", "Error Submit TRX_STATERKI
 const SPAJ_LIST_SESSION_ENDED = replyHolds("MESSAGE", "Token Not Valid");
 const STATUS_LOGIN_ENDED = replyHolds("StatusLogin", false);
 const SUBMIT_SESSION_ENDED = replyHolds("Message", "Token Not Valid");
-const DRAFT_SESSION_ENDED = (body: unknown) =>
-  replyHolds("Message", "Token not valid.Token Not Valid")(body) ||
-  replyHolds("Message", "Token not valid.Kode akses tidak ada")(body);
+const DRAFT_SESSION_ENDED = anyOf(
+  replyHolds("Message", "Token not valid.Token Not Valid"),
+  replyHolds("Message", "Token not valid.Kode akses tidak ada"),
+);
 /** The registration posts' own limit. */
 export const POST_TIMEOUT_MS = 30_000;
 const FORM_HEADERS = {
@@ -415,7 +418,7 @@ export class DaftarProvider extends ModelProvider {
     path: string,
     query: PortalFields | undefined,
     form: PortalFields,
-    sessionEnded: (body: unknown) => boolean,
+    sessionEnded: SessionEndedRule,
   ): Promise<PostReply> {
     try {
       const reply = await this.portal.postForm(path, {

@@ -2,13 +2,13 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { Controller } from "@/core/get/controller.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { afterNextFrame } from "@/core/ui/after_next_frame.ts";
-import { monthNameId } from "@/core/utils/date_formatter.ts";
 import { logger } from "@/core/utils/logger.ts";
 import type { ModelDaftar } from "@/data/models/vantro/model_daftar.ts";
 import type { StatusSummary } from "@/data/models/vantro/status_summary.ts";
 import { DaftarProvider } from "@/data/providers/vantro/daftar_provider.ts";
 import { DaftarCalonVM } from "@/modules/agent/daftar/controllers/daftar_calon_vm.ts";
 import { SearchTextController } from "@/modules/agent/daftar/controllers/search_text_controller.ts";
+import { tanggalText } from "@/modules/agent/daftar/controllers/spaj_tambahan_controller.ts";
 import { ItemPositionsListener } from "@/modules/agent/daftar/local_widgets/item_positions_listener.ts";
 import { ItemScrollController } from "@/modules/agent/daftar/local_widgets/item_scroll_controller.ts";
 
@@ -150,9 +150,7 @@ export function isEditableStatus(status: number | null): boolean {
 
 /** "dd MMMM yyyy" with Indonesian month names; the portal's empty date is the year 1. */
 export function formatDate(date: Date | null): string {
-  if (date === null || Number.isNaN(date.getTime()) || date.getFullYear() <= 1) return "-";
-  const day = String(date.getDate()).padStart(2, "0");
-  return `${day} ${monthNameId(date.getMonth() + 1)} ${String(date.getFullYear()).padStart(4, "0")}`;
+  return date !== null && Number.isNaN(date.getTime()) ? "-" : tanggalText(date);
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -252,14 +250,7 @@ export class DaftarCalonController extends Controller {
       this.items = [];
       this.generation += 1;
     });
-    this.provider.clearLists();
-    this.resetStatusSummary();
-    try {
-      await this.loadStatusSummary();
-      await this.getListPendaftaran(this.selectedStatus);
-    } finally {
-      this.setLoading(false);
-    }
+    await this._reload(this.selectedStatus);
   }
 
   async onChangeStatus(value: string): Promise<void> {
@@ -281,6 +272,11 @@ export class DaftarCalonController extends Controller {
       this.totalCount = 0;
       this.generation += 1;
     });
+    await this._reload(value);
+  }
+
+  /** The counts first, since the list's total is read from them, then the list's first page. */
+  private async _reload(value: string): Promise<void> {
     this.provider.clearLists();
     this.resetStatusSummary();
     try {

@@ -54,7 +54,9 @@ import {
 } from "@/modules/agent/daftar/controllers/hubungan_option.ts";
 import {
   _ymdSlashHms,
+  encodeBase64,
   encodeLegacyDaftar,
+  isNoRekeningBank,
   legacyDaftarOf,
 } from "@/modules/agent/daftar/controllers/legacy_daftar.ts";
 import { showFormErrors } from "@/modules/agent/daftar/local_widgets/form_errors_dialog.tsx";
@@ -264,6 +266,7 @@ const REGION_FAILURES: Readonly<Record<RegionQueryType, string>> = {
 type RegionList = "provinces" | "cities" | "districts" | "subdistricts";
 type RegionFlag = "isLoadingProvinces" | "isLoadingCities" | "isLoadingDistricts" | "isLoadingSubdistricts";
 type BusyFlag = "isLookingUpReferensi" | "isLookingUpLeader";
+type LookupTimer = "referensiTimer" | "leaderTimer";
 
 /** A region row as the portal sends it; a row without a code or a name is no region. */
 function regionEntryOf(row: unknown): RegionEntry {
@@ -302,13 +305,6 @@ function decodeBase64(base64: string): Uint8Array {
   return Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
 }
 
-function encodeBase64(bytes: Uint8Array): string {
-  let binary = "";
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
 function startsWith(bytes: Uint8Array, prefix: readonly number[]): boolean {
   return prefix.every((byte, index) => bytes[index] === byte);
 }
@@ -324,11 +320,6 @@ interface TempFile {
 /** A name from the device made safe for a file, without the extension a document may carry. */
 function withoutDocumentExtension(name: string): string {
   return name.replace(/[\\/:*?"<>|]+/g, "_").replace(/\.(png|jpe?g|pdf)$/i, "");
-}
-
-/** A reply value's text, trimmed; absent gives "". */
-function replyText(value: unknown): string {
-  return textOf(value);
 }
 
 /** A reply's integer; absent counts as 0, anything else but an integer is a fault of the reply. */
@@ -789,8 +780,7 @@ export class FormPendaftaranController extends Controller {
 
   /** The bank choice that stands for no account at all. */
   get isNoRekening(): boolean {
-    const label = this.bank.trim().toUpperCase();
-    return label === "TIDAK ADA REKENING" || label === "TIDAK ADA REKENING.";
+    return isNoRekeningBank(this.bank);
   }
 
   byType(type: string): ModelMaster[] {
@@ -1132,48 +1122,37 @@ export class FormPendaftaranController extends Controller {
 
   onKodeReferensiChanged(_text: string): void {
     this._scheduleLookup(
-      this.referensiTimer,
-      (code) => this.provider.getNamaNasabah(code),
+      "referensiTimer",
       "isLookingUpReferensi",
-      (timer) => {
-        this.referensiTimer = timer;
-      },
-      this.textOf(this.kodeReferensiController),
+      this.kodeReferensiController,
       this.namaReferensiController,
     );
   }
 
   onKodeLeaderChanged(_text: string): void {
     this._scheduleLookup(
-      this.leaderTimer,
-      (code) => this.provider.getNamaNasabah(code),
+      "leaderTimer",
       "isLookingUpLeader",
-      (timer) => {
-        this.leaderTimer = timer;
-      },
-      this.textOf(this.kodeLeaderController),
+      this.kodeLeaderController,
       this.namaLeaderController,
     );
   }
 
   _scheduleLookup(
-    pendingTimer: Timer | null,
-    lookup: (code: string) => Promise<JsonObject | null>,
+    timer: LookupTimer,
     busyFlag: BusyFlag,
-    keepTimer: (timer: Timer | null) => void,
-    code: string,
+    codeEditor: FormField,
     nameEditor: FormField,
   ): void {
-    if (pendingTimer !== null) clearTimeout(pendingTimer);
-    keepTimer(null);
-    const trimmed = code.trim();
-    if (trimmed.length >= LOOKUP_MIN_CHARS) {
-      keepTimer(
-        setTimeout(() => {
-          keepTimer(null);
-          void this._doLookup(lookup, busyFlag, trimmed, nameEditor);
-        }, LOOKUP_DEBOUNCE_MS),
-      );
+    const code = this.textOf(codeEditor).trim();
+    const pending = this[timer];
+    if (pending !== null) clearTimeout(pending);
+    this[timer] = null;
+    if (code.length >= LOOKUP_MIN_CHARS) {
+      this[timer] = setTimeout(() => {
+        this[timer] = null;
+        void this._doLookup(busyFlag, code, nameEditor);
+      }, LOOKUP_DEBOUNCE_MS);
       return;
     }
     this.setEditor(nameEditor, "");
@@ -1181,18 +1160,13 @@ export class FormPendaftaranController extends Controller {
   }
 
   /** One lookup; a reply later than the limit counts as none. A late reply still writes its name. */
-  async _doLookup(
-    lookup: (code: string) => Promise<JsonObject | null>,
-    busyFlag: BusyFlag,
-    code: string,
-    nameEditor: FormField,
-  ): Promise<void> {
+  async _doLookup(busyFlag: BusyFlag, code: string, nameEditor: FormField): Promise<void> {
     this.setFlag(busyFlag, true);
     let name = NAME_NOT_FOUND;
     let limit: Timer | undefined;
     try {
       const reply = await Promise.race([
-        lookup(code),
+        this.provider.getNamaNasabah(code),
         new Promise<null>((resolve) => {
           limit = setTimeout(() => resolve(null), LOOKUP_LIMIT_MS);
         }),
@@ -1352,7 +1326,7 @@ export class FormPendaftaranController extends Controller {
       this.setEditor(this.noRekeningController, "");
       this.setEditor(this.namaRekeningController, "");
     } else {
-      this.setEditor(this.namaRekeningController, this.textOf(this.namaLengkapController).trim());
+      this._accountHolderFollowsName();
     }
   }
 
@@ -1565,7 +1539,7 @@ export class FormPendaftaranController extends Controller {
         TGLPENGAJUAN: _ymdSlashHms(new Date()),
       });
       const reply = await this.provider.setSubmit(this.requestId, encodeLegacyDaftar(record));
-      const message = replyText(reply.Message);
+      const message = textOf(reply.Message);
       if (reply.Status !== true) {
         this.showScrollableSnackbar("red", `Submit Gagal. ${message || "Unknown error"}`);
         return;
@@ -1610,12 +1584,12 @@ export class FormPendaftaranController extends Controller {
       // A refusal by status is no success, whatever its body leaves out.
       const http = reply.http;
       if (typeof http === "number" && (http < 200 || http > 299)) {
-        failed(replyText(reply.MESSAGE ?? reply.Message));
+        failed(textOf(reply.MESSAGE ?? reply.Message));
         return;
       }
       const status = replyInteger(reply.STATUS, "STATUS");
       if (status === 0) this._showSuccess("Update Pohon Jaringan Berhasil.");
-      else this.showScrollableSnackbar("green", replyText(reply.MESSAGE));
+      else this.showScrollableSnackbar("green", textOf(reply.MESSAGE));
     } catch (error) {
       failed(describe(error));
     }
@@ -1630,10 +1604,7 @@ export class FormPendaftaranController extends Controller {
 
   private async _saveDraft(): Promise<void> {
     const failed = (reply: PostReply) =>
-      this.showScrollableSnackbar(
-        "red",
-        `Submit Draft Gagal. ${replyText(reply.Message) || "Unknown error"}`,
-      );
+      this.showScrollableSnackbar("red", `Submit Draft Gagal. ${textOf(reply.Message) || "Unknown error"}`);
     try {
       if (!(await this.uploadAllSelectedDocuments(this.idStaterkit))) return;
       const record = this._withUploadedPaths(this.buildLegacyDaftar());

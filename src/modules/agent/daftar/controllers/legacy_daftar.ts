@@ -512,11 +512,15 @@ export function legacyDaftarOf(form: LegacyDaftarForm): JsonObject {
   return record;
 }
 
-/** The wire form of "Data": compact JSON, its UTF-8 bytes, standard Base64 with padding. */
-export function encodeLegacyDaftar(record: JsonObject): string {
-  const bytes = new TextEncoder().encode(JSON.stringify(record));
+/** Standard Base64 with padding; the bytes go in slices so that a large document fits the call stack. */
+export function encodeBase64(bytes: Uint8Array): string {
   let binary = "";
   for (let i = 0; i < bytes.length; i += 0x8000)
     binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(binary);
+}
+
+/** The wire form of "Data": compact JSON, its UTF-8 bytes, standard Base64 with padding. */
+export function encodeLegacyDaftar(record: JsonObject): string {
+  return encodeBase64(new TextEncoder().encode(JSON.stringify(record)));
 }
