@@ -11,38 +11,45 @@ import { showSaveInfoDialog } from "@/widgets/dialogs/save_info_dialog.tsx";
 const CANDIDATES: ListQuery = { page: 1, pageSize: 1000, sort: "name", dir: "ASC" };
 
 /**
- * The dialog that grants the role one more menu entry or permission. Its candidates load on the
- * first opening on the role's form and serve every later one; a failed load is tried again at the
- * next opening. It uses the detail engine's form handling and saving flag only.
+ * The dialog that grants the record shown (a role, a user) one more linked record chosen among
+ * candidates. The candidates load on the first opening on the owner's form and serve every later one;
+ * a failed load is tried again at the next opening. It uses the detail engine's form handling and
+ * saving flag only.
  */
-export abstract class RoleGrantAddController<C extends { id: string }> extends BaseDetailController {
+export abstract class GrantAddController<C extends { id: string }> extends BaseDetailController {
   candidates: C[] = [];
-  roleid = "";
+  /** The id of the record granted to; "" before the dialog opens for one. */
+  ownerId = "";
 
   constructor(
     private readonly grants: { add(map: JsonObject): Promise<JsonObject> },
     private readonly source: { list(query: ListQuery): Promise<PagingMap<C>> },
-    /** The key of the granted record's id in a grant ("menuid", "permissionid"). */
+    /** The key of the owner's id, in the opening arguments and in a grant ("roleid", "userid"). */
+    readonly ownerKey: string,
+    /** The key of the granted record's id in a grant ("menuid", "permissionid", "roleid"). */
     readonly link: string,
   ) {
     super();
-    makeObservable(this, { candidates: observableRef, roleid: observable });
+    makeObservable(this, { candidates: observableRef, ownerId: observable });
   }
 
   override async initData(args: unknown): Promise<void> {
-    const roleid =
-      typeof args === "object" && args !== null ? (args as { roleid?: unknown }).roleid : undefined;
+    const owner =
+      typeof args === "object" && args !== null
+        ? (args as Record<string, unknown>)[this.ownerKey]
+        : undefined;
     runInAction(() => {
-      this.roleid = typeof roleid === "string" ? roleid : "";
+      this.ownerId = typeof owner === "string" ? owner : "";
     });
-    await this.fetchData(this.roleid);
+    await this.fetchData(this.ownerId);
   }
 
   override async fetchData(_id: string): Promise<void> {
     if (this.candidates.length === 0) await this.loadCandidates();
   }
 
-  private async loadCandidates(): Promise<void> {
+  /** The candidates; none when they cannot be loaded. */
+  async loadCandidates(): Promise<void> {
     try {
       const reply = await this.source.list(CANDIDATES);
       runInAction(() => {
@@ -57,11 +64,11 @@ export abstract class RoleGrantAddController<C extends { id: string }> extends B
   }
 
   /**
-   * Sends the chosen record and the role; after a success the outcome's "Ok" closes the dialog too,
+   * Sends the chosen record and the owner; after a success the outcome's "Ok" closes the dialog too,
    * after a failure the dialog stays with its choice for another try.
    */
   override async addData(values: JsonObject): Promise<void> {
-    const map = withoutEmptyValues({ ...values, roleid: this.roleid });
+    const map = withoutEmptyValues({ ...values, [this.ownerKey]: this.ownerId });
     runInAction(() => {
       this.isSaving = true;
     });
