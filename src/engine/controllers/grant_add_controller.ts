@@ -1,11 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import { Nav } from "@/core/get/navigator.ts";
 import { logger } from "@/core/utils/logger.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
 import type { PagingMap } from "@/data/providers/api_types.ts";
 import type { ListQuery } from "@/data/providers/list_provider.ts";
 import { BaseDetailController, withoutEmptyValues } from "@/engine/controllers/base_detail_controller.ts";
-import { showSaveInfoDialog } from "@/widgets/dialogs/save_info_dialog.tsx";
 
 /** The candidates a dialog offers: the first 1000 by name. */
 const CANDIDATES: ListQuery = { page: 1, pageSize: 1000, sort: "name", dir: "ASC" };
@@ -67,25 +65,8 @@ export abstract class GrantAddController<C extends { id: string }> extends BaseD
    * Sends the chosen record and the owner; after a success the outcome's "Ok" closes the dialog too,
    * after a failure the dialog stays with its choice for another try.
    */
-  override async addData(values: JsonObject): Promise<void> {
+  override addData(values: JsonObject): Promise<void> {
     const map = withoutEmptyValues({ ...values, [this.ownerKey]: this.ownerId });
-    runInAction(() => {
-      this.isSaving = true;
-    });
-    try {
-      const saved = Object.keys(await this.grants.add(map)).length > 0;
-      void showSaveInfoDialog(saved, {
-        onOk: () => {
-          Nav.back();
-          Nav.back();
-        },
-      });
-    } catch (error) {
-      logger.error(`Granting ${this.link} failed`, error);
-    } finally {
-      runInAction(() => {
-        this.isSaving = false;
-      });
-    }
+    return this.saveInDialog(() => this.grants.add(map), `Granting ${this.link} failed`);
   }
 }
