@@ -449,6 +449,32 @@ export abstract class BaseDetailController extends Controller {
     return true;
   }
 
+  /**
+   * Saves from a dialog opened over the form (a grant, a preference) and says how it went: after a
+   * success the outcome's "Ok" closes the dialog too, after a failure the dialog stays with what was
+   * typed for another try. A failure of the request is logged as `failure` (the request has shown it).
+   */
+  protected async saveInDialog(send: () => Promise<JsonObject>, failure: string): Promise<void> {
+    runInAction(() => {
+      this.isSaving = true;
+    });
+    try {
+      const saved = Object.keys(await send()).length > 0;
+      void showSaveInfoDialog(saved, {
+        onOk: () => {
+          Nav.back();
+          Nav.back();
+        },
+      });
+    } catch (error) {
+      logger.error(failure, error);
+    } finally {
+      runInAction(() => {
+        this.isSaving = false;
+      });
+    }
+  }
+
   /** Deletes a record with `remove` and shows the outcome. */
   protected async removeRecord(id: string, remove: (id: string) => Promise<boolean>): Promise<void> {
     runInAction(() => {

@@ -63,11 +63,11 @@ export class ParentedDetailController<
 
   /** Loads the record and then its parent, both before the form shows them. */
   override fetchData(id: string): Promise<void> {
-    return this.loadRecord(id, async (recordId) => {
-      const record = await this.provider.detail(recordId);
-      await this.loadParent(parentIdOf(record));
-      return record;
-    });
+    return this.loadRecord(
+      id,
+      (recordId) => this.provider.detail(recordId),
+      (record) => this.loadParent(parentIdOf(record)),
+    );
   }
 
   /** Looks the parent up by its id; nothing changes without one or when the look-up fails. */

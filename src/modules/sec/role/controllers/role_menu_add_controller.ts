@@ -2,15 +2,16 @@ import { Get } from "@/core/get/container.ts";
 import type { Menu } from "@/data/models/sec/menu.ts";
 import { MenuProvider } from "@/data/providers/sec/menu_provider.ts";
 import { RoleMenuProvider } from "@/data/providers/sec/role_menu_provider.ts";
-import { RoleGrantAddController } from "@/modules/sec/role/controllers/role_grant_add_controller.ts";
+import { GrantAddController } from "@/engine/controllers/grant_add_controller.ts";
 import { menuSuggestions } from "@/modules/sec/role/role_grant_suggestions.ts";
 
 /** Grants the role one more menu entry ("sec/rolemenu"). */
-export class RoleMenuAddController extends RoleGrantAddController<Menu> {
+export class RoleMenuAddController extends GrantAddController<Menu> {
   constructor() {
     super(
       Get.findOrPut(RoleMenuProvider, () => new RoleMenuProvider()),
       Get.findOrPut(MenuProvider, () => new MenuProvider()),
+      "roleid",
       "menuid",
     );
   }

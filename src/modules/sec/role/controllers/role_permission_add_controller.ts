@@ -2,15 +2,16 @@ import { Get } from "@/core/get/container.ts";
 import type { Permission } from "@/data/models/sec/permission.ts";
 import { PermissionProvider } from "@/data/providers/sec/permission_provider.ts";
 import { RolePermissionProvider } from "@/data/providers/sec/role_permission_provider.ts";
-import { RoleGrantAddController } from "@/modules/sec/role/controllers/role_grant_add_controller.ts";
+import { GrantAddController } from "@/engine/controllers/grant_add_controller.ts";
 import { permissionSuggestions } from "@/modules/sec/role/role_grant_suggestions.ts";
 
 /** Grants the role one more permission ("sec/rolepermission"). */
-export class RolePermissionAddController extends RoleGrantAddController<Permission> {
+export class RolePermissionAddController extends GrantAddController<Permission> {
   constructor() {
     super(
       Get.findOrPut(RolePermissionProvider, () => new RolePermissionProvider()),
       Get.findOrPut(PermissionProvider, () => new PermissionProvider()),
+      "roleid",
       "permissionid",
     );
   }

@@ -59,14 +59,14 @@ export function userUpdateValues(values: JsonObject): JsonObject {
   return { ...rest, usertype: values.ismessenger === true ? MESSENGER_TYPE : null };
 }
 
+/** The registration screen, which opens this controller without a record. */
+const ADD_ROUTE = "/user-add";
+
 /**
  * The user form's controller ("/user-detail") and the add screen's ("/user-add"), each route with its
  * own: the account, its client, its picture, the value lists, the directory and the registration of
  * a new account.
  */
-/** The registration screen, which opens this controller without a record. */
-const ADD_ROUTE = "/user-add";
-
 export class UserDetailController extends RecordDetailController<UserProvider> {
   readonly clientProvider: ClientProvider;
   /** The user's picture as the preview shows it; none until one is loaded or picked. */

@@ -1,11 +1,8 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { Get } from "@/core/get/container.ts";
-import { Nav } from "@/core/get/navigator.ts";
-import { logger } from "@/core/utils/logger.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
 import { UserPreferenceProvider } from "@/data/providers/sec/user_preference_provider.ts";
 import { BaseDetailController, withoutEmptyValues } from "@/engine/controllers/base_detail_controller.ts";
-import { showSaveInfoDialog } from "@/widgets/dialogs/save_info_dialog.tsx";
 
 const textOf = (value: unknown): string =>
   typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
@@ -80,39 +77,21 @@ export class UserPrefAddController extends BaseDetailController {
     return this.loadRecord(id, (recordId) => this.provider.detail(recordId));
   }
 
+  /**
+   * A failed update has been shown by the request itself; a failed add also says the data failed to
+   * save.
+   */
   override addData(values: JsonObject): Promise<void> {
-    return this.save(() => this.provider.add(preferenceAddBody(values, this.userid, this.username)), true);
-  }
-
-  override updateData(values: JsonObject): Promise<void> {
-    return this.save(
-      () => this.provider.update(this.id, preferenceUpdateBody(values, this.data.version)),
-      false,
+    return this.saveInDialog(
+      () => this.provider.add(preferenceAddBody(values, this.userid, this.username)),
+      "Adding the preference failed",
     );
   }
 
-  /**
-   * Saves and says how it went; after a success the outcome's "Ok" closes the dialog too. A failed
-   * update has been shown by the request itself; a failed add also says the data failed to save.
-   */
-  private async save(send: () => Promise<JsonObject>, isAdd: boolean): Promise<void> {
-    runInAction(() => {
-      this.isSaving = true;
-    });
-    try {
-      const saved = Object.keys(await send()).length > 0;
-      void showSaveInfoDialog(saved, {
-        onOk: () => {
-          Nav.back();
-          Nav.back();
-        },
-      });
-    } catch (error) {
-      logger.error(isAdd ? "Adding the preference failed" : "Updating the preference failed", error);
-    } finally {
-      runInAction(() => {
-        this.isSaving = false;
-      });
-    }
+  override updateData(values: JsonObject): Promise<void> {
+    return this.saveInDialog(
+      () => this.provider.update(this.id, preferenceUpdateBody(values, this.data.version)),
+      "Updating the preference failed",
+    );
   }
 }
