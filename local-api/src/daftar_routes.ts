@@ -1,18 +1,10 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { type Fields, value } from "./call_fields.ts";
 import { extensionOf } from "./file_store.ts";
 import type { AgentRoute } from "./portal_routes.ts";
 import { noteBody } from "./request_notes.ts";
 import type { ServerDeps } from "./server_deps.ts";
-
-type Fields = Record<string, unknown>;
-
-/** A query value as sent; a bare name reads as "". */
-function value(fields: Fields, name: string): string {
-  const raw = fields[name];
-  const first = Array.isArray(raw) ? raw[0] : raw;
-  return typeof first === "string" ? first : "";
-}
 
 function codesOf(text: string): number[] {
   return text

@@ -297,7 +297,6 @@ export function seedDaftarDocuments(documents: DocumentStore, picture: Buffer, p
   documents.putAt("staterkit/2010/npwp_2010.pdf", pdf);
 }
 
-/** The registration area's demo data. */
 /** The candidate whose home's "Daftar" opens a start kit: the greatest numeric id is the one opened. */
 export const CANDIDATE = "1000002";
 const CANDIDATE_KITS: readonly (readonly [id: number, idStaterkit: string])[] = [
@@ -306,6 +305,7 @@ const CANDIDATE_KITS: readonly (readonly [id: number, idStaterkit: string])[] = 
   [13, "SK-BARU"],
 ];
 
+/** The registration area's demo data. */
 export function seedDaftar(db: Db): void {
   const kit = db.prepare(
     `INSERT INTO start_kit (id, userid, status, tglapprove, fields) VALUES (?, ?, ?, ?, ?)`,

@@ -44,13 +44,13 @@ const INTERNAL_DDL = [
   // The agent structure by period (months before the current one), so the demo stays current.
   `CREATE TABLE portal_structure (monthsback INTEGER NOT NULL, seq INTEGER NOT NULL, userid TEXT NOT NULL,
     parentid TEXT NOT NULL, row TEXT NOT NULL, PRIMARY KEY (monthsback, seq))`,
-  // The agent's personal data as the portal's profile call gives it (a JSON object of texts), and the
-  // level printed on the agent card; no level, no card.
   // The agents' policies and their e-policies: a policy waits for its holder's consent while its
   // flagconfirm is 0 or 2.
   `CREATE TABLE portal_policy (nopolis TEXT PRIMARY KEY, userid TEXT NOT NULL COLLATE NOCASE,
     nospaj TEXT NOT NULL UNIQUE, nomember TEXT NOT NULL, produk INTEGER NOT NULL, flagconfirm INTEGER NOT NULL,
     tglconfirm TEXT NOT NULL, tglissued TEXT NOT NULL, tgljatuhtempo TEXT NOT NULL)`,
+  // The agent's personal data as the portal's profile call gives it (a JSON object of texts), and the
+  // level printed on the agent card; no level, no card.
   `CREATE TABLE portal_profile (userid TEXT PRIMARY KEY COLLATE NOCASE, data TEXT NOT NULL, cardlevel TEXT)`,
 ];
 

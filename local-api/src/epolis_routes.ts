@@ -1,11 +1,10 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { agentCardPdf } from "./agent_card_pdf.ts";
+import { value } from "./call_fields.ts";
 import { REPO_ROOT } from "./config.ts";
 import type { Db } from "./db.ts";
 import type { AgentRoute } from "./portal_routes.ts";
-
-type Fields = Record<string, unknown>;
 
 /** A policy as the seed writes it; its e-policy waits for consent while `flagconfirm` is 0 or 2. */
 export interface PolicySeed {
@@ -40,13 +39,6 @@ const DOCUMENT_PATHS: readonly (readonly [string, string])[] = [
   ["/user/FormCatatanShowNew", "Catatan"],
   ["/user/FormSuratPernyataanShowNew", "Surat Pernyataan"],
 ];
-
-/** A value of the call; a repeated name reads as its first value. */
-function value(fields: Fields, name: string): string {
-  const raw = fields[name];
-  const first = Array.isArray(raw) ? raw[0] : raw;
-  return typeof first === "string" ? first : "";
-}
 
 interface PolicyRow extends PolicySeed {
   userid: string;

@@ -300,7 +300,6 @@ export function demoPopups(userid: string, origin: string): Record<string, strin
   ];
 }
 
-/** The demo agent's inbox, in the order the portal lists it. */
 /**
  * The demo agent's policies, one of each kind of attachments: the linked product's six, a product's
  * own document, and the sharia product's none. All confirmed, so the home screen's gate stays quiet;
@@ -339,6 +338,7 @@ const DEMO_POLICIES: readonly PolicySeed[] = [
   },
 ];
 
+/** The demo agent's inbox, in the order the portal lists it. */
 const DEMO_INBOX: readonly (readonly [string, string, string, string, string])[] = [
   [
     "MSG-0107",
@@ -396,7 +396,9 @@ function ddMMyyyy(date: Date): string {
   return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
-/** The seeded agents beside the demo agent; they sign in with the demo agent's password. */
+/** The agent whose home meets the e-policy gate: e-policies not yet confirmed. */
+export const EPOLIS_UNCONFIRMED_AGENT = "1000022";
+
 /** Agents of the home's cases beside the candidate: user id, name, access level, AAJI status. */
 const HOME_CASE_AGENTS: readonly (readonly [
   userid: string,
@@ -405,13 +407,12 @@ const HOME_CASE_AGENTS: readonly (readonly [
   statusaaji: string,
 ])[] = [
   ["1000021", "Fajar Status Null", 0, "null"],
+  [EPOLIS_UNCONFIRMED_AGENT, "Gita Epolis Belum", 0, "AKTIF"],
   ["1000023", "Hana Tanpa Staterkit", 1, ""],
   [ANNOUNCED_AGENT, "Indah Pengumuman", 0, "AKTIF"],
 ];
 
-/** The agent whose home meets the e-policy gate: e-policies not yet confirmed. */
-export const EPOLIS_UNCONFIRMED_AGENT = "1000022";
-
+/** The seeded agents beside the demo agent; they sign in with the demo agent's password. */
 export function seedExtraAgents(now: Date): {
   agent: Pick<
     Agent,
@@ -1098,7 +1099,8 @@ export function seed(deps: SeedDeps): void {
       cardLevel: "Agency Manager",
     });
     // Beside the demo agent: a candidate, an agent whose AAJI licence the portal marks as never issued
-    // ("01/01/1900"), and one whose licence ends soon enough for the renewal notice.
+    // ("01/01/1900"), the agents of the home's cases, and one whose licence ends soon enough for the
+    // renewal notice.
     for (const extra of seedExtraAgents(new Date())) {
       agents.add(
         {
@@ -1112,23 +1114,6 @@ export function seed(deps: SeedDeps): void {
       );
       if (extra.profile) agents.addProfile(extra.agent.userid, extra.profile);
     }
-    agents.add(
-      {
-        userid: EPOLIS_UNCONFIRMED_AGENT,
-        namaagen: "Gita Epolis Belum",
-        kodeagen: EPOLIS_UNCONFIRMED_AGENT,
-        aksesuser: 0,
-        statusaaji: "AKTIF",
-        kodelisensiaaji: "",
-        expiredlisensi: "",
-        nolisensisyariah: "",
-        expiredlisensisyariah: "",
-        tgljoin: "2021/02/15",
-        nopolis: [],
-        email: `${EPOLIS_UNCONFIRMED_AGENT}@example.com`,
-      },
-      { agent: seedHash(DEMO_AGENT.password) },
-    );
     // One policy still awaiting the agent's consent: the home's start-up check sends this agent to it.
     seedPolicies(db, EPOLIS_UNCONFIRMED_AGENT, [
       {

@@ -71,13 +71,13 @@ function textOf(value: unknown): string {
   return JSON.stringify(value);
 }
 
-/** The first three dot-separated parts of a version ("3.0.12" of "3.0.12.1"); shorter ones stay. */
 /** The permission names a framework sign-in answers, as texts; none when the reply lists none. */
 function permissionsOf(data: unknown): string[] {
   const list = isJsonObject(data) ? data.permissions : undefined;
   return Array.isArray(list) ? list.filter((entry): entry is string => typeof entry === "string") : [];
 }
 
+/** The first three dot-separated parts of a version ("3.0.12" of "3.0.12.1"); shorter ones stay. */
 export function versionCut(version: string): string {
   const parts = version.split(".");
   return parts.length >= 3 ? parts.slice(0, 3).join(".") : version;

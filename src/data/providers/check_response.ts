@@ -8,8 +8,6 @@ import type { ApiReply } from "./api_types.ts";
 import { AppException } from "./app_exception.ts";
 import { AuthException } from "./auth_exception.ts";
 
-export type { FrameworkErrorRow } from "@/data/providers/framework_errors.ts";
-
 /** Statuses whose "code" is looked up; any status not here and not 200, 201 or 204 is not an answer. */
 const CODED_STATUSES: ReadonlySet<number> = new Set([400, 401, 403, 500]);
 
