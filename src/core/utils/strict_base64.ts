@@ -1,3 +1,5 @@
+import { decodeBase64 } from "./base64.ts";
+
 /**
  * Standard Base64 (RFC 4648 alphabet, "=" padding only at the end) with line breaks and blanks
  * between groups allowed, as pictures pasted into portal records carry them. `atob` alone accepts
@@ -9,8 +11,5 @@ const BASE64_SHAPE = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{
 export function decodeStrictBase64(text: string): Uint8Array | null {
   const compact = text.replace(/[\r\n\t ]+/g, "");
   if (compact === "" || !BASE64_SHAPE.test(compact)) return null;
-  const binary = atob(compact);
-  const bytes = new Uint8Array(binary.length);
-  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
-  return bytes;
+  return decodeBase64(compact);
 }

@@ -3,6 +3,7 @@ import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
 import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
 import { AppConfig } from "@/core/utils/app_config.ts";
+import { encodeBase64 } from "@/core/utils/base64.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { parseIsoDateTime, recordServerTimestamp } from "@/core/utils/server_time.ts";
 import { isJsonObject, type JsonObject } from "@/data/models/record_decoder.ts";
@@ -58,9 +59,7 @@ const CEK_EPOLIS_SESSION_ENDED = anyOf(
 
 /** Base64 of the UTF-8 bytes of a text. */
 function base64(text: string): string {
-  let binary = "";
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
+  return encodeBase64(new TextEncoder().encode(text));
 }
 
 /** A value of the portal's sign-in reply as the text the store keeps; "" when it is missing. */

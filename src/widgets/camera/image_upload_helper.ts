@@ -1,4 +1,5 @@
 import { showLoading } from "@/core/ui/show_loading.tsx";
+import { encodeBase64 } from "@/core/utils/base64.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { type CameraResolution, pickImageFile } from "@/platform/camera.ts";
 import { encodeJpeg, fitImageWithin } from "@/platform/image_compression.ts";
@@ -108,15 +109,6 @@ export interface PreparedImage {
   readonly bytes: Uint8Array<ArrayBuffer>;
   /** Standard Base64 of `bytes`, without line breaks. */
   readonly base64: string;
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = "";
-  const chunk = 0x8000;
-  for (let start = 0; start < bytes.length; start += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + chunk));
-  }
-  return btoa(binary);
 }
 
 /** What the helper needs from the browser; tests hand in their own. */
@@ -270,6 +262,6 @@ export class ImageUploadHelper {
         if (searched) bytes = searched;
       }
     }
-    return { fileName: `${sanitizeBaseName(baseName)}.jpg`, bytes, base64: toBase64(bytes) };
+    return { fileName: `${sanitizeBaseName(baseName)}.jpg`, bytes, base64: encodeBase64(bytes) };
   }
 }

@@ -1,13 +1,11 @@
+import { decodeStrictBase64 } from "@/core/utils/strict_base64.ts";
 import { isJsonObject, type JsonObject } from "@/data/models/record_decoder.ts";
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
-/** Strict RFC 4648 Base64 and fatal UTF-8: anything else is no encoded draft. */
+/** Strict RFC 4648 Base64 without line breaks and fatal UTF-8: anything else is no encoded draft. */
 function decodeBase64Utf8(text: string): string | null {
-  if (text === "" || !BASE64.test(text)) return null;
+  const bytes = /[\r\n\t ]/.test(text) ? null : decodeStrictBase64(text);
+  if (bytes === null) return null;
   try {
-    const binary = atob(text);
-    const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
     return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
   } catch {
     return null;

@@ -1,11 +1,11 @@
+import { decodeBase64 } from "@/core/utils/base64.ts";
 import { isJsonObject, type JsonObject } from "@/data/models/record_decoder.ts";
 import type { ModelDaftar } from "@/data/models/vantro/model_daftar.ts";
 
 function decodeDraft(dataDraft: string | null): JsonObject {
   if (dataDraft === null || dataDraft.trim() === "") return {};
   try {
-    const binary = atob(dataDraft);
-    const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
+    const bytes = decodeBase64(dataDraft);
     const text = new TextDecoder("utf-8", { fatal: true }).decode(bytes).trim();
     if (!text.startsWith("{") || !text.endsWith("}")) return {};
     const value: unknown = JSON.parse(text);

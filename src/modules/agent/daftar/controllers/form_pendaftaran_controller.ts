@@ -5,6 +5,7 @@ import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
 import { type SnackBarColor, showSnackBar } from "@/core/ui/snack_bar.tsx";
 import { AppConfig } from "@/core/utils/app_config.ts";
+import { decodeBase64, encodeBase64 } from "@/core/utils/base64.ts";
 import { type FormField, FormState } from "@/core/utils/form_state.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { md5Hex } from "@/core/utils/md5.ts";
@@ -54,7 +55,6 @@ import {
 } from "@/modules/agent/daftar/controllers/hubungan_option.ts";
 import {
   _ymdSlashHms,
-  encodeBase64,
   encodeLegacyDaftar,
   isNoRekeningBank,
   legacyDaftarOf,
@@ -285,8 +285,7 @@ function regionEntryOf(row: unknown): RegionEntry {
 
 /** Base64 of UTF-8 JSON holding an object; anything else is thrown. */
 function decodeDraft(text: string): JsonObject {
-  const binary = atob(text.replace(/\s+/g, ""));
-  const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
+  const bytes = decodeBase64(text.replace(/\s+/g, ""));
   const value: unknown = JSON.parse(new TextDecoder("utf-8", { fatal: true }).decode(bytes));
   if (!isJsonObject(value)) throw new TypeError("The draft is not a JSON object");
   return value;
@@ -299,10 +298,6 @@ function bytesOrNull(base64: string): Uint8Array | null {
   } catch {
     return null;
   }
-}
-
-function decodeBase64(base64: string): Uint8Array {
-  return Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
 }
 
 function startsWith(bytes: Uint8Array, prefix: readonly number[]): boolean {

@@ -1,3 +1,4 @@
+import { encodeBase64 } from "@/core/utils/base64.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
 
 /**
@@ -510,14 +511,6 @@ export function legacyDaftarOf(form: LegacyDaftarForm): JsonObject {
     else record[key] = source.value(form, shared);
   }
   return record;
-}
-
-/** Standard Base64 with padding; the bytes go in slices so that a large document fits the call stack. */
-export function encodeBase64(bytes: Uint8Array): string {
-  let binary = "";
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
 }
 
 /** The wire form of "Data": compact JSON, its UTF-8 bytes, standard Base64 with padding. */

@@ -1,4 +1,5 @@
 import { showSnackBar } from "@/core/ui/snack_bar.tsx";
+import { decodeBase64 } from "@/core/utils/base64.ts";
 import { saveBlob } from "@/platform/files.ts";
 
 /** What a document's preview sheet says about it. */
@@ -20,10 +21,6 @@ export function _fmtBytes(count: number): string {
     divisions += 1;
   }
   return `${divisions === 0 ? value.toFixed(0) : value.toFixed(1)} ${UNITS[divisions]}`;
-}
-
-export function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
-  return Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
 }
 
 function typeOf(bytes: Uint8Array): ImgMeta["type"] {
@@ -53,7 +50,7 @@ export function _decodeImageAwait(bytes: Uint8Array<ArrayBuffer>, limitMs = 2_00
 
 export async function _probeImageMeta(base64: string, isPicture: boolean): Promise<ImgMeta | null> {
   try {
-    const bytes = bytesOf(base64);
+    const bytes = decodeBase64(base64);
     let width = 0;
     let height = 0;
     if (isPicture) {
@@ -72,7 +69,7 @@ export async function _probeImageMeta(base64: string, isPicture: boolean): Promi
 export function detailLine(meta: ImgMeta | null, isPdf: boolean, base64: string): string {
   if (meta !== null && meta.width >= 1)
     return `${meta.type} • ${meta.width}×${meta.height} • ${_fmtBytes(meta.size)}`;
-  if (isPdf) return `PDF • ${_fmtBytes(bytesOf(base64).length)}`;
+  if (isPdf) return `PDF • ${_fmtBytes(decodeBase64(base64).length)}`;
   if (meta === null) return "";
   return `${meta.type} • ${_fmtBytes(meta.size)}`;
 }
@@ -84,7 +81,7 @@ export function _saveBase64ToFile(base64: string, name: string, isPdf: boolean):
   try {
     const extension = isPdf ? "pdf" : "jpg";
     const fileName = name.endsWith(`.${extension}`) ? name : `${name}.${extension}`;
-    saveBlob(new Blob([bytesOf(base64)], { type: isPdf ? "application/pdf" : "image/jpeg" }), fileName);
+    saveBlob(new Blob([decodeBase64(base64)], { type: isPdf ? "application/pdf" : "image/jpeg" }), fileName);
     showSnackBar("Download", `File disimpan:\n${fileName}`, { position: "top" });
     return fileName;
   } catch (error) {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { bytesOf } from "@/modules/agent/daftar/local_widgets/dokumen_preview_rules.ts";
+import { decodeBase64 } from "@/core/utils/base64.ts";
 
 /** An object URL of the Base64 bytes while the view shows them; released when they change or the view goes. */
 export function useObjectUrl(base64: string): string | undefined {
@@ -11,7 +11,7 @@ export function useObjectUrl(base64: string): string | undefined {
     }
     let made: string | undefined;
     try {
-      made = URL.createObjectURL(new Blob([bytesOf(base64)]));
+      made = URL.createObjectURL(new Blob([decodeBase64(base64)]));
     } catch {
       made = undefined;
     }

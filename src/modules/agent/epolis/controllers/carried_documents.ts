@@ -1,5 +1,5 @@
+import { encodeBase64 } from "@/core/utils/base64.ts";
 import { logger } from "@/core/utils/logger.ts";
-import { bytesBase64 } from "./pdf_base64.ts";
 
 /**
  * The two documents the client carries for every policy. They are static files fetched when opened,
@@ -15,7 +15,7 @@ export async function carriedDocument(path: string): Promise<string> {
   try {
     const response = await fetch(path);
     if (!response.ok) return "";
-    return bytesBase64(new Uint8Array(await response.arrayBuffer()));
+    return encodeBase64(new Uint8Array(await response.arrayBuffer()));
   } catch (error) {
     logger.error("Loading a carried document failed", error);
     return "";

@@ -3,6 +3,7 @@ import { Controller } from "@/core/get/controller.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
+import { base64Bytes } from "@/core/utils/base64.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { ModelEpolis } from "@/data/models/vantro/model_epolis.ts";
 import { policyNumbers } from "@/data/models/vantro/policy_numbers.ts";
@@ -12,7 +13,6 @@ import { showAlertDialog } from "@/widgets/alerts/show_alert_dialog.tsx";
 import { openPdfViewer } from "@/widgets/pdf_viewer/views/pdf_viewer_page.tsx";
 import { CARRIED_DOCUMENTS, carriedDocument } from "./carried_documents.ts";
 import { formatTanggal } from "./format_tanggal.ts";
-import { base64Bytes } from "./pdf_base64.ts";
 
 export const FETCH_FAILED = "Gagal mengambil data, silahkan hubungi customer service kami.";
 export const CONFIRM_FAILED = "Konfirmasi gagal, silahkan hubungi call center kami";
