@@ -2,12 +2,12 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { Controller } from "@/core/get/controller.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { afterNextFrame } from "@/core/ui/after_next_frame.ts";
+import { TextFieldController } from "@/core/ui/text_field_controller.ts";
 import { logger } from "@/core/utils/logger.ts";
 import type { ModelDaftar } from "@/data/models/vantro/model_daftar.ts";
 import type { StatusSummary } from "@/data/models/vantro/status_summary.ts";
 import { DaftarProvider } from "@/data/providers/vantro/daftar_provider.ts";
 import { DaftarCalonVM } from "@/modules/agent/daftar/controllers/daftar_calon_vm.ts";
-import { SearchTextController } from "@/modules/agent/daftar/controllers/search_text_controller.ts";
 import { tanggalText } from "@/modules/agent/daftar/controllers/spaj_tambahan_controller.ts";
 import { ItemPositionsListener } from "@/modules/agent/daftar/local_widgets/item_positions_listener.ts";
 import { ItemScrollController } from "@/modules/agent/daftar/local_widgets/item_scroll_controller.ts";
@@ -181,7 +181,7 @@ export class DaftarCalonController extends Controller {
   tahun: number | null = null;
   labelWidth = 0;
   dropdownItems: DropdownItem[] = [];
-  readonly searchController = new SearchTextController();
+  readonly searchController = new TextFieldController();
   readonly itemScrollController = new ItemScrollController();
   readonly itemPositionsListener = new ItemPositionsListener();
   highlightId = "";

@@ -2,9 +2,9 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { Get } from "@/core/get/container.ts";
 import { Controller } from "@/core/get/controller.ts";
 import { showSnackBar } from "@/core/ui/snack_bar.tsx";
+import { TextFieldController } from "@/core/ui/text_field_controller.ts";
 import type { Agent } from "@/data/models/vantro/agent.ts";
 import { StrukturProvider } from "@/data/providers/vantro/struktur_provider.ts";
-import { TextFieldController } from "@/modules/agent/struktur/controllers/text_field_controller.ts";
 
 /** One row of the tree as shown: the agent (shared with the tree) and how deep it sits. */
 export interface NodeWithDepth {
