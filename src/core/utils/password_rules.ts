@@ -1,5 +1,6 @@
 import { getAppLocalizations, idOrEn } from "@/core/utils/app_locale.ts";
 import type { Validator } from "@/core/utils/form_state.ts";
+import { valueText } from "./value_text.ts";
 
 /**
  * The password of a framework account: an upper-case letter, a lower-case letter, a digit and one of
@@ -14,10 +15,6 @@ export const SIGN_UP_PASSWORD_MAX_LENGTH = 30;
 export interface PasswordCheck {
   fails(text: string): boolean;
   message(): string;
-}
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? "" : String(value);
 }
 
 export const requiredCheck: PasswordCheck = {
@@ -47,7 +44,7 @@ export const maxLengthCheck: PasswordCheck = {
 /** Equal to the value the other field holds when the check runs. */
 export function matchesCheck(other: () => unknown): PasswordCheck {
   return {
-    fails: (text) => text !== textOf(other()),
+    fails: (text) => text !== valueText(other()),
     message: () => idOrEn("Kata sandi tidak cocok", "Password not match"),
   };
 }
@@ -55,7 +52,7 @@ export function matchesCheck(other: () => unknown): PasswordCheck {
 /** A validator of checks in order: the first that fails gives the message. */
 export function passwordValidator(checks: readonly PasswordCheck[]): Validator {
   return (value) => {
-    const text = textOf(value);
+    const text = valueText(value);
     return checks.find((check) => check.fails(text))?.message() ?? null;
   };
 }

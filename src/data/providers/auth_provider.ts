@@ -6,6 +6,7 @@ import { AppConfig } from "@/core/utils/app_config.ts";
 import { encodeBase64 } from "@/core/utils/base64.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { parseIsoDateTime, recordServerTimestamp } from "@/core/utils/server_time.ts";
+import { valueText } from "@/core/utils/value_text.ts";
 import { isJsonObject, type JsonObject } from "@/data/models/record_decoder.ts";
 import type { ApiReply } from "./api_types.ts";
 import { checkResponse } from "./check_response.ts";
@@ -43,9 +44,7 @@ export type FormValues = Readonly<Record<string, unknown>>;
 
 /** The sign-in form's values as the portal's query, as they stand. */
 function queryOf(values: FormValues): PortalFields {
-  return Object.entries(values).map(
-    ([name, value]) => [name, value === null || value === undefined ? "" : String(value)] as const,
-  );
+  return Object.entries(values).map(([name, value]) => [name, valueText(value)] as const);
 }
 
 /**

@@ -9,6 +9,7 @@ import { setFormKeyValue } from "@/core/utils/form_functions.ts";
 import type { FormState } from "@/core/utils/form_state.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { onBackButtonClicked } from "@/core/utils/on_back_button_clicked.ts";
+import { textOrNumber } from "@/core/utils/value_text.ts";
 import { type JsonObject, toUpdateJson } from "@/data/models/record_decoder.ts";
 import type { Tenant } from "@/data/models/sec/tenant.ts";
 import type { Lov } from "@/data/models/sys/lov.ts";
@@ -66,10 +67,6 @@ function sameValue(sent: unknown, stored: unknown): boolean {
 /** The stored record holds every value of an update body (its version aside). */
 function holdsUpdate(stored: JsonObject, body: JsonObject): boolean {
   return Object.entries(body).every(([key, value]) => key === "version" || sameValue(value, stored[key]));
-}
-
-function argumentText(value: unknown): string {
-  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 }
 
 /**
@@ -207,7 +204,7 @@ export abstract class BaseDetailController extends Controller {
     const used = saved ?? asMap(args);
     const id = used?.id;
     runInAction(() => {
-      this.screenid = argumentText(used?.screenid);
+      this.screenid = textOrNumber(used?.screenid);
       this.takeArguments(used);
       if (id === undefined || id === null) {
         this.isLoading = false;

@@ -8,6 +8,7 @@ import { getArgumentsMapValue } from "@/core/utils/get_arguments_map_value.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { getModelName } from "@/core/utils/model_names.ts";
 import { parseIsoDateTime } from "@/core/utils/server_time.ts";
+import { textOrNumber } from "@/core/utils/value_text.ts";
 import type { PagingMap } from "@/data/providers/api_types.ts";
 import type { ListProvider, ListQuery } from "@/data/providers/list_provider.ts";
 import { type QueryValue, queryText } from "@/data/providers/query_text.ts";
@@ -85,10 +86,6 @@ function storedInteger(text: string | undefined, min: number): number | null {
   if (text === undefined || !/^\d+$/.test(text)) return null;
   const value = Number.parseInt(text, 10);
   return value >= min ? value : null;
-}
-
-function argumentText(value: unknown): string {
-  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 }
 
 /**
@@ -530,7 +527,7 @@ export class BasePageController<T> extends Controller {
     const saved = await this.loadCurrentRouteData(read);
     const screenid = saved?.screenid ?? routeScreenid;
     runInAction(() => {
-      this.screenid = argumentText(screenid);
+      this.screenid = textOrNumber(screenid);
     });
     await this.saveCurrentRouteData(saved ?? routeArguments);
   }

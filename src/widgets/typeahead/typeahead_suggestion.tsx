@@ -5,6 +5,7 @@ import { format } from "date-fns/format";
 import { observer } from "mobx-react-lite";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import { parseIsoDateTime } from "@/core/utils/server_time.ts";
+import { valueText } from "@/core/utils/value_text.ts";
 
 /** The records a type-ahead field can suggest, by the name of their record type. */
 export type SuggestionType =
@@ -40,10 +41,6 @@ interface SuggestionKind {
   trailing?: (record: Fields) => string;
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? "" : String(value);
-}
-
 /** A date cut to its day, in the standard date-time form: "1990-05-17 00:00:00.000". */
 export function dayDateTimeText(value: unknown): string {
   const date = value instanceof Date ? value : typeof value === "string" ? parseIsoDateTime(value) : null;
@@ -57,26 +54,26 @@ const TABLE_NAME = ["Nama Tabel", "Table Name"] as const;
 /** What each record type shows; the order is the order in which a type is looked for. */
 const KINDS: Readonly<Record<SuggestionType, SuggestionKind>> = {
   Client: {
-    title: (r) => text(r.fullname),
+    title: (r) => valueText(r.fullname),
     lines: [],
-    line: (r) => `${text(r.pob)}, ${dayDateTimeText(r.dob)}`,
+    line: (r) => `${valueText(r.pob)}, ${dayDateTimeText(r.dob)}`,
   },
   Menu: {
-    title: (r) => text(r.name),
+    title: (r) => valueText(r.name),
     boldTitle: true,
     lines: [{ field: "descr" }],
-    trailing: (r) => `Level ${text(r.levelno)}`,
+    trailing: (r) => `Level ${valueText(r.levelno)}`,
   },
-  Permission: { title: (r) => text(r.name), lines: [{ field: "descr" }] },
+  Permission: { title: (r) => valueText(r.name), lines: [{ field: "descr" }] },
   User: {
-    title: (r) => text(r.username),
+    title: (r) => valueText(r.username),
     lines: [
       { field: "fullname", label: ["Nama Lengkap", "Full Name"] },
       { field: "email", label: "E-mail" },
     ],
   },
   Comment: {
-    title: (r) => text(r.comment),
+    title: (r) => valueText(r.comment),
     lines: [
       { field: "commentcat", label: ["Kategori Komentar", "Comment Category"] },
       { field: "tablename", label: TABLE_NAME },
@@ -84,14 +81,14 @@ const KINDS: Readonly<Record<SuggestionType, SuggestionKind>> = {
     ],
   },
   Information: {
-    title: (r) => text(r.name),
+    title: (r) => valueText(r.name),
     lines: [
       { field: "title", label: ["Judul", "Title"] },
       { field: "content", label: ["Konten", "Content"] },
     ],
   },
   Lov: {
-    title: (r) => text(r.name),
+    title: (r) => valueText(r.name),
     lines: [
       { field: "descr", label: DESCRIPTION },
       { field: "tablename", label: TABLE_NAME },
@@ -99,18 +96,19 @@ const KINDS: Readonly<Record<SuggestionType, SuggestionKind>> = {
     ],
   },
   Datasource: {
-    title: (r) => text(r.name),
+    title: (r) => valueText(r.name),
     lines: [
       { field: "dbtype", label: ["Tipe Basis Data", "Database Type"] },
       { field: "dstype", label: ["Tipe Datasource", "Datasource Type"] },
     ],
   },
   Form: {
-    title: (r) => (text(r.screenid) === "" ? text(r.name) : `${text(r.name)} [${text(r.screenid)}]`),
+    title: (r) =>
+      valueText(r.screenid) === "" ? valueText(r.name) : `${valueText(r.name)} [${valueText(r.screenid)}]`,
     lines: [{ field: "descr", optional: true }],
   },
   Formaction: {
-    title: (r) => text(r.name),
+    title: (r) => valueText(r.name),
     lines: [
       { field: "label", label: "Label" },
       { field: "actiontypeid", label: ["ID Tipe Aksi", "Action Type ID"] },
@@ -118,7 +116,7 @@ const KINDS: Readonly<Record<SuggestionType, SuggestionKind>> = {
     ],
   },
   Panel: {
-    title: (r) => text(r.name),
+    title: (r) => valueText(r.name),
     lines: [
       { field: "label", label: "Label", optional: true },
       { field: "descr", label: DESCRIPTION, optional: true },
@@ -137,13 +135,13 @@ export interface Suggestion {
 export function suggestionOf(record: unknown, type: SuggestionType | undefined): Suggestion {
   const kind = type === undefined ? undefined : KINDS[type];
   if (kind === undefined || typeof record !== "object" || record === null) {
-    return { title: text(record), boldTitle: false, lines: [], trailing: null };
+    return { title: valueText(record), boldTitle: false, lines: [], trailing: null };
   }
   const fields = record as Fields;
   const lines: string[] = [];
   if (kind.line) lines.push(kind.line(fields));
   for (const line of kind.lines) {
-    const value = text(fields[line.field]);
+    const value = valueText(fields[line.field]);
     if (line.optional && value === "") continue;
     const label =
       typeof line.label === "string" ? line.label : line.label && idOrEn(line.label[0], line.label[1]);

@@ -1,9 +1,10 @@
+import { valueText } from "@/core/utils/value_text.ts";
 import { isJsonObject, type JsonObject } from "@/data/models/record_decoder.ts";
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 
 function trimmedText(value: unknown): string {
-  return value === null || value === undefined ? "" : String(value).trim();
+  return valueText(value).trim();
 }
 
 function integerOrNull(value: unknown): number | null {

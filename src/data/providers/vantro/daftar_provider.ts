@@ -4,6 +4,7 @@ import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
 import { AppConfig } from "@/core/utils/app_config.ts";
 import { gToLoginPage } from "@/core/utils/g_to_login_page.ts";
 import { logger } from "@/core/utils/logger.ts";
+import { valueText } from "@/core/utils/value_text.ts";
 import { isJsonObject, type JsonObject } from "@/data/models/record_decoder.ts";
 import { BindingStaterkitViewModel } from "@/data/models/vantro/binding_staterkit_view_model.ts";
 import { ModelDaftar } from "@/data/models/vantro/model_daftar.ts";
@@ -129,7 +130,7 @@ function compareBanks(a: ModelMaster, b: ModelMaster): number {
 }
 
 function textOf(value: unknown): string {
-  return value === null || value === undefined ? "" : String(value).trim();
+  return valueText(value).trim();
 }
 
 export type RegionQueryType = "province" | "city" | "district" | "subdistrict";

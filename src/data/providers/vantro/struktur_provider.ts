@@ -3,6 +3,7 @@ import { TypedStore } from "@/core/store/typed_store.ts";
 import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
 import { AppConfig } from "@/core/utils/app_config.ts";
 import { logger } from "@/core/utils/logger.ts";
+import { valueText } from "@/core/utils/value_text.ts";
 import { isJsonObject } from "@/data/models/record_decoder.ts";
 import { type Agent, ensureTreeFromResult } from "@/data/models/vantro/agent.ts";
 import { ModelProvider } from "@/data/providers/model_provider.ts";
@@ -21,10 +22,6 @@ const NO_USERNAME = "Username tidak ditemukan di storage";
 
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? "" : String(value);
 }
 
 function searchFields(
@@ -107,12 +104,12 @@ export class StrukturProvider extends ModelProvider {
     if (body === NOT_JSON) throw new UnreadableReplyException("The portal's reply is not JSON");
     if (!isJsonObject(body)) throw new UnreadableReplyException("The portal's reply is not an object");
     if ((body.STATUS ?? 0) !== 1) {
-      const message = textOf(body.MESSAGE);
+      const message = valueText(body.MESSAGE);
       if (StrukturProvider.isTokenInvalidMessage(message)) throw new Unauthorized();
       // Any other refusal is only told: the page still shows what the text holds.
       gShowDialog(message);
     }
-    return textOf(body.DATADASHBOARD);
+    return valueText(body.DATADASHBOARD);
   }
 
   /** At most one fresh sign-in and one retry, and only for `Unauthorized`. */

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { Get } from "@/core/get/container.ts";
 import { Controller } from "@/core/get/controller.ts";
+import { valueText } from "@/core/utils/value_text.ts";
 import type { AgentLite } from "@/data/models/vantro/agent_lite.ts";
 import { StrukturProvider } from "@/data/providers/vantro/struktur_provider.ts";
 
@@ -10,10 +11,6 @@ export interface DashboardArguments {
   userId: string;
   periode: string;
   mitraLookup: ReadonlyMap<string, AgentLite>;
-}
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? "" : String(value);
 }
 
 function failureText(error: unknown): string {
@@ -50,9 +47,9 @@ export class DashboardController extends Controller {
   override onInit(): void {
     const args = this.pageArguments ?? {};
     runInAction(() => {
-      this.userId = textOf(args.userId);
-      this.periode = textOf(args.periode);
-      this.name = textOf(args.name);
+      this.userId = valueText(args.userId);
+      this.periode = valueText(args.periode);
+      this.name = valueText(args.name);
     });
     this.mitraLookup = args.mitraLookup instanceof Map ? args.mitraLookup : new Map();
     void this.fetch();

@@ -4,6 +4,7 @@ import { Controller } from "@/core/get/controller.ts";
 import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
 import { parseIsoDateTime } from "@/core/utils/server_time.ts";
+import { valueText } from "@/core/utils/value_text.ts";
 import { AuthProvider, type FormValues } from "@/data/providers/auth_provider.ts";
 import { loadAppVersion } from "@/engine/gates/load_app_version.ts";
 import { findUserMenuController } from "@/engine/session/user_menu_controller.ts";
@@ -73,9 +74,11 @@ export class AuthController extends Controller {
    * menus with it (none when the framework refused). Never raises.
    */
   async loginFramework(values: FormValues): Promise<boolean> {
-    const text = (value: unknown) => (value === null || value === undefined ? "" : String(value));
     return this.loading(async () => {
-      const signedIn = await this.authProvider.loginFramework(text(values.username), text(values.password));
+      const signedIn = await this.authProvider.loginFramework(
+        valueText(values.username),
+        valueText(values.password),
+      );
       await findUserMenuController().fetchData();
       return signedIn;
     });

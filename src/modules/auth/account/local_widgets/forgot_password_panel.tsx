@@ -10,6 +10,7 @@ import { CustomStyle } from "@/core/themes/custom_style.ts";
 import { ThemeColors } from "@/core/themes/theme_class.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import type { FormState, Validator } from "@/core/utils/form_state.ts";
+import { valueText } from "@/core/utils/value_text.ts";
 import { type AuthController, SIGN_IN_PANEL } from "@/modules/auth/account/controllers/auth_controller.ts";
 import { FormTextField } from "@/widgets/form/form_text_field.tsx";
 import { visuallyHidden } from "@/widgets/visually_hidden.ts";
@@ -17,7 +18,7 @@ import { MakerLogo } from "./maker_logo.tsx";
 
 const EMAIL = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
 
-const textOf = (value: unknown) => (value === null || value === undefined ? "" : String(value).trim());
+const textOf = (value: unknown) => valueText(value).trim();
 
 const userIdValidator: Validator = (value) => (textOf(value) === "" ? "User ID wajib diisi" : null);
 const emailValidator: Validator = (value) => {

@@ -5,6 +5,7 @@ import { useFind } from "@/core/get/hooks.ts";
 import { getAppLocalizations, idOrEn } from "@/core/utils/app_locale.ts";
 import { formInputFormatters, formValidator } from "@/core/utils/form_functions.ts";
 import { FormState, type Validator } from "@/core/utils/form_state.ts";
+import { valueText } from "@/core/utils/value_text.ts";
 import { showAboutDialog } from "@/engine/about/views/about_page.tsx";
 import { replaceWith } from "@/modules/auth/account/account_navigation.ts";
 import { register } from "@/modules/auth/account/account_sign_up.ts";
@@ -22,7 +23,7 @@ const LETTERS_AND_SPACES = /^[A-Za-z ]+$/;
 
 /** Required, and made only of letters and spaces. */
 export const fullNameValidator: Validator = (value) => {
-  const text = value === null || value === undefined ? "" : String(value);
+  const text = valueText(value);
   if (text.trim() === "") return getAppLocalizations().requiredErrorText;
   return LETTERS_AND_SPACES.test(text)
     ? null

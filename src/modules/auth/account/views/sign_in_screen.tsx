@@ -8,6 +8,7 @@ import { LazyCode, withLazyCode } from "@/core/ui/lazy_code.ts";
 import { lazyComponent } from "@/core/ui/lazy_component.tsx";
 import { FormState } from "@/core/utils/form_state.ts";
 import { logger } from "@/core/utils/logger.ts";
+import { valueText } from "@/core/utils/value_text.ts";
 import { loadAppVersion } from "@/engine/gates/load_app_version.ts";
 import { AuthController, SIGN_IN_PANEL } from "@/modules/auth/account/controllers/auth_controller.ts";
 import { SignInPanel } from "@/modules/auth/account/local_widgets/sign_in_panel.tsx";
@@ -25,7 +26,7 @@ const termsDialog = new LazyCode(
 );
 
 function text(value: unknown): string {
-  return value === null || value === undefined ? "" : String(value).trim();
+  return valueText(value).trim();
 }
 
 /** Signs the agent in with the sign-in form; "/home" takes the sign-in screen's place on success. */

@@ -4,6 +4,7 @@ import { Nav } from "@/core/get/navigator.ts";
 import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
 import { getAppLocalizations } from "@/core/utils/app_locale.ts";
 import { logger } from "@/core/utils/logger.ts";
+import { textOrNumber } from "@/core/utils/value_text.ts";
 import type { Form } from "@/data/models/qel/form.ts";
 import { type JsonObject, toUpdateJson } from "@/data/models/record_decoder.ts";
 import type { Menu } from "@/data/models/sec/menu.ts";
@@ -26,9 +27,6 @@ const ICON_EXTENSIONS = ["jpeg", "jpg", "png"] as const;
 
 /** The framework stores every icon converted to WebP and marks the entry so. */
 const STORED_ICON_TYPE = "webp";
-
-const linkOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 const isFilled = (map: JsonObject): boolean => Object.keys(map).length > 0;
 
@@ -115,7 +113,7 @@ export class MenuDetailController extends RecordDetailController<MenuProvider> {
     what: string,
     search: (link: string) => Promise<{ data: T[] }>,
   ): Promise<T | null> {
-    const link = linkOf(id);
+    const link = textOrNumber(id);
     if (link === "") return null;
     try {
       return (await search(link)).data.find((row) => row.id === link) ?? null;

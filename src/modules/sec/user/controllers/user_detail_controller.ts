@@ -8,6 +8,7 @@ import { showLoading } from "@/core/ui/show_loading.tsx";
 import { getAppLocalizations } from "@/core/utils/app_locale.ts";
 import type { FormState } from "@/core/utils/form_state.ts";
 import { logger } from "@/core/utils/logger.ts";
+import { textOrNumber } from "@/core/utils/value_text.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
 import type { Client } from "@/data/models/sec/client.ts";
 import type { Lov } from "@/data/models/sys/lov.ts";
@@ -44,9 +45,6 @@ const PICTURE_EXTENSIONS = ["jpeg", "jpg", "png"] as const;
 
 /** What the picture preview shows: the stored picture, the bytes of a file just picked, or nothing. */
 export type PicturePreview = { kind: "stored"; image: NetworkImage } | { kind: "picked"; file: Blob } | null;
-
-const linkOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 const isFilled = (map: JsonObject): boolean => Object.keys(map).length > 0;
 
@@ -127,7 +125,7 @@ export class UserDetailController extends RecordDetailController<UserProvider> {
 
   /** The record's picture type, as stored ("png") or, for a picture just picked, the file's name. */
   private get imageType(): string {
-    return this.pickedFile.name ?? linkOf(this.data.imagetype);
+    return this.pickedFile.name ?? textOrNumber(this.data.imagetype);
   }
 
   /** The file row's text: the picked file's name, the stored picture's "<id>.<type>", or none chosen. */
@@ -157,7 +155,7 @@ export class UserDetailController extends RecordDetailController<UserProvider> {
 
   /** The client the account links to; a look-up that fails leaves the client as it was. */
   async loadClient(id: unknown): Promise<void> {
-    const link = linkOf(id);
+    const link = textOrNumber(id);
     if (link === "") return;
     try {
       const found = (await this.clientProvider.search("id", link, "EQ")).data.find((row) => row.id === link);
@@ -206,7 +204,7 @@ export class UserDetailController extends RecordDetailController<UserProvider> {
     try {
       await DownloadProvider.downloadData(
         this.provider.pictureUrl(this.id),
-        `${this.id}.${linkOf(this.data.imagetype)}`,
+        `${this.id}.${textOrNumber(this.data.imagetype)}`,
       );
     } catch (error) {
       logger.error("Downloading the user's picture failed", error);

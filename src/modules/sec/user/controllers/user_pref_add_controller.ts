@@ -1,11 +1,9 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { Get } from "@/core/get/container.ts";
+import { textOrNumber } from "@/core/utils/value_text.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
 import { UserPreferenceProvider } from "@/data/providers/sec/user_preference_provider.ts";
 import { BaseDetailController, withoutEmptyValues } from "@/engine/controllers/base_detail_controller.ts";
-
-const textOf = (value: unknown): string =>
-  typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
 
 /** A new preference's body: the user it belongs to, and no empty values. */
 export function preferenceAddBody(values: JsonObject, userid: string, username: string): JsonObject {
@@ -60,8 +58,8 @@ export class UserPrefAddController extends BaseDetailController {
     if (id === undefined || id === null) {
       runInAction(() => {
         this.isLoading = false;
-        this.username = textOf(map.username);
-        this.userid = textOf(map.userid);
+        this.username = textOrNumber(map.username);
+        this.userid = textOrNumber(map.userid);
         this.isEdit = true;
       });
       return;

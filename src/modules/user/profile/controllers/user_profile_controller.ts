@@ -6,6 +6,7 @@ import { getAppLocalizations } from "@/core/utils/app_locale.ts";
 import { setFormKeyValue } from "@/core/utils/form_functions.ts";
 import type { FormState } from "@/core/utils/form_state.ts";
 import { logger } from "@/core/utils/logger.ts";
+import { textOrNumber } from "@/core/utils/value_text.ts";
 import { type JsonObject, toUpdateJson } from "@/data/models/record_decoder.ts";
 import { SHOWN_IMAGE_TYPES } from "@/data/models/sec/user_profile.ts";
 import type { FileMap } from "@/data/providers/api_types.ts";
@@ -14,10 +15,6 @@ import { UserProfileProvider } from "@/data/providers/sec/user_profile_provider.
 import { BaseDetailController, withoutEmptyValues } from "@/engine/controllers/base_detail_controller.ts";
 import { showSaveInfoDialog } from "@/widgets/dialogs/save_info_dialog.tsx";
 import { authorizedImage, type NetworkImage } from "@/widgets/image/network_image.ts";
-
-function argumentText(value: unknown): string {
-  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-}
 
 function asMap(value: unknown): Record<string, unknown> | null {
   return typeof value === "object" && value !== null && !Array.isArray(value)
@@ -53,7 +50,7 @@ export class UserProfileController extends BaseDetailController {
     });
     const used = (await this.loadCurrentRouteData()) ?? asMap(args);
     runInAction(() => {
-      this.screenid = argumentText(used?.screenid);
+      this.screenid = textOrNumber(used?.screenid);
     });
     await this.fetchData(this.id);
     await this.saveCurrentRouteData(used);
@@ -166,7 +163,7 @@ export class UserProfileController extends BaseDetailController {
 
   /** The photo of the profile from the file service, with the session token. */
   getImageFile(record: JsonObject = this.data): Promise<NetworkImage> {
-    const id = pathSegment(argumentText(record.id));
+    const id = pathSegment(textOrNumber(record.id));
     return authorizedImage(
       `${AppConfig.getInstance().apiurl}/file/download-file/${id}${this.provider.tablename}`,
     );
