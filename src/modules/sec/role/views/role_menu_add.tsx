@@ -6,7 +6,7 @@ import { formValidator } from "@/core/utils/form_functions.ts";
 import { FormState } from "@/core/utils/form_state.ts";
 import type { Menu } from "@/data/models/sec/menu.ts";
 import type { RoleMenuAddController } from "@/modules/sec/role/controllers/role_menu_add_controller.ts";
-import { RoleGrantAddDialog } from "@/modules/sec/role/local_widgets/role_grant_add_dialog.tsx";
+import { FormDialog } from "@/widgets/dialogs/form_dialog.tsx";
 import { hintText } from "@/widgets/form/custom_form_field.tsx";
 import { LabelledRow } from "@/widgets/form/labelled_row.tsx";
 import { chosenText } from "@/widgets/typeahead/chosen_text.ts";
@@ -27,9 +27,9 @@ export const RoleMenuAdd = observer(function RoleMenuAdd({ controller, roleid }:
   }, [controller, roleid]);
   const label = idOrEn("Nama Menu", "Menu Name");
   return (
-    <RoleGrantAddDialog
+    <FormDialog
       title={idOrEn("Tambah Menu Peran", "Add Role Menu")}
-      onAdd={() => void controller.onSaveClicked(form)}
+      onSave={() => void controller.onSaveClicked(form)}
     >
       <LabelledRow label={hintText(label, true)}>
         <RecordTypeahead<Menu>
@@ -43,7 +43,7 @@ export const RoleMenuAdd = observer(function RoleMenuAdd({ controller, roleid }:
           disabled={controller.listMenu.length === 0}
         />
       </LabelledRow>
-    </RoleGrantAddDialog>
+    </FormDialog>
   );
 });
 

@@ -6,7 +6,7 @@ import { formValidator } from "@/core/utils/form_functions.ts";
 import { FormState } from "@/core/utils/form_state.ts";
 import type { Permission } from "@/data/models/sec/permission.ts";
 import type { RolePermissionAddController } from "@/modules/sec/role/controllers/role_permission_add_controller.ts";
-import { RoleGrantAddDialog } from "@/modules/sec/role/local_widgets/role_grant_add_dialog.tsx";
+import { FormDialog } from "@/widgets/dialogs/form_dialog.tsx";
 import { hintText } from "@/widgets/form/custom_form_field.tsx";
 import { LabelledRow } from "@/widgets/form/labelled_row.tsx";
 import { chosenText } from "@/widgets/typeahead/chosen_text.ts";
@@ -30,9 +30,9 @@ export const RolePermissionAdd = observer(function RolePermissionAdd({
   }, [controller, roleid]);
   const label = idOrEn("Nama Izin", "Permission Name");
   return (
-    <RoleGrantAddDialog
+    <FormDialog
       title={idOrEn("Tambah Izin Peran", "Add Role Permission")}
-      onAdd={() => void controller.onSaveClicked(form)}
+      onSave={() => void controller.onSaveClicked(form)}
     >
       <LabelledRow label={hintText(label, true)}>
         <RecordTypeahead<Permission>
@@ -46,7 +46,7 @@ export const RolePermissionAdd = observer(function RolePermissionAdd({
           disabled={controller.listPermission.length === 0}
         />
       </LabelledRow>
-    </RoleGrantAddDialog>
+    </FormDialog>
   );
 });
 

@@ -1,15 +1,12 @@
-import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import Paper from "@mui/material/Paper";
-import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
-import { DialogLayer } from "@/core/get/dialog_layer.tsx";
+import { Fragment, useEffect, useState } from "react";
 import { Nav } from "@/core/get/navigator.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import { formInputFormatters, formValidator } from "@/core/utils/form_functions.ts";
 import { FormState } from "@/core/utils/form_state.ts";
 import type { UserPrefAddController } from "@/modules/sec/user/controllers/user_pref_add_controller.ts";
+import { FormDialog } from "@/widgets/dialogs/form_dialog.tsx";
 import { CustomFormField } from "@/widgets/form/custom_form_field.tsx";
 
 /** The preference's three fields: its name is required and short, its type shorter, its value free. */
@@ -56,51 +53,38 @@ export const UserPrefAdd = observer(function UserPrefAdd({
     ? idOrEn("Tambah Preferensi Pengguna", "Add User Preference")
     : idOrEn("Ubah Preferensi Pengguna", "Edit User Preference");
   return (
-    <DialogLayer label={title}>
-      <Paper elevation={24} sx={{ borderRadius: "4px", p: 3, width: "100vw", maxWidth: "100%" }}>
-        <Typography component="h2" sx={{ fontWeight: "bold", fontSize: 16, mb: 2 }}>
-          {title}
-        </Typography>
-        <form
-          key={generation}
-          noValidate
-          onSubmit={(event) => event.preventDefault()}
-          style={{ minHeight: "20vh", display: "flex", flexDirection: "column" }}
-        >
-          {controller.isLoading ? (
-            <div style={{ display: "flex", justifyContent: "center", padding: 20 }}>
-              <CircularProgress aria-label={idOrEn("Memuat", "Loading")} />
-            </div>
-          ) : (
-            FIELDS.map((spec) => {
-              const label = idOrEn(spec.label[0], spec.label[1]);
-              const value = data[spec.name];
-              return (
-                <CustomFormField
-                  key={spec.name}
-                  form={form}
-                  name={spec.name}
-                  label={label}
-                  required={spec.required}
-                  validator={formValidator({ required: spec.required })}
-                  initialValue={typeof value === "string" ? value : null}
-                  inputFormatters={formInputFormatters({ maxLength: spec.maxLength })}
-                  readOnly={!controller.isEdit}
-                />
-              );
-            })
-          )}
-        </form>
-        <div style={{ display: "flex", flexWrap: "wrap", justifyContent: "flex-end", gap: 10 }}>
-          <Button variant="contained" onClick={() => void controller.onSaveClicked(form)}>
-            {isNew ? idOrEn("Tambah", "Add") : idOrEn("Simpan", "Save")}
-          </Button>
-          <Button variant="contained" onClick={() => Nav.back()}>
-            {idOrEn("Kembali", "Back")}
-          </Button>
-        </div>
-      </Paper>
-    </DialogLayer>
+    <FormDialog
+      title={title}
+      saveLabel={isNew ? idOrEn("Tambah", "Add") : idOrEn("Simpan", "Save")}
+      onSave={() => void controller.onSaveClicked(form)}
+    >
+      {/* A new form, with its fields' first values, once the loaded preference has arrived. */}
+      <Fragment key={generation}>
+        {controller.isLoading ? (
+          <div style={{ display: "flex", justifyContent: "center", padding: 20 }}>
+            <CircularProgress aria-label={idOrEn("Memuat", "Loading")} />
+          </div>
+        ) : (
+          FIELDS.map((spec) => {
+            const label = idOrEn(spec.label[0], spec.label[1]);
+            const value = data[spec.name];
+            return (
+              <CustomFormField
+                key={spec.name}
+                form={form}
+                name={spec.name}
+                label={label}
+                required={spec.required}
+                validator={formValidator({ required: spec.required })}
+                initialValue={typeof value === "string" ? value : null}
+                inputFormatters={formInputFormatters({ maxLength: spec.maxLength })}
+                readOnly={!controller.isEdit}
+              />
+            );
+          })
+        )}
+      </Fragment>
+    </FormDialog>
   );
 });
 

@@ -1,15 +1,12 @@
-import Button from "@mui/material/Button";
-import Paper from "@mui/material/Paper";
-import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { DialogLayer } from "@/core/get/dialog_layer.tsx";
 import { Nav } from "@/core/get/navigator.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import { formValidator } from "@/core/utils/form_functions.ts";
 import { FormState } from "@/core/utils/form_state.ts";
 import type { Role } from "@/data/models/sec/role.ts";
 import type { UserRoleAddController } from "@/modules/sec/user/controllers/user_role_add_controller.ts";
+import { FormDialog } from "@/widgets/dialogs/form_dialog.tsx";
 import { hintText } from "@/widgets/form/custom_form_field.tsx";
 import { LabelledRow } from "@/widgets/form/labelled_row.tsx";
 import { RecordTypeahead } from "@/widgets/typeahead/record_typeahead.tsx";
@@ -30,39 +27,20 @@ export const UserRoleAdd = observer(function UserRoleAdd({ controller, userid }:
   const title = idOrEn("Tambah Peran Pengguna", "Add User Role");
   const label = idOrEn("Nama Peran", "Role Name");
   return (
-    <DialogLayer label={title}>
-      <Paper elevation={24} sx={{ borderRadius: "4px", p: 3, width: "100vw", maxWidth: "100%" }}>
-        <Typography component="h2" sx={{ fontWeight: "bold", fontSize: 16, mb: 2 }}>
-          {title}
-        </Typography>
-        <form
-          noValidate
-          onSubmit={(event) => event.preventDefault()}
-          style={{ minHeight: "20vh", display: "flex", flexDirection: "column" }}
-        >
-          <LabelledRow label={hintText(label, true)}>
-            <RecordTypeahead<Role>
-              form={form}
-              name="roleid"
-              label={label}
-              search={(text) => controller.getSuggestionRole(text)}
-              display={(role) => role.name}
-              type="Permission"
-              validator={required}
-              disabled={controller.listRole.length === 0}
-            />
-          </LabelledRow>
-        </form>
-        <div style={{ display: "flex", flexWrap: "wrap", justifyContent: "flex-end", gap: 10 }}>
-          <Button variant="contained" onClick={() => void controller.onSaveClicked(form)}>
-            {idOrEn("Tambah", "Add")}
-          </Button>
-          <Button variant="contained" onClick={() => Nav.back()}>
-            {idOrEn("Kembali", "Back")}
-          </Button>
-        </div>
-      </Paper>
-    </DialogLayer>
+    <FormDialog title={title} onSave={() => void controller.onSaveClicked(form)}>
+      <LabelledRow label={hintText(label, true)}>
+        <RecordTypeahead<Role>
+          form={form}
+          name="roleid"
+          label={label}
+          search={(text) => controller.getSuggestionRole(text)}
+          display={(role) => role.name}
+          type="Permission"
+          validator={required}
+          disabled={controller.listRole.length === 0}
+        />
+      </LabelledRow>
+    </FormDialog>
   );
 });
 

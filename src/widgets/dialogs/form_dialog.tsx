@@ -7,19 +7,22 @@ import { DialogLayer } from "@/core/get/dialog_layer.tsx";
 import { Nav } from "@/core/get/navigator.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 
-export interface RoleGrantAddDialogProps {
+export interface FormDialogProps {
   title: string;
-  /** The one field that chooses what is granted. */
+  /** The form's fields. */
   children: ReactNode;
-  onAdd: () => void;
+  /** The label of the button that saves; "Tambah" ("Add") unless given. */
+  saveLabel?: string;
+  onSave: () => void;
 }
 
-/** The dialog of one more grant: its title, its field in a fifth of the screen's height, add and back. */
-export const RoleGrantAddDialog = observer(function RoleGrantAddDialog({
+/** A dialog with a form: its title, its fields in at least a fifth of the screen's height, save and back. */
+export const FormDialog = observer(function FormDialog({
   title,
   children,
-  onAdd,
-}: RoleGrantAddDialogProps) {
+  saveLabel,
+  onSave,
+}: FormDialogProps) {
   return (
     <DialogLayer label={title}>
       <Paper elevation={24} sx={{ borderRadius: "4px", p: 3, width: "100vw", maxWidth: "100%" }}>
@@ -34,8 +37,8 @@ export const RoleGrantAddDialog = observer(function RoleGrantAddDialog({
           {children}
         </form>
         <div style={{ display: "flex", flexWrap: "wrap", justifyContent: "flex-end", gap: 10 }}>
-          <Button variant="contained" onClick={onAdd}>
-            {idOrEn("Tambah", "Add")}
+          <Button variant="contained" onClick={onSave}>
+            {saveLabel ?? idOrEn("Tambah", "Add")}
           </Button>
           <Button variant="contained" onClick={() => Nav.back()}>
             {idOrEn("Kembali", "Back")}
