@@ -3,6 +3,7 @@ import { Get } from "@/core/get/container.ts";
 import { sessionStore } from "@/core/session/session_store.ts";
 import type { FormState } from "@/core/utils/form_state.ts";
 import { logger } from "@/core/utils/logger.ts";
+import { textOrNumber } from "@/core/utils/value_text.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
 import type { User } from "@/data/models/sec/user.ts";
 import type { Lov } from "@/data/models/sys/lov.ts";
@@ -12,10 +13,6 @@ import { withoutEmptyValues } from "@/engine/controllers/base_detail_controller.
 import { RecordDetailController } from "@/engine/controllers/record_detail_controller.ts";
 import { CLIENT_FIELDS, SAME_ADDRESS_PAIRS } from "@/modules/sec/client/client_fields.ts";
 import { yesNoFlag } from "@/widgets/form/custom_radio_field.tsx";
-
-function idText(value: unknown): string {
-  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-}
 
 /**
  * The client form ("/client-detail"): the client, the user it is linked to, the genders in the
@@ -70,7 +67,7 @@ export class ClientDetailController extends RecordDetailController<ClientProvide
 
   /** The user of `userid`, or none when the server has no such user; a failed look-up keeps the one shown. */
   async loadUser(userid: unknown): Promise<void> {
-    const id = idText(userid);
+    const id = textOrNumber(userid);
     if (id === "") return;
     try {
       const reply = await this.userProvider.search("id", id, "EQ");

@@ -3,7 +3,7 @@ import type { Menu } from "@/data/models/sec/menu.ts";
 import { MenuProvider } from "@/data/providers/sec/menu_provider.ts";
 import { RoleMenuProvider } from "@/data/providers/sec/role_menu_provider.ts";
 import { GrantAddController } from "@/engine/controllers/grant_add_controller.ts";
-import { menuSuggestions } from "@/modules/sec/role/role_grant_suggestions.ts";
+import { menuSuggestions } from "@/widgets/typeahead/name_suggestions.ts";
 
 /** Grants the role one more menu entry ("sec/rolemenu"). */
 export class RoleMenuAddController extends GrantAddController<Menu> {

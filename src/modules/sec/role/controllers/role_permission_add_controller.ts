@@ -3,7 +3,7 @@ import type { Permission } from "@/data/models/sec/permission.ts";
 import { PermissionProvider } from "@/data/providers/sec/permission_provider.ts";
 import { RolePermissionProvider } from "@/data/providers/sec/role_permission_provider.ts";
 import { GrantAddController } from "@/engine/controllers/grant_add_controller.ts";
-import { permissionSuggestions } from "@/modules/sec/role/role_grant_suggestions.ts";
+import { nameSuggestions } from "@/widgets/typeahead/name_suggestions.ts";
 
 /** Grants the role one more permission ("sec/rolepermission"). */
 export class RolePermissionAddController extends GrantAddController<Permission> {
@@ -22,6 +22,6 @@ export class RolePermissionAddController extends GrantAddController<Permission> 
 
   /** Looked up among the loaded permissions: nothing is sent while typing. */
   getSuggestionPermission(text: string): Promise<Permission[]> {
-    return Promise.resolve(permissionSuggestions(this.candidates, text));
+    return Promise.resolve(nameSuggestions(this.candidates, text));
   }
 }

@@ -1,6 +1,7 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
 import { Get } from "@/core/get/container.ts";
 import { logger } from "@/core/utils/logger.ts";
+import { textOrNumber } from "@/core/utils/value_text.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
 import type { Client } from "@/data/models/sec/client.ts";
 import { ClientProvider } from "@/data/providers/sec/client_provider.ts";
@@ -8,10 +9,6 @@ import { TenantProvider } from "@/data/providers/sec/tenant_provider.ts";
 import { withoutEmptyValues } from "@/engine/controllers/base_detail_controller.ts";
 import { RecordDetailController } from "@/engine/controllers/record_detail_controller.ts";
 import { TENANT_FIELDS } from "@/modules/sec/tenant/tenant_fields.ts";
-
-function idText(value: unknown): string {
-  return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";
-}
 
 /** The tenant form ("/tenant-detail"): the tenant and the client it is linked to. */
 export class TenantDetailController extends RecordDetailController<TenantProvider> {
@@ -41,7 +38,7 @@ export class TenantDetailController extends RecordDetailController<TenantProvide
 
   /** The client of `clientid`, or none when the server has no such client; a failed look-up keeps the one shown. */
   async loadClient(clientid: unknown): Promise<void> {
-    const id = idText(clientid);
+    const id = textOrNumber(clientid);
     if (id === "") return;
     try {
       const reply = await this.clientProvider.search("id", id, "EQ");

@@ -3,13 +3,7 @@ import type { Role } from "@/data/models/sec/role.ts";
 import { RoleProvider } from "@/data/providers/sec/role_provider.ts";
 import { UserRoleProvider } from "@/data/providers/sec/user_role_provider.ts";
 import { GrantAddController } from "@/engine/controllers/grant_add_controller.ts";
-
-/** The roles whose names hold the query, in any case and without its outer blanks; all for none. */
-export function rolesMatching(roles: readonly Role[], query: string): Role[] {
-  if (query === "") return [...roles];
-  const text = query.toLowerCase().trim();
-  return roles.filter((role) => role.name.toLowerCase().includes(text));
-}
+import { nameSuggestions } from "@/widgets/typeahead/name_suggestions.ts";
 
 /** The dialog that grants the user one more role ("sec/userrole"), chosen among the first 1000 roles by name. */
 export class UserRoleAddController extends GrantAddController<Role> {
@@ -33,6 +27,6 @@ export class UserRoleAddController extends GrantAddController<Role> {
 
   /** Looked up among the loaded roles: nothing is sent while typing. */
   getSuggestionRole(query: string): Promise<Role[]> {
-    return Promise.resolve(rolesMatching(this.candidates, query));
+    return Promise.resolve(nameSuggestions(this.candidates, query));
   }
 }

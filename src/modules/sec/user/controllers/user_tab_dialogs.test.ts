@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Role } from "@/data/models/sec/role.ts";
+import { nameSuggestions } from "@/widgets/typeahead/name_suggestions.ts";
 import { preferenceAddBody, preferenceUpdateBody } from "./user_pref_add_controller.ts";
-import { rolesMatching } from "./user_role_add_controller.ts";
 
 const roles = ["ADMINISTRATOR", "AUDITOR", "Branch Admin", "GUEST"].map((name) => ({ name }) as Role);
 const names = (list: readonly Role[]) => list.map((role) => role.name);
@@ -14,7 +14,7 @@ describe("the role suggestions", () => {
     ["h a", ["Branch Admin"]],
     ["nobody", []],
   ])("for %j are %j, in list order", (query, expected) => {
-    expect(names(rolesMatching(roles, query))).toEqual(expected);
+    expect(names(nameSuggestions(roles, query))).toEqual(expected);
   });
 });
 

@@ -7,11 +7,8 @@ export function menuSuggestions<T extends { name: string }>(menus: readonly T[],
   return menus.filter((menu) => menu.name.toLowerCase().startsWith(start));
 }
 
-/** The permissions a typed text offers: those whose name holds it anywhere, in any case. */
-export function permissionSuggestions<T extends { name: string }>(
-  permissions: readonly T[],
-  text: string,
-): T[] {
+/** The records a typed text offers: those whose name holds it anywhere, in any case; every one for no text. */
+export function nameSuggestions<T extends { name: string }>(records: readonly T[], text: string): T[] {
   const part = text.trim().toLowerCase();
-  return permissions.filter((permission) => permission.name.toLowerCase().includes(part));
+  return records.filter((record) => record.name.toLowerCase().includes(part));
 }

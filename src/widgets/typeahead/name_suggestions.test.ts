@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { menuSuggestions, permissionSuggestions } from "./role_grant_suggestions.ts";
+import { menuSuggestions, nameSuggestions } from "./name_suggestions.ts";
 
 const named = (...names: string[]) => names.map((name) => ({ name }));
 const MENUS = named("Menu", "Import Detail", "Audit Log", "Session Log", "import rows");
@@ -25,6 +25,6 @@ describe("the grant dialogs' suggestions", () => {
     [" g_del ", ["LOG_DELETE"]],
     ["EXPORT (x", []],
   ])("offers for the permission text %j those whose name holds it anywhere", (text, expected) => {
-    expect(permissionSuggestions(PERMISSIONS, text).map((permission) => permission.name)).toEqual(expected);
+    expect(nameSuggestions(PERMISSIONS, text).map((permission) => permission.name)).toEqual(expected);
   });
 });
