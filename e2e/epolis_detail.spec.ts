@@ -28,8 +28,10 @@ async function openDetail(page: Page, { gate = false } = {}): Promise<void> {
   if (gate) {
     await writeStore(page, { cekEpolis: true });
     await page.reload();
-    await expect(page.locator(routeShown("/home"))).toBeVisible();
   }
+  // The home's start-up ends with its own e-policy check: a policy set back to unconfirmed
+  // before that check has run would raise the home's gate over the screen under test.
+  await expect(page.locator(routeShown("/home")).locator("[data-menu-grid]")).toBeVisible();
   await page.evaluate(() => {
     window.location.hash = "#/epolisdet";
   });
