@@ -57,12 +57,26 @@ function outcomeUnknown(error: unknown): boolean {
   return !(error instanceof AppException || error instanceof AuthException);
 }
 
-/** A sent value and a stored one are the same: both empty, or the same text. */
+const DATE_TIME = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2})(:\d{2})?(\.\d+)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/**
+ * A date and time as its date and wall-clock time: the form sends "yyyy-MM-dd HH:mm:ss" and the
+ * server answers the same time as "yyyy-MM-ddTHH:mm:ss.SSSZ". Null for any other text.
+ */
+function dateTimeText(text: string): string | null {
+  const match = DATE_TIME.exec(text);
+  return match ? `${match[1]} ${match[2]}${match[3] ?? ":00"}` : null;
+}
+
+/** A sent value and a stored one are the same: both empty, the same text, or the same date and time. */
 function sameValue(sent: unknown, stored: unknown): boolean {
   if (isEmptyValue(sent) || isEmptyValue(stored)) return isEmptyValue(sent) && isEmptyValue(stored);
   if (typeof sent === "object" || typeof stored === "object")
     return JSON.stringify(sent) === JSON.stringify(stored);
-  return String(sent) === String(stored);
+  const [sentText, storedText] = [String(sent), String(stored)];
+  if (sentText === storedText) return true;
+  const sentTime = dateTimeText(sentText);
+  return sentTime !== null && sentTime === dateTimeText(storedText);
 }
 
 /** The stored record holds every value of an update body (its version aside). */
