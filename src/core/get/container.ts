@@ -16,6 +16,8 @@ interface Registration {
   instanceOwner?: OwnerKey;
   permanent: boolean;
   ready: boolean;
+  /** The stack entries whose bindings named the type, the one that made it included: they share it. */
+  sharers?: Set<OwnerKey>;
 }
 
 export interface PutOptions {
@@ -95,12 +97,29 @@ export class Container {
     } finally {
       this.bound = outer;
     }
+    for (const token of bound) {
+      const registration = this.registrations.get(token);
+      if (!registration || registration.permanent) continue;
+      registration.sharers ??= new Set();
+      registration.sharers.add(owner);
+    }
     this.runOwned(owner, () => {
       for (const token of bound) {
         const registration = this.registrations.get(token);
         if (registration?.factory && registration.instance === undefined) this.find(token, owner);
       }
     });
+  }
+
+  /**
+   * Whether the bindings of the stack entry `owner` named the type of `instance`: that entry shows
+   * the instance, whichever entry made it.
+   */
+  isSharedWith(instance: unknown, owner: OwnerKey): boolean {
+    for (const registration of this.registrations.values()) {
+      if (registration.instance === instance) return registration.sharers?.has(owner) ?? false;
+    }
+    return false;
   }
 
   lazyPut<T>(token: Token<T>, factory: () => T, options: PutOptions = {}): void {
@@ -189,6 +208,7 @@ export class Container {
     const closed: unknown[] = [];
     for (const [token, registration] of [...this.registrations]) {
       if (registration.permanent) continue;
+      registration.sharers?.delete(owner);
       if (registration.instance !== undefined && registration.instanceOwner === owner) {
         closed.push(registration.instance);
         registration.instance = undefined;

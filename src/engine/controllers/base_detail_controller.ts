@@ -17,6 +17,7 @@ import { AppException } from "@/data/providers/app_exception.ts";
 import { AuthException } from "@/data/providers/auth_exception.ts";
 import { TenantProvider } from "@/data/providers/sec/tenant_provider.ts";
 import { LovProvider } from "@/data/providers/sys/lov_provider.ts";
+import type { LinkedRow } from "@/engine/controllers/linked_record.ts";
 import { showDeleteDialog } from "@/widgets/dialogs/delete_dialog.tsx";
 import { showDeleteInfoDialog } from "@/widgets/dialogs/delete_info_dialog.tsx";
 import { showSaveInfoDialog } from "@/widgets/dialogs/save_info_dialog.tsx";
@@ -56,12 +57,26 @@ function outcomeUnknown(error: unknown): boolean {
   return !(error instanceof AppException || error instanceof AuthException);
 }
 
-/** A sent value and a stored one are the same: both empty, or the same text. */
+const DATE_TIME = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2})(:\d{2})?(\.\d+)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/**
+ * A date and time as its date and wall-clock time: the form sends "yyyy-MM-dd HH:mm:ss" and the
+ * server answers the same time as "yyyy-MM-ddTHH:mm:ss.SSSZ". Null for any other text.
+ */
+function dateTimeText(text: string): string | null {
+  const match = DATE_TIME.exec(text);
+  return match ? `${match[1]} ${match[2]}${match[3] ?? ":00"}` : null;
+}
+
+/** A sent value and a stored one are the same: both empty, the same text, or the same date and time. */
 function sameValue(sent: unknown, stored: unknown): boolean {
   if (isEmptyValue(sent) || isEmptyValue(stored)) return isEmptyValue(sent) && isEmptyValue(stored);
   if (typeof sent === "object" || typeof stored === "object")
     return JSON.stringify(sent) === JSON.stringify(stored);
-  return String(sent) === String(stored);
+  const [sentText, storedText] = [String(sent), String(stored)];
+  if (sentText === storedText) return true;
+  const sentTime = dateTimeText(sentText);
+  return sentTime !== null && sentTime === dateTimeText(storedText);
 }
 
 /** The stored record holds every value of an update body (its version aside). */
@@ -74,6 +89,30 @@ function holdsUpdate(stored: JsonObject, body: JsonObject): boolean {
  * to show after it, or null when it stored nothing.
  */
 export type SaveFollowUp = (stored: JsonObject) => Promise<JsonObject | null>;
+
+/**
+ * How a form saves: the requests that store its record, and the screen's own steps around the
+ * engine's rules. Every form saves through `addData` and `updateData` with these, so that the rules
+ * (the empty values left out, the version as a whole number, the re-read after an unsure update, the
+ * refill only when the record was replaced) hold on each.
+ */
+export interface DetailSave {
+  /** Stores a new record; its reply is the stored record, an empty map when nothing was stored. */
+  add?: (map: JsonObject) => Promise<JsonObject>;
+  /** Stores the record `id`; its reply as with `add`. */
+  update?: (id: string, map: JsonObject) => Promise<JsonObject>;
+  /** Reads the stored record, before an update that follows one whose outcome is not known. */
+  reread?: (id: string) => Promise<JsonObject>;
+  /** The values to send, from those of the form (`adding` for a new record). */
+  beforeSave?: (values: JsonObject, adding: boolean) => JsonObject;
+  /** What follows the storing of the record (a file's upload). */
+  afterSave?: SaveFollowUp;
+  /**
+   * The form is a dialog over another screen: after a success the outcome's "Ok" closes the dialog
+   * too; after a failure it stays with what was typed.
+   */
+  inDialog?: boolean;
+}
 
 export interface DropdownOptions {
   /** The language code of the rows; "*" for those valid in every language. */
@@ -98,10 +137,18 @@ export abstract class BaseDetailController extends Controller {
   isError = false;
   screenid = "";
   tenants: Tenant[] = [];
+  /** The records the link fields of the record shown point at, by field; a look-up that found none is null. */
+  readonly linked = observable.map<string, LinkedRow | null>({}, { deep: false });
 
   /** The detail route, whose name keys the saved route data. */
   private routeName = "";
   private activated = false;
+  /** How the form saves; a subclass gives its requests and hooks with `saveWith`. */
+  private save: DetailSave = {};
+  /** The stack entry whose record the form shows; undefined before the first. */
+  private shownEntry: string | undefined;
+  /** Counts the entries shown: what was asked for one no longer shown is dropped. */
+  private visit = 0;
   /** The body of the last update whose outcome is not known; the record is read again before the next. */
   private unsureUpdate: JsonObject | null = null;
   /** The version the server holds after an update of ours that it stored without a readable reply. */
@@ -123,6 +170,13 @@ export abstract class BaseDetailController extends Controller {
     });
   }
 
+  /** The record the link field `field` shows: the one looked up for the link `id`; none otherwise. */
+  linkedRecordOf(field: string, id: unknown): LinkedRow | null {
+    const found = this.linked.get(field);
+    const link = textOrNumber(id);
+    return found !== undefined && found !== null && link !== "" && found.id === link ? found : null;
+  }
+
   get isReadOnly(): boolean {
     return !this.isEdit;
   }
@@ -138,12 +192,46 @@ export abstract class BaseDetailController extends Controller {
    * keeps the arguments saved after an add.
    */
   async onRouteActivated(args: unknown = Nav.arguments): Promise<void> {
-    if (this.activated) return;
+    const entry = Nav.topPage?.key;
+    if (this.activated && entry === this.shownEntry) return;
+    if (this.activated) this.startOver(args);
     this.activated = true;
+    this.shownEntry = entry;
     this.routeName ||= Nav.currentRoute;
     const lists = this.loadAllLovSafely();
     await this.initData(args);
     await lists;
+  }
+
+  /**
+   * Another stack entry that shares this controller is on top (the same route entered again above,
+   * or uncovered by a back): the form forgets the record it showed and starts from that entry's
+   * arguments. The id is taken at once, so that what shows under the form (its record tabs) follows
+   * the entry from its first frame; a reply still coming for the former entry is dropped.
+   */
+  private startOver(args: unknown): void {
+    this.visit += 1;
+    this.routeName = "";
+    this.unsureUpdate = null;
+    this.storedVersion = undefined;
+    const id = asMap(args)?.id;
+    runInAction(() => {
+      this.data = {};
+      this.id = id === undefined || id === null ? "0" : String(id);
+      this.isEdit = false;
+      this.isError = false;
+      this.screenid = "";
+      this.linked.clear();
+      this.forgetShownRecord();
+    });
+  }
+
+  /** Drops what a subclass holds of the record shown (a file picked for it), as another entry's record comes. */
+  protected forgetShownRecord(): void {}
+
+  /** The requests and hooks of the form's saves; given ones replace those given before. */
+  protected saveWith(options: DetailSave): void {
+    this.save = { ...this.save, ...options };
   }
 
   private async loadAllLovSafely(): Promise<void> {
@@ -165,14 +253,19 @@ export abstract class BaseDetailController extends Controller {
     return this.fetchData(id);
   }
 
-  /** Saves a new record; a subclass with a form runs `addRecord`. */
-  addData(_values: JsonObject): Promise<void> {
-    return Promise.resolve();
+  /** Saves a new record with the form's `add` request; nothing without one. */
+  addData(values: JsonObject): Promise<void> {
+    const { add, beforeSave, inDialog } = this.save;
+    if (!add) return Promise.resolve();
+    return this.addRecord(beforeSave ? beforeSave(values, true) : values, add, this.save.afterSave, inDialog);
   }
 
-  /** Saves the record; a subclass with a form runs `updateRecord`. */
-  updateData(_values: JsonObject): Promise<void> {
-    return Promise.resolve();
+  /** Saves the record with the form's `update` request; nothing without one. */
+  updateData(values: JsonObject): Promise<void> {
+    const { update, reread, beforeSave, inDialog } = this.save;
+    if (!update) return Promise.resolve();
+    const sent = beforeSave ? beforeSave(values, false) : values;
+    return this.updateRecord(sent, update, reread, this.save.afterSave, inDialog);
   }
 
   /** Deletes the record; a subclass runs `removeRecord`. */
@@ -200,7 +293,9 @@ export abstract class BaseDetailController extends Controller {
     runInAction(() => {
       this.isLoading = true;
     });
+    const visit = this.visit;
     const saved = await this.loadCurrentRouteData();
+    if (visit !== this.visit) return;
     const used = saved ?? asMap(args);
     const id = used?.id;
     runInAction(() => {
@@ -304,12 +399,17 @@ export abstract class BaseDetailController extends Controller {
     detail: (id: string) => Promise<JsonObject>,
     followUp?: (record: JsonObject) => Promise<void>,
   ): Promise<void> {
+    const visit = this.visit;
+    const current = () => visit === this.visit;
     runInAction(() => {
       this.isLoading = true;
       this.isError = false;
     });
     try {
       const record = withoutEmptyValues(await detail(id));
+      if (!current()) return;
+      await this.beforeShown(record);
+      if (!current()) return;
       runInAction(() => {
         this.data = record;
       });
@@ -317,16 +417,21 @@ export abstract class BaseDetailController extends Controller {
       this.storedVersion = undefined;
       await followUp?.(record);
     } catch (error) {
+      if (!current()) return;
       runInAction(() => {
         this.isError = true;
       });
       logger.error("Loading the record failed", error);
     } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
+      if (current())
+        runInAction(() => {
+          this.isLoading = false;
+        });
     }
   }
+
+  /** What must be at hand before a loaded or stored record shows (the records it links to); nothing here. */
+  protected async beforeShown(_record: JsonObject): Promise<void> {}
 
   /**
    * Adds a record: the empty values are left out; a reply with an "id" becomes the record shown, in
@@ -337,6 +442,7 @@ export abstract class BaseDetailController extends Controller {
     values: JsonObject,
     add: (map: JsonObject) => Promise<JsonObject>,
     followUp?: SaveFollowUp,
+    inDialog = false,
   ): Promise<void> {
     const map = withoutEmptyValues(values);
     runInAction(() => {
@@ -346,14 +452,15 @@ export abstract class BaseDetailController extends Controller {
       const reply = await add(map);
       let saved = Object.keys(reply).length > 0;
       const record = withoutEmptyValues(reply);
-      if (saved && Object.hasOwn(record, "id")) {
+      if (saved && !inDialog && Object.hasOwn(record, "id")) {
+        await this.beforeShown(record);
         runInAction(() => {
           this.data = record;
           this.id = String(record.id);
         });
         saved = await this.followStored(record, followUp);
       }
-      void showSaveInfoDialog(saved);
+      this.showSaved(saved, inDialog);
     } catch (error) {
       logger.error("Adding the record failed", error);
     } finally {
@@ -379,6 +486,7 @@ export abstract class BaseDetailController extends Controller {
     update: (id: string, map: JsonObject) => Promise<JsonObject>,
     reread?: (id: string) => Promise<JsonObject>,
     followUp?: SaveFollowUp,
+    inDialog = false,
   ): Promise<void> {
     if (Object.hasOwn(values, "version") && !isWholeNumber(values.version)) {
       logger.error("The record's version is not a whole number; nothing was sent");
@@ -413,14 +521,15 @@ export abstract class BaseDetailController extends Controller {
       }
       let saved = Object.keys(reply).length > 0;
       const record = withoutEmptyValues(reply);
-      if (saved && Object.hasOwn(record, "id")) {
+      if (saved) this.storedVersion = undefined;
+      if (saved && !inDialog && Object.hasOwn(record, "id")) {
+        await this.beforeShown(record);
         runInAction(() => {
           this.data = record;
         });
-        this.storedVersion = undefined;
         saved = await this.followStored(record, followUp);
       }
-      void showSaveInfoDialog(saved);
+      this.showSaved(saved, inDialog);
     } catch (error) {
       logger.error("Updating the record failed", error);
     } finally {
@@ -439,6 +548,7 @@ export abstract class BaseDetailController extends Controller {
   private async followStored(record: JsonObject, followUp: SaveFollowUp | undefined): Promise<boolean> {
     const shown = followUp ? await followUp(record) : record;
     if (shown === null) return false;
+    if (shown !== record) await this.beforeShown(shown);
     runInAction(() => {
       this.data = shown;
       this.isEdit = false;
@@ -447,29 +557,20 @@ export abstract class BaseDetailController extends Controller {
   }
 
   /**
-   * Saves from a dialog opened over the form (a grant, a preference) and says how it went: after a
-   * success the outcome's "Ok" closes the dialog too, after a failure the dialog stays with what was
-   * typed for another try. A failure of the request is logged as `failure` (the request has shown it).
+   * The outcome of a save. From a dialog opened over the form (a grant, a preference), the outcome's
+   * "Ok" after a success closes the dialog too; after a failure the dialog stays with what was typed.
    */
-  protected async saveInDialog(send: () => Promise<JsonObject>, failure: string): Promise<void> {
-    runInAction(() => {
-      this.isSaving = true;
-    });
-    try {
-      const saved = Object.keys(await send()).length > 0;
-      void showSaveInfoDialog(saved, {
-        onOk: () => {
-          Nav.back();
-          Nav.back();
-        },
-      });
-    } catch (error) {
-      logger.error(failure, error);
-    } finally {
-      runInAction(() => {
-        this.isSaving = false;
-      });
+  private showSaved(saved: boolean, inDialog: boolean): void {
+    if (!inDialog || !saved) {
+      void showSaveInfoDialog(saved);
+      return;
     }
+    void showSaveInfoDialog(saved, {
+      onOk: () => {
+        Nav.back();
+        Nav.back();
+      },
+    });
   }
 
   /** Deletes a record with `remove` and shows the outcome. */

@@ -123,19 +123,18 @@ export class BasePageController<T> extends Controller {
    * (`followRouteActivations`), so that its screen does not.
    */
   followsItsRoute = false;
-  /**
-   * The stack entry whose activations it follows. The same route pushed again above it (a fresh
-   * list after a registration) can find this controller by its type: that entry's screen starts it.
-   */
-  followedEntry: string | undefined = undefined;
   /** How often a stored search and sort was applied: the search bar shows each one. */
   restores = 0;
   /** Set once the owning route left the stack: nothing more is requested then. */
   protected closed = false;
   /** The stored state of the current entry into the route, once applied. */
   private restored: Promise<void> = Promise.resolve();
-  /** Screens opened by `navigateTo` that have not closed yet. */
-  private screensOpen = 0;
+  /**
+   * Screens opened by `navigateTo` that have not closed yet, by the stack entry they were opened
+   * from: only that entry comes back to the list from them. Another entry sharing the list (the same
+   * route entered again above) starts it anew.
+   */
+  private readonly screensOpen = new Map<string | undefined, number>();
   /** Counts page requests; only the reply of the latest one is applied. */
   private fetchSerial = 0;
 
@@ -177,6 +176,14 @@ export class BasePageController<T> extends Controller {
 
   override onClose(): void {
     this.closed = true;
+  }
+
+  /**
+   * Whether it starts its loading itself when the stack entry `key` is on top (the entries whose
+   * bindings share it); a screen that shows it on another entry starts it there.
+   */
+  followsEntry(_key: string | undefined): boolean {
+    return false;
   }
 
   /**
@@ -225,7 +232,7 @@ export class BasePageController<T> extends Controller {
 
   /** The list became the top page because a screen opened with `navigateTo` closed. */
   protected isReturning(): boolean {
-    return this.screensOpen > 0;
+    return (this.screensOpen.get(Nav.topPage?.key) ?? 0) > 0;
   }
 
   /** Opens the add screen; a subclass with one replaces it. */
@@ -490,13 +497,16 @@ export class BasePageController<T> extends Controller {
   /** Opens a route with the list's arguments and reloads the list once that screen has closed. */
   async navigateTo(route: string, { id, arguments: extra }: NavigateOptions = {}): Promise<void> {
     const args = this.navigationArguments(id, extra);
-    this.screensOpen += 1;
+    const opener = Nav.topPage?.key;
+    this.screensOpen.set(opener, (this.screensOpen.get(opener) ?? 0) + 1);
     try {
       await Nav.toNamed(route, { arguments: args });
     } catch (error) {
       logger.error(`Opening ${route} failed`, error);
     } finally {
-      this.screensOpen -= 1;
+      const open = (this.screensOpen.get(opener) ?? 1) - 1;
+      if (open > 0) this.screensOpen.set(opener, open);
+      else this.screensOpen.delete(opener);
     }
     if (!this.closed) await this.reloadAfterReturn();
   }

@@ -3,7 +3,7 @@ import { logger } from "@/core/utils/logger.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
 import type { PagingMap } from "@/data/providers/api_types.ts";
 import type { ListQuery } from "@/data/providers/list_provider.ts";
-import { BaseDetailController, withoutEmptyValues } from "@/engine/controllers/base_detail_controller.ts";
+import { BaseDetailController } from "@/engine/controllers/base_detail_controller.ts";
 
 /** The candidates a dialog offers: the first 1000 by name. */
 const CANDIDATES: ListQuery = { page: 1, pageSize: 1000, sort: "name", dir: "ASC" };
@@ -11,8 +11,9 @@ const CANDIDATES: ListQuery = { page: 1, pageSize: 1000, sort: "name", dir: "ASC
 /**
  * The dialog that grants the record shown (a role, a user) one more linked record chosen among
  * candidates. The candidates load on the first opening on the owner's form and serve every later one;
- * a failed load is tried again at the next opening. It uses the detail engine's form handling and
- * saving flag only.
+ * a failed load is tried again at the next opening. It saves through the detail engine: the chosen
+ * record and the owner go; after a success the outcome's "Ok" closes the dialog too, after a failure
+ * the dialog stays with its choice for another try.
  */
 export abstract class GrantAddController<C extends { id: string }> extends BaseDetailController {
   candidates: C[] = [];
@@ -29,6 +30,11 @@ export abstract class GrantAddController<C extends { id: string }> extends BaseD
   ) {
     super();
     makeObservable(this, { candidates: observableRef, ownerId: observable });
+    this.saveWith({
+      add: (map) => this.grants.add(map),
+      beforeSave: (values) => ({ ...values, [this.ownerKey]: this.ownerId }),
+      inDialog: true,
+    });
   }
 
   override async initData(args: unknown): Promise<void> {
@@ -59,14 +65,5 @@ export abstract class GrantAddController<C extends { id: string }> extends BaseD
         this.candidates = [];
       });
     }
-  }
-
-  /**
-   * Sends the chosen record and the owner; after a success the outcome's "Ok" closes the dialog too,
-   * after a failure the dialog stays with its choice for another try.
-   */
-  override addData(values: JsonObject): Promise<void> {
-    const map = withoutEmptyValues({ ...values, [this.ownerKey]: this.ownerId });
-    return this.saveInDialog(() => this.grants.add(map), `Granting ${this.link} failed`);
   }
 }

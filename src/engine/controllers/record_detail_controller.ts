@@ -1,6 +1,7 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import { followRouteActivations } from "@/core/get/route_activations.ts";
 import { logger } from "@/core/utils/logger.ts";
+import { textOrNumber } from "@/core/utils/value_text.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
 import { BaseDetailController } from "@/engine/controllers/base_detail_controller.ts";
 import type { DetailFieldTable } from "@/engine/views/form/detail_fields.ts";
@@ -34,6 +35,11 @@ export class RecordDetailController<P extends DetailProvider = DetailProvider> e
     this.provider = provider;
     this.fields = fields;
     makeObservable(this, { setList: action });
+    this.saveWith({
+      add: (map) => this.provider.add(map),
+      update: (id, map) => this.provider.update(id, map),
+      reread: (id) => this.provider.detail(id),
+    });
   }
 
   /**
@@ -43,7 +49,7 @@ export class RecordDetailController<P extends DetailProvider = DetailProvider> e
   override onInit(): void {
     this.stopFollowing = followRouteActivations(() => {
       this.onRouteActivated().catch((error: unknown) => logger.error("Opening the form failed", error));
-    });
+    }, this);
   }
 
   override onClose(): void {
@@ -67,16 +73,26 @@ export class RecordDetailController<P extends DetailProvider = DetailProvider> e
     return this.loadRecord(id, (recordId) => this.provider.detail(recordId));
   }
 
-  override addData(values: JsonObject): Promise<void> {
-    return this.addRecord(values, (map) => this.provider.add(map));
-  }
-
-  override updateData(values: JsonObject): Promise<void> {
-    return this.updateRecord(
-      values,
-      (id, map) => this.provider.update(id, map),
-      (id) => this.provider.detail(id),
+  /** The records the link fields point at are looked up before the record shows, so that they start with them. */
+  protected override async beforeShown(record: JsonObject): Promise<void> {
+    const links = this.fields.flatMap((spec) =>
+      spec.kind === "link" && spec.link ? [{ field: spec.field, link: spec.link }] : [],
     );
+    const found = await Promise.all(
+      links.map(async ({ field, link }) => {
+        const id = textOrNumber(record[link.idField ?? field]);
+        if (id === "") return [field, null] as const;
+        try {
+          return [field, await link.find(id)] as const;
+        } catch (error) {
+          logger.error(`Looking up the ${link.noun} ${id} failed`, error);
+          return [field, null] as const;
+        }
+      }),
+    );
+    runInAction(() => {
+      for (const [field, row] of found) this.linked.set(field, row);
+    });
   }
 
   override removeData(id: string): Promise<void> {

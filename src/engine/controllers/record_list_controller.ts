@@ -28,6 +28,8 @@ export class RecordListController<T> extends BasePageController<T> {
   readonly detailRoute: string;
   private readonly detailByAddress: boolean;
   private stopFollowing: (() => void) | null = null;
+  /** The stack entry it was made for. */
+  private ownerEntry: string | undefined;
 
   constructor(
     table: ColumnTable<T>,
@@ -41,12 +43,16 @@ export class RecordListController<T> extends BasePageController<T> {
 
   /** Made as its route is entered: the list loads from there, while its screen is still being drawn. */
   override onInit(): void {
-    const owner = Get.bindingOwner;
-    this.stopFollowing = followRouteActivations(() => void this.onRouteActivated());
+    this.ownerEntry = Get.bindingOwner;
+    this.stopFollowing = followRouteActivations(() => void this.onRouteActivated(), this);
     runInAction(() => {
       this.followsItsRoute = this.stopFollowing !== null;
-      this.followedEntry = this.followsItsRoute ? owner : undefined;
     });
+  }
+
+  override followsEntry(key: string | undefined): boolean {
+    if (!this.followsItsRoute || key === undefined) return false;
+    return key === this.ownerEntry || Get.isSharedWith(this, key);
   }
 
   override onClose(): void {

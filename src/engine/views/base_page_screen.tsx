@@ -152,8 +152,7 @@ export const BasePageScreen = observer(function BasePageScreen({
     // A list that starts itself on entering its route is not started again; a page's own opening
     // steps always run.
     if (onRouteActivated !== undefined) void onRouteActivated();
-    else if (!controller.followsItsRoute || controller.followedEntry !== entry?.key)
-      void controller.onRouteActivated();
+    else if (!controller.followsEntry(entry?.key)) void controller.onRouteActivated();
   });
   const { width } = useWindowSize();
   const scroll = controller.scrollController;

@@ -2,16 +2,17 @@ import type { ReactNode } from "react";
 import type { FormState } from "@/core/utils/form_state.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
 import type { BaseDetailController } from "@/engine/controllers/base_detail_controller.ts";
+import type { LinkedRecord } from "@/engine/controllers/linked_record.ts";
 import type { ValueList } from "@/engine/controllers/value_list.ts";
 import type { ScreenLabel } from "@/engine/views/screen_label.ts";
 
 /**
  * The controls a field table can ask for: one-line text, a text area, digits only, a date, a date
- * and time, a dropdown of a value list, a yes/no choice (the forms' flags), and a read-only text
- * that shows the record's value.
+ * and time, a dropdown of a value list, a yes/no choice (the forms' flags), a read-only text that
+ * shows the record's value, and a linked record (held by its id, chosen by its name as one types).
  */
 export type FieldKind =
-  "text" | "multiline" | "number" | "date" | "datetime" | "dropdown" | "yesno" | "display";
+  "text" | "multiline" | "number" | "date" | "datetime" | "dropdown" | "yesno" | "display" | "link";
 
 /** What the rules of a field and a view of its own see of the form that shows it. */
 export interface DetailFormContext<C extends BaseDetailController = BaseDetailController> {
@@ -55,6 +56,8 @@ export interface InputField<C extends BaseDetailController = BaseDetailControlle
   email?: boolean;
   /** The choices of a dropdown. */
   values?: ValueList<C>;
+  /** The record a link field holds the id of. */
+  link?: LinkedRecord;
   /** The record's value for the field when it is not `data[field]`. */
   value?(context: DetailFormContext<C>): unknown;
   /** Replaces the control of the kind: a component of the screen's own. */

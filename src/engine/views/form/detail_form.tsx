@@ -144,9 +144,15 @@ function DetailFormView<C extends BaseDetailController>({
       actions={actions?.(context)}
       below={
         <>
-          {tabs && <Fragment key={reloads}>{tabs(context)}</Fragment>}
+          {/* A shared controller that takes another entry's record starts the tabs over for it. */}
+          {tabs && <Fragment key={`${controller.id}:${reloads}`}>{tabs(context)}</Fragment>}
           {recordTabs !== undefined && !isNew && (
-            <RecordTabs key={reloads} title={text} id={controller.id} tableName={getTableName(recordTabs)} />
+            <RecordTabs
+              key={`${controller.id}:${reloads}`}
+              title={text}
+              id={controller.id}
+              tableName={getTableName(recordTabs)}
+            />
           )}
         </>
       }

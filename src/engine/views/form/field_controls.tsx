@@ -10,6 +10,7 @@ import { CustomFormField, hintText } from "@/widgets/form/custom_form_field.tsx"
 import { CustomRadioField } from "@/widgets/form/custom_radio_field.tsx";
 import { FormDropdownField } from "@/widgets/form/form_dropdown_field.tsx";
 import { LabelledRow } from "@/widgets/form/labelled_row.tsx";
+import { RecordTypeahead } from "@/widgets/typeahead/record_typeahead.tsx";
 import type { FieldKind, FieldViewProps, InputField } from "./detail_fields.ts";
 import { ReadOnlyValue } from "./read_only_value.tsx";
 
@@ -117,6 +118,32 @@ function dropdownControl({ spec, context, label, readOnly, value, id }: ControlP
   );
 }
 
+/**
+ * A linked record: found as the user types, shown by its text, held by its id. The record the shown
+ * one links to starts the field when it was found; otherwise the link alone, so that a save keeps it.
+ */
+function linkControl({ spec, context, label, readOnly, value, id }: ControlProps): ReactNode {
+  const link = spec.link;
+  if (!link) return null;
+  const own = link.idField === undefined ? value : context.isNew ? null : context.data[link.idField];
+  return (
+    <LabelledRow label={hintText(label, spec.required)} labelId={id}>
+      <RecordTypeahead
+        form={context.form}
+        name={link.idField ?? spec.field}
+        label={label}
+        search={(text) => link.suggest(text)}
+        display={(record) => link.display(record)}
+        type={link.type}
+        initialRecord={context.isNew ? null : context.controller.linkedRecordOf(spec.field, own)}
+        initialValue={own ?? null}
+        validator={spec.required ? formValidator({ required: true }) : undefined}
+        readOnly={readOnly}
+      />
+    </LabelledRow>
+  );
+}
+
 /** The control of each kind. */
 export const FIELD_CONTROLS: Readonly<Record<FieldKind, (props: ControlProps) => ReactNode>> = {
   text: textControl,
@@ -125,6 +152,7 @@ export const FIELD_CONTROLS: Readonly<Record<FieldKind, (props: ControlProps) =>
   date: dateControl,
   datetime: dateControl,
   dropdown: dropdownControl,
+  link: linkControl,
   yesno: ({ spec, context, label, readOnly, value }) => (
     <CustomRadioField
       form={context.form}

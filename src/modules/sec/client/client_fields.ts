@@ -1,6 +1,7 @@
 import { TENANT_LIST, type ValueList } from "@/engine/controllers/value_list.ts";
 import { type DetailFieldTable, type InputField, whenStored } from "@/engine/views/form/detail_fields.ts";
 import type { ScreenLabel } from "@/engine/views/screen_label.ts";
+import { CLIENT_USER_LINK } from "@/modules/sec/client/client_user_link.ts";
 import type { ClientDetailController } from "@/modules/sec/client/controllers/client_detail_controller.ts";
 import { BirthDateField } from "@/modules/sec/client/local_widgets/birth_date_field.tsx";
 import {
@@ -63,7 +64,7 @@ const correspondenceFields: Field[] = ADDRESS.map(([field, [id, en], kind, maxLe
 export const CLIENT_FIELDS: DetailFieldTable<ClientDetailController> = [
   { field: "id", label: ["ID Klien", "Client ID"], kind: "display", shown: whenStored },
   { field: "userid", label: "userid", kind: "text", required: true, readOnly: true },
-  { field: "fullname", label: "fullname", kind: "text", view: UserNameField },
+  { field: "fullname", label: "fullname", kind: "link", link: CLIENT_USER_LINK, view: UserNameField },
   { field: "pob", label: ["Tempat Lahir", "Place of Birth"], kind: "text", required: true, maxLength: 40 },
   {
     field: "dob",

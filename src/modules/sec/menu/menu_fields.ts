@@ -3,7 +3,7 @@ import { type DetailFieldTable, whenStored } from "@/engine/views/form/detail_fi
 import type { MenuDetailController } from "@/modules/sec/menu/controllers/menu_detail_controller.ts";
 import { MenuIconFile } from "@/modules/sec/menu/local_widgets/menu_icon_file.tsx";
 import { MenuIconPreview } from "@/modules/sec/menu/local_widgets/menu_icon_preview.tsx";
-import { MenuFormField, MenuParentField } from "@/modules/sec/menu/local_widgets/menu_link_field.tsx";
+import { MENU_FORM_LINK, MENU_PARENT_LINK } from "@/modules/sec/menu/menu_links.ts";
 
 /** The fields of the form "/menu-detail", in order. */
 export const MENU_FIELDS: DetailFieldTable<MenuDetailController> = [
@@ -21,8 +21,8 @@ export const MENU_FIELDS: DetailFieldTable<MenuDetailController> = [
   { field: "iconfile", kind: "view", view: MenuIconFile },
   { field: "menutypeid", label: ["ID Tipe Menu", "Menu Type ID"], kind: "text", maxLength: 30 },
   { field: "classname", label: ["Nama Kelas", "Class Name"], kind: "multiline", maxLength: 100 },
-  { field: "parentid", label: ["ID Induk Menu", "Parent ID"], kind: "text", view: MenuParentField },
-  { field: "formid", label: "formid", kind: "text", view: MenuFormField },
+  { field: "parentid", label: ["ID Induk Menu", "Parent ID"], kind: "link", link: MENU_PARENT_LINK },
+  { field: "formid", label: "formid", kind: "link", link: MENU_FORM_LINK },
   { field: "route", label: ["Rute", "Route"], kind: "multiline", maxLength: 100 },
   { field: "url", label: ["URL", "URL"], kind: "multiline", maxLength: 100 },
   { field: "isseparator", label: ["Gunakan Separator", "Separator"], kind: "yesno" },

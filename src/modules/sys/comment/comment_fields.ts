@@ -1,3 +1,7 @@
+import { Get } from "@/core/get/container.ts";
+import type { Comment } from "@/data/models/sys/comment.ts";
+import { CommentProvider } from "@/data/providers/sys/comment_provider.ts";
+import { linkedRecord } from "@/engine/controllers/linked_record.ts";
 import { TENANT_LIST } from "@/engine/controllers/value_list.ts";
 import {
   type DetailFieldTable,
@@ -5,7 +9,15 @@ import {
   whenStored,
 } from "@/engine/views/form/detail_fields.ts";
 import type { CommentDetailController } from "@/modules/sys/comment/controllers/comment_detail_controller.ts";
-import { ParentCommentField } from "@/modules/sys/comment/local_widgets/parent_comment_field.tsx";
+
+/** The comment this one answers: found by its text as the user types, shown by it, saved as its id. */
+const COMMENT_PARENT_LINK = linkedRecord<Comment>({
+  source: () => Get.findOrPut(CommentProvider, () => new CommentProvider()),
+  suggestBy: "comment",
+  display: (comment) => comment.comment,
+  type: "Comment",
+  noun: "comment",
+});
 
 /** A form opened for a given record keeps that record's keys out of sight and sends them as they are. */
 const forOwner = ({ controller }: DetailFormContext<CommentDetailController>) => controller.opensForOwner;
@@ -31,8 +43,8 @@ export const COMMENT_FIELDS: DetailFieldTable<CommentDetailController> = [
   {
     field: "parentid",
     label: ["ID Induk Komentar", "Comment Parent ID"],
-    kind: "text",
-    view: ParentCommentField,
+    kind: "link",
+    link: COMMENT_PARENT_LINK,
   },
   { field: "isactive", label: "isactive", kind: "yesno", required: true },
   { field: "tenantid", label: ["ID Pemilik", "Tenant ID"], kind: "dropdown", values: TENANT_LIST },

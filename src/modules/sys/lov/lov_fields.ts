@@ -1,8 +1,20 @@
+import { Get } from "@/core/get/container.ts";
+import type { Lov } from "@/data/models/sys/lov.ts";
+import { LovProvider } from "@/data/providers/sys/lov_provider.ts";
+import { linkedRecord } from "@/engine/controllers/linked_record.ts";
 import type { ValueList } from "@/engine/controllers/value_list.ts";
 import { TENANT_LIST } from "@/engine/controllers/value_list.ts";
 import { type DetailFieldTable, whenStored } from "@/engine/views/form/detail_fields.ts";
 import type { LovDetailController } from "@/modules/sys/lov/controllers/lov_detail_controller.ts";
-import { ParentLovField } from "@/modules/sys/lov/local_widgets/parent_lov_field.tsx";
+
+/** The parent entry: found by name as the user types, shown by its name, saved as its id. */
+const LOV_PARENT_LINK = linkedRecord<Lov>({
+  source: () => Get.findOrPut(LovProvider, () => new LovProvider()),
+  suggestBy: "name",
+  display: (lov) => lov.name,
+  type: "Lov",
+  noun: "entry",
+});
 
 /** The languages, each shown as its code. */
 const LANGUAGE_LIST: ValueList<LovDetailController> = {
@@ -22,7 +34,7 @@ export const LOV_FIELDS: DetailFieldTable<LovDetailController> = [
   { field: "longname", label: ["Nama Panjang", "Long Name"], kind: "multiline", required: true },
   { field: "descr", label: "descr", kind: "multiline", required: true },
   { field: "value", label: ["Nilai", "Value"], kind: "multiline", maxLength: 200 },
-  { field: "parentid", label: ["ID Induk LOV", "LOV Parent ID"], kind: "text", view: ParentLovField },
+  { field: "parentid", label: ["ID Induk LOV", "LOV Parent ID"], kind: "link", link: LOV_PARENT_LINK },
   { field: "isactive", label: "isactive", kind: "yesno", required: true },
   { field: "tenantid", label: ["ID Pemilik", "Tenant ID"], kind: "dropdown", values: TENANT_LIST },
   { field: "extraprop", label: "extraprop", kind: "multiline" },

@@ -2,14 +2,9 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { Get } from "@/core/get/container.ts";
 import { sessionStore } from "@/core/session/session_store.ts";
 import type { FormState } from "@/core/utils/form_state.ts";
-import { logger } from "@/core/utils/logger.ts";
-import { textOrNumber } from "@/core/utils/value_text.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
-import type { User } from "@/data/models/sec/user.ts";
 import type { Lov } from "@/data/models/sys/lov.ts";
 import { ClientProvider } from "@/data/providers/sec/client_provider.ts";
-import { UserProvider } from "@/data/providers/sec/user_provider.ts";
-import { withoutEmptyValues } from "@/engine/controllers/base_detail_controller.ts";
 import { RecordDetailController } from "@/engine/controllers/record_detail_controller.ts";
 import { CLIENT_FIELDS, SAME_ADDRESS_PAIRS } from "@/modules/sec/client/client_fields.ts";
 import { yesNoFlag } from "@/widgets/form/custom_radio_field.tsx";
@@ -22,12 +17,9 @@ import { yesNoFlag } from "@/widgets/form/custom_radio_field.tsx";
 export class ClientDetailController extends RecordDetailController<ClientProvider> {
   /** The language of the gender list: the one current when the form opened. */
   readonly languageCode: string;
-  readonly userProvider: UserProvider;
   genders: Lov[] = [];
   /** The correspondence address is the residential one: its fields copy and do not edit. */
   isSameAddress = false;
-  /** The user whose id the form's "userid" holds. */
-  user: User | null = null;
 
   constructor() {
     super(
@@ -35,13 +27,12 @@ export class ClientDetailController extends RecordDetailController<ClientProvide
       CLIENT_FIELDS,
     );
     this.languageCode = sessionStore.languageCode;
-    this.userProvider = Get.findOrPut(UserProvider, () => new UserProvider());
     makeObservable(this, {
       genders: observableRef,
       isSameAddress: observable,
-      user: observableRef,
       setSameAddress: action,
     });
+    this.saveWith({ beforeSave: (values, adding) => this.valuesToSend(values, adding) });
   }
 
   async listGender(): Promise<void> {
@@ -51,41 +42,16 @@ export class ClientDetailController extends RecordDetailController<ClientProvide
     });
   }
 
-  /** The user is looked up before the form shows, so that the full-name field starts with them. */
   override fetchData(id: string): Promise<void> {
     return this.loadRecord(
       id,
       (recordId) => this.provider.detail(recordId),
       async (record) => {
-        await this.loadUser(record.userid);
         runInAction(() => {
           if (typeof record.issameadd === "boolean") this.isSameAddress = record.issameadd;
         });
       },
     );
-  }
-
-  /** The user of `userid`, or none when the server has no such user; a failed look-up keeps the one shown. */
-  async loadUser(userid: unknown): Promise<void> {
-    const id = textOrNumber(userid);
-    if (id === "") return;
-    try {
-      const reply = await this.userProvider.search("id", id, "EQ");
-      runInAction(() => {
-        this.user = reply.data.find((user) => user.id === id) ?? null;
-      });
-    } catch (error) {
-      logger.error("Looking up the client's user failed", error);
-    }
-  }
-
-  async getSuggestionUser(text: string): Promise<User[]> {
-    try {
-      return (await this.userProvider.search("username", text, "LIKE")).data;
-    } catch (error) {
-      logger.error("Looking up users failed", error);
-      return [];
-    }
   }
 
   setSameAddress(same: boolean): void {
@@ -119,35 +85,18 @@ export class ClientDetailController extends RecordDetailController<ClientProvide
     if (form) this.setSameAddress(yesNoFlag(form.value("issameadd")) === true);
   }
 
-  override addData(values: JsonObject): Promise<void> {
-    return this.addRecord(withSameAddress(values), (map) => this.withUser(this.provider.add(map)));
-  }
-
   /**
-   * The full name follows the chosen user. A stored user that cannot be found (deleted, or the look-up
-   * failed) leaves the field empty while "userid" still holds its id: the stored name is sent then, so
-   * that a save of another field does not erase it.
+   * The values a save sends. The correspondence address follows "Alamat Sama"; on an update the full
+   * name follows the chosen user. A stored user that cannot be found (deleted, or the look-up failed)
+   * leaves the field empty while "userid" still holds its id: the stored name is sent then, so that a
+   * save of another field does not erase it.
    */
-  override updateData(values: JsonObject): Promise<void> {
+  private valuesToSend(values: JsonObject, adding: boolean): JsonObject {
+    if (adding) return withSameAddress(values);
     const stored = this.data.fullname;
     const keepName =
       (values.fullname === null || values.fullname === undefined) && typeof stored === "string";
-    const sent = keepName ? { ...values, fullname: stored } : values;
-    return this.updateRecord(withSameAddress(sent), (id, map) =>
-      this.withUser(this.provider.update(id, map)),
-    );
-  }
-
-  /** A stored client with its user in place of the full name, so that the full-name field shows them. */
-  private async withUser(saving: Promise<JsonObject>): Promise<JsonObject> {
-    const reply = await saving;
-    if (!Object.hasOwn(reply, "id")) return reply;
-    const record = withoutEmptyValues(reply);
-    if (Object.hasOwn(record, "userid")) {
-      await this.loadUser(record.userid);
-      record.fullname = this.user;
-    }
-    return record;
+    return withSameAddress(keepName ? { ...values, fullname: stored } : values);
   }
 }
 

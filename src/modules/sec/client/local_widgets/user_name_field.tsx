@@ -1,5 +1,7 @@
 import { observer } from "mobx-react-lite";
+import type { User } from "@/data/models/sec/user.ts";
 import type { FieldViewProps } from "@/engine/views/form/detail_fields.ts";
+import { CLIENT_USER_LINK } from "@/modules/sec/client/client_user_link.ts";
 import type { ClientDetailController } from "@/modules/sec/client/controllers/client_detail_controller.ts";
 import { hintText } from "@/widgets/form/custom_form_field.tsx";
 import { LabelledRow } from "@/widgets/form/labelled_row.tsx";
@@ -23,11 +25,13 @@ export const UserNameField = observer(function UserNameField({
         form={form}
         name={spec.field}
         label={label}
-        search={(text) => controller.getSuggestionUser(text)}
+        search={(text) => CLIENT_USER_LINK.suggest(text) as Promise<readonly User[]>}
         display={(user) => user.fullname}
         formValue={(user) => user.fullname}
         type="User"
-        initialRecord={controller.user}
+        initialRecord={
+          context.isNew ? null : (controller.linkedRecordOf(spec.field, context.data.userid) as User | null)
+        }
         onSelected={(user) => form.setValue("userid", user.id)}
         onCleared={() => form.setValue("userid", null)}
         readOnly={readOnly}

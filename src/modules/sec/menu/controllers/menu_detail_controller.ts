@@ -4,9 +4,8 @@ import { Nav } from "@/core/get/navigator.ts";
 import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
 import { getAppLocalizations } from "@/core/utils/app_locale.ts";
 import { logger } from "@/core/utils/logger.ts";
-import { textOrNumber } from "@/core/utils/value_text.ts";
 import type { Form } from "@/data/models/qel/form.ts";
-import { type JsonObject, toUpdateJson } from "@/data/models/record_decoder.ts";
+import type { JsonObject } from "@/data/models/record_decoder.ts";
 import type { Menu } from "@/data/models/sec/menu.ts";
 import type { FileMap } from "@/data/providers/api_types.ts";
 import { DownloadProvider } from "@/data/providers/download_provider.ts";
@@ -15,8 +14,8 @@ import { MenuProvider } from "@/data/providers/sec/menu_provider.ts";
 import { withoutEmptyValues } from "@/engine/controllers/base_detail_controller.ts";
 import { RecordDetailController } from "@/engine/controllers/record_detail_controller.ts";
 import { MENU_FIELDS } from "@/modules/sec/menu/menu_fields.ts";
+import { MENU_FORM_LINK, MENU_PARENT_LINK } from "@/modules/sec/menu/menu_links.ts";
 import { pickFiles } from "@/platform/files.ts";
-import { showSaveInfoDialog } from "@/widgets/dialogs/save_info_dialog.tsx";
 import { authorizedImage, type NetworkImage } from "@/widgets/image/network_image.ts";
 
 /** What the icon preview shows: the stored icon, the bytes of a file just picked, or nothing yet. */
@@ -31,16 +30,14 @@ const STORED_ICON_TYPE = "webp";
 const isFilled = (map: JsonObject): boolean => Object.keys(map).length > 0;
 
 /**
- * The form of one menu entry ("/menu-detail"), opened by the "?id=" of its address. Besides the record
- * it looks up the parent entry and the designer form the record links to, and keeps the icon: its
- * preview, a file picked for it, which the next successful save uploads, and its download.
+ * The form of one menu entry ("/menu-detail"), opened by the "?id=" of its address. Its links (the
+ * parent entry, the designer form) are link fields; it keeps the icon: its preview, a file picked
+ * for it, which the next successful save uploads, and its download.
  */
 export class MenuDetailController extends RecordDetailController<MenuProvider> {
   readonly formProvider: FormProvider;
   imagePreview: IconPreview = null;
   pickedFile: FileMap = {};
-  parentMenu: Menu | null = null;
-  selectedForm: Form | null = null;
   /** The entry has no stored icon, or its preview could not be loaded. */
   noImage = false;
 
@@ -53,12 +50,11 @@ export class MenuDetailController extends RecordDetailController<MenuProvider> {
     makeObservable(this, {
       imagePreview: observableRef,
       pickedFile: observableRef,
-      parentMenu: observableRef,
-      selectedForm: observableRef,
       noImage: observable,
       hasStoredIcon: computed,
       iconFileName: computed,
     });
+    this.saveWith({ afterSave: (stored) => this.uploadPickedIcon(stored) });
   }
 
   /** The form starts from its address's query ("?id="), not from the arguments. */
@@ -81,72 +77,18 @@ export class MenuDetailController extends RecordDetailController<MenuProvider> {
     return this.loadRecord(
       id,
       (recordId) => this.provider.detail(recordId),
-      async (record) => {
-        await this.showIconOf(record);
-        await this.loadParentMenu(record.parentid);
-        await this.loadForm(record.formid);
-      },
+      (record) => this.showIconOf(record),
     );
   }
 
-  /**
-   * The entry behind the record's "parentid"; none without one. A look-up that fails shows none as
-   * well: the form then keeps the stored link as its value, so saving does not drop it.
-   */
-  async loadParentMenu(id: unknown): Promise<void> {
-    const parent = await this.lookUp(id, "parent entry", (link) => this.provider.search("id", link, "EQ"));
-    runInAction(() => {
-      this.parentMenu = parent;
-    });
+  /** The parent type-ahead's suggestions, by the name before the "(" a chosen entry shows. */
+  getSuggestionMenu(text: string): Promise<readonly Menu[]> {
+    return MENU_PARENT_LINK.suggest(text) as Promise<readonly Menu[]>;
   }
 
-  /** The designer form behind the record's "formid", by the same rules as the parent entry. */
-  async loadForm(id: unknown): Promise<void> {
-    const form = await this.lookUp(id, "form", (link) => this.formProvider.search("id", link, "EQ"));
-    runInAction(() => {
-      this.selectedForm = form;
-    });
-  }
-
-  private async lookUp<T extends { id: string }>(
-    id: unknown,
-    what: string,
-    search: (link: string) => Promise<{ data: T[] }>,
-  ): Promise<T | null> {
-    const link = textOrNumber(id);
-    if (link === "") return null;
-    try {
-      return (await search(link)).data.find((row) => row.id === link) ?? null;
-    } catch (error) {
-      logger.error(`Looking up the menu entry's ${what} failed`, error);
-      return null;
-    }
-  }
-
-  /**
-   * The parent type-ahead's suggestions: the text before a "(" is the name, so that the text a chosen
-   * entry leaves in the field ("Name (Level: 1)") looks up that name.
-   */
-  async getSuggestionMenu(text: string): Promise<Menu[]> {
-    const name = (text.split("(")[0] ?? "").trim();
-    try {
-      return (await this.provider.search("name", name, "LIKE")).data;
-    } catch (error) {
-      logger.error("Suggesting parent entries failed", error);
-      return [];
-    }
-  }
-
-  /** The form type-ahead's suggestions: the text before a " [" is the name, as a chosen form shows it. */
-  async getSuggestionForm(text: string): Promise<Form[]> {
-    const at = text.indexOf(" [");
-    const name = at < 0 ? text : text.slice(0, at);
-    try {
-      return (await this.formProvider.search("name", name, "LIKE")).data;
-    } catch (error) {
-      logger.error("Suggesting designer forms failed", error);
-      return [];
-    }
+  /** The form type-ahead's suggestions, by the name before the " [" a chosen form shows. */
+  getSuggestionForm(text: string): Promise<readonly Form[]> {
+    return MENU_FORM_LINK.suggest(text) as Promise<readonly Form[]>;
   }
 
   /** The stored icon, fetched with the session token. */
@@ -199,102 +141,33 @@ export class MenuDetailController extends RecordDetailController<MenuProvider> {
     }
   }
 
-  /**
-   * Adds the entry: the empty values stay out. Once the server has stored it, the form holds the
-   * stored entry and its id whatever follows, so a failed icon upload never costs the entry; the
-   * picked icon then waits for the next save.
-   */
-  override async addData(values: JsonObject): Promise<void> {
-    const map = withoutEmptyValues(values);
-    runInAction(() => {
-      this.isSaving = true;
-    });
-    try {
-      const reply = await this.provider.add(map);
-      let saved = isFilled(reply);
-      const record = withoutEmptyValues(reply);
-      if (saved && Object.hasOwn(record, "id")) saved = await this.completeSave(record);
-      void showSaveInfoDialog(saved);
-    } catch (error) {
-      logger.error("Adding the menu entry failed", error);
-    } finally {
-      runInAction(() => {
-        this.isSaving = false;
-      });
-    }
+  /** Another entry comes to the form: an icon picked for the former one is not for it. */
+  protected override forgetShownRecord(): void {
+    this.pickedFile = {};
+    this.imagePreview = null;
+    this.noImage = false;
   }
 
   /**
-   * Updates the entry: "version" as an integer, no id or audit fields, an emptied value as null.
-   * The form then holds the update's answer, also when the icon upload after it fails.
+   * After the server stored the entry: uploads the picked icon, whose answer is then the entry shown,
+   * and shows the stored icon. Null when the upload failed: the form then stays editable with the
+   * entry the save answered and the picked icon, which the next save uploads; the entry and its id
+   * are kept whatever follows, so a failed upload never costs the entry.
    */
-  override async updateData(values: JsonObject): Promise<void> {
-    const body = toUpdateJson(values);
-    if (Object.hasOwn(values, "version") && body.version === null) {
-      logger.error("The menu entry's version is not a whole number; nothing was sent");
-      return;
-    }
-    for (const [key, value] of Object.entries(body)) {
-      if (value === undefined || value === null || String(value) === "") body[key] = null;
-    }
-    runInAction(() => {
-      this.isSaving = true;
-    });
-    try {
-      const reply = await this.provider.update(String(this.data.id ?? this.id), body);
-      let saved = isFilled(reply);
-      const record = withoutEmptyValues(reply);
-      if (saved && Object.hasOwn(record, "id")) saved = await this.completeSave(record);
-      void showSaveInfoDialog(saved);
-    } catch (error) {
-      logger.error("Updating the menu entry failed", error);
-    } finally {
-      runInAction(() => {
-        this.isSaving = false;
-      });
-    }
-  }
-
-  /**
-   * After the server stored the entry: uploads the picked icon, then shows the entry as stored with its
-   * links and icon, read-only. False when the upload failed; the form then stays editable with the
-   * entry the save answered and the picked icon.
-   */
-  private async completeSave(record: JsonObject): Promise<boolean> {
+  private async uploadPickedIcon(record: JsonObject): Promise<JsonObject | null> {
     const picked = this.pickedFile;
     if (picked.file === undefined) {
-      await this.show(record, { readOnly: true });
-      return true;
+      await this.showIconOf(record);
+      return record;
     }
     const uploaded = await this.uploadIcon(String(record.id), picked);
-    if (!isFilled(uploaded) || !Object.hasOwn(uploaded, "id")) {
-      await this.show(record, { readOnly: false });
-      return false;
-    }
+    if (!isFilled(uploaded) || !Object.hasOwn(uploaded, "id")) return null;
+    const shown = withoutEmptyValues(uploaded);
     runInAction(() => {
       this.pickedFile = {};
     });
-    await this.show(withoutEmptyValues(uploaded), { readOnly: true });
-    return true;
-  }
-
-  /**
-   * Makes a stored entry the one shown, with the records its links name, so that the form's
-   * type-aheads start from the entry's own links; its icon follows unless a picked one waits.
-   */
-  private async show(record: JsonObject, { readOnly }: { readOnly: boolean }): Promise<void> {
-    const [parent, form] = await Promise.all([
-      this.lookUp(record.parentid, "parent entry", (link) => this.provider.search("id", link, "EQ")),
-      this.lookUp(record.formid, "form", (link) => this.formProvider.search("id", link, "EQ")),
-    ]);
-    runInAction(() => {
-      this.parentMenu = parent;
-      this.selectedForm = form;
-      this.data = record;
-      this.id = String(record.id);
-      if (readOnly) this.isEdit = false;
-    });
-    if (this.pickedFile.file === undefined) await this.showIconOf(record);
+    await this.showIconOf(shown);
+    return shown;
   }
 
   /** The upload's answer; an empty map when it failed (the request has shown why). */

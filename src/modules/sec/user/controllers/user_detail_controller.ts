@@ -103,6 +103,19 @@ export class UserDetailController extends RecordDetailController<UserProvider> {
       onDirectoryNameChosen: action,
       onAddResetClicked: action,
     });
+    this.saveWith({
+      // A new account goes as the form made it; an update's user type follows the messenger choice,
+      // without the sequence number.
+      beforeSave: (values, adding) => (adding ? values : userUpdateValues(values)),
+      afterSave: (stored) => this.completeSave(stored),
+    });
+  }
+
+  /** Another account comes to the form: a picture picked for the former one is not for it. */
+  protected override forgetShownRecord(): void {
+    this.pickedFile = {};
+    this.imagePreview = null;
+    this.client = null;
   }
 
   /**
@@ -211,28 +224,6 @@ export class UserDetailController extends RecordDetailController<UserProvider> {
       const texts = getAppLocalizations();
       gShowDialog(texts.downloadFailed, { title: texts.failed });
     }
-  }
-
-  /** Adds the account as the form made it: no empty values, and the messenger choice as it is. */
-  override addData(values: JsonObject): Promise<void> {
-    return this.addRecord(
-      values,
-      (map) => this.provider.add(map),
-      (stored) => this.completeSave(stored),
-    );
-  }
-
-  /**
-   * Updates the account: the user type follows the messenger choice, "version" goes as an integer,
-   * the id, sequence number and audit fields stay out, an emptied value goes as null.
-   */
-  override updateData(values: JsonObject): Promise<void> {
-    return this.updateRecord(
-      userUpdateValues(values),
-      (id, map) => this.provider.update(id, map),
-      (id) => this.provider.detail(id),
-      (stored) => this.completeSave(stored),
-    );
   }
 
   /**

@@ -37,6 +37,16 @@ export class UserPrefAddController extends BaseDetailController {
     super();
     this.provider = Get.findOrPut(UserPreferenceProvider, () => new UserPreferenceProvider());
     makeObservable(this, { username: observable, userid: observable });
+    this.saveWith({
+      add: (map) => this.provider.add(map),
+      update: (id, map) => this.provider.update(id, map),
+      reread: (id) => this.provider.detail(id),
+      beforeSave: (values, adding) =>
+        adding
+          ? preferenceAddBody(values, this.userid, this.username)
+          : preferenceUpdateBody(values, this.data.version),
+      inDialog: true,
+    });
   }
 
   clearData(): void {
@@ -73,23 +83,5 @@ export class UserPrefAddController extends BaseDetailController {
 
   override fetchData(id: string): Promise<void> {
     return this.loadRecord(id, (recordId) => this.provider.detail(recordId));
-  }
-
-  /**
-   * A failed update has been shown by the request itself; a failed add also says the data failed to
-   * save.
-   */
-  override addData(values: JsonObject): Promise<void> {
-    return this.saveInDialog(
-      () => this.provider.add(preferenceAddBody(values, this.userid, this.username)),
-      "Adding the preference failed",
-    );
-  }
-
-  override updateData(values: JsonObject): Promise<void> {
-    return this.saveInDialog(
-      () => this.provider.update(this.id, preferenceUpdateBody(values, this.data.version)),
-      "Updating the preference failed",
-    );
   }
 }

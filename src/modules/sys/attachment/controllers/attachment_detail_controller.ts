@@ -54,6 +54,14 @@ export class AttachmentDetailController extends RecordDetailController<Attachmen
       shownFileName: computed,
       canDownload: computed,
     });
+    this.saveWith({
+      // A new row names the file chosen for it; the upload after the save brings its bytes.
+      beforeSave: (values, adding) => {
+        const { name } = this.pickedFile;
+        return adding && name !== undefined ? { ...values, filename: name } : values;
+      },
+      afterSave: (stored) => this.uploadPickedFile(stored),
+    });
   }
 
   protected override takeArguments(args: Readonly<Record<string, unknown>> | null): void {
@@ -135,23 +143,10 @@ export class AttachmentDetailController extends RecordDetailController<Attachmen
     return downloadAttachment(this.provider, this.id, text(this.data.filename));
   }
 
-  override addData(values: JsonObject): Promise<void> {
-    const { name } = this.pickedFile;
-    const row = name === undefined ? values : { ...values, filename: name };
-    return this.addRecord(
-      row,
-      (map) => this.provider.add(map),
-      (stored) => this.uploadPickedFile(stored),
-    );
-  }
-
-  override updateData(values: JsonObject): Promise<void> {
-    return this.updateRecord(
-      values,
-      (id, map) => this.provider.update(id, map),
-      (id) => this.provider.detail(id),
-      (stored) => this.uploadPickedFile(stored),
-    );
+  /** Another attachment comes to the form: a file chosen for the former one is not for it. */
+  protected override forgetShownRecord(): void {
+    this.pickedFile = {};
+    this.previewImage = null;
   }
 
   /**

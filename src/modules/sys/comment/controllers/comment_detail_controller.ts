@@ -17,7 +17,6 @@ export class CommentDetailController extends ParentedDetailController<Comment, C
     super(
       Get.findOrPut(CommentProvider, () => new CommentProvider()),
       COMMENT_FIELDS,
-      { noun: "comment", nouns: "comments", suggestBy: "comment" },
     );
     makeObservable(this, {
       routeArguments: observableRef,

@@ -216,7 +216,8 @@ describe("saving an entry", () => {
     expect(sent(method)).toEqual(expected);
     expect(controller).toMatchObject({ isEdit: false, isSaving: false });
     expect(controller.shownParent?.id ?? null).toBe(parent);
-    expect(controller.data.parentid ?? null).toEqual(parent === null ? null : controller.shownParent);
+    // The record keeps the link it was stored with; the field shows the record looked up for it.
+    expect(controller.data.parentid ?? null).toBe((answer.data as { parentid?: string }).parentid || null);
   });
 
   it("keeps the record, its parent and the edit mode after an update answered without a record", async () => {

@@ -13,7 +13,6 @@ export class LovDetailController extends ParentedDetailController<Lov, LovProvid
     super(
       Get.findOrPut(LovProvider, () => new LovProvider()),
       LOV_FIELDS,
-      { noun: "entry", nouns: "entries", suggestBy: "name" },
     );
   }
 

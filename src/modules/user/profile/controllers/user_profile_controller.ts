@@ -7,13 +7,12 @@ import { setFormKeyValue } from "@/core/utils/form_functions.ts";
 import type { FormState } from "@/core/utils/form_state.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { textOrNumber } from "@/core/utils/value_text.ts";
-import { type JsonObject, toUpdateJson } from "@/data/models/record_decoder.ts";
+import type { JsonObject } from "@/data/models/record_decoder.ts";
 import { SHOWN_IMAGE_TYPES } from "@/data/models/sec/user_profile.ts";
 import type { FileMap } from "@/data/providers/api_types.ts";
 import { pathSegment } from "@/data/providers/query_text.ts";
 import { UserProfileProvider } from "@/data/providers/sec/user_profile_provider.ts";
 import { BaseDetailController, withoutEmptyValues } from "@/engine/controllers/base_detail_controller.ts";
-import { showSaveInfoDialog } from "@/widgets/dialogs/save_info_dialog.tsx";
 import { authorizedImage, type NetworkImage } from "@/widgets/image/network_image.ts";
 
 function asMap(value: unknown): Record<string, unknown> | null {
@@ -41,6 +40,12 @@ export class UserProfileController extends BaseDetailController {
     // The form shows once the profile is there, so its fields start from the profile.
     this.isLoading = true;
     makeObservable(this, { image: observableRef, pendingPhoto: observableRef });
+    // The profile is always the signed-in user's own: its requests name no id.
+    this.saveWith({
+      update: (_id, map) => this.provider.updateProfile(map),
+      reread: () => this.provider.detailProfile(),
+      afterSave: (stored) => this.uploadChosenPhoto(stored),
+    });
   }
 
   /** Starts from the saved route data after a reload, else from the arguments; then reads the profile. */
@@ -106,49 +111,26 @@ export class UserProfileController extends BaseDetailController {
   }
 
   /**
-   * Sends the form's values: "version" as an integer, without the id and the audit fields, an emptied
-   * value as null. A failed save keeps the profile shown and the edit mode, so that saving again
-   * still sends the version the server holds.
+   * After the server stored the profile: the photo chosen goes to it (once: a failed upload is not
+   * tried again by the next save), and the photo shown follows the profile. Null when the upload
+   * stored nothing: the form keeps the profile the save answered, in edit mode.
    */
-  override async updateData(values: JsonObject): Promise<void> {
-    const body = toUpdateJson(values);
-    for (const [key, value] of Object.entries(body)) {
-      if (value === undefined || value === null || String(value) === "") body[key] = null;
-    }
-    runInAction(() => {
-      this.isSaving = true;
-    });
-    try {
-      const reply = await this.provider.updateProfile(body);
-      let saved = Object.keys(reply).length > 0;
-      if (saved) {
-        let record = withoutEmptyValues(reply);
-        const photo = this.pendingPhoto;
-        if (Object.hasOwn(record, "id") && photo !== null) {
-          runInAction(() => {
-            this.pendingPhoto = null;
-          });
-          const uploaded = await this.uploadPhoto(String(record.id), photo);
-          saved = Object.keys(uploaded).length > 0;
-          if (saved) record = withoutEmptyValues(uploaded);
-        }
-        const image = SHOWN_IMAGE_TYPES.has(imageTypeOf(record))
-          ? await this.getImageFile(record)
-          : this.image;
-        runInAction(() => {
-          this.data = record;
-          this.image = image;
-          if (saved) this.isEdit = false;
-        });
-      }
-      void showSaveInfoDialog(saved);
-    } catch (error) {
-      logger.error("Saving the profile failed", error);
-    } finally {
+  private async uploadChosenPhoto(record: JsonObject): Promise<JsonObject | null> {
+    let shown = record;
+    const photo = this.pendingPhoto;
+    if (photo !== null) {
       runInAction(() => {
-        this.isSaving = false;
+        this.pendingPhoto = null;
       });
+      const uploaded = await this.uploadPhoto(String(record.id), photo);
+      if (Object.keys(uploaded).length === 0) return null;
+      shown = withoutEmptyValues(uploaded);
     }
+    const image = SHOWN_IMAGE_TYPES.has(imageTypeOf(shown)) ? await this.getImageFile(shown) : this.image;
+    runInAction(() => {
+      this.image = image;
+    });
+    return shown;
   }
 
   /** The upload's reply; an empty map when it failed (the request has shown why). */

@@ -1,0 +1,66 @@
+import { logger } from "@/core/utils/logger.ts";
+import type { PagingMap } from "@/data/providers/api_types.ts";
+import type { SuggestionType } from "@/widgets/typeahead/typeahead_suggestion.tsx";
+
+/** A record another one links to by its id. */
+export interface LinkedRow {
+  readonly id: string;
+}
+
+/** What a linked field reads its records from: a provider's search by one field. */
+export interface LinkSource<T extends LinkedRow> {
+  search(fieldname: string, fieldvalue: string, op: string): Promise<PagingMap<T>>;
+}
+
+/**
+ * The record a field links to (a record's parent, its client): looked up by the id the record holds,
+ * shown by a text of its own, and chosen with a type-ahead over its list.
+ */
+export interface LinkedRecord {
+  /** The record with the id; null when none has it. A failure is raised. */
+  find(id: string): Promise<LinkedRow | null>;
+  /** The records that fit the typed text; none when they cannot be had. */
+  suggest(text: string): Promise<readonly LinkedRow[]>;
+  /** The text a chosen record shows. */
+  display(record: LinkedRow): string;
+  type: SuggestionType;
+  /** The record's field that holds the link's id, when it is not the field that shows it. */
+  idField?: string;
+  /** What the log calls the linked record. */
+  noun: string;
+}
+
+export interface LinkOptions<T extends LinkedRow> {
+  /** The provider, found when it is first needed. */
+  source: () => LinkSource<T>;
+  /** The field the typed text is searched in. */
+  suggestBy: string;
+  display: (record: T) => string;
+  type: SuggestionType;
+  noun: string;
+  /** The part of the typed text that is searched (the name before what a chosen record adds to it). */
+  searchText?: (typed: string) => string;
+  idField?: string;
+}
+
+/** A linked record read from a framework list: found by "id", suggested by one of its fields. */
+export function linkedRecord<T extends LinkedRow>(options: LinkOptions<T>): LinkedRecord {
+  const { source, suggestBy, display, type, noun, searchText = (typed) => typed, idField } = options;
+  return {
+    async find(id) {
+      return (await source().search("id", id, "EQ")).data.find((row) => row.id === id) ?? null;
+    },
+    async suggest(text) {
+      try {
+        return (await source().search(suggestBy, searchText(text), "LIKE")).data;
+      } catch (error) {
+        logger.error(`Suggesting the ${noun} failed`, error);
+        return [];
+      }
+    },
+    display: (record) => display(record as T),
+    type,
+    noun,
+    ...(idField === undefined ? {} : { idField }),
+  };
+}
