@@ -375,12 +375,19 @@ async function cutOff(page: Page, id: string, depth: number): Promise<string[]> 
         (button) => [button.getAttribute("aria-label") ?? "", button, box] as [string, Element, DOMRect],
       ),
     ];
-    return parts.flatMap(([name, element, area]) => {
+    const outside = parts.flatMap(([name, element, area]) => {
       const rect = element?.getBoundingClientRect();
       if (rect === undefined || area === undefined) return [`${name}: missing`];
       const inside = rect.top >= area.top - 0.5 && rect.bottom <= area.bottom + 0.5;
       return inside ? [] : [`${name}: ${Math.round(rect.bottom - area.bottom)} px below the card`];
     });
+    // Below the root the buttons stand under the lines, and must not cover the last of them.
+    const below = [...node.querySelectorAll("[data-actions-below] button")].map((button) =>
+      button.getBoundingClientRect(),
+    );
+    const lastBottom = last?.getBoundingClientRect().bottom ?? 0;
+    const covered = below.some((rect) => rect.top < lastBottom - 0.5) ? ["last line: under the buttons"] : [];
+    return [...outside, ...covered];
   });
 }
 
