@@ -1,4 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
+import { expectRulesPass } from "./support/axe_rules.ts";
+import { lowestTextContrast } from "./support/contrast.ts";
 import { expect, expectAccessible, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
 import { readStore, writeStore } from "./support/store.ts";
@@ -111,6 +113,30 @@ test.describe("the demo agent's home", () => {
       expect(count).toBe(columns);
     });
   }
+});
+
+test.describe("the dashboard's texts on the blue background", () => {
+  // The greeting and the name are the reference: white, and readable over every part of the picture.
+  const TEXTS: ReadonlyArray<readonly [string, (page: Page) => Locator]> = [
+    ["the greeting", (page) => dashboard(page).locator("[data-greeting]")],
+    ["the name", (page) => dashboard(page).getByRole("heading", { name: DEMO.name })],
+    ['"Menu"', (page) => dashboard(page).getByRole("heading", { name: "Menu", exact: true })],
+    ["the version line", (page) => dashboard(page).locator("[data-version]")],
+    ['"Berita"', (page) => dashboard(page).getByRole("heading", { name: "Berita" })],
+    ['"Lihat Semua"', (page) => dashboard(page).getByRole("button", { name: "Lihat Semua" })],
+  ];
+
+  test("each reads at 4.5:1 or more on a phone, and axe finds no contrast fault", async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await openHome(page, DEMO);
+    await expect(dashboard(page).locator("[data-news-card]")).toHaveCount(4);
+    const ratios: Record<string, number> = {};
+    for (const [name, text] of TEXTS) {
+      ratios[name] = Math.floor((await lowestTextContrast(text(page))) * 10) / 10;
+    }
+    expect(Object.entries(ratios).filter(([, ratio]) => ratio < 4.5)).toEqual([]);
+    await expectRulesPass(page, ["color-contrast"]);
+  });
 });
 
 test.describe("tiles by access level and AAJI status", () => {

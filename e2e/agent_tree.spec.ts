@@ -1,8 +1,9 @@
 import type { Page } from "@playwright/test";
+import { expectRulesPass } from "./support/axe_rules.ts";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
 import { DEMO_AGENT, signInAsDemoAgent } from "./support/session.ts";
-import { readStore } from "./support/store.ts";
+import { readStore, writeStore } from "./support/store.ts";
 
 const SESSION_OVER = "Sesi berakhir / token dipakai di device lain.";
 const TOKEN_NOT_VALID = { Status: 0, Message: "Token Not Valid", Result: null };
@@ -154,24 +155,40 @@ test.describe("agent structure", () => {
     expect(lines.join("\n")).not.toContain(newToken);
   });
 
-  test("refused twice: the session-over dialog and the error snack bar", async ({ page, api }) => {
-    await signInAsDemoAgent(page);
-    await api.control("fault", {
-      path: "/api/user/SearchID",
-      status: 200,
-      noTimestamp: true,
-      body: TOKEN_NOT_VALID,
-      count: 2,
+  for (const [language, message] of [
+    ["id", SESSION_OVER],
+    ["en", "Session ended / token used on another device."],
+  ] as const) {
+    test(`refused twice: the session-over dialog and the error snack bar in the screen's language (${language})`, async ({
+      page,
+      api,
+    }) => {
+      await signInAsDemoAgent(page);
+      if (language !== "id") {
+        await writeStore(page, { languageid: language });
+        await page.reload();
+        await expect(page.locator(routeShown("/home"))).toBeVisible({ timeout: 8_000 });
+      }
+      await api.control("fault", {
+        path: "/api/user/SearchID",
+        status: 200,
+        noTimestamp: true,
+        body: TOKEN_NOT_VALID,
+        count: 2,
+      });
+      await openTree(page);
+      const dialog = page.getByRole("dialog", { name: SESSION_OVER });
+      await expect(dialog).toBeVisible();
+      const snackBar = page.getByRole("status").filter({ hasText: "Error" });
+      await expect(snackBar).toBeVisible();
+      await expect(snackBar).toContainText(message);
+      await expect(snackBar).not.toContainText("Unauthorized");
+      await expectAccessible(page);
+      await dialog.getByRole("button", { name: "Ok" }).click();
+      await expect(tree(page).getByText("Tidak ada data")).toBeVisible();
+      expect(await api.requests("/api/user/login")).toHaveLength(2);
     });
-    await openTree(page);
-    const dialog = page.getByRole("dialog", { name: SESSION_OVER });
-    await expect(dialog).toBeVisible();
-    await expect(page.getByRole("status").filter({ hasText: "Error" })).toBeVisible();
-    await expectAccessible(page);
-    await dialog.getByRole("button", { name: "Ok" }).click();
-    await expect(tree(page).getByText("Tidak ada data")).toBeVisible();
-    expect(await api.requests("/api/user/login")).toHaveLength(2);
-  });
+  }
 
   const FIRST_LOAD_FAILURES = [
     ["a reply that is not JSON", { malformed: true }, null],
@@ -304,6 +321,113 @@ test.describe("agent structure", () => {
       "2016",
       "2015",
     ]);
+    await expectAccessible(page);
+  });
+});
+
+const PHONE = { width: 412, height: 915 };
+const DESKTOP = { width: 1440, height: 900 };
+
+/** Where a root card's line falls short: a label wider than its column, a wrapped label, lost blanks. */
+async function rootLineFaults(page: Page): Promise<string[]> {
+  return card(page, DEMO_AGENT.username, 0)
+    .locator("[data-kv-line]")
+    .evaluateAll((lines) => {
+      const canvas = document.createElement("canvas").getContext("2d");
+      if (canvas === null) return ["no 2d context"];
+      return lines.flatMap((line) => {
+        const name = line.getAttribute("data-kv-line") ?? "";
+        const label = line.querySelector<HTMLElement>("[data-kv-label]");
+        const separator = line.querySelector<HTMLElement>("[data-kv-separator]");
+        if (label === null || separator === null) return [`${name}: no label or separator`];
+        const faults: string[] = [];
+        const lineHeight = Number.parseFloat(getComputedStyle(label).lineHeight);
+        if (label.getBoundingClientRect().height > lineHeight + 0.5) faults.push(`${name}: label wraps`);
+        if (label.scrollWidth > label.clientWidth) faults.push(`${name}: label wider than its column`);
+        if (label.getBoundingClientRect().right > separator.getBoundingClientRect().left + 0.5) {
+          faults.push(`${name}: label runs into the separator`);
+        }
+        canvas.font = getComputedStyle(separator).font;
+        const kept = canvas.measureText(separator.textContent ?? "").width;
+        if (
+          separator.textContent !== " :   " ||
+          Math.abs(separator.getBoundingClientRect().width - kept) > 1
+        ) {
+          faults.push(`${name}: separator lost its blanks`);
+        }
+        return faults;
+      });
+    });
+}
+
+/** What of a card lies outside it: its last line or its action buttons cut off at the card's foot. */
+async function cutOff(page: Page, id: string, depth: number): Promise<string[]> {
+  return card(page, id, depth).evaluate((node) => {
+    const box = node.querySelector("[data-ticket-card]")?.getBoundingClientRect();
+    if (box === undefined) return ["no card"];
+    const last = [...node.querySelectorAll("[data-kv-line]")].at(-1);
+    const visibleArea = (
+      node.querySelector("[data-parent-body]") ?? node.querySelector("[data-ticket-card]")
+    )?.getBoundingClientRect();
+    const parts: Array<[string, Element | null | undefined, DOMRect | undefined]> = [
+      ["last line", last, visibleArea],
+      ...[...node.querySelectorAll("button[aria-label]")].map(
+        (button) => [button.getAttribute("aria-label") ?? "", button, box] as [string, Element, DOMRect],
+      ),
+    ];
+    const outside = parts.flatMap(([name, element, area]) => {
+      const rect = element?.getBoundingClientRect();
+      if (rect === undefined || area === undefined) return [`${name}: missing`];
+      const inside = rect.top >= area.top - 0.5 && rect.bottom <= area.bottom + 0.5;
+      return inside ? [] : [`${name}: ${Math.round(rect.bottom - area.bottom)} px below the card`];
+    });
+    // Below the root the buttons stand under the lines, and must not cover the last of them.
+    const below = [...node.querySelectorAll("[data-actions-below] button")].map((button) =>
+      button.getBoundingClientRect(),
+    );
+    const lastBottom = last?.getBoundingClientRect().bottom ?? 0;
+    const covered = below.some((rect) => rect.top < lastBottom - 0.5) ? ["last line: under the buttons"] : [];
+    return [...outside, ...covered];
+  });
+}
+
+test.describe("the tree's cards on a phone and a desktop", () => {
+  for (const [name, size] of [
+    ["a phone", PHONE],
+    ["a desktop", DESKTOP],
+  ] as const) {
+    test(`on ${name} the root card's labels keep to one line and the separator keeps its blanks`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await signInAsDemoAgent(page);
+      await openTree(page);
+      await expect.poll(() => cards(page)).toEqual(OWN_TREE);
+      await expect(card(page, DEMO_AGENT.username, 0).locator("[data-kv-line]")).toHaveCount(13);
+      expect(await rootLineFaults(page)).toEqual([]);
+      // The separators of all lines stand one under the other.
+      const lefts = await card(page, DEMO_AGENT.username, 0)
+        .locator("[data-kv-separator]")
+        .evaluateAll(
+          (nodes) => new Set(nodes.map((node) => Math.round(node.getBoundingClientRect().left))).size,
+        );
+      expect(lefts).toBe(1);
+    });
+  }
+
+  test("on a phone every card shows its last line and its buttons, and the colours read", async ({
+    page,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await signInAsDemoAgent(page);
+    await openTree(page);
+    await expect.poll(() => cards(page)).toEqual(OWN_TREE);
+    for (const row of OWN_TREE) {
+      const [id = "", depth = "0"] = row.split("@");
+      expect(await cutOff(page, id, Number(depth)), row).toEqual([]);
+    }
+    await expect(card(page, "1000002", 1).getByRole("button", { name: "Dashboard" })).toBeVisible();
+    await expectRulesPass(page, ["color-contrast"]);
     await expectAccessible(page);
   });
 });

@@ -75,7 +75,7 @@ test.describe("user notifications", () => {
     await detail.locator("form").getByRole("button", { name: "Kembali" }).click();
 
     await expect(unreadCards(page)).toHaveCount(2);
-    await expect(list(page).getByRole("button", { name: "Notifikasi (2)" })).toBeVisible();
+    await expect(list(page).getByRole("button", { name: "2 Notifikasi" })).toBeVisible();
     await expect(list(page).getByRole("tab", { name: /Belum dibaca/ })).toContainText("2");
 
     await list(page).locator('[data-infostatus="READ"]').filter({ hasText: read.title }).first().click();

@@ -64,7 +64,7 @@ test.describe("framework sign-in", () => {
       await expect(sideMenu.getByRole("button", { name, exact: true }).first()).toBeVisible();
     }
     await expect(
-      page.locator(routeShown("/user-menu")).getByRole("button", { name: "Notifikasi (3)" }),
+      page.locator(routeShown("/user-menu")).getByRole("button", { name: "3 Notifikasi" }),
     ).toBeVisible();
   });
 

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
+import { expectRulesPass } from "./support/axe_rules.ts";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
 import { readStore, writeStore } from "./support/store.ts";
@@ -338,16 +339,18 @@ test.describe("framework header", () => {
       await page.setViewportSize(DESKTOP);
       await openFromHome(page, sessions, "/user", stored === null ? {} : { badge_count: stored });
       const header = shown(page, "/user").header;
-      const bell = header.getByRole("button", { name: /^Notifikasi/ });
+      const bell = header.getByRole("button", { name: /Notifikasi$/ });
       await expect(bell).toBeVisible();
       if (badge === null) {
         await expect(header.locator("[data-badge]")).toHaveCount(0);
         await expect(bell).toHaveAccessibleName("Notifikasi");
       } else {
         await expect(header.locator("[data-badge]")).toHaveText(badge);
-        await expect(bell).toHaveAccessibleName(`Notifikasi (${badge})`);
+        // The name starts with what the button shows.
+        await expect(bell).toHaveAccessibleName(`${badge} Notifikasi`);
       }
       await expectAccessible(page);
+      await expectRulesPass(page, ["label-content-name-mismatch"]);
     });
   }
 });

@@ -93,18 +93,18 @@ test.describe("the session store", () => {
     await recordStoreReads(page);
     await openSignedInAsAdmin(page, api, "/notification-user");
     const list = page.locator(routeShown("/notification-user"));
-    await expect(list.getByRole("button", { name: "Notifikasi (3)" })).toBeVisible({ timeout: 6_000 });
+    await expect(list.getByRole("button", { name: "3 Notifikasi" })).toBeVisible({ timeout: 6_000 });
     await expect.poll(() => readStore(page, "menus")).not.toBeNull();
     await takeStoreReads(page);
 
     await list.getByRole("button", { name: "Pengaturan", exact: true }).click();
     const settings = page.locator(routeShown("/settings"));
-    await expect(settings.getByRole("button", { name: "Notifikasi (3)" })).toBeVisible();
+    await expect(settings.getByRole("button", { name: "3 Notifikasi" })).toBeVisible();
     await expectAccessible(page);
     await settings.getByRole("combobox", { name: "Bahasa" }).click();
     await page.getByRole("option", { name: "English" }).click();
     const header = settings.locator("[data-framework-header]");
-    await expect(header.getByRole("button", { name: "Notifications (3)" })).toBeVisible();
+    await expect(header.getByRole("button", { name: "3 Notifications" })).toBeVisible();
     await expect(header.getByRole("button", { name: "Settings", exact: true })).toBeVisible();
 
     await header.getByRole("button", { name: "Menu", exact: true }).click();

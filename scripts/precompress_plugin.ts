@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
-import type { Plugin } from "vite";
+import type { Logger, Plugin } from "vite";
 
 /** Kinds worth compressing; images, fonts and archives are compressed already. */
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|webmanifest|wasm|txt|xml|map)$/;
@@ -39,19 +39,24 @@ export function precompressFile(path: string): boolean {
  */
 export function precompress(): Plugin {
   let outDir = "dist";
+  let logger: Logger | null = null;
   return {
     name: "vantro-precompress",
     apply: "build",
     configResolved(config) {
       outDir = config.build.outDir;
+      logger = config.logger;
     },
     closeBundle: {
       order: "post",
       sequential: true,
       handler() {
-        for (const path of filesUnder(outDir)) {
-          if (COMPRESSIBLE.test(path) && statSync(path).isFile()) precompressFile(path);
-        }
+        const files = filesUnder(outDir).filter((path) => COMPRESSIBLE.test(path) && statSync(path).isFile());
+        // Brotli at its highest quality takes tens of seconds on the PDF engine alone: say so.
+        logger?.info(`compressing ${files.length} files with brotli and gzip …`);
+        const started = Date.now();
+        for (const path of files) precompressFile(path);
+        logger?.info(`compressed in ${((Date.now() - started) / 1000).toFixed(1)} s`);
       },
     },
   };

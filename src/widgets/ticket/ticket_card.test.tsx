@@ -7,10 +7,15 @@ afterEach(cleanup);
 it.each([
   [0, "0px"],
   [36, "36px"],
-])("a ticket card with a left inset of %d starts %s in, 260 high", (inset, margin) => {
+])("a ticket card with a left inset of %d starts %s in, at least 260 high", (inset, margin) => {
   const { container } = render(ticketCard("#FFF3E0", <p>Agen</p>, inset));
   const card = container.querySelector("[data-ticket-card]") as HTMLElement;
   const style = getComputedStyle(card);
-  expect([style.marginLeft, style.height, style.borderRadius]).toEqual([margin, "260px", "16px"]);
+  expect([style.marginLeft, style.minHeight, style.height, style.borderRadius]).toEqual([
+    margin,
+    "260px",
+    "auto",
+    "16px",
+  ]);
   expect(card.textContent).toBe("Agen");
 });

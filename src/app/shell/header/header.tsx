@@ -113,7 +113,8 @@ export const Header = observer(function Header({ onMenuPressed }: HeaderProps) {
         <Info />
       </HeaderButton>
       <HeaderButton
-        label={badge === "0" ? notificationsLabel : `${notificationsLabel} (${badge})`}
+        // The name starts with the count the badge shows, so a spoken command of what is seen finds it.
+        label={badge === "0" ? notificationsLabel : `${badge} ${notificationsLabel}`}
         onClick={() => openAboveHome("/notification-user")}
       >
         <span style={{ position: "relative", display: "inline-flex" }}>

@@ -25,6 +25,8 @@ import { openWebviewScaffold } from "@/widgets/html_viewer/views/webview_scaffol
 import { BaseAppbarVantro } from "@/widgets/vantro/base_appbar_vantro.tsx";
 
 const BRAND_BLUE = "#165797";
+/** Text straight on the blue background is white, as the greeting: the darker tones fall below 4.5:1 there. */
+const ON_BACKGROUND = "#FFFFFF";
 
 /** 8 columns once the window is wider than 600 pixels, else 4. */
 const GRID = {
@@ -151,8 +153,8 @@ export const HomeTab = observer(function HomeTab({ onOpenNews, onSertifikasiAaji
               margin: "8px 0",
             }}
           >
-            <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: BRAND_BLUE }}>Menu</h2>
-            <span data-version="" style={{ fontSize: 11, color: "#555555" }}>
+            <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: ON_BACKGROUND }}>Menu</h2>
+            <span data-version="" style={{ fontSize: 11, color: ON_BACKGROUND }}>
               {`${indonesian ? "Versi" : "Version"} ${controller.appVersion}`}
             </span>
           </div>
@@ -173,10 +175,22 @@ export const HomeTab = observer(function HomeTab({ onOpenNews, onSertifikasiAaji
               margin: "16px 0 8px",
             }}
           >
-            <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: BRAND_BLUE }}>
+            <h2 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: ON_BACKGROUND }}>
               {indonesian ? "Berita" : "News"}
             </h2>
-            <Button variant="text" onClick={open("/news")} sx={{ textTransform: "none" }}>
+            <Button
+              variant="text"
+              onClick={open("/news")}
+              // The picture is at its lightest at this corner: a darker backing keeps the white text at 4.5:1.
+              sx={{
+                textTransform: "none",
+                color: ON_BACKGROUND,
+                borderRadius: 999,
+                paddingInline: 1.5,
+                backgroundColor: "rgba(0, 0, 0, 0.2)",
+                "&:hover": { backgroundColor: "rgba(0, 0, 0, 0.3)" },
+              }}
+            >
               Lihat Semua
             </Button>
           </div>

@@ -5,7 +5,7 @@ import { tinyActionButton } from "@/modules/agent/struktur/local_widgets/tiny_ac
 /** The action row at the foot of a card below the root. */
 export function actionsBelow(onDashboard: () => void, onView: () => void) {
   return (
-    <div style={{ display: "flex", justifyContent: "center", gap: 40 }}>
+    <div data-actions-below="" style={{ display: "flex", justifyContent: "center", gap: 40 }}>
       {tinyActionButton(<Visibility />, "View", onView, { isDepth: false })}
       {tinyActionButton(<Dashboard />, "Dashboard", onDashboard, { isDepth: false })}
     </div>

@@ -34,7 +34,8 @@ export const AgentTreeCard = observer(function AgentTreeCard({
   const dashboard = () => onDashboard(row);
   const content =
     depth === 0 ? (
-      <div style={{ display: "flex", height: "100%" }}>
+      // "inherit" takes the card's least height, so a short body still puts its actions at the foot.
+      <div style={{ display: "flex", minHeight: "inherit" }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <ParentBodyScrollable key={`parent-${agent.id}`} agent={agent} />
         </div>
@@ -45,7 +46,7 @@ export const AgentTreeCard = observer(function AgentTreeCard({
         style={{
           display: "flex",
           flexDirection: "column",
-          height: "100%",
+          minHeight: "inherit",
           padding: 12,
           boxSizing: "border-box",
         }}

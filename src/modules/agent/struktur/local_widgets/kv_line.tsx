@@ -9,7 +9,17 @@ function shownValue(label: string, value: string | null): string {
   return label === QUALIFICATION_LABEL ? "ENTREPRENEUR" : "-";
 }
 
-/** One white line of the root card: label, value in capitals on one line, and the optional status dot. */
+/**
+ * The columns of the root card's lines: label, separator, value, dot. The label column is at least
+ * 110 wide and as wide as the longest label, so that no label runs into the separator.
+ */
+export const KV_LINE_COLUMNS = "minmax(110px, max-content) max-content max-content max-content";
+
+/**
+ * One white line of the root card: label, value in capitals on one line, and the optional status dot.
+ * Its cells sit on the columns of the enclosing grid (`KV_LINE_COLUMNS`), so the separators of all
+ * lines stand one under the other.
+ */
 export function kvLine(
   label: string,
   value: string | null,
@@ -20,15 +30,20 @@ export function kvLine(
       key={label}
       data-kv-line={label}
       style={{
-        display: "flex",
+        display: "grid",
+        gridTemplateColumns: "subgrid",
+        gridColumn: "1 / -1",
         alignItems: "center",
         color: "#FFFFFF",
         whiteSpace: "nowrap",
         lineHeight: "22px",
       }}
     >
-      <span style={{ width: 110, flexShrink: 0 }}>{label}</span>
-      <span>{" :   "}</span>
+      <span data-kv-label="">{label}</span>
+      {/* A grid cell drops the blanks at its edges unless told to keep them. */}
+      <span data-kv-separator="" style={{ whiteSpace: "pre" }}>
+        {" :   "}
+      </span>
       <span data-kv-value="">{shownValue(label, value)}</span>
       {dotColor ? (
         <span
@@ -39,7 +54,6 @@ export function kvLine(
             borderRadius: "50%",
             backgroundColor: dotColor,
             marginLeft: 6,
-            flexShrink: 0,
           }}
         />
       ) : null}

@@ -1,11 +1,11 @@
 import type { Agent } from "@/data/models/vantro/agent.ts";
-import { kvLine } from "@/modules/agent/struktur/local_widgets/kv_line.tsx";
+import { KV_LINE_COLUMNS, kvLine } from "@/modules/agent/struktur/local_widgets/kv_line.tsx";
 import { money, namaDotColor } from "@/modules/agent/struktur/local_widgets/tree_card_style.ts";
 
 /**
- * The root card's thirteen lines: the card is of fixed height, so they scroll both ways, with the
- * browser's own scroll bars (always shown, draggable); the element is keyed by the agent so its
- * scroll position belongs to that agent.
+ * The root card's thirteen lines. The card grows with them; the lines keep to one line each, so a
+ * long value scrolls sideways, with the browser's own scroll bar (always shown, draggable). The
+ * element is keyed by the agent so its scroll position belongs to that agent.
  */
 export function ParentBodyScrollable({ agent }: { agent: Agent }) {
   return (
@@ -13,9 +13,16 @@ export function ParentBodyScrollable({ agent }: { agent: Agent }) {
       // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region takes the focus so the keyboard can scroll it
       tabIndex={0}
       data-parent-body=""
-      style={{ overflow: "scroll", height: "100%", padding: 12, boxSizing: "border-box" }}
+      style={{
+        overflowX: "scroll",
+        overflowY: "auto",
+        height: "100%",
+        padding: 12,
+        boxSizing: "border-box",
+      }}
     >
-      <div style={{ display: "inline-flex", flexDirection: "column" }}>
+      {/* As wide as its longest line, never squeezed by a narrow card: a long value scrolls sideways. */}
+      <div style={{ display: "grid", gridTemplateColumns: KV_LINE_COLUMNS, width: "max-content" }}>
         {kvLine("Nama", agent.nama, { dotColor: namaDotColor(agent) })}
         {kvLine("No. ID", agent.id)}
         {kvLine("No. Polis", agent.noPolis)}
