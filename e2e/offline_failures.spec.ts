@@ -25,6 +25,8 @@ test.describe("offline on an open registration form", () => {
       api,
       context,
     }) => {
+      // The agent's sign-in, the list and the form's own data come first.
+      test.setTimeout(60_000);
       const form = await openKitForm(page);
       const data = form.locator("[data-form-page=data]");
       // Submit asks for the statement to be ticked; Draft does not mind it.
@@ -45,7 +47,9 @@ test.describe("offline on an open registration form", () => {
       await context.setOffline(false);
       await button.click();
       await expect.poll(async () => (await sent()).length).toBe(1);
-      await expect(heir).toHaveValue("Rina Lestari");
+      const [record] = await sent();
+      const saved = (record?.body as { Data?: string } | undefined)?.Data ?? "";
+      expect(Buffer.from(saved, "base64").toString("utf8")).toContain("Rina Lestari");
     });
   }
 });
