@@ -34,7 +34,8 @@ export default defineConfig({
       registerType: "autoUpdate",
       // Registered by the client once the first screen is up (`registerServiceWorkerWhenIdle`).
       injectRegister: false,
-      includeAssets: ["assets/**/*"],
+      // The icons are in the build, which the patterns below list already.
+      includeManifestIcons: false,
       manifest: {
         name: "Halvik-Vantro",
         short_name: "Vantro",
@@ -51,7 +52,14 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ["**/*.{js,css,html,svg,png,woff2}"],
+        // The copied public files are in the build too, so these patterns list each file once: a
+        // file listed twice makes the worker fail as it starts, leaving it with no cache and no
+        // handlers. The carried documents are PDFs.
+        globPatterns: ["**/*.{js,css,html,svg,png,woff2,pdf}"],
+        // A new build takes over at once and drops the old one's files, so that the open page meets
+        // its code gone and reloads onto the new build, as it does without a worker.
+        skipWaiting: true,
+        clientsClaim: true,
         navigateFallbackDenylist: [/^\/(api|cms|pym-portal-api|__test)\//],
         runtimeCaching: [
           {

@@ -106,6 +106,49 @@ test.describe("framework sign-in", () => {
     expect(await readStore(page, "permissions")).toBeNull();
   });
 
+  const FAILURES = [
+    [
+      "a server error",
+      { status: 500, body: { code: 500, params: "database down" } },
+      "Kesalahan pada server",
+    ],
+    // The browser sends a request again, more than once, over connections that close unanswered.
+    ["a dropped connection", { drop: true, count: 50 }, "Tidak ada koneksi Internet"],
+    [
+      "a reply that cannot be read",
+      { malformed: true },
+      "Terjadi kesalahan ketika melakukan komunikasi dengan Server",
+    ],
+  ] as const;
+  for (const [name, fault, text] of FAILURES) {
+    test(`${name} of the framework after the portal's sign-in: told, and the page stays with no framework session`, async ({
+      page,
+      api,
+    }) => {
+      await page.goto("/");
+      await writeStore(page, { token: "an-earlier-session" });
+      await openLogin(page);
+      await api.control("fault", { path: "/sec/auth/login", ...fault });
+      await signIn(page, DEMO_ADMIN.username, DEMO_ADMIN.password);
+      const dialog = page.getByRole("dialog", { name: "Gagal untuk Masuk" });
+      await expect(dialog).toContainText(text);
+      await expectAccessible(page);
+      await dialog.getByRole("button", { name: "Ok" }).click();
+      const login = page.locator(routeShown("/login"));
+      await expect(login.getByRole("button", { name: "Masuk", exact: true })).toBeEnabled();
+      await expect(login.getByPlaceholder("Username atau E-mail")).toHaveValue(DEMO_ADMIN.username);
+      await expect(page.locator("[data-route]")).toHaveCount(1);
+      expect(await readStore(page, "token")).toBeNull();
+      expect(await api.requests("/user/menu")).toEqual([]);
+
+      // Once the framework answers again, the same page signs in.
+      await api.control("faults/clear");
+      await signIn(page, DEMO_ADMIN.username, DEMO_ADMIN.password);
+      await expect(page.locator(routeShown("/home"))).toBeVisible();
+      await expect.poll(() => readStore(page, "token")).not.toBeNull();
+    });
+  }
+
   test("the page's links open registration, the forgotten password and the about box", async ({ page }) => {
     await openLogin(page);
     const login = page.locator(routeShown("/login"));

@@ -1,8 +1,8 @@
-import { useEffect, useState } from "react";
-import { codeLoadFailed } from "@/core/get/code_loading.ts";
-import { getAppLocalizations } from "@/core/utils/app_locale.ts";
+import { createElement, useEffect, useState } from "react";
+import { type CodeLoadOutcome, codeLoadFailed } from "@/core/get/code_loading.ts";
+import { Nav } from "@/core/get/navigator.ts";
 import { logger } from "@/core/utils/logger.ts";
-import { gShowDialog } from "./g_show_dialog.ts";
+import { CodeLoadFailureDialog } from "./code_load_failure_dialog.tsx";
 
 /**
  * A module of the client fetched on first use: fetched once, kept once it arrived; a failed fetch is
@@ -51,8 +51,15 @@ export interface LazyCodeState<M> {
   retry(): void;
 }
 
-/** The module of `code` in a view, fetched once `wanted` holds; the view renders again when it arrives. */
-export function useLazyCode<M>(code: LazyCode<M>, wanted = true): LazyCodeState<M> {
+/**
+ * The module of `code` in a view, fetched once `wanted` holds; the view renders again when it arrives.
+ * A failed fetch goes to `handleFailure` (by default the run's handler, which may reload the page).
+ */
+export function useLazyCode<M>(
+  code: LazyCode<M>,
+  wanted = true,
+  handleFailure: (error: unknown) => Promise<CodeLoadOutcome> = codeLoadFailed,
+): LazyCodeState<M> {
   const [, setArrived] = useState(code.loaded !== undefined);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
@@ -64,19 +71,19 @@ export function useLazyCode<M>(code: LazyCode<M>, wanted = true): LazyCodeState<
       },
       async (error: unknown) => {
         logger.error(`Loading ${code.name} failed`, error);
-        if ((await codeLoadFailed(error)) === "show" && live) setFailed(true);
+        if ((await handleFailure(error)) === "show" && live) setFailed(true);
       },
     );
     return () => {
       live = false;
     };
-  }, [code, wanted, failed]);
+  }, [code, wanted, failed, handleFailure]);
   return { module: code.loaded, failed, retry: () => setFailed(false) };
 }
 
 /**
  * Runs `use` with the module of `code`, fetching it first when needed (a dialog opened by a button).
- * When it cannot be fetched, the no-connection text says so and nothing else happens.
+ * When it cannot be fetched, a dialog with the no-connection text offers to try again.
  */
 export async function withLazyCode<M>(code: LazyCode<M>, use: (module: M) => unknown): Promise<void> {
   let module: M;
@@ -84,7 +91,12 @@ export async function withLazyCode<M>(code: LazyCode<M>, use: (module: M) => unk
     module = await code.fetch();
   } catch (error) {
     logger.error(`Loading ${code.name} failed`, error);
-    if ((await codeLoadFailed(error)) === "show") gShowDialog(getAppLocalizations().errorNoConnection);
+    if ((await codeLoadFailed(error)) === "show") {
+      const retry = () => void withLazyCode(code, use);
+      void Nav.dialog(() => createElement(CodeLoadFailureDialog, { onRetry: retry }), {
+        label: "CodeLoadFailureDialog",
+      });
+    }
     return;
   }
   await use(module);

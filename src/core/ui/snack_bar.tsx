@@ -1,9 +1,16 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense } from "react";
+import { useEffect } from "react";
+import { afterNextFrame } from "./after_next_frame.ts";
+import { LazyCode, useLazyCode } from "./lazy_code.ts";
+import { PlainSnackBar } from "./plain_snack_bar.tsx";
 
-// The snack bar's components load with its first message, so they stay out of the first screen.
-const SnackBarView = lazy(() => import("./snack_bar_view.tsx"));
+// The snack bar's components stay out of the first screen's code, but are fetched as soon as it is
+// drawn: a snack bar tells failures, among them a lost connection, when nothing more can be fetched.
+const snackBarView = new LazyCode(() => import("./snack_bar_view.tsx"), "the snack bar");
+
+// Its message shows drawn plainly instead; a reload would lose what the screen below holds.
+const showPlainly = async () => "show" as const;
 
 /** The notice colours the agent screens use: red for a failure, green for a success, orange for a refusal the portal explains. */
 export type SnackBarColor = "red" | "green" | "orange";
@@ -72,13 +79,18 @@ export function showSnackBar(title: string, message: string, options?: SnackBarO
   snackBars.show(title, message, options);
 }
 
+/** One message; made afresh for each, so that a message after a failed fetch tries the fetch again. */
+function SnackBarSlot({ current }: { current: SnackBarMessage }) {
+  const { module, failed } = useLazyCode(snackBarView, true, showPlainly);
+  const close = () => snackBars.dismiss(current.key);
+  if (module) return <module.default current={current} onClose={close} />;
+  return failed ? <PlainSnackBar current={current} onClose={close} /> : null;
+}
+
 /** The place where snack bars show; mounted once, above the navigator's stack. */
 export const SnackBarHost = observer(function SnackBarHost() {
+  useEffect(() => afterNextFrame(() => void snackBarView.preload()), []);
   const current = snackBars.current;
   if (!current) return null;
-  return (
-    <Suspense fallback={null}>
-      <SnackBarView current={current} onClose={() => snackBars.dismiss(current.key)} />
-    </Suspense>
-  );
+  return <SnackBarSlot key={current.key} current={current} />;
 });

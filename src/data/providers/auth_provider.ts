@@ -9,6 +9,8 @@ import { parseIsoDateTime, recordServerTimestamp } from "@/core/utils/server_tim
 import { valueText } from "@/core/utils/value_text.ts";
 import { isJsonObject, type JsonObject } from "@/data/models/record_decoder.ts";
 import type { ApiReply } from "./api_types.ts";
+import { AppException } from "./app_exception.ts";
+import { AuthException } from "./auth_exception.ts";
 import { checkResponse } from "./check_response.ts";
 import { ConnectionException } from "./connection_exception.ts";
 import { isLicenseActive, parseLicenseDate } from "./license_rule.ts";
@@ -95,6 +97,11 @@ function transportFailure(error: unknown, limitMs: number | undefined): unknown 
   }
   if (error instanceof TypeError) return new ConnectionException(error);
   return error;
+}
+
+/** The framework answered, and turned the request down with one of its own codes. */
+function isRefusal(error: unknown): boolean {
+  return error instanceof AuthException || (error instanceof AppException && error.errorCode < 500);
 }
 
 /** Shows the failure of a call in the message dialog, then hands it back to be raised again. */
@@ -357,8 +364,9 @@ export class AuthProvider {
 
   /**
    * Signs the user in on the framework with the client's credential and stores the session token
-   * under "token". False, and no token is left behind, when the framework refuses or cannot be reached;
-   * nothing is shown then, since the portal's sign-in decides the outcome.
+   * under "token". False when the framework refuses the account, raised when the sign-in fails on the
+   * way (no reply, a server error, a reply without a token); no token is left behind either way, and
+   * nothing is shown: the caller decides what the outcome means.
    */
   async loginFramework(username: string, password: string): Promise<boolean> {
     try {
@@ -379,7 +387,8 @@ export class AuthProvider {
           ),
         ),
       );
-      return false;
+      if (isRefusal(error)) return false;
+      throw error;
     }
   }
 

@@ -603,16 +603,27 @@ describe("framework sign-in", () => {
   });
 
   it.each([
-    ["a refusal", { status: 401, body: { timestamp: STAMP, code: 507 } }],
-    ["a reply without a token", { status: 200, body: { timestamp: STAMP, data: { permissions: ["X"] } } }],
-    ["no connection", refused()],
-  ] as const)("leaves neither the earlier token nor its permissions after %s", async (_name, reply) => {
-    await StorageManager.saveData("token", "earlier");
-    await StorageManager.saveData("permissions", ["ddsnewinternalsyswrkflw:insert"]);
-    answer(reply);
-    await expect(signIn()).resolves.toBe(false);
-    expect(await stored(["token", "permissions"])).toEqual({ token: null, permissions: null });
-  });
+    ["a refusal", { status: 401, body: { timestamp: STAMP, code: 507 } }, undefined],
+    [
+      "a reply without a token",
+      { status: 200, body: { timestamp: STAMP, data: { permissions: ["X"] } } },
+      Error,
+    ],
+    ["a server error", { status: 500, body: { timestamp: STAMP, code: 500 } }, AppException],
+    ["no connection", refused(), ConnectionException],
+  ] as const)(
+    "leaves neither the earlier token nor its permissions after %s",
+    async (_name, reply, raised) => {
+      await StorageManager.saveData("token", "earlier");
+      await StorageManager.saveData("permissions", ["ddsnewinternalsyswrkflw:insert"]);
+      answer(reply);
+      // A refusal is an answer; a failure on the way is raised for the sign-in page to tell.
+      if (raised === undefined) await expect(signIn()).resolves.toBe(false);
+      else expect(await failure(signIn())).toBeInstanceOf(raised);
+      expect(await stored(["token", "permissions"])).toEqual({ token: null, permissions: null });
+      expect(dialogTexts()).toEqual([]);
+    },
+  );
 });
 
 describe("service-account sign-in", () => {

@@ -71,7 +71,8 @@ export class AuthController extends Controller {
 
   /**
    * The framework sign-in that follows the portal's: stores the framework session and loads the user's
-   * menus with it (none when the framework refused). Never raises.
+   * menus with it (none when the framework refused). A failure on the way is raised, before any menu
+   * is asked for, so that the page can tell it.
    */
   async loginFramework(values: FormValues): Promise<boolean> {
     return this.loading(async () => {

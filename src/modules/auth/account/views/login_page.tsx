@@ -20,6 +20,7 @@ import { logger } from "@/core/utils/logger.ts";
 import { PublicController } from "@/engine/about/controllers/public_controller.ts";
 import { showAboutDialog } from "@/engine/about/views/about_page.tsx";
 import { checkNotificationCount } from "@/engine/session/check_notification_count.ts";
+import { showAccountFailure } from "@/modules/auth/account/account_failure.ts";
 import { replaceWith } from "@/modules/auth/account/account_navigation.ts";
 import { AuthController } from "@/modules/auth/account/controllers/auth_controller.ts";
 import { AccountColumn } from "@/modules/auth/account/local_widgets/account_column.tsx";
@@ -66,9 +67,14 @@ const WEB_BUTTONS: readonly {
   },
 ];
 
+/** The title of the dialogs that tell a sign-in did not go through. */
+const failedTitle = () => idOrEn("Gagal untuk Masuk", "Failed to Login");
+
 /**
  * Signs in on the portal and then on the framework; "/home" takes this page's place. The framework
- * session is extra: when the framework refuses, the portal's sign-in still stands.
+ * session is extra: when the framework refuses, the portal's sign-in still stands. When the framework
+ * cannot be reached or fails, the page says so in the API's words and stays, rather than opening
+ * screens whose every request would be turned down for want of a session.
  */
 export async function submit(form: FormState, controller: AuthController, entryKey?: string): Promise<void> {
   if (controller.isLoading || !form.validate()) return;
@@ -82,11 +88,16 @@ export async function submit(form: FormState, controller: AuthController, entryK
   }
   if (!signedIn) {
     gShowDialog(idOrEn("Username atau Kata Sandi salah", "Incorrect Username or Password"), {
-      title: idOrEn("Gagal untuk Masuk", "Failed to Login"),
+      title: failedTitle(),
     });
     return;
   }
-  await controller.loginFramework(values);
+  try {
+    await controller.loginFramework(values);
+  } catch (error) {
+    showAccountFailure(error, failedTitle());
+    return;
+  }
   controller.checkExpired().catch((error: unknown) => logger.error("The expiry check failed", error));
   const home = entryKey === undefined ? Nav.offAllNamed("/home") : Nav.replaceEntry(entryKey, "/home");
   home.catch((error: unknown) => logger.error("Opening home failed", error));

@@ -1,0 +1,95 @@
+import type { Page } from "@playwright/test";
+import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
+import { routeShown } from "./support/screens.ts";
+import { openSignedInAsAdmin, signInAsDemoAgent } from "./support/session.ts";
+
+const FORM = routeShown("/daftar/form-pendaftaran");
+
+/** The registration form of start kit 2010 opened from the candidate list, as an agent does. */
+async function openKitForm(page: Page) {
+  await signInAsDemoAgent(page);
+  await page.goto("/#/daftarcalon");
+  await page.reload();
+  const list = page.locator(routeShown("/daftarcalon"));
+  await list.locator('[data-staterkit-card="2010"]').getByRole("button", { name: "Edit" }).click();
+  const form = page.locator(FORM);
+  await expect(form.getByText("Memuat data...")).toBeHidden({ timeout: 10_000 });
+  await expect(form.getByRole("button", { name: "Submit", exact: true })).toBeEnabled();
+  return form;
+}
+
+test.describe("offline on an open registration form", () => {
+  for (const action of ["Draft", "Submit"] as const) {
+    test(`${action}: the failure shows, what was typed stays, and once online it is sent`, async ({
+      page,
+      api,
+      context,
+    }) => {
+      // The agent's sign-in, the list and the form's own data come first.
+      test.setTimeout(60_000);
+      const form = await openKitForm(page);
+      const data = form.locator("[data-form-page=data]");
+      // Submit asks for the statement to be ticked; Draft does not mind it.
+      await data.getByRole("checkbox").last().check();
+      const heir = data.getByLabel(/^Ahli Waris/);
+      await heir.fill("Rina Lestari");
+      const button = form.getByRole("button", { name: action, exact: true });
+      const sent = () => api.requests(action === "Draft" ? "/api/User/Draft" : "/api/User/Submit?");
+
+      await context.setOffline(true);
+      await button.click();
+      await expect(page.locator("[data-snack-bar]")).toContainText(`${action} Gagal`);
+      await expect(heir).toHaveValue("Rina Lestari");
+      await expect(button).toBeEnabled();
+      expect(await sent()).toHaveLength(0);
+      await expectAccessible(page);
+
+      await context.setOffline(false);
+      await button.click();
+      await expect.poll(async () => (await sent()).length).toBe(1);
+      const [record] = await sent();
+      const saved = (record?.body as { Data?: string } | undefined)?.Data ?? "";
+      expect(Buffer.from(saved, "base64").toString("utf8")).toContain("Rina Lestari");
+    });
+  }
+});
+
+/** The configuration list, signed in as the administrator, the export and import dialogs not loaded yet. */
+async function openConfigList(page: Page, api: LocalApi) {
+  await page.setViewportSize({ width: 1400, height: 1300 });
+  await openSignedInAsAdmin(page, api, "/config");
+  const list = page.locator(routeShown("/config"));
+  await expect(list.locator("tbody tr")).toHaveCount(20);
+  return list;
+}
+
+test.describe("a dialog whose code cannot be loaded", () => {
+  const DIALOGS = [
+    ["Ekspor", "EKSPOR CONFIG"],
+    ["Impor", "IMPOR CONFIG"],
+  ] as const;
+  for (const [button, heading] of DIALOGS) {
+    test(`${button} offline: the no-connection text with a retry; online the retry opens the dialog`, async ({
+      page,
+      api,
+      context,
+    }) => {
+      const list = await openConfigList(page, api);
+      await context.setOffline(true);
+      await list.locator(`button[aria-label="${button}"]`).click();
+      const failure = page.getByRole("dialog", { name: "Tidak ada koneksi Internet" });
+      await expect(failure.getByRole("alert")).toHaveText("Tidak ada koneksi Internet");
+      await expectAccessible(page);
+      const retry = failure.getByRole("button", { name: "Muat Ulang" });
+
+      // Still offline: the retry says so again.
+      await retry.click();
+      await expect(failure.getByRole("alert")).toHaveText("Tidak ada koneksi Internet");
+
+      await context.setOffline(false);
+      await retry.click();
+      await expect(page.getByRole("dialog").getByRole("heading", { name: heading })).toBeVisible();
+      await expect(failure).toHaveCount(0);
+    });
+  }
+});
