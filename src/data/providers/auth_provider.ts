@@ -5,17 +5,14 @@ import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
 import { AppConfig } from "@/core/utils/app_config.ts";
 import { encodeBase64 } from "@/core/utils/base64.ts";
 import { logger } from "@/core/utils/logger.ts";
-import { parseIsoDateTime, recordServerTimestamp } from "@/core/utils/server_time.ts";
+import { parseIsoDateTime } from "@/core/utils/server_time.ts";
 import { valueText } from "@/core/utils/value_text.ts";
 import { isJsonObject, type JsonObject } from "@/data/models/record_decoder.ts";
 import type { ApiReply } from "./api_types.ts";
-import { checkResponse } from "./check_response.ts";
-import { ConnectionException } from "./connection_exception.ts";
+import { frameworkExchange, frameworkHeaders } from "./framework_exchange.ts";
 import { isLicenseActive, parseLicenseDate } from "./license_rule.ts";
-import { parseJsonOrNull } from "./parse_json.ts";
 import { AGENT_TOKEN, anyOf, jsonOf, PortalClient, type PortalFields, replyHolds } from "./portal_client.ts";
 import { portalStatusFailure, showPortalFailure } from "./portal_failure.ts";
-import { TimeoutException } from "./timeout_exception.ts";
 import { UnreadableReplyException } from "./unreadable_reply_exception.ts";
 
 /** The framework account calls give up after this long; the portal calls take the portal client's limit. */
@@ -88,15 +85,6 @@ export function formatJoinDate(text: string): string | null {
   return `${date.getDate()} ${MONTHS_ID[date.getMonth()]} ${date.getFullYear()}`;
 }
 
-/** Maps a transport failure to the client's own failure types. */
-function transportFailure(error: unknown, limitMs: number | undefined): unknown {
-  if ((error as { name?: unknown } | null)?.name === "TimeoutError" && limitMs !== undefined) {
-    return new TimeoutException(limitMs);
-  }
-  if (error instanceof TypeError) return new ConnectionException(error);
-  return error;
-}
-
 /** Shows the failure of a call in the message dialog, then hands it back to be raised again. */
 function ladder(error: unknown): unknown {
   showPortalFailure(error);
@@ -150,27 +138,17 @@ export class AuthProvider {
     body: unknown,
     options: { authorization?: string; serverTime: boolean },
   ): Promise<ApiReply> {
-    const headers = new Headers({
-      Authorization: options.authorization ?? this.clientCredential(),
-      "user-agent": AppConfig.getInstance().userAgent,
-      "Content-Type": JSON_CONTENT,
+    return frameworkExchange({
+      method: "POST",
+      url: `${this.authBaseUrl}${path}`,
+      headers: {
+        ...frameworkHeaders(options.authorization ?? this.clientCredential()),
+        "Content-Type": JSON_CONTENT,
+      },
+      body: JSON.stringify(body),
+      timeoutMs: AUTH_TIMEOUT_MS,
+      serverTime: options.serverTime ? "afterCheck" : "none",
     });
-    let reply: ApiReply;
-    try {
-      const response = await fetch(`${this.authBaseUrl}${path}`, {
-        method: "POST",
-        headers,
-        body: JSON.stringify(body),
-        signal: AbortSignal.timeout(AUTH_TIMEOUT_MS),
-      });
-      reply = { status: response.status, body: parseJsonOrNull(await response.text()) };
-    } catch (error) {
-      throw transportFailure(error, AUTH_TIMEOUT_MS);
-    }
-    const checked = await checkResponse(reply);
-    if (!checked) throw new Error(`Status ${reply.status} is not an answer of the account API`);
-    if (options.serverTime) recordServerTimestamp(checked.body);
-    return checked;
   }
 
   /** The reply's "data" as text; a reply without one fails. */
@@ -390,22 +368,17 @@ export class AuthProvider {
   async loginQEL(): Promise<boolean> {
     const config = AppConfig.getInstance();
     try {
-      let reply: ApiReply;
-      try {
-        const response = await fetch(`${this.authBaseUrl}/login`, {
-          method: "POST",
-          headers: {
-            Authorization: `Basic ${config.qelclientcredential}`,
-            "Content-Type": "application/json",
-          },
-          body: JSON.stringify({ username: config.qelusername, password: config.qelpassword }),
-        });
-        reply = { status: response.status, body: parseJsonOrNull(await response.text()) };
-      } catch (error) {
-        throw transportFailure(error, undefined);
-      }
-      const checked = await checkResponse(reply);
-      if (!checked) throw new Error(`Status ${reply.status} is not an answer of the account API`);
+      // The service account's sign-in waits as long as the browser does: its API sets no limit.
+      const checked = await frameworkExchange({
+        method: "POST",
+        url: `${this.authBaseUrl}/login`,
+        headers: {
+          Authorization: `Basic ${config.qelclientcredential}`,
+          "Content-Type": "application/json",
+        },
+        body: JSON.stringify({ username: config.qelusername, password: config.qelpassword }),
+        serverTime: "none",
+      });
       const data = isJsonObject(checked.body) ? checked.body.data : undefined;
       if (textOf(data) === "") return false;
       // A reply without a token must not leave "Bearer undefined" behind as a credential.

@@ -2,11 +2,10 @@ import { reportAgentSessionEnded } from "@/core/session/agent_session_end.ts";
 import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
 import { logger } from "@/core/utils/logger.ts";
+import { type HttpReply, sendRequest } from "@/data/http/http_core.ts";
 import { isJsonObject } from "@/data/models/record_decoder.ts";
-import { ConnectionException } from "./connection_exception.ts";
 import { NOT_JSON, parseJson } from "./parse_json.ts";
 import { queryText } from "./query_text.ts";
-import { TimeoutException } from "./timeout_exception.ts";
 import { UnreadableReplyException } from "./unreadable_reply_exception.ts";
 
 /** Where a call carries the agent's token: the stored "tokenvantro" goes in this field's place. */
@@ -73,6 +72,8 @@ export interface PortalReply {
   text: string;
   /** The decoded body; `NOT_JSON` when the text is not JSON. */
   body: unknown;
+  /** The body's envelope, read once for every caller. */
+  envelope: PortalEnvelope;
   /** The calling Part's sign of an ended session was in the reply (and has been acted on). */
   sessionEnded: boolean;
 }
@@ -168,29 +169,28 @@ export class PortalClient {
     const query =
       call.query === undefined ? "" : fieldsText(call.query, token, call.bareEmptyValues ?? false);
     const url = `${this.baseUrl}${path}${query === "" ? "" : `?${query}`}`;
-    let status: number;
-    let text: string;
+    let answer: HttpReply<string>;
     try {
-      const response = await fetch(url, {
+      answer = await sendRequest({
         method,
-        headers: new Headers(call.headers),
+        url,
+        headers: call.headers,
         body: makeBody(token),
-        signal: AbortSignal.timeout(limit),
+        timeoutMs: limit,
+        read: "text",
       });
-      status = response.status;
-      text = await response.text();
-    } catch (error) {
-      const failure = transportFailure(error, limit);
+    } catch (failure) {
       logger.info(`Portal ${method} ${pathOf(path)} failed`, failure);
       throw failure;
     }
+    const { status, body: text } = answer;
     const body = parseJson(text);
     const sessionEnded = body !== NOT_JSON && (call.sessionEnded?.(body) ?? false);
     if (sessionEnded) {
       logger.info(`Portal ${method} ${pathOf(path)}: the agent's session has ended`);
       (call.onSessionEnded ?? reportAgentSessionEnded)();
     }
-    return { status, text, body, sessionEnded };
+    return { status, text, body, envelope: readEnvelope(body), sessionEnded };
   }
 }
 
@@ -209,10 +209,4 @@ function fieldsText(fields: PortalFields, token: string, bareEmpty: boolean): st
     fields.map(([name, value]) => [name, valueText(value, token)] as const),
     { bareEmpty },
   );
-}
-
-function transportFailure(error: unknown, limitMs: number): unknown {
-  if ((error as { name?: unknown } | null)?.name === "TimeoutError") return new TimeoutException(limitMs);
-  if (error instanceof TypeError) return new ConnectionException(error);
-  return error;
 }
