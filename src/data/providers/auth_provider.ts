@@ -174,14 +174,14 @@ export class AuthProvider {
       });
       const failure = await portalStatusFailure(reply);
       if (failure !== null) throw failure;
-      const body = jsonOf(reply);
-      if (!isJsonObject(body)) throw new UnreadableReplyException("The sign-in reply is not a JSON object");
-      const status = body.Status;
+      if (!isJsonObject(jsonOf(reply))) {
+        throw new UnreadableReplyException("The sign-in reply is not a JSON object");
+      }
+      const { status, result: rawResult } = reply.envelope;
       if (status !== undefined && status !== null && typeof status !== "boolean") {
         throw new UnreadableReplyException("The sign-in reply's Status is not a boolean");
       }
       if (status !== true) return false;
-      const rawResult = body.Result;
       if (rawResult !== undefined && rawResult !== null && !isJsonObject(rawResult)) {
         throw new UnreadableReplyException("The sign-in reply's Result is not an object");
       }
@@ -232,7 +232,7 @@ export class AuthProvider {
           ["Type", "0"],
         ],
       });
-      return isJsonObject(reply.body) && reply.body.STATUS === 1;
+      return reply.envelope.status === 1;
     } catch (error) {
       logger.error("Forgotten-password request failed", error);
       return false;
@@ -251,8 +251,7 @@ export class AuthProvider {
         ],
       });
       if (reply.status !== 200) return "";
-      const body = jsonOf(reply);
-      if (!isJsonObject(body) || body.Status !== true) return "";
+      if (!isJsonObject(jsonOf(reply)) || reply.envelope.status !== true) return "";
       await TypedStore.save(StoreKeys.password, newPassword);
       return "True";
     } catch (error) {
