@@ -16,10 +16,10 @@ export type PortalValue = string | number | boolean | typeof AGENT_TOKEN;
 /** Named values in the order the portal expects them; a name may repeat. */
 export type PortalFields = ReadonlyArray<readonly [string, PortalValue]>;
 
-/** The client's time limit, the framework's; a call whose Part names another passes its own. */
+/** The client's time limit, the framework's; a call whose endpoint has another passes its own. */
 export const PORTAL_TIMEOUT_MS = 60_000;
 
-/** How a calling Part recognises, in a decoded reply, that the portal ended the agent's session. */
+/** How a caller recognises, in a decoded reply, that the portal ended the agent's session. */
 export type SessionEndedRule = (body: unknown) => boolean;
 
 /** The rule "the reply's `key` holds exactly `value`" ("StatusLogIn" false, "STATUS" the text "2"). */
@@ -39,9 +39,9 @@ export interface PortalCall {
   bareEmptyValues?: boolean;
   headers?: Readonly<Record<string, string>>;
   timeoutMs?: number;
-  /** The calling Part's sign of an ended session; without one no reply counts as one. */
+  /** The caller's sign of an ended session; without one no reply counts as one. */
   sessionEnded?: SessionEndedRule;
-  /** What an ended session leads to; the session-ended alert unless the Part says otherwise. */
+  /** What an ended session leads to; the session-ended alert unless the caller says otherwise. */
   onSessionEnded?: () => void;
 }
 
@@ -74,7 +74,7 @@ export interface PortalReply {
   body: unknown;
   /** The body's envelope, read once for every caller. */
   envelope: PortalEnvelope;
-  /** The calling Part's sign of an ended session was in the reply (and has been acted on). */
+  /** The caller's sign of an ended session was in the reply (and has been acted on). */
   sessionEnded: boolean;
 }
 
@@ -114,8 +114,8 @@ function pathOf(path: string): string {
 
 /**
  * The one way to call the agent portal: plain requests on one of its bases without the framework's
- * headers, error table or server time; the agent token where the calling Part places it; the
- * client's time limit; the reply decoded once; the Part's sign of an ended session turned into the
+ * headers, error table or server time; the agent token where the caller places it; the
+ * client's time limit; the reply decoded once; the caller's sign of an ended session turned into the
  * session-ended alert. Only the path of a call reaches the log or an error text.
  */
 export class PortalClient {
