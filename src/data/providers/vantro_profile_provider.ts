@@ -63,7 +63,8 @@ export class VantroProfileProvider {
   async getKartuNama(): Promise<KartuNamaData> {
     const reply = await this.portal.get("/agen/kartunama", { query: TOKEN });
     const body = objectOf(reply);
-    if (reply.envelope.status !== 1 || body.DATA === undefined) throw new Error("Gagal mengambil data kartu nama");
+    if (reply.envelope.status !== 1 || body.DATA === undefined)
+      throw new Error("Gagal mengambil data kartu nama");
     return KartuNamaData.fromJson(body.DATA);
   }
 
