@@ -5,19 +5,16 @@ import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
 import { AppConfig } from "@/core/utils/app_config.ts";
 import { encodeBase64 } from "@/core/utils/base64.ts";
 import { logger } from "@/core/utils/logger.ts";
-import { parseIsoDateTime, recordServerTimestamp } from "@/core/utils/server_time.ts";
+import { parseIsoDateTime } from "@/core/utils/server_time.ts";
 import { valueText } from "@/core/utils/value_text.ts";
 import { isJsonObject, type JsonObject } from "@/data/models/record_decoder.ts";
 import type { ApiReply } from "./api_types.ts";
 import { AppException } from "./app_exception.ts";
 import { AuthException } from "./auth_exception.ts";
-import { checkResponse } from "./check_response.ts";
-import { ConnectionException } from "./connection_exception.ts";
+import { frameworkExchange, frameworkHeaders } from "./framework_exchange.ts";
 import { isLicenseActive, parseLicenseDate } from "./license_rule.ts";
-import { parseJsonOrNull } from "./parse_json.ts";
 import { AGENT_TOKEN, anyOf, jsonOf, PortalClient, type PortalFields, replyHolds } from "./portal_client.ts";
 import { portalStatusFailure, showPortalFailure } from "./portal_failure.ts";
-import { TimeoutException } from "./timeout_exception.ts";
 import { UnreadableReplyException } from "./unreadable_reply_exception.ts";
 
 /** The framework account calls give up after this long; the portal calls take the portal client's limit. */
@@ -90,15 +87,6 @@ export function formatJoinDate(text: string): string | null {
   return `${date.getDate()} ${MONTHS_ID[date.getMonth()]} ${date.getFullYear()}`;
 }
 
-/** Maps a transport failure to the client's own failure types. */
-function transportFailure(error: unknown, limitMs: number | undefined): unknown {
-  if ((error as { name?: unknown } | null)?.name === "TimeoutError" && limitMs !== undefined) {
-    return new TimeoutException(limitMs);
-  }
-  if (error instanceof TypeError) return new ConnectionException(error);
-  return error;
-}
-
 /** The framework answered, and turned the request down with one of its own codes. */
 function isRefusal(error: unknown): boolean {
   return error instanceof AuthException || (error instanceof AppException && error.errorCode < 500);
@@ -157,27 +145,17 @@ export class AuthProvider {
     body: unknown,
     options: { authorization?: string; serverTime: boolean },
   ): Promise<ApiReply> {
-    const headers = new Headers({
-      Authorization: options.authorization ?? this.clientCredential(),
-      "user-agent": AppConfig.getInstance().userAgent,
-      "Content-Type": JSON_CONTENT,
+    return frameworkExchange({
+      method: "POST",
+      url: `${this.authBaseUrl}${path}`,
+      headers: {
+        ...frameworkHeaders(options.authorization ?? this.clientCredential()),
+        "Content-Type": JSON_CONTENT,
+      },
+      body: JSON.stringify(body),
+      timeoutMs: AUTH_TIMEOUT_MS,
+      serverTime: options.serverTime ? "afterCheck" : "none",
     });
-    let reply: ApiReply;
-    try {
-      const response = await fetch(`${this.authBaseUrl}${path}`, {
-        method: "POST",
-        headers,
-        body: JSON.stringify(body),
-        signal: AbortSignal.timeout(AUTH_TIMEOUT_MS),
-      });
-      reply = { status: response.status, body: parseJsonOrNull(await response.text()) };
-    } catch (error) {
-      throw transportFailure(error, AUTH_TIMEOUT_MS);
-    }
-    const checked = await checkResponse(reply);
-    if (!checked) throw new Error(`Status ${reply.status} is not an answer of the account API`);
-    if (options.serverTime) recordServerTimestamp(checked.body);
-    return checked;
   }
 
   /** The reply's "data" as text; a reply without one fails. */
@@ -203,14 +181,14 @@ export class AuthProvider {
       });
       const failure = await portalStatusFailure(reply);
       if (failure !== null) throw failure;
-      const body = jsonOf(reply);
-      if (!isJsonObject(body)) throw new UnreadableReplyException("The sign-in reply is not a JSON object");
-      const status = body.Status;
+      if (!isJsonObject(jsonOf(reply))) {
+        throw new UnreadableReplyException("The sign-in reply is not a JSON object");
+      }
+      const { status, result: rawResult } = reply.envelope;
       if (status !== undefined && status !== null && typeof status !== "boolean") {
         throw new UnreadableReplyException("The sign-in reply's Status is not a boolean");
       }
       if (status !== true) return false;
-      const rawResult = body.Result;
       if (rawResult !== undefined && rawResult !== null && !isJsonObject(rawResult)) {
         throw new UnreadableReplyException("The sign-in reply's Result is not an object");
       }
@@ -261,7 +239,7 @@ export class AuthProvider {
           ["Type", "0"],
         ],
       });
-      return isJsonObject(reply.body) && reply.body.STATUS === 1;
+      return reply.envelope.status === 1;
     } catch (error) {
       logger.error("Forgotten-password request failed", error);
       return false;
@@ -280,8 +258,7 @@ export class AuthProvider {
         ],
       });
       if (reply.status !== 200) return "";
-      const body = jsonOf(reply);
-      if (!isJsonObject(body) || body.Status !== true) return "";
+      if (!isJsonObject(jsonOf(reply)) || reply.envelope.status !== true) return "";
       await TypedStore.save(StoreKeys.password, newPassword);
       return "True";
     } catch (error) {
@@ -399,22 +376,17 @@ export class AuthProvider {
   async loginQEL(): Promise<boolean> {
     const config = AppConfig.getInstance();
     try {
-      let reply: ApiReply;
-      try {
-        const response = await fetch(`${this.authBaseUrl}/login`, {
-          method: "POST",
-          headers: {
-            Authorization: `Basic ${config.qelclientcredential}`,
-            "Content-Type": "application/json",
-          },
-          body: JSON.stringify({ username: config.qelusername, password: config.qelpassword }),
-        });
-        reply = { status: response.status, body: parseJsonOrNull(await response.text()) };
-      } catch (error) {
-        throw transportFailure(error, undefined);
-      }
-      const checked = await checkResponse(reply);
-      if (!checked) throw new Error(`Status ${reply.status} is not an answer of the account API`);
+      // The service account's sign-in waits as long as the browser does: its API sets no limit.
+      const checked = await frameworkExchange({
+        method: "POST",
+        url: `${this.authBaseUrl}/login`,
+        headers: {
+          Authorization: `Basic ${config.qelclientcredential}`,
+          "Content-Type": "application/json",
+        },
+        body: JSON.stringify({ username: config.qelusername, password: config.qelpassword }),
+        serverTime: "none",
+      });
       const data = isJsonObject(checked.body) ? checked.body.data : undefined;
       if (textOf(data) === "") return false;
       // A reply without a token must not leave "Bearer undefined" behind as a credential.

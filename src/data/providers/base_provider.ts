@@ -1,18 +1,13 @@
 import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
-import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
 import { AppConfig } from "@/core/utils/app_config.ts";
-import { getAppLocalizations } from "@/core/utils/app_locale.ts";
 import { logger } from "@/core/utils/logger.ts";
-import { recordServerTimestamp } from "@/core/utils/server_time.ts";
 import { isJsonObject, type JsonObject } from "@/data/models/record_decoder.ts";
 import type { ApiReply, EmptyMap, ErrorMap, ListResult, PagingMap } from "./api_types.ts";
 import { AppException } from "./app_exception.ts";
 import { AuthException } from "./auth_exception.ts";
-import { checkResponse, signOutFromDialog } from "./check_response.ts";
-import { ConnectionException } from "./connection_exception.ts";
-import { parseJsonOrNull } from "./parse_json.ts";
-import { TimeoutException } from "./timeout_exception.ts";
+import { showFailure, toldFailure } from "./failure_dialog.ts";
+import { frameworkExchange, frameworkHeaders } from "./framework_exchange.ts";
 
 type Method = "GET" | "POST" | "PUT" | "DELETE";
 
@@ -106,38 +101,19 @@ export class BaseProvider {
    * browsers may drop it; "Referer" is the browser's to send.
    */
   protected async sessionHeaders(withAuth: boolean): Promise<Record<string, string>> {
-    const headers: Record<string, string> = {};
-    if (withAuth) headers.Authorization = await TypedStore.readOr(StoreKeys.token, "");
-    headers["user-agent"] = AppConfig.getInstance().userAgent;
-    return headers;
+    return frameworkHeaders(withAuth ? await TypedStore.readOr(StoreKeys.token, "") : undefined);
   }
 
   /** Sends one request and reads the whole reply within the time limit. */
-  protected async exchange({ method, url, headers, body, readTimestamp }: Exchange): Promise<ApiReply> {
-    const limit = this.timeoutMs;
-    // Built first so that a header the browser refuses is a plain failure, not a lost connection.
-    const requestHeaders = new Headers(headers);
-    let status: number;
-    let text: string;
-    try {
-      const response = await fetch(url, {
-        method,
-        headers: requestHeaders,
-        body,
-        signal: AbortSignal.timeout(limit),
-      });
-      status = response.status;
-      text = await response.text();
-    } catch (error) {
-      if ((error as { name?: unknown } | null)?.name === "TimeoutError") throw new TimeoutException(limit);
-      if (error instanceof TypeError) throw new ConnectionException(error);
-      throw error;
-    }
-    const reply: ApiReply = { status, body: parseJsonOrNull(text) };
-    if (readTimestamp) recordServerTimestamp(reply.body);
-    const checked = await checkResponse(reply);
-    if (!checked) throw new Error(`Status ${status} is not an answer of the framework API`);
-    return checked;
+  protected exchange({ method, url, headers, body, readTimestamp }: Exchange): Promise<ApiReply> {
+    return frameworkExchange({
+      method,
+      url,
+      headers,
+      body,
+      timeoutMs: this.timeoutMs,
+      serverTime: readTimestamp ? "beforeCheck" : "none",
+    });
   }
 
   async baseGet(isNeedAuth: boolean, url: string): Promise<ApiReply> {
@@ -237,11 +213,9 @@ export class BaseProvider {
     if (error instanceof AppException || error instanceof AuthException) {
       return { error: error.error, errorCode: error.errorCode };
     }
-    const texts = getAppLocalizations();
-    if (error instanceof ConnectionException) return { error: texts.errorNoConnection };
-    if (error instanceof TimeoutException) return { error: texts.errorTimeout };
-    logger.error("List request failed", error);
-    return { error: texts.errorDef };
+    const { text, unexpected } = toldFailure(error);
+    if (unexpected) logger.error("List request failed", error);
+    return { error: text };
   }
 
   /** Runs a request and, when it fails, shows the failure in the message dialog and passes it on. */
@@ -249,20 +223,8 @@ export class BaseProvider {
     try {
       return await request();
     } catch (error) {
-      this.report(error);
+      showFailure(error, { logAs: "Request failed" });
       throw error;
-    }
-  }
-
-  private report(error: unknown): void {
-    const texts = getAppLocalizations();
-    if (error instanceof AuthException) gShowDialog(error.error, { onPressed: signOutFromDialog });
-    else if (error instanceof AppException) gShowDialog(error.error);
-    else if (error instanceof ConnectionException) gShowDialog(texts.errorNoConnection);
-    else if (error instanceof TimeoutException) gShowDialog(texts.errorTimeout);
-    else {
-      logger.error("Request failed", error);
-      gShowDialog(texts.errorDef);
     }
   }
 }

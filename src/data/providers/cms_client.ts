@@ -1,8 +1,7 @@
 import { AppConfig } from "@/core/utils/app_config.ts";
 import { logger } from "@/core/utils/logger.ts";
-import { ConnectionException } from "./connection_exception.ts";
+import { sendRequest } from "@/data/http/http_core.ts";
 import { NOT_JSON, parseJson } from "./parse_json.ts";
-import { TimeoutException } from "./timeout_exception.ts";
 import { UnreadableReplyException } from "./unreadable_reply_exception.ts";
 
 /** The client's time limit, the framework's, so that a content server that never answers ends the wait. */
@@ -83,21 +82,20 @@ export class CmsClient {
     const headers = new Headers({ "Content-Type": "application/json", Accept: "application/json" });
     if (authorization === "always" || this.token !== "") headers.set("Authorization", `bearer ${this.token}`);
     try {
-      const response = await fetch(`${this.baseUrl}${path}`, {
+      const reply = await sendRequest({
         method,
+        url: `${this.baseUrl}${path}`,
         headers,
         body: body === undefined ? undefined : JSON.stringify(body),
-        signal: AbortSignal.timeout(CMS_TIMEOUT_MS),
+        timeoutMs: CMS_TIMEOUT_MS,
+        read: "bytes",
       });
-      const bytes = new Uint8Array(await response.arrayBuffer());
-      return { status: response.status, bytes, charset: charsetOf(response.headers.get("Content-Type")) };
-    } catch (error) {
-      const failure =
-        (error as { name?: unknown } | null)?.name === "TimeoutError"
-          ? new TimeoutException(CMS_TIMEOUT_MS)
-          : error instanceof TypeError
-            ? new ConnectionException(error)
-            : error;
+      return {
+        status: reply.status,
+        bytes: reply.body,
+        charset: charsetOf(reply.headers.get("Content-Type")),
+      };
+    } catch (failure) {
       logger.info(`Content-management ${method} ${path.split("?")[0] ?? ""} failed`, failure);
       throw failure;
     }

@@ -1,21 +1,17 @@
 import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
 import { AppConfig } from "@/core/utils/app_config.ts";
+import { sendRequest } from "@/data/http/http_core.ts";
 import { isJsonObject } from "@/data/models/record_decoder.ts";
 import { openBlob, sanitizeFileName, saveBlob } from "@/platform/files.ts";
 import { checkResponse } from "./check_response.ts";
-import { ConnectionException } from "./connection_exception.ts";
+import { frameworkHeaders } from "./framework_exchange.ts";
 import { parseJsonOrNull } from "./parse_json.ts";
-import { TimeoutException } from "./timeout_exception.ts";
 
 /** A download gives up after the framework client's limit, so a server that never answers ends the wait. */
 export const DOWNLOAD_TIMEOUT_MS = 60_000;
 
 let exportAddress: string | undefined;
-
-function isJsonReply(response: Response): boolean {
-  return /\bjson\b/i.test(response.headers.get("Content-Type") ?? "");
-}
 
 /**
  * Downloads files of the framework API with the session headers, saves them and shows PDFs and
@@ -32,27 +28,16 @@ export class DownloadProvider {
 
   /** Completes when the file has been handed to the browser; fails with what went wrong. */
   static async downloadData(url: string, name: string): Promise<void> {
-    const headers = new Headers({
-      Authorization: await TypedStore.readOr(StoreKeys.token, ""),
-      "user-agent": AppConfig.getInstance().userAgent,
-    });
+    const headers = frameworkHeaders(await TypedStore.readOr(StoreKeys.token, ""));
     const fileName = sanitizeFileName(name);
-    let response: Response;
-    let blob: Blob;
-    try {
-      response = await fetch(url, { headers, signal: AbortSignal.timeout(DOWNLOAD_TIMEOUT_MS) });
-      blob = await response.blob();
-    } catch (error) {
-      if ((error as { name?: unknown } | null)?.name === "TimeoutError")
-        throw new TimeoutException(DOWNLOAD_TIMEOUT_MS);
-      if (error instanceof TypeError) throw new ConnectionException(error);
-      throw error;
-    }
-    if (response.status !== 200) {
+    const reply = await sendRequest({ url, headers, timeoutMs: DOWNLOAD_TIMEOUT_MS, read: "blob" });
+    const blob = reply.body;
+    if (reply.status !== 200) {
       // A framework error body carries the user's text: its exception reaches the caller.
-      const body = isJsonReply(response) ? parseJsonOrNull(await blob.text()) : null;
-      if (isJsonObject(body)) await checkResponse({ status: response.status, body });
-      throw new Error(`The download was answered with status ${response.status}`);
+      const isJson = /\bjson\b/i.test(reply.headers.get("Content-Type") ?? "");
+      const body = isJson ? parseJsonOrNull(await blob.text()) : null;
+      if (isJsonObject(body)) await checkResponse({ status: reply.status, body });
+      throw new Error(`The download was answered with status ${reply.status}`);
     }
     saveBlob(blob, fileName);
     openBlob(blob, fileName);

@@ -237,6 +237,7 @@ describe("portal failures", () => {
     status,
     text: "",
     body,
+    envelope: readEnvelope(body),
     sessionEnded: false,
   });
 

@@ -2,11 +2,10 @@ import { reportAgentSessionEnded } from "@/core/session/agent_session_end.ts";
 import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
 import { logger } from "@/core/utils/logger.ts";
+import { type HttpReply, sendRequest } from "@/data/http/http_core.ts";
 import { isJsonObject } from "@/data/models/record_decoder.ts";
-import { ConnectionException } from "./connection_exception.ts";
 import { NOT_JSON, parseJson } from "./parse_json.ts";
 import { queryText } from "./query_text.ts";
-import { TimeoutException } from "./timeout_exception.ts";
 import { UnreadableReplyException } from "./unreadable_reply_exception.ts";
 
 /** Where a call carries the agent's token: the stored "tokenvantro" goes in this field's place. */
@@ -17,10 +16,10 @@ export type PortalValue = string | number | boolean | typeof AGENT_TOKEN;
 /** Named values in the order the portal expects them; a name may repeat. */
 export type PortalFields = ReadonlyArray<readonly [string, PortalValue]>;
 
-/** The client's time limit, the framework's; a call whose Part names another passes its own. */
+/** The client's time limit, the framework's; a call whose endpoint has another passes its own. */
 export const PORTAL_TIMEOUT_MS = 60_000;
 
-/** How a calling Part recognises, in a decoded reply, that the portal ended the agent's session. */
+/** How a caller recognises, in a decoded reply, that the portal ended the agent's session. */
 export type SessionEndedRule = (body: unknown) => boolean;
 
 /** The rule "the reply's `key` holds exactly `value`" ("StatusLogIn" false, "STATUS" the text "2"). */
@@ -40,9 +39,9 @@ export interface PortalCall {
   bareEmptyValues?: boolean;
   headers?: Readonly<Record<string, string>>;
   timeoutMs?: number;
-  /** The calling Part's sign of an ended session; without one no reply counts as one. */
+  /** The caller's sign of an ended session; without one no reply counts as one. */
   sessionEnded?: SessionEndedRule;
-  /** What an ended session leads to; the session-ended alert unless the Part says otherwise. */
+  /** What an ended session leads to; the session-ended alert unless the caller says otherwise. */
   onSessionEnded?: () => void;
 }
 
@@ -73,7 +72,9 @@ export interface PortalReply {
   text: string;
   /** The decoded body; `NOT_JSON` when the text is not JSON. */
   body: unknown;
-  /** The calling Part's sign of an ended session was in the reply (and has been acted on). */
+  /** The body's envelope, read once for every caller. */
+  envelope: PortalEnvelope;
+  /** The caller's sign of an ended session was in the reply (and has been acted on). */
   sessionEnded: boolean;
 }
 
@@ -113,8 +114,8 @@ function pathOf(path: string): string {
 
 /**
  * The one way to call the agent portal: plain requests on one of its bases without the framework's
- * headers, error table or server time; the agent token where the calling Part places it; the
- * client's time limit; the reply decoded once; the Part's sign of an ended session turned into the
+ * headers, error table or server time; the agent token where the caller places it; the
+ * client's time limit; the reply decoded once; the caller's sign of an ended session turned into the
  * session-ended alert. Only the path of a call reaches the log or an error text.
  */
 export class PortalClient {
@@ -168,29 +169,28 @@ export class PortalClient {
     const query =
       call.query === undefined ? "" : fieldsText(call.query, token, call.bareEmptyValues ?? false);
     const url = `${this.baseUrl}${path}${query === "" ? "" : `?${query}`}`;
-    let status: number;
-    let text: string;
+    let answer: HttpReply<string>;
     try {
-      const response = await fetch(url, {
+      answer = await sendRequest({
         method,
-        headers: new Headers(call.headers),
+        url,
+        headers: call.headers,
         body: makeBody(token),
-        signal: AbortSignal.timeout(limit),
+        timeoutMs: limit,
+        read: "text",
       });
-      status = response.status;
-      text = await response.text();
-    } catch (error) {
-      const failure = transportFailure(error, limit);
+    } catch (failure) {
       logger.info(`Portal ${method} ${pathOf(path)} failed`, failure);
       throw failure;
     }
+    const { status, body: text } = answer;
     const body = parseJson(text);
     const sessionEnded = body !== NOT_JSON && (call.sessionEnded?.(body) ?? false);
     if (sessionEnded) {
       logger.info(`Portal ${method} ${pathOf(path)}: the agent's session has ended`);
       (call.onSessionEnded ?? reportAgentSessionEnded)();
     }
-    return { status, text, body, sessionEnded };
+    return { status, text, body, envelope: readEnvelope(body), sessionEnded };
   }
 }
 
@@ -209,10 +209,4 @@ function fieldsText(fields: PortalFields, token: string, bareEmpty: boolean): st
     fields.map(([name, value]) => [name, valueText(value, token)] as const),
     { bareEmpty },
   );
-}
-
-function transportFailure(error: unknown, limitMs: number): unknown {
-  if ((error as { name?: unknown } | null)?.name === "TimeoutError") return new TimeoutException(limitMs);
-  if (error instanceof TypeError) return new ConnectionException(error);
-  return error;
 }

@@ -63,7 +63,8 @@ export class VantroProfileProvider {
   async getKartuNama(): Promise<KartuNamaData> {
     const reply = await this.portal.get("/agen/kartunama", { query: TOKEN });
     const body = objectOf(reply);
-    if (body.STATUS !== 1 || body.DATA === undefined) throw new Error("Gagal mengambil data kartu nama");
+    if (reply.envelope.status !== 1 || body.DATA === undefined)
+      throw new Error("Gagal mengambil data kartu nama");
     return KartuNamaData.fromJson(body.DATA);
   }
 
@@ -92,7 +93,7 @@ export class VantroProfileProvider {
       const reply = await this.portal.get("/user/notifaaji", { query: [["token", AGENT_TOKEN]] });
       if (reply.status !== 200) return null;
       const body = jsonOf(reply);
-      if (!isJsonObject(body) || body.STATUS !== "True") return null;
+      if (!isJsonObject(body) || reply.envelope.status !== "True") return null;
       return typeof body.NOTIF === "string" ? body.NOTIF : null;
     } catch (error) {
       logger.info("Reading the AAJI notice failed", error);

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useState } from "react";
 import { logger } from "@/core/utils/logger.ts";
+import { sendRequest } from "@/data/http/http_core.ts";
 import { type NetworkImage, NO_IMAGE } from "./network_image.ts";
 
 export interface AuthorizedImageProps {
@@ -20,12 +21,13 @@ const loads = new WeakMap<NetworkImage, Promise<Blob>>();
 function loadPicture(image: NetworkImage): Promise<Blob> {
   let load = loads.get(image);
   if (load === undefined) {
-    load = fetch(image.url, { headers: { ...image.headers } }).then(async (response) => {
-      if (!response.ok) throw new Error(`The picture answered ${response.status}`);
-      const blob = await response.blob();
-      if (!blob.type.startsWith("image/")) throw new Error("The reply is not a picture");
-      return blob;
-    });
+    load = sendRequest({ url: image.url, headers: { ...image.headers }, read: "blob" }).then(
+      ({ status, body: blob }) => {
+        if (status < 200 || status > 299) throw new Error(`The picture answered ${status}`);
+        if (!blob.type.startsWith("image/")) throw new Error("The reply is not a picture");
+        return blob;
+      },
+    );
     loads.set(image, load);
   }
   return load;

@@ -1,4 +1,5 @@
 import type { WrappedPdfiumModule } from "@embedpdf/pdfium";
+import { readOwnFile } from "@/data/http/http_core.ts";
 
 /** PDFium's answer for a missing or wrong password. */
 export const PDFIUM_PASSWORD_ERROR = 4;
@@ -62,10 +63,9 @@ function loadPdfium(): Promise<WrappedPdfiumModule> {
       import("@embedpdf/pdfium"),
       import("@embedpdf/pdfium/pdfium.wasm?url"),
     ]);
-    const response = await fetch(wasmUrl);
-    if (!response.ok) throw new Error(`PDFium could not be loaded (${response.status})`);
+    const wasm = await readOwnFile(wasmUrl, "bytes");
     // Handing over the bytes keeps the library from fetching its default address elsewhere.
-    const pdfium = await init({ wasmBinary: await response.arrayBuffer() });
+    const pdfium = await init({ wasmBinary: wasm.buffer });
     pdfium.PDFiumExt_Init();
     return pdfium;
   })();

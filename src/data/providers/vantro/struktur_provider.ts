@@ -8,7 +8,7 @@ import { isJsonObject } from "@/data/models/record_decoder.ts";
 import { type Agent, ensureTreeFromResult } from "@/data/models/vantro/agent.ts";
 import { ModelProvider } from "@/data/providers/model_provider.ts";
 import { NOT_JSON } from "@/data/providers/parse_json.ts";
-import { PortalClient, type PortalReply } from "@/data/providers/portal_client.ts";
+import { AGENT_TOKEN, PortalClient, type PortalReply } from "@/data/providers/portal_client.ts";
 import { queryText } from "@/data/providers/query_text.ts";
 import { UnreadableReplyException } from "@/data/providers/unreadable_reply_exception.ts";
 import { ApiError } from "./api_error.ts";
@@ -24,11 +24,12 @@ function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function searchFields(
+/** The search query; the token is the stored one (`AGENT_TOKEN`) when the portal client sends it. */
+function searchFields<T extends string | typeof AGENT_TOKEN>(
   periode: string,
-  token: string,
+  token: T,
   userId: string,
-): ReadonlyArray<readonly [string, string]> {
+): ReadonlyArray<readonly [string, T | string]> {
   return [
     ["token", token],
     ["userid", userId],
@@ -74,9 +75,9 @@ export class StrukturProvider extends ModelProvider {
     let id = userId.trim();
     if (id === "") id = ((await TypedStore.read(StoreKeys.username)) ?? "").trim();
     if (id === "") throw new ApiError();
-    const token = await this.readTokenOrThrow();
+    await this.readTokenOrThrow();
     const period = periode === "" ? StrukturProvider.periodeMinus5Years() : periode;
-    const reply = await this.portal.get(SEARCH_PATH, { query: searchFields(period, token, id) });
+    const reply = await this.portal.get(SEARCH_PATH, { query: searchFields(period, AGENT_TOKEN, id) });
     if (reply.status === 401 || reply.status === 403) gShowDialog("Unauthorized: token invalid/expired");
     const result = StrukturProvider.extractResult(reply);
     if (StrukturProvider.isNullOrEmptyResult(result)) throw new Unauthorized();
@@ -89,10 +90,10 @@ export class StrukturProvider extends ModelProvider {
   }
 
   private async dashboardOnce(periode: string, userId: string): Promise<string> {
-    const token = await this.readTokenOrThrow();
+    await this.readTokenOrThrow();
     const reply = await this.portal.get(DASHBOARD_PATH, {
       query: [
-        ["Token", token],
+        ["Token", AGENT_TOKEN],
         ["UserID", userId],
         ["Periode", periode],
       ],
@@ -103,8 +104,8 @@ export class StrukturProvider extends ModelProvider {
     const body = reply.body;
     if (body === NOT_JSON) throw new UnreadableReplyException("The portal's reply is not JSON");
     if (!isJsonObject(body)) throw new UnreadableReplyException("The portal's reply is not an object");
-    if ((body.STATUS ?? 0) !== 1) {
-      const message = valueText(body.MESSAGE);
+    const { status, message } = reply.envelope;
+    if ((status ?? 0) !== 1) {
       if (StrukturProvider.isTokenInvalidMessage(message)) throw new Unauthorized();
       // Any other refusal is only told: the page still shows what the text holds.
       gShowDialog(message);
@@ -166,10 +167,10 @@ export class StrukturProvider extends ModelProvider {
       headers: { Accept: "application/json" },
     });
     if (reply.status !== 200) throw new HardHttp(reply.status);
-    const body = reply.body;
-    if (!isJsonObject(body)) throw new ApiError();
-    if (body.Status !== true) throw new ApiError();
-    const result = isJsonObject(body.Result) ? body.Result : {};
+    if (!isJsonObject(reply.body)) throw new ApiError();
+    const { status, result: rawResult } = reply.envelope;
+    if (status !== true) throw new ApiError();
+    const result = isJsonObject(rawResult) ? rawResult : {};
     const token = result.Token === null || result.Token === undefined ? "" : String(result.Token);
     if (token === "") throw new ApiError();
     const saved = (what: string) => (error: unknown) =>
@@ -199,11 +200,9 @@ export class StrukturProvider extends ModelProvider {
     if (body === NOT_JSON) throw new ApiError();
     if (Array.isArray(body)) return body;
     if (!isJsonObject(body)) return null;
-    const status = body.Status ?? body.STATUS;
-    const rawMessage = body.Message ?? body.MESSAGE;
-    const message = rawMessage === null || rawMessage === undefined ? "" : String(rawMessage);
+    const { status, message, result } = reply.envelope;
     if (status === 0 && StrukturProvider.isTokenInvalidMessage(message)) throw new Unauthorized();
-    return body.Result ?? body.RESULT ?? body.result ?? null;
+    return result ?? body.result ?? null;
   }
 
   static isNullOrEmptyResult(value: unknown): boolean {

@@ -48,13 +48,13 @@ export class VantroNewsProvider {
         logger.info(`News list answered ${reply.status}`);
         return [];
       }
-      const body = jsonOf(reply);
-      if (!isJsonObject(body) || body.Status !== true) {
+      const { status, result } = reply.envelope;
+      if (!isJsonObject(jsonOf(reply)) || status !== true) {
         logger.info("News list: Status is not true");
         return [];
       }
-      if (!Array.isArray(body.Result)) throw new UnreadableReplyException("News Result is not a list");
-      const items = body.Result.map((item) => Newsv2.fromJson(item));
+      if (!Array.isArray(result)) throw new UnreadableReplyException("News Result is not a list");
+      const items = result.map((item) => Newsv2.fromJson(item));
       // Each comparison reads both dates, so one that cannot be read fails the whole list.
       return items.sort((a, b) => dateOf(b) - dateOf(a));
     } catch (error) {

@@ -1,5 +1,6 @@
 import { encodeBase64 } from "@/core/utils/base64.ts";
 import { logger } from "@/core/utils/logger.ts";
+import { readOwnFile } from "@/data/http/http_core.ts";
 
 /**
  * The two documents the client carries for every policy. They are static files fetched when opened,
@@ -13,9 +14,7 @@ export const CARRIED_DOCUMENTS = {
 /** Base64 of a carried document; "" when it cannot be fetched, which shows as a missing file. */
 export async function carriedDocument(path: string): Promise<string> {
   try {
-    const response = await fetch(path);
-    if (!response.ok) return "";
-    return encodeBase64(new Uint8Array(await response.arrayBuffer()));
+    return encodeBase64(await readOwnFile(path, "bytes"));
   } catch (error) {
     logger.error("Loading a carried document failed", error);
     return "";

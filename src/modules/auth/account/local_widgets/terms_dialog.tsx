@@ -8,6 +8,7 @@ import { DialogLayer } from "@/core/get/dialog_layer.tsx";
 import { ThemeColors } from "@/core/themes/theme_class.ts";
 import { useCloseDialog } from "@/core/ui/use_close_dialog.ts";
 import { logger } from "@/core/utils/logger.ts";
+import { readOwnFile } from "@/data/http/http_core.ts";
 
 export const TERMS_DOCUMENT = "assets/html/sdk.html";
 const TITLE = "Syarat dan Ketentuan";
@@ -16,9 +17,7 @@ type Loaded = { state: "loading" } | { state: "ready"; html: string } | { state:
 
 /** The document as safe HTML: scripts, handlers and unsafe links are removed even from our own file. */
 async function loadTerms(): Promise<string> {
-  const response = await fetch(TERMS_DOCUMENT);
-  if (!response.ok) throw new Error(`The terms document answered ${response.status}`);
-  const text = await response.text();
+  const text = await readOwnFile(TERMS_DOCUMENT, "text");
   const { default: DOMPurify } = await import("dompurify");
   return DOMPurify.sanitize(text);
 }
