@@ -23,9 +23,10 @@ import {
   suggestedFileNameFor,
   type TempFile,
 } from "@/modules/agent/daftar/controllers/dokumen_uploads.ts";
+import { type ChoiceText, FormChoices } from "@/modules/agent/daftar/controllers/form_choices.ts";
 import {
-  rawTextOf,
   normalizedGender,
+  rawTextOf,
   sanitizeCode,
   sortedReligionItems,
   textOf,
@@ -36,16 +37,13 @@ import {
   type TextName,
 } from "@/modules/agent/daftar/controllers/form_pendaftaran_fields.ts";
 import { FormTabController } from "@/modules/agent/daftar/controllers/form_tab_controller.ts";
-import {
-  draftErrors,
-  submissionErrors,
-  type ValidationForm,
-} from "@/modules/agent/daftar/controllers/form_validation_rules.ts";
-import {
-  buildHubunganOptions,
-  type HubunganOption,
-} from "@/modules/agent/daftar/controllers/hubungan_option.ts";
+import { draftErrors, submissionErrors } from "@/modules/agent/daftar/controllers/form_validation_rules.ts";
+import type { HubunganOption } from "@/modules/agent/daftar/controllers/hubungan_option.ts";
 import { isNoRekeningBank, legacyDaftarOf } from "@/modules/agent/daftar/controllers/legacy_daftar.ts";
+import {
+  legacyDaftarFormOf,
+  validationFormOf,
+} from "@/modules/agent/daftar/controllers/pendaftaran_record.ts";
 import { PendaftaranSubmission } from "@/modules/agent/daftar/controllers/pendaftaran_submission.ts";
 import { RegionCascade, type RegionEntry } from "@/modules/agent/daftar/controllers/region_cascade.ts";
 import { StaterkitFill } from "@/modules/agent/daftar/controllers/staterkit_fill.ts";
@@ -86,26 +84,32 @@ export class FormPendaftaranController extends Controller {
 
   /** The form's text editors; their controls read and write them through it. */
   readonly form = new FormState();
-  readonly kodeAksesController: FormField;
-  readonly kodeReferensiController: FormField;
-  readonly namaReferensiController: FormField;
-  readonly kodeLeaderController: FormField;
-  readonly namaLeaderController: FormField;
-  readonly namaLengkapController: FormField;
-  readonly alamatController: FormField;
-  readonly rtController: FormField;
-  readonly rwController: FormField;
-  readonly tempatLahirController: FormField;
-  readonly noHpController: FormField;
-  readonly nikController: FormField;
-  readonly emailController: FormField;
-  readonly konfirmasiEmailController: FormField;
-  readonly ahliWarisController: FormField;
-  readonly jumlahTanggunganController: FormField;
-  readonly npwpController: FormField;
-  readonly namaNpwpController: FormField;
-  readonly noRekeningController: FormField;
-  readonly namaRekeningController: FormField;
+  readonly kodeAksesController = this.editor("kodeAkses");
+  readonly kodeReferensiController = this.form.register("kodeReferensi", {
+    initial: "",
+    onChange: (value) => this.onKodeReferensiChanged(rawTextOf(value)),
+  });
+  readonly namaReferensiController = this.editor("namaReferensi");
+  readonly kodeLeaderController = this.form.register("kodeLeader", {
+    initial: "",
+    onChange: (value) => this.onKodeLeaderChanged(rawTextOf(value)),
+  });
+  readonly namaLeaderController = this.editor("namaLeader");
+  readonly namaLengkapController = this.editor("namaLengkap");
+  readonly alamatController = this.editor("alamat");
+  readonly rtController = this.editor("rt");
+  readonly rwController = this.editor("rw");
+  readonly tempatLahirController = this.editor("tempatLahir");
+  readonly noHpController = this.editor("noHp");
+  readonly nikController = this.editor("nik");
+  readonly emailController = this.editor("email");
+  readonly konfirmasiEmailController = this.editor("konfirmasiEmail");
+  readonly ahliWarisController = this.editor("ahliWaris");
+  readonly jumlahTanggunganController = this.editor("jumlahTanggungan");
+  readonly npwpController = this.editor("npwp");
+  readonly namaNpwpController = this.editor("namaNpwp");
+  readonly noRekeningController = this.editor("noRekening");
+  readonly namaRekeningController = this.editor("namaRekening");
 
   kodePos = "";
   tanggalLahir: Date | null = null;
@@ -133,13 +137,10 @@ export class FormPendaftaranController extends Controller {
   kelurahan = "";
   kelurahanCode = "";
 
-  masters: ModelMaster[] = [];
-  banks: ModelMaster[] = [];
-  hubunganOptions: HubunganOption[] = [];
-
+  readonly choices = new FormChoices(this.provider, this);
   readonly regions = new RegionCascade(this.provider, this);
-  readonly referensiLookup: CodeLookup;
-  readonly leaderLookup: CodeLookup;
+  readonly referensiLookup = new CodeLookup(this.provider, this.namaReferensiController);
+  readonly leaderLookup = new CodeLookup(this.provider, this.namaLeaderController);
   readonly slots = new DokumenSlots(() => this.staterkitData);
   readonly documentUploads = new DokumenUploads(this.provider, this.slots);
   private readonly staterkitFill = new StaterkitFill(this);
@@ -150,35 +151,6 @@ export class FormPendaftaranController extends Controller {
 
   constructor() {
     super();
-    const editor = (name: EditorName) => this.form.register(name, { initial: "" });
-    this.kodeAksesController = editor("kodeAkses");
-    this.kodeReferensiController = this.form.register("kodeReferensi", {
-      initial: "",
-      onChange: (value) => this.onKodeReferensiChanged(rawTextOf(value)),
-    });
-    this.namaReferensiController = editor("namaReferensi");
-    this.kodeLeaderController = this.form.register("kodeLeader", {
-      initial: "",
-      onChange: (value) => this.onKodeLeaderChanged(rawTextOf(value)),
-    });
-    this.namaLeaderController = editor("namaLeader");
-    this.namaLengkapController = editor("namaLengkap");
-    this.alamatController = editor("alamat");
-    this.rtController = editor("rt");
-    this.rwController = editor("rw");
-    this.tempatLahirController = editor("tempatLahir");
-    this.noHpController = editor("noHp");
-    this.nikController = editor("nik");
-    this.emailController = editor("email");
-    this.konfirmasiEmailController = editor("konfirmasiEmail");
-    this.ahliWarisController = editor("ahliWaris");
-    this.jumlahTanggunganController = editor("jumlahTanggungan");
-    this.npwpController = editor("npwp");
-    this.namaNpwpController = editor("namaNpwp");
-    this.noRekeningController = editor("noRekening");
-    this.namaRekeningController = editor("namaRekening");
-    this.referensiLookup = new CodeLookup(this.provider, this.namaReferensiController);
-    this.leaderLookup = new CodeLookup(this.provider, this.namaLeaderController);
     makeObservable<FormPendaftaranController, "setText" | "setEditor">(this, {
       staterkitData: observableRef,
       isLoading: observable,
@@ -221,9 +193,6 @@ export class FormPendaftaranController extends Controller {
       kecamatanCode: observable,
       kelurahan: observable,
       kelurahanCode: observable,
-      masters: observableRef,
-      banks: observableRef,
-      hubunganOptions: observableRef,
       setText: action,
       setEditor: action,
       setBusy: action,
@@ -233,23 +202,29 @@ export class FormPendaftaranController extends Controller {
       setStatusNpwp: action,
       setStatusPajak: action,
       initPage: action,
-      _initHubunganOptions: action,
-      _hydrateSelectedHubunganFromState: action,
-      _hydrateMastersFromCodes: action,
       cantChange: action,
       canChangeTree: action,
       resetCheckboxes: action,
-      onChangedHubungan: action,
-      onChangedBank: action,
-      setByLabel: action,
-      onChangedIdentitas: action,
-      onChangedJenisKelamin: action,
-      onChangedAgama: action,
     });
   }
 
   // ---- the parts' state, under the names the screens read ----
 
+  get masters(): ModelMaster[] {
+    return this.choices.masters;
+  }
+  set masters(masters: ModelMaster[]) {
+    this.choices.masters = masters;
+  }
+  get banks(): ModelMaster[] {
+    return this.choices.banks;
+  }
+  set banks(banks: ModelMaster[]) {
+    this.choices.banks = banks;
+  }
+  get hubunganOptions(): HubunganOption[] {
+    return this.choices.hubunganOptions;
+  }
   get provinces(): RegionEntry[] {
     return this.regions.provinces;
   }
@@ -346,6 +321,10 @@ export class FormPendaftaranController extends Controller {
     this.draftData = record;
   }
 
+  private editor(name: EditorName): FormField {
+    return this.form.register(name, { initial: "" });
+  }
+
   /** The editor's text as typed. */
   textOf(field: FormField): string {
     return rawTextOf(field.value);
@@ -401,22 +380,16 @@ export class FormPendaftaranController extends Controller {
     });
   }
 
-  async loadMaster(): Promise<void> {
-    const masters = await this.provider.getMaster();
-    runInAction(() => {
-      this.masters = masters;
-    });
+  loadMaster(): Promise<void> {
+    return this.choices.loadMasters();
   }
 
-  async loadBankMaster(): Promise<void> {
-    const banks = await this.provider.getMasterBank();
-    runInAction(() => {
-      this.banks = banks;
-    });
+  loadBankMaster(): Promise<void> {
+    return this.choices.loadBanks();
   }
 
   _initHubunganOptions(): void {
-    this.hubunganOptions = buildHubunganOptions(this.masters);
+    this.choices.initHubunganOptions();
   }
 
   /** Only the record's status decides; a record without one may not be edited. */
@@ -431,40 +404,12 @@ export class FormPendaftaranController extends Controller {
       hasBothCodes && record.status !== APPROVED ? isWithinEditablePeriod(this.tglPengajuan) : true;
   }
 
-  /** The stored relationship may be its number, its code or its label; the first that matches wins. */
   _hydrateSelectedHubunganFromState(): void {
-    const byNumber =
-      this.hubunganInt !== 0 ? this.hubunganOptions.find((o) => o.number === this.hubunganInt) : undefined;
-    if (byNumber) {
-      this.hubungan = byNumber.label;
-      this.hubunganCode = byNumber.code;
-      return;
-    }
-    const byCode =
-      this.hubunganCode !== "" ? this.hubunganOptions.find((o) => o.code === this.hubunganCode) : undefined;
-    if (byCode) {
-      this.hubungan = byCode.label;
-      this.hubunganInt = byCode.number;
-      return;
-    }
-    if (this.hubungan === "") return;
-    const label = this.hubungan.trim().toLowerCase();
-    const byLabel = this.hubunganOptions.find((o) => o.label.trim().toLowerCase() === label);
-    if (byLabel) {
-      this.hubunganCode = byLabel.code;
-      this.hubunganInt = byLabel.number;
-    }
+    this.choices.hydrateSelectedHubungan();
   }
 
   _hydrateMastersFromCodes(): void {
-    const labelOf = (list: readonly ModelMaster[], code: string) =>
-      code === "" ? undefined : list.find((master) => master.scode === code)?.sdesc;
-    this.agama = labelOf(this.byType("RELIGION"), this.agamaCode) ?? this.agama;
-    const gender = labelOf(this.byType("GENDER"), this.jenisKelaminCode);
-    if (gender !== undefined)
-      this.jenisKelamin = gender.trim().toLowerCase() === "wanita" ? "Perempuan" : gender.trim();
-    this.identitas = labelOf(this.byType("REFTYPE"), this.identitasCode) ?? this.identitas;
-    this.bank = labelOf(this.banks, this.bankCode) ?? this.bank;
+    this.choices.hydrateMastersFromCodes();
   }
 
   _hydrateRegionsFromCodes(): Promise<void> {
@@ -477,8 +422,7 @@ export class FormPendaftaranController extends Controller {
   }
 
   byType(type: string): ModelMaster[] {
-    const wanted = type.toUpperCase();
-    return this.masters.filter((master) => master.tipe.toUpperCase() === wanted);
+    return this.choices.byType(type);
   }
 
   resetCheckboxes(): void {
@@ -670,53 +614,35 @@ export class FormPendaftaranController extends Controller {
   // ---- choices ----
 
   onChangedHubungan(label: string | null): void {
-    const trimmed = (label ?? "").trim();
-    this.hubungan = trimmed;
-    const option = trimmed === "" ? undefined : this.hubunganOptions.find((o) => o.label === trimmed);
-    this.hubunganCode = option?.code ?? "";
-    this.hubunganInt = option?.number ?? 0;
+    this.choices.onChangedHubungan(label);
   }
 
   onChangedBank(label: string | null): void {
-    this.bank = label ?? "";
-    this.bankCode = label === null ? "" : (this.banks.find((entry) => entry.sdesc === label)?.scode ?? "");
+    this.choices.onChangedBank(label);
   }
 
-  setByLabel(codeField: TextName, label: string | null, labelField: TextName, type: string): void {
-    const text = label ?? "";
-    this[labelField] = text;
-    this[codeField] = this.byType(type).find((master) => master.sdesc === text)?.scode ?? "";
+  setByLabel(codeField: ChoiceText, label: string | null, labelField: ChoiceText, type: string): void {
+    this.choices.setByLabel(codeField, label, labelField, type);
   }
 
   onChangedIdentitas(label: string | null): void {
-    this.setByLabel("identitasCode", label, "identitas", "REFTYPE");
+    this.choices.onChangedIdentitas(label);
   }
 
-  /** The masters say "Wanita" where the form shows "Perempuan". */
   onChangedJenisKelamin(label: string | null): void {
-    this.jenisKelamin = label ?? "";
-    const wanted = label === "Perempuan" ? "Wanita" : label;
-    this.jenisKelaminCode =
-      wanted === null ? "" : (this.byType("GENDER").find((master) => master.sdesc === wanted)?.scode ?? "");
+    this.choices.onChangedJenisKelamin(label);
   }
 
   onChangedAgama(label: string | null): void {
-    const trimmed = (label ?? "").trim();
-    this.agamaTouched = true;
-    if (trimmed !== "") {
-      this.setByLabel("agamaCode", trimmed, "agama", "RELIGION");
-    } else {
-      this.agama = "";
-      this.agamaCode = "";
-    }
+    this.choices.onChangedAgama(label);
   }
 
   labelsByType(type: string): string[] {
-    return this.byType(type).map((master) => master.sdesc);
+    return this.choices.labelsByType(type);
   }
 
   bankLabels(): string[] {
-    return this.banks.map((entry) => entry.sdesc);
+    return this.choices.bankLabels();
   }
 
   sortedReligionItems(labels: readonly string[]): string[] {
@@ -745,105 +671,17 @@ export class FormPendaftaranController extends Controller {
     this._syncAccountEditors();
     const tanggalLahir = this.tanggalLahir;
     if (tanggalLahir === null) throw new Error("Tanggal Lahir belum diisi");
-    const option = this.hubunganOptions.find((entry) => entry.label === this.hubungan);
-    const text = (field: FormField) => this.textOf(field);
-    return legacyDaftarOf({
-      draft: this.draftData,
-      today: new Date(),
-      agamaTouched: this.agamaTouched,
-      agama: this.agama,
-      agamaCode: this.agamaCode,
-      jenisKelamin: this.jenisKelamin,
-      jenisKelaminCode: this.jenisKelaminCode,
-      identitas: this.identitas,
-      identitasCode: this.identitasCode,
-      idStaterkit: this.requestId,
-      idSpaj: this.idSpaj,
-      kodeAgen: this.kodeAgen,
-      namaAgen: this.namaAgen,
-      kodeLeader: text(this.kodeLeaderController),
-      kodeReferensi: text(this.kodeReferensiController),
-      namaLeader: text(this.namaLeaderController),
-      namaReferensi: text(this.namaReferensiController),
-      namaLengkap: text(this.namaLengkapController),
-      alamat: text(this.alamatController),
-      rt: text(this.rtController),
-      rw: text(this.rwController),
-      tempatLahir: text(this.tempatLahirController),
-      tanggalLahir,
-      noHp: text(this.noHpController),
-      email: text(this.emailController),
-      npwp: text(this.npwpController),
-      namaNpwp: text(this.namaNpwpController),
-      nik: text(this.nikController),
-      noRekening: text(this.noRekeningController),
-      bank: this.bank,
-      bankCode: this.bankCode,
-      ahliWaris: text(this.ahliWarisController),
-      statusNpwp: this.statusNpwp,
-      statusPajak: this.statusPajak,
-      jumlahTanggungan: text(this.jumlahTanggunganController),
-      hubunganLabel: option?.label ?? "",
-      hubunganNumber: option?.number ?? 0,
-      kodePos: this.kodePos,
-      provinsi: this.provinsi,
-      provinsiCode: this.provinsiCode,
-      kabupaten: this.kabupaten,
-      kabupatenCode: this.kabupatenCode,
-      kecamatan: this.kecamatan,
-      kecamatanCode: this.kecamatanCode,
-      kelurahan: this.kelurahan,
-      kelurahanCode: this.kelurahanCode,
-    });
+    return legacyDaftarOf(legacyDaftarFormOf(this, tanggalLahir, new Date()));
   }
 
   // ---- validation ----
 
-  private _validationForm(): ValidationForm {
-    const text = (field: FormField) => this.textOf(field);
-    return {
-      isSyaratKetentuanChecked: this.isSyaratKetentuanChecked,
-      isTreeOnly: this.isTreeOnly,
-      kodeReferensi: text(this.kodeReferensiController),
-      kodeLeader: text(this.kodeLeaderController),
-      namaLengkap: text(this.namaLengkapController),
-      alamat: text(this.alamatController),
-      rt: text(this.rtController),
-      rw: text(this.rwController),
-      kodePos: this.kodePos,
-      tempatLahir: text(this.tempatLahirController),
-      noHp: text(this.noHpController),
-      nik: text(this.nikController),
-      email: text(this.emailController),
-      konfirmasiEmail: text(this.konfirmasiEmailController),
-      ahliWaris: text(this.ahliWarisController),
-      provinsi: this.provinsi,
-      kabupaten: this.kabupaten,
-      kecamatan: this.kecamatan,
-      kelurahan: this.kelurahan,
-      tanggalLahir: this.tanggalLahir,
-      agama: this.agama,
-      jenisKelamin: this.jenisKelamin,
-      identitas: this.identitas,
-      bank: this.bank,
-      noRekening: text(this.noRekeningController),
-      namaRekening: text(this.namaRekeningController),
-      hubungan: this.hubungan,
-      statusNpwp: this.statusNpwp,
-      npwp: text(this.npwpController),
-      namaNpwp: text(this.namaNpwpController),
-      jumlahTanggungan: text(this.jumlahTanggunganController),
-      statusPajak: this.statusPajak,
-      hasNpwpDocument: this._hasDocument(),
-    };
-  }
-
   validateFormFields(): string[] {
-    return submissionErrors(this._validationForm());
+    return submissionErrors(validationFormOf(this));
   }
 
   validateDraftFields(): string[] {
-    return draftErrors(this._validationForm());
+    return draftErrors(validationFormOf(this));
   }
 
   /**
