@@ -78,6 +78,12 @@ export interface PortalReply {
   sessionEnded: boolean;
 }
 
+/** A reply read as bytes: a stored document is no text and carries no envelope. */
+export interface PortalBytesReply {
+  status: number;
+  bytes: Uint8Array;
+}
+
 /**
  * The envelope of a portal reply, read once: the portal spells it "Status" (a boolean) with "Message"
  * and "Result" on some calls, "STATUS" (a number or a text) with "MESSAGE" on others. A key the reply
@@ -155,6 +161,25 @@ export class PortalClient {
       for (const { field, file, fileName } of call.files) form.append(field, file, fileName);
       return form;
     });
+  }
+
+  /** A document of the portal's store, its bytes as sent; no reply of the store ends a session. */
+  async getBytes(path: string, call: PortalCall = {}): Promise<PortalBytesReply> {
+    const limit = call.timeoutMs ?? PORTAL_TIMEOUT_MS;
+    const token = await agentTokenFor([call.query ?? []]);
+    const query =
+      call.query === undefined ? "" : fieldsText(call.query, token, call.bareEmptyValues ?? false);
+    try {
+      const response = await fetch(`${this.baseUrl}${path}${query === "" ? "" : `?${query}`}`, {
+        headers: new Headers(call.headers),
+        signal: AbortSignal.timeout(limit),
+      });
+      return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+    } catch (error) {
+      const failure = transportFailure(error, limit);
+      logger.info(`Portal GET ${pathOf(path)} failed`, failure);
+      throw failure;
+    }
   }
 
   private async send(

@@ -28,6 +28,11 @@ export function textOnly(value: unknown, key: string): string | null {
   return value;
 }
 
+/** A failure as the form's messages quote it. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 export function isNonBlank(text: string): boolean {
   return text.trim() !== "";
 }
