@@ -6,6 +6,8 @@ import { DEMO_ADMIN, DEMO_AGENT } from "./demo_accounts.ts";
 import {
   account,
   basicHeader,
+  call,
+  portalToken,
   SteppedClock,
   signIn,
   startTestServer,
@@ -125,6 +127,49 @@ describe.each(["framework", "portal"] as const)("%s sign-in", (surface) => {
       return outcomes;
     };
     expect(await run("ghost")).toEqual(await run(name));
+  });
+});
+
+/** The two checks of an old password before a change, with a token got first: what a try answers. */
+const OLD_PASSWORD_CHECKS: Record<"framework" | "portal", () => Promise<(old: string) => Promise<Outcome>>> =
+  {
+    framework: async () => {
+      const token = await signIn(server);
+      return async (old) => {
+        const reply = await call(server.app, token, "POST", "sec/auth/changepwd", {
+          oldpass: old,
+          newpass: "Fresh#2024x",
+          renewpass: "Fresh#2024x",
+        });
+        if (reply.statusCode === 200) return "signed in";
+        return reply.json().code === 506 ? "wait" : "refused";
+      };
+    },
+    portal: async () => {
+      const token = await portalToken(server, DEMO_AGENT.userid, DEMO_AGENT.password);
+      return async (old) => {
+        const reply = await server.app.inject({
+          method: "POST",
+          url: "/api/user/ChangePassword",
+          payload: { Token: token, Old: old, New: "Fresh#2024x", ReNew: "Fresh#2024x" },
+        });
+        const body = reply.json();
+        if (body.Status === true) return "signed in";
+        return body.Message === "Password lama salah" ? "refused" : "wait";
+      };
+    },
+  };
+
+describe.each(["framework", "portal"] as const)("the old password of a %s password change", (surface) => {
+  it("is throttled like a sign-in: after three wrong ones the right one waits too", async () => {
+    const check = await OLD_PASSWORD_CHECKS[surface]();
+    const right = surface === "framework" ? DEMO_ADMIN.password : DEMO_AGENT.password;
+    const outcomes: Outcome[] = [];
+    for (let n = 0; n < 3; n += 1) outcomes.push(await check("Wrong#1"));
+    outcomes.push(await check(right));
+    clock.advance(1_000);
+    outcomes.push(await check(right));
+    expect(outcomes).toEqual(["refused", "refused", "refused", "wait", "signed in"]);
   });
 });
 
