@@ -107,8 +107,8 @@ class CheckQueue {
   }
 }
 
-/** Two slots of libuv's four threads, so that new passwords being hashed and file work still get one. */
-const CHECKS = new CheckQueue(2, 500);
+/** As many slots as libuv has threads (four): the queue decides the order, not how fast checks go. */
+const CHECKS = new CheckQueue(4, 500);
 
 /**
  * Stands in for the account of an unknown name, so that a wrong name costs the same hashing time as a
