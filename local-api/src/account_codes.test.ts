@@ -3,9 +3,11 @@ import { CODE_LIFETIME_MS, CODE_TRIES } from "./account_codes.ts";
 import { DEMO_ADMIN } from "./demo_accounts.ts";
 import {
   account,
+  call,
   otherCode,
   outboxCode,
   SteppedClock,
+  signIn,
   startTestServer,
   type TestServer,
 } from "./test_support.ts";
@@ -121,5 +123,57 @@ describe("requests for codes", () => {
     for (let n = 0; n < 4; n += 1) await forget(DEMO_ADMIN.username);
     const { messages } = (await server.app.inject({ method: "GET", url: "/__test/outbox" })).json();
     expect(messages).toHaveLength(3);
+  });
+});
+
+describe("codes of one account", () => {
+  const forgetFrom = (username: string, n: number) =>
+    account(server, "forgetpwd", { username }, { remoteAddress: `10.0.1.${n}` });
+
+  it("are limited together whether asked for by user name or by e-mail, from any address", async () => {
+    const names = [DEMO_ADMIN.username, DEMO_ADMIN.email, "ADMIN", DEMO_ADMIN.email.toUpperCase()];
+    const statuses = [];
+    for (const [n, name] of names.entries()) statuses.push((await forgetFrom(name, n)).statusCode);
+    expect(statuses).toEqual([200, 200, 200, 400]);
+    const { messages } = (await server.app.inject({ method: "GET", url: "/__test/outbox" })).json();
+    expect(messages).toHaveLength(3);
+  });
+
+  it("leave the user record as it was: asking for one is no edit of it", async () => {
+    const adminToken = await signIn(server);
+    const read = () =>
+      call(server.app, adminToken, "GET", "sec/user?fieldname=username&fieldvalue=admin&fieldop=EQ");
+    const before = (await read()).json().data.page[0];
+    const audits = async () =>
+      (
+        await call(
+          server.app,
+          adminToken,
+          "GET",
+          `sec/auditlog?fieldname=tableid&fieldvalue=${before.id}&fieldop=EQ&fieldname=tablename&fieldvalue=sec_user&fieldop=EQ`,
+        )
+      ).json().data.count;
+    const auditsBefore = await audits();
+    expect((await account(server, "forgetpwd", { username: DEMO_ADMIN.email })).statusCode).toBe(200);
+    const after = (await read()).json().data.page[0];
+    expect([after.version, await audits()]).toEqual([before.version, auditsBefore]);
+  });
+
+  it("are used once: of ten uses of one code at once, exactly one resets the password", async () => {
+    await account(server, "forgetpwd", { username: DEMO_ADMIN.username });
+    const resetkey = await outboxCode(server, DEMO_ADMIN.email);
+    const replies = await Promise.all(
+      Array.from({ length: 10 }, (_, n) =>
+        account(server, "resetpwd", {
+          username: DEMO_ADMIN.username,
+          resetkey,
+          newpass: `Reset#2024-${n}`,
+          renewpass: `Reset#2024-${n}`,
+        }),
+      ),
+    );
+    const statuses = replies.map((reply) => reply.statusCode);
+    expect(statuses.filter((status) => status === 200)).toHaveLength(1);
+    expect(replies.filter((reply) => reply.json().code === 146)).toHaveLength(9);
   });
 });

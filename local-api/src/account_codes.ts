@@ -69,6 +69,16 @@ export class AccountCodes {
     return "wrong";
   }
 
+  /**
+   * Checks a code and, when it is right, spends it in the same step: of requests that bring one code at
+   * once, only the first finds it valid.
+   */
+  claim(userid: string | undefined, purpose: CodePurpose, code: string): CodeCheck {
+    const check = this.check(userid, purpose, code);
+    if (check === "valid" && userid !== undefined) this.spend(userid, purpose);
+    return check;
+  }
+
   spend(userid: string, purpose: CodePurpose): void {
     this.db.prepare(`UPDATE account_code SET used = 1 WHERE userid = ? AND purpose = ?`).run(userid, purpose);
   }

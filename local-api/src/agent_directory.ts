@@ -1,5 +1,5 @@
 import { type CollectionEngine, hashPasswords } from "./collection_engine.ts";
-import { findCollection } from "./collections.ts";
+import { type Change, findCollection } from "./collections.ts";
 import type { Db } from "./db.ts";
 import {
   hashPassword,
@@ -177,10 +177,19 @@ export class AgentDirectory {
     return verifyPassword(password, this.storedHash(this.row(userid)));
   }
 
-  /** A linked agent's new password is its account's: the account's sessions then end, as on the framework. */
-  async setPassword(userid: string, password: string): Promise<void> {
+  /** Whether the agent signs in with a framework account's password rather than one of its own. */
+  isLinked(userid: string): boolean {
+    return (this.row(userid)?.accountid ?? null) !== null;
+  }
+
+  /**
+   * A linked agent's new password is its account's: the account's framework sessions then end, as on the
+   * framework. Either way the agent's other portal tokens end; the one that made the change stays.
+   */
+  async setPassword(userid: string, password: string, keepToken: string): Promise<void> {
     const row = this.row(userid);
     if (row === undefined) return;
+    const kept = tokenDigest(keepToken);
     const account = this.account(row);
     if (account !== undefined) {
       const values = (await hashPasswords(USERS, { password })) as Record<string, unknown>;
@@ -188,25 +197,54 @@ export class AgentDirectory {
         USERS,
         account.id,
         values,
-        { userid: account.id, username: account.username },
+        { userid: account.id, username: account.username, portaltoken: kept },
         "changePassword",
       );
       return;
     }
     const { hash, salt } = await hashPassword(password);
-    this.db
-      .prepare(`UPDATE portal_agent SET password = ?, passwordsalt = ? WHERE userid = ?`)
-      .run(hash, salt, userid);
+    this.db.transaction(() => {
+      this.db
+        .prepare(`UPDATE portal_agent SET password = ?, passwordsalt = ? WHERE userid = ?`)
+        .run(hash, salt, userid);
+      this.endTokens(userid, kept);
+    })();
   }
 
-  /** A new token for the agent, or nothing when the name or the password is wrong. */
+  /** Ends the agent's portal tokens, but for the one whose digest is named. */
+  private endTokens(userid: string, exceptDigest?: string): void {
+    this.db
+      .prepare(`UPDATE portal_session SET taken = 1 WHERE userid = ? COLLATE NOCASE AND tokenhash IS NOT ?`)
+      .run(userid, exceptDigest ?? null);
+  }
+
+  /**
+   * Follows a stored change of a framework account: a new password, set on either side, ends the portal
+   * tokens of its agent but for the one that set it.
+   */
+  followAccount({ before, after }: Change, portaltoken: string | undefined): void {
+    if (before === undefined || after === undefined) return;
+    if (after.password === before.password && after.passwordsalt === before.passwordsalt) return;
+    const row = this.db
+      .prepare(`SELECT userid FROM portal_agent WHERE accountid = ?`)
+      .get(String(before.id)) as { userid: string } | undefined;
+    if (row !== undefined) this.endTokens(row.userid, portaltoken);
+  }
+
+  /**
+   * A new token for the agent, or nothing when the name or the password is wrong. The portal keeps one
+   * device per agent: the agent's earlier tokens count as taken over from now on.
+   */
   async signIn(name: string, password: string): Promise<{ token: string; agent: Agent } | undefined> {
     const row = this.signingIn(name);
     if (!(await verifyPassword(password, this.storedHash(row))) || row === undefined) return undefined;
     const token = newToken();
-    this.db
-      .prepare(`INSERT INTO portal_session (tokenhash, userid, taken, createddt) VALUES (?, ?, 0, ?)`)
-      .run(tokenDigest(token), row.userid, new Date().toISOString());
+    this.db.transaction(() => {
+      this.endTokens(row.userid);
+      this.db
+        .prepare(`INSERT INTO portal_session (tokenhash, userid, taken, createddt) VALUES (?, ?, 0, ?)`)
+        .run(tokenDigest(token), row.userid, new Date().toISOString());
+    })();
     return { token, agent: toAgent(row) };
   }
 

@@ -5,10 +5,11 @@ import { hashPasswords, SYSTEM_ACTOR } from "./collection_engine.ts";
 import { type Actor, findCollection } from "./collections.ts";
 import type { ApiClient } from "./config.ts";
 import { sendData } from "./envelope.ts";
+import { keepsRule, PASSWORD_RULES } from "./password_rules.ts";
 import { sameSecret, verifyPassword } from "./passwords.ts";
 import { bodyObject, text } from "./request_actor.ts";
 import type { ServerDeps } from "./server_deps.ts";
-import { CODE_REQUEST_QUOTAS } from "./throttle.ts";
+import { ACCOUNT_BODY_LIMIT, CODE_REQUEST_QUOTAS, MAX_NAME_LENGTH, throttledCheck } from "./throttle.ts";
 
 const USERS = findCollection("sec/user")!;
 
@@ -45,11 +46,19 @@ function requireClient(request: FastifyRequest, clients: readonly ApiClient[]): 
 }
 
 /** The new password of a reset or a change, checked before anything about the account is looked at. */
-function newPassword(body: Record<string, unknown>): string {
+function newPassword(body: Record<string, unknown>, rule: keyof typeof PASSWORD_RULES): string {
   const newpass = text(body.newpass);
   if (newpass === "") throw new ApiError(400, 136, "newpass");
   if (newpass !== text(body.renewpass)) throw new ApiError(400, 136, "renewpass");
+  if (!keepsRule(PASSWORD_RULES[rule], newpass)) throw new ApiError(400, 136, "newpass");
   return newpass;
+}
+
+/** A name from the request, bounded before anything (throttle, database) works with it. */
+function nameOf(value: unknown, field: string): string {
+  const name = text(value).trim();
+  if (name.length > MAX_NAME_LENGTH) throw new ApiError(400, 136, field);
+  return name;
 }
 
 export function registerAuthRoutes(app: FastifyInstance, deps: ServerDeps): void {
@@ -82,10 +91,14 @@ export function registerAuthRoutes(app: FastifyInstance, deps: ServerDeps): void
       method,
     );
   };
-  /** Counts a request for a code against the name asked about and the address; refuses one too many. */
-  const takeCodeRequest = (request: FastifyRequest, name: string): void => {
+  /**
+   * Counts a request for a code against the account it reaches (whichever of its names was asked about),
+   * or the name when no account has it, and against the address; refuses one too many.
+   */
+  const takeCodeRequest = (request: FastifyRequest, name: string, user: UserRow | undefined): void => {
+    const asked = user === undefined ? `name\u0000${name.toLowerCase()}` : `account\u0000${user.id}`;
     const granted = codeRequests.take([
-      [`name\u0000${name.toLowerCase()}`, CODE_REQUEST_QUOTAS.name],
+      [asked, CODE_REQUEST_QUOTAS.name],
       [`address\u0000${request.ip}`, CODE_REQUEST_QUOTAS.address],
     ]);
     if (!granted) throw new ApiError(400, 136, "Too many requests for a code; please try again later");
@@ -93,20 +106,22 @@ export function registerAuthRoutes(app: FastifyInstance, deps: ServerDeps): void
 
   // The password is checked before anything about the account is told, and an unknown name gets the
   // answer of a wrong password: the replies tell nobody which accounts exist or what state they are in.
-  app.post("/sec/auth/login", async (request, reply) => {
+  const limited = { bodyLimit: ACCOUNT_BODY_LIMIT };
+
+  app.post("/sec/auth/login", limited, async (request, reply) => {
     requireClient(request, clients);
     const body = bodyObject(request);
-    const name = text(body.username).trim();
-    const attempt = signIns.attempt(name, request.ip);
-    if ("waitMs" in attempt) throw new ApiError(401, 506);
-    const user = userBy(name);
-    const stored = user && { hash: user.password, salt: user.passwordsalt };
-    const verified = await verifyPassword(text(body.password), stored);
+    const name = nameOf(body.username, "username");
+    let user: UserRow | undefined;
+    const verified = await throttledCheck(signIns, name, request.ip, () => {
+      user = userBy(name);
+      return verifyPassword(text(body.password), user && { hash: user.password, salt: user.passwordsalt });
+    });
+    if (verified === "wait") throw new ApiError(401, 506);
     if (user === undefined || !verified) {
       if (user !== undefined) bookkeep(user.id, (user.pwdfailedcount ?? 0) + 1, false);
       throw new ApiError(401, 507);
     }
-    attempt.succeeded();
     if (user.isactive !== 1) throw new ApiError(401, 511, user.username);
     bookkeep(user.id, 0, true);
     const permissions = [...access.grantsOf({ userid: user.id, username: user.username }).permissions].sort();
@@ -124,11 +139,11 @@ export function registerAuthRoutes(app: FastifyInstance, deps: ServerDeps): void
     });
   });
 
-  app.post("/sec/auth/signup", async (request, reply) => {
+  app.post("/sec/auth/signup", limited, async (request, reply) => {
     requireClient(request, clients);
     const body = bodyObject(request);
-    const email = text(body.email).trim() || text(body.username).trim();
-    const username = text(body.username).trim() || email;
+    const email = nameOf(body.email, "email") || nameOf(body.username, "username");
+    const username = nameOf(body.username, "username") || email;
     const password = text(body.password);
     const mobileno = text(body.mobileno).trim();
     if (username === "") throw new ApiError(400, 136, "username");
@@ -140,6 +155,7 @@ export function registerAuthRoutes(app: FastifyInstance, deps: ServerDeps): void
     if (emailTaken && mobileTaken) throw new ApiError(400, 142);
     if (emailTaken) throw new ApiError(400, 105);
     if (mobileTaken) throw new ApiError(400, 140);
+    if (!keepsRule(PASSWORD_RULES.signUp, password)) throw new ApiError(400, 136, "password");
     const values = await hashPasswords(USERS, {
       username,
       password,
@@ -161,10 +177,10 @@ export function registerAuthRoutes(app: FastifyInstance, deps: ServerDeps): void
   });
 
   // A used code is told apart from a wrong one: only its owner can know it.
-  app.post("/sec/auth/activateuser", async (request, reply) => {
+  app.post("/sec/auth/activateuser", limited, async (request, reply) => {
     requireClient(request, clients);
     const body = bodyObject(request);
-    const user = userBy(text(body.email).trim());
+    const user = userBy(nameOf(body.email, "email"));
     const check = codes.check(user?.id, "activation", text(body.token).trim());
     if (check === "wrong" || user === undefined) throw new ApiError(400, 143);
     if (check === "used" || user.activationstat !== "PENDING")
@@ -179,57 +195,60 @@ export function registerAuthRoutes(app: FastifyInstance, deps: ServerDeps): void
     return sendData(reply, 200, "Account activated");
   });
 
-  app.post("/sec/auth/resendemail", async (request, reply) => {
+  app.post("/sec/auth/resendemail", limited, async (request, reply) => {
     requireClient(request, clients);
-    const email = text(bodyObject(request).email).trim();
-    takeCodeRequest(request, email);
+    const email = nameOf(bodyObject(request).email, "email");
     const user = userBy(email);
+    takeCodeRequest(request, email, user);
     if (user !== undefined && user.activationstat === "PENDING") {
       outbox.send({ to: user.email, kind: "activation", code: codes.issue(user.id, "activation") });
     }
     return sendData(reply, 200, ACTIVATION_SENT);
   });
 
-  app.post("/sec/auth/forgetpwd", async (request, reply) => {
+  // The code lives in its own table: a request from anybody changes no record, so an open user form
+  // stays current.
+  app.post("/sec/auth/forgetpwd", limited, async (request, reply) => {
     requireClient(request, clients);
-    const name = text(bodyObject(request).username).trim();
-    takeCodeRequest(request, name);
+    const name = nameOf(bodyObject(request).username, "username");
     const user = userBy(name);
-    if (user !== undefined) {
-      const code = codes.issue(user.id, "reset");
-      update(user, { resetstat: "SENT", resetdt: new Date().toISOString() }, "forgetPassword");
-      outbox.send({ to: user.email, kind: "reset", code });
-    }
+    takeCodeRequest(request, name, user);
+    if (user !== undefined)
+      outbox.send({ to: user.email, kind: "reset", code: codes.issue(user.id, "reset") });
     return sendData(reply, 200, RESET_SENT);
   });
 
-  app.post("/sec/auth/resetpwd", async (request, reply) => {
+  app.post("/sec/auth/resetpwd", limited, async (request, reply) => {
     requireClient(request, clients);
     const body = bodyObject(request);
-    const password = newPassword(body);
-    const user = userBy(text(body.username).trim());
-    const check = codes.check(user?.id, "reset", text(body.resetkey).trim());
+    const password = newPassword(body, "codeReset");
+    const user = userBy(nameOf(body.username, "username"));
+    // Spent as it is found right, before the hashing lets another request in: a code is used once.
+    const check = codes.claim(user?.id, "reset", text(body.resetkey).trim());
     if (check === "wrong" || user === undefined) throw new ApiError(400, 145);
     if (check === "used") throw new ApiError(400, 146);
     const values = await hashPasswords(USERS, { password, resetstat: "USED", pwdfailedcount: 0 });
     // The reset ends every session of the account: it runs with no session of its own.
     update(user, values as Record<string, unknown>, "resetPassword");
-    codes.spend(user.id, "reset");
     return sendData(reply, 200, "Password has been reset");
   });
 
   // Signed in with the session token, not the client credential. The old password is always required:
   // without it anyone at an unlocked session could take over the account.
-  app.post("/sec/auth/changepwd", async (request, reply) => {
+  // The old password is guessed at like a sign-in's, so it is throttled as one.
+  app.post("/sec/auth/changepwd", limited, async (request, reply) => {
     const actor = sessions.check(request.headers.authorization);
     const body = bodyObject(request);
     const user = db.prepare(`SELECT * FROM sec_user WHERE id = ?`).get(actor.userid) as UserRow | undefined;
     if (user === undefined) throw new ApiError(401, 509);
     const oldpass = text(body.oldpass);
     if (oldpass === "") throw new ApiError(400, 104);
-    if (!(await verifyPassword(oldpass, { hash: user.password, salt: user.passwordsalt })))
-      throw new ApiError(400, 103);
-    const password = newPassword(body);
+    const verified = await throttledCheck(signIns, user.username, request.ip, () =>
+      verifyPassword(oldpass, { hash: user.password, salt: user.passwordsalt }),
+    );
+    if (verified === "wait") throw new ApiError(400, 506);
+    if (!verified) throw new ApiError(400, 103);
+    const password = newPassword(body, "change");
     const values = await hashPasswords(USERS, { password, ismustchngpwd: false });
     // With the session that asked: that one stays, the user's other sessions end.
     update(user, values as Record<string, unknown>, "changePassword", actor);

@@ -45,7 +45,12 @@ export type ChangeListener = (def: CollectionDef, change: Change, actor: Actor) 
  * hashes, before the body reaches the engine.
  */
 export async function hashPasswords(def: CollectionDef, body: unknown): Promise<unknown> {
-  if (Array.isArray(body)) return Promise.all(body.map((item) => hashPasswords(def, item)));
+  // One level only: a record body is an object or an array of them, never an array of arrays.
+  if (Array.isArray(body)) return Promise.all(body.map((item) => hashRecordPasswords(def, item)));
+  return hashRecordPasswords(def, body);
+}
+
+async function hashRecordPasswords(def: CollectionDef, body: unknown): Promise<unknown> {
   if (!isPlainObject(body)) return body;
   const hashed: Record<string, unknown> = { ...body };
   for (const [name, column] of Object.entries(columnsOf(def))) {
@@ -84,6 +89,7 @@ function storedValue(column: ColumnDef, value: unknown): unknown {
       const number = typeof value === "string" ? Number(value.trim()) : value;
       if (typeof number !== "number" || !Number.isFinite(number)) throw conversionError();
       if (column.type === "int" && !Number.isInteger(number)) throw conversionError();
+      if (column.max !== undefined && Math.abs(number) > column.max) throw conversionError();
       return number;
     }
     case "bool":
@@ -149,6 +155,10 @@ export class CollectionEngine {
     if (def.ownedBy !== undefined) {
       parts.push(`${quoteIdent(def.ownedBy)} = ? COLLATE NOCASE`);
       params.push(actor.username);
+    }
+    if (def.ownedById !== undefined) {
+      parts.push(`${quoteIdent(def.ownedById)} = ?`);
+      params.push(actor.userid);
     }
     return { sql: parts.join(" AND "), params };
   }
@@ -232,7 +242,7 @@ export class CollectionEngine {
       const owned = column.serverOnly && !(isUpdate && column.updatable);
       if ((owned || (AUDIT_FIELDS as readonly string[]).includes(key)) && !options.trusted) continue;
       if (options.fields !== undefined && !options.fields.includes(key)) continue;
-      if (key === def.ownedBy) continue;
+      if (key === def.ownedBy || key === def.ownedById) continue;
       if (column.password) {
         if (value instanceof HashedPassword) {
           values[key] = value.hash;
@@ -352,6 +362,7 @@ export class CollectionEngine {
       }
       for (const [column, value] of Object.entries(def.fixed ?? {})) values[column] = value;
       if (def.ownedBy !== undefined) values[def.ownedBy] = actor.username;
+      if (def.ownedById !== undefined) values[def.ownedById] = actor.userid;
       this.checkUnique(def, values, -1);
       this.checkReferences(def, values);
       return this.keeping(def, actor, () => {

@@ -21,6 +21,8 @@ export interface ColumnDef {
   default?: string | number | boolean | null;
   /** A text the record always holds: a request's null is stored as "". */
   emptyForNull?: boolean;
+  /** The largest number the column takes: a value that later breaks the server is refused when saved. */
+  max?: number;
 }
 
 export type Operation = "list" | "get" | "create" | "update" | "updateMany" | "delete";
@@ -30,6 +32,8 @@ export interface Actor {
   username: string;
   /** The session the request came with, when it came with one. */
   sessionid?: string;
+  /** The digest of the portal token the request came with, when it came from the portal. */
+  portaltoken?: string;
 }
 
 /** One stored write of a row. */
@@ -57,6 +61,11 @@ export interface CollectionDef {
   fixed?: Record<string, string>;
   /** Column holding the owner's user name: the path shows only the signed-in user's rows. */
   ownedBy?: string;
+  /**
+   * Column holding the owner's account id as well: rows of an earlier account that had the same user
+   * name stay that account's.
+   */
+  ownedById?: string;
   /** Columns whose values must be unique (case-insensitive), with the refusal code. */
   unique?: readonly { column: string; code: number }[];
   /** Plain query keys that filter by equality, as in "sec/rolemenu?roleid=…". */
@@ -76,6 +85,9 @@ export interface CollectionDef {
   /** A rule that every write must keep: read before the write, its check runs after it and throws to refuse. */
   keep?: (db: Db) => (change: Change) => void;
 }
+
+/** The longest personal session a user record may name, in minutes. */
+export const SESSION_TIMEOUT_MAX_MINUTES = 525_600;
 
 const t = (extra: Partial<ColumnDef> = {}): ColumnDef => ({ type: "text", ...extra });
 const i = (extra: Partial<ColumnDef> = {}): ColumnDef => ({ type: "int", ...extra });
@@ -149,7 +161,8 @@ const USER_COLUMNS: Record<string, ColumnDef> = {
   pinkey: masked(),
   pinupddt: kept(d()),
   pinstat: kept(t()),
-  sessiontmout: i({ default: null }),
+  // Minutes; a year at most, so that a session's end is always a date.
+  sessiontmout: i({ default: null, max: SESSION_TIMEOUT_MAX_MINUTES }),
   preferences: t(),
   usertype: t(),
 };
@@ -482,6 +495,7 @@ export const COLLECTIONS: readonly CollectionDef[] = [
     table: "sec_user_token",
     columns: SESSION_COLUMNS,
     ownedBy: "username",
+    ownedById: "userid",
     ops: ["list"],
     audited: false,
   },
@@ -648,6 +662,7 @@ export const COLLECTIONS: readonly CollectionDef[] = [
     table: "sys_user_info",
     columns: USERINFO_COLUMNS,
     ownedBy: "username",
+    ownedById: "userid",
     ops: ["list"],
   },
   {

@@ -316,7 +316,7 @@ export function registerDaftarOpenRoutes(app: FastifyInstance, deps: ServerDeps)
       >[]
     ).map((row) => ({ SCODE: row.scode, SDESC: row.sdesc }));
   });
-  app.get("/user/GetRegions", async (request: FastifyRequest) => {
+  app.get("/user/GetRegions", async (request: FastifyRequest, reply: FastifyReply) => {
     const fields = (request.query ?? {}) as Fields;
     const type = value(fields, "querytype");
     const province = value(fields, "provincecode");
@@ -330,7 +330,10 @@ export function registerDaftarOpenRoutes(app: FastifyInstance, deps: ServerDeps)
         [value(fields, "citycode"), value(fields, "districtcode")],
       ],
     };
-    const [where, params] = conditions[type] ?? [" AND 0", []];
+    // Only the four region levels: a name such as "constructor" is no level of the table.
+    const condition = Object.hasOwn(conditions, type) ? conditions[type] : undefined;
+    if (condition === undefined) return reply.code(400).send({ Status: false, Message: "Bad Request" });
+    const [where, params] = condition;
     const rows = deps.db
       .prepare(
         `SELECT code, description, postcode FROM portal_region WHERE querytype = ?${where} ORDER BY code`,
@@ -358,7 +361,12 @@ async function uploadPartsOf(request: FastifyRequest): Promise<UploadParts | nul
       else {
         const data = await part.toBuffer();
         if (part.fieldname === "file" && parts.file === undefined)
-          parts.file = { fieldname: part.fieldname, filename: part.filename, mimetype: part.mimetype, data };
+          parts.file = {
+            fieldname: part.fieldname,
+            filename: typeof part.filename === "string" ? part.filename : "",
+            mimetype: part.mimetype,
+            data,
+          };
       }
     }
   } catch {
@@ -368,6 +376,28 @@ async function uploadPartsOf(request: FastifyRequest): Promise<UploadParts | nul
 }
 
 const UPLOAD_SESSION_ENDED = { STATUS: false, StatusLogIn: false };
+
+/** The registration form's documents are pictures or PDFs: each known by its leading bytes. */
+const DOCUMENT_SIGNATURES = [
+  { extension: "jpg", leading: [0xff, 0xd8] },
+  { extension: "png", leading: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
+  { extension: "pdf", leading: [0x25, 0x50, 0x44, 0x46, 0x2d] },
+] as const;
+
+/** The names a document may be declared under; the client names every document ".jpg", PDFs too. */
+const DECLARED_EXTENSIONS: ReadonlySet<string> = new Set(["jpg", "jpeg", "png", "pdf"]);
+
+/** The stored extension of a declared picture or PDF whose bytes are one; null for anything else. */
+function documentExtension(filename: string, data: Buffer): string | null {
+  if (!DECLARED_EXTENSIONS.has(extensionOf(filename))) return null;
+  const found = DOCUMENT_SIGNATURES.find(({ leading }) =>
+    leading.every((byte, index) => data[index] === byte),
+  );
+  return found?.extension ?? null;
+}
+
+/** A slot's "Attribute" is one of the form's names: letters, digits and underscores. */
+const ATTRIBUTE = /^[A-Za-z0-9_]{1,40}$/;
 
 /**
  * The registration form's document upload. Its token travels inside the multipart body, which the
@@ -396,10 +426,16 @@ export function registerDaftarUploadRoute(app: FastifyInstance, deps: ServerDeps
       return { STATUS: false, MESSAGE: "IdStaterKit tidak ditemukan", StatusLogIn: true };
     if (file === undefined || file.data.length === 0)
       return { STATUS: false, MESSAGE: "File tidak ada", StatusLogIn: true };
-    // The uploaded name only lends its extension: the stored name is generated.
-    const extension = extensionOf(file.filename);
-    const path = `staterkit/${kit.id}/${randomBytes(12).toString("hex")}${extension === "" ? "" : `.${extension}`}`;
-    deps.documents.putAt(path, file.data);
+    const attribute = value(fields, "Attribute").trim();
+    if (!ATTRIBUTE.test(attribute))
+      return { STATUS: false, MESSAGE: "Attribute tidak valid", StatusLogIn: true };
+    // Served back inert anyway, but a page, a script or a program is no identity paper.
+    const extension = documentExtension(file.filename, file.data);
+    if (extension === null)
+      return { STATUS: false, MESSAGE: "File harus berupa gambar atau PDF", StatusLogIn: true };
+    // The stored name is generated and typed by the content; the upload replaces the slot's earlier one.
+    const path = `staterkit/${kit.id}/${randomBytes(12).toString("hex")}.${extension}`;
+    deps.documents.putAt(path, file.data, state.agent.userid, `${kit.id}/${attribute}`);
     return { STATUS: true, MESSAGE: "", PATH: path, StatusLogIn: true };
   });
 }

@@ -292,9 +292,9 @@ const TINY_JPEG = Buffer.from(
 
 /** The documents the seeded drafts name, at their paths in the document store (without ".THUMB"). */
 export function seedDaftarDocuments(documents: DocumentStore, picture: Buffer, pdf: Buffer): void {
-  documents.putAt("staterkit/2010/ktp_2010.jpg", TINY_JPEG);
-  documents.putAt("staterkit/2010/tabungan_2010.png", picture);
-  documents.putAt("staterkit/2010/npwp_2010.pdf", pdf);
+  documents.putAt("staterkit/2010/ktp_2010.jpg", TINY_JPEG, DEMO_AGENT.userid);
+  documents.putAt("staterkit/2010/tabungan_2010.png", picture, DEMO_AGENT.userid);
+  documents.putAt("staterkit/2010/npwp_2010.pdf", pdf, DEMO_AGENT.userid);
 }
 
 /** The candidate whose home's "Daftar" opens a start kit: the greatest numeric id is the one opened. */

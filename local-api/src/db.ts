@@ -9,7 +9,7 @@ import { quoteIdent } from "./query.ts";
 export type Db = Database.Database;
 
 /** Raised when the seed or the schema changes, so that an old demo file is rebuilt instead of half-fitting. */
-export const SEED_VERSION = 15;
+export const SEED_VERSION = 16;
 
 const SQL_TYPES: Record<ColumnDef["type"], string> = {
   id: "TEXT",
@@ -35,6 +35,9 @@ const INTERNAL_DDL = [
     statusaaji TEXT NOT NULL, kodelisensiaaji TEXT NOT NULL, expiredlisensi TEXT NOT NULL,
     nolisensisyariah TEXT NOT NULL, expiredlisensisyariah TEXT NOT NULL, tgljoin TEXT NOT NULL,
     nopolis TEXT NOT NULL, email TEXT NOT NULL)`,
+  // The portal's stored documents: whose each one is, and the upload slot ("<start kit>/<Attribute>") it
+  // fills, which holds one document at a time.
+  `CREATE TABLE portal_document (path TEXT PRIMARY KEY, userid TEXT NOT NULL COLLATE NOCASE, slot TEXT UNIQUE)`,
   `CREATE TABLE portal_session (tokenhash TEXT PRIMARY KEY, userid TEXT NOT NULL, taken INTEGER NOT NULL,
     createddt TEXT NOT NULL)`,
   // The agent inbox: reading a message writes its read mark.

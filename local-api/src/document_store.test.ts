@@ -9,6 +9,7 @@ import { FileStore } from "./file_store.ts";
 import { registerStatic } from "./static.ts";
 import { startTestServer, type TestServer } from "./test_support.ts";
 
+const OWNER = "1000001";
 let root: string;
 let documents: DocumentStore;
 const app = Fastify();
@@ -19,10 +20,12 @@ beforeAll(async () => {
   mkdirSync(dist);
   writeFileSync(join(dist, "index.html"), "<!doctype html><title>client</title>");
   const { db } = openDatabase(":memory:");
-  documents = new DocumentStore(new FileStore(db, join(root, "files")));
+  documents = new DocumentStore(db, new FileStore(db, join(root, "files")));
   // In the server's order: the documents before the client's page fallback.
+  const agents: Record<string, string> = { "agent-token": OWNER, "other-token": "1000002" };
   registerDocumentRoutes(app, documents, {
-    byToken: (token) => (token === "agent-token" ? { agent: {} as never } : { ended: true }),
+    byToken: (token) =>
+      Object.hasOwn(agents, token) ? { agent: { userid: agents[token] } as never } : { ended: true },
   });
   registerStatic(app, dist);
   await app.ready();
@@ -33,10 +36,10 @@ afterAll(async () => {
 });
 
 describe("the portal's document store", () => {
-  it("serves a stored document by the path it gave, typed by its extension, without a token", async () => {
-    const path = documents.put(Buffer.from([0xff, 0xd8, 0xff]), "C:\\fakepath\\KTP Budi.JPG");
+  it("serves a stored document by the path it gave, typed by its extension, to its agent", async () => {
+    const path = documents.put(Buffer.from([0xff, 0xd8, 0xff]), "C:\\fakepath\\KTP Budi.JPG", OWNER);
     expect(path).toMatch(/^dokumen\/[0-9a-f]{32}\.jpg$/);
-    const reply = await app.inject({ method: "GET", url: `/${path}` });
+    const reply = await app.inject({ method: "GET", url: `/${path}?token=agent-token` });
     expect(reply.statusCode).toBe(200);
     expect(reply.headers["content-type"]).toBe("image/jpeg");
     expect(reply.headers["x-content-type-options"]).toBe("nosniff");
@@ -44,33 +47,37 @@ describe("the portal's document store", () => {
   });
 
   it("serves a page someone stored as bytes that cannot run", async () => {
-    const path = documents.put(Buffer.from("<script>alert(1)</script>"), "x.html");
-    const reply = await app.inject({ method: "GET", url: `/${path}` });
+    const path = documents.put(Buffer.from("<script>alert(1)</script>"), "x.html", OWNER);
+    const reply = await app.inject({ method: "GET", url: `/${path}?token=agent-token` });
     expect(reply.headers["content-type"]).toBe("application/octet-stream");
   });
 
   it.each(["/dokumen/missing", "/dokumen/missing.jpg", "/dokumen/"])(
     "answers %s with 404, never the client's page",
     async (url) => {
-      const reply = await app.inject({ method: "GET", url });
+      const reply = await app.inject({ method: "GET", url: `${url}?token=agent-token` });
       expect(reply.statusCode).toBe(404);
       expect(reply.body).not.toContain("client");
     },
   );
 });
 
-describe("the registration documents", () => {
+describe.each(["staterkit/SK01/ktp.jpg", "dokumen/ktp.jpg"])("the document %s", (path) => {
   it.each([
     ["without a token", "", 401],
     ["with an ended token", "?token=old", 401],
-    ["with the agent's token", "?token=agent-token", 200],
-  ])("answer %s with %i", async (_name, query, status) => {
-    documents.putAt("staterkit/SK01/ktp.jpg", Buffer.from([0xff, 0xd8, 0xff, 0xd9]));
-    const reply = await app.inject({ method: "GET", url: `/staterkit/SK01/ktp.jpg${query}` });
-    expect(reply.statusCode).toBe(status);
+    // Another agent's document answers as a missing one: its path tells nothing.
+    ["with another agent's token", "?token=other-token", 404],
+    ["with its agent's token", "?token=agent-token", 200],
+  ])("answers %s with %i, never to be kept", async (_name, query, status) => {
+    documents.putAt(path, Buffer.from([0xff, 0xd8, 0xff, 0xd9]), OWNER);
+    const reply = await app.inject({ method: "GET", url: `/${path}${query}` });
+    expect([reply.statusCode, reply.headers["cache-control"]]).toEqual([status, "no-store"]);
     if (status === 200) expect(reply.headers["content-type"]).toBe("image/jpeg");
   });
+});
 
+describe("the registration documents", () => {
   it("answers a path it does not hold with 404, never the client's page", async () => {
     const reply = await app.inject({ method: "GET", url: "/staterkit/SK01/none.jpg?token=agent-token" });
     expect([reply.statusCode, reply.body.includes("client")]).toEqual([404, false]);

@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { AgentDirectory } from "./agent_directory.ts";
+import type { Db } from "./db.ts";
 import { extensionOf, type FileStore } from "./file_store.ts";
 
 /** Where the portal's stored documents live on this host: under `vantroimg` ("/" in the demo). */
@@ -10,28 +11,54 @@ export const STATERKIT_ROOT = "staterkit";
 
 const KIND = "vantro-document";
 
-/** Stored portal documents (registration and licensing photos), kept by the file store under generated names. */
+/**
+ * Stored portal documents (registration and licensing photos), kept by the file store under generated
+ * names. Each belongs to one agent (the agent whose start kit it is for) and is served to that agent
+ * only; a document of a slot (a start kit's identity photo, say) replaces the slot's earlier one.
+ */
 export class DocumentStore {
-  constructor(private readonly files: FileStore) {}
+  constructor(
+    private readonly db: Db,
+    private readonly files: FileStore,
+  ) {}
 
   /**
    * Keeps a document and gives the path the portal answers for it, relative to the document base
    * ("dokumen/<generated>.jpg"); only the extension of the uploaded name is kept.
    */
-  put(data: Buffer, uploadedName: string): string {
+  put(data: Buffer, uploadedName: string, owner: string): string {
     const extension = extensionOf(uploadedName);
     const path = `${DOCUMENT_ROOT}/${randomBytes(16).toString("hex")}${extension === "" ? "" : `.${extension}`}`;
-    this.files.save(KIND, path, data, uploadedName);
+    this.putAt(path, data, owner);
     return path;
   }
 
-  /** Keeps a document under a path of the demo data. */
-  putAt(path: string, data: Buffer): void {
+  /** Keeps a document under a path; with a slot, the slot's earlier document goes. */
+  putAt(path: string, data: Buffer, owner: string, slot?: string): void {
+    const previous =
+      slot === undefined
+        ? undefined
+        : (this.db.prepare(`SELECT path FROM portal_document WHERE slot = ?`).get(slot) as
+            | { path: string }
+            | undefined);
     this.files.save(KIND, path, data, path.split("/").at(-1) ?? "document");
+    this.db.transaction(() => {
+      if (previous !== undefined && previous.path !== path) {
+        this.db.prepare(`DELETE FROM portal_document WHERE path = ?`).run(previous.path);
+        this.files.remove(KIND, previous.path);
+      }
+      this.db
+        .prepare(`INSERT OR REPLACE INTO portal_document (path, userid, slot) VALUES (?, ?, ?)`)
+        .run(path, owner, slot ?? null);
+    })();
   }
 
-  read(path: string): { data: Buffer; contenttype: string } | undefined {
-    const stored = this.files.find(KIND, path);
+  /** The document at a path, when it is the agent's. */
+  readFor(path: string, userid: string): { data: Buffer; contenttype: string } | undefined {
+    const owned = this.db
+      .prepare(`SELECT 1 FROM portal_document WHERE path = ? AND userid = ? COLLATE NOCASE`)
+      .get(path, userid);
+    const stored = owned === undefined ? undefined : this.files.find(KIND, path);
     return stored === undefined
       ? undefined
       : { data: this.files.read(stored), contenttype: stored.contenttype };
@@ -39,24 +66,16 @@ export class DocumentStore {
 }
 
 /**
- * The portal's document store: a plain GET of the base and a stored path, without the agent token
- * (as the portal serves them). Registered before the client's page fallback, so that a missing
- * document is a 404 and not the client's page.
+ * The portal's document store: a GET of the base and a stored path with the agent token in the query
+ * (as the client sends it). Registered before the client's page fallback, so that a missing document is
+ * a 404 and not the client's page. These are candidates' identity papers: another agent's document
+ * answers as a missing one, so that nobody learns which paths hold one.
  */
 export function registerDocumentRoutes(
   app: FastifyInstance,
   documents: DocumentStore,
   agents: Pick<AgentDirectory, "byToken">,
 ): void {
-  const send = (path: string, reply: FastifyReply) => {
-    const found = documents.read(path);
-    if (found === undefined) return reply.code(404).type("application/json").send({ message: "Not Found" });
-    return reply
-      .header("content-type", found.contenttype)
-      .header("x-content-type-options", "nosniff")
-      .header("cache-control", "no-store")
-      .send(found.data);
-  };
   const pathOf = (request: FastifyRequest) => {
     const raw = (request.url.split("?")[0] ?? "").slice(1);
     try {
@@ -65,12 +84,18 @@ export function registerDocumentRoutes(
       return raw;
     }
   };
-  app.get(`/${DOCUMENT_ROOT}/*`, async (request, reply) => send(pathOf(request), reply));
-  // The registration documents are candidates' identity papers: only a signed-in agent reads them.
-  app.get(`/${STATERKIT_ROOT}/*`, async (request, reply) => {
+  const serve = async (request: FastifyRequest, reply: FastifyReply) => {
+    reply.header("cache-control", "no-store");
     const token = (request.query as Record<string, unknown>).token;
-    if (typeof token !== "string" || "ended" in agents.byToken(token))
-      return reply.code(401).type("application/json").send({ message: "Unauthorized" });
-    return send(pathOf(request), reply);
-  });
+    const state = typeof token === "string" ? agents.byToken(token) : { ended: true as const };
+    if ("ended" in state) return reply.code(401).type("application/json").send({ message: "Unauthorized" });
+    const found = documents.readFor(pathOf(request), state.agent.userid);
+    if (found === undefined) return reply.code(404).type("application/json").send({ message: "Not Found" });
+    return reply
+      .header("content-type", found.contenttype)
+      .header("x-content-type-options", "nosniff")
+      .send(found.data);
+  };
+  app.get(`/${DOCUMENT_ROOT}/*`, serve);
+  app.get(`/${STATERKIT_ROOT}/*`, serve);
 }

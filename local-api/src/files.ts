@@ -87,7 +87,9 @@ async function readFilePart(request: FastifyRequest): Promise<{ name: string; da
     for await (const part of request.parts()) {
       if (part.type === "file") {
         const data = await (part as MultipartFile).toBuffer();
-        if (part.fieldname === "file" && found === undefined) found = { name: part.filename, data };
+        // A part sent as bytes without a file name still comes as a file, with no name at all.
+        const name = typeof part.filename === "string" ? part.filename : "";
+        if (part.fieldname === "file" && found === undefined) found = { name, data };
       }
     }
   } catch (error) {

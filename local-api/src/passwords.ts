@@ -67,13 +67,61 @@ function usable(stored: StoredHash): stored is PasswordHash {
   );
 }
 
+/** A password check turned away because too many were waiting: the caller answers "try later". */
+export class ChecksBusy extends Error {
+  constructor() {
+    super("too many password checks waiting");
+  }
+}
+
+/**
+ * Password checks from outside (sign-ins, old passwords) take one of a few hashing slots. The newest
+ * waiting check goes first: under a flood the queue holds the flood's early requests, and whoever comes
+ * after it (the owner trying once) must not wait behind all of them. Past the bound the oldest waiting
+ * check is turned away unhashed.
+ */
+class CheckQueue {
+  private running = 0;
+  private readonly waiting: { start: () => void; refuse: () => void }[] = [];
+
+  constructor(
+    private readonly slots: number,
+    private readonly maxWaiting: number,
+  ) {}
+
+  run<T>(work: () => Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const start = () => {
+        this.running += 1;
+        work()
+          .then(resolve, reject)
+          .finally(() => {
+            this.running -= 1;
+            this.waiting.pop()?.start();
+          });
+      };
+      if (this.running < this.slots) return start();
+      this.waiting.push({ start, refuse: () => reject(new ChecksBusy()) });
+      if (this.waiting.length > this.maxWaiting) this.waiting.shift()?.refuse();
+    });
+  }
+}
+
+/** As many slots as libuv has threads (four): the queue decides the order, not how fast checks go. */
+const CHECKS = new CheckQueue(4, 500);
+
 /**
  * Stands in for the account of an unknown name, so that a wrong name costs the same hashing time as a
  * wrong password and the answer's timing tells nothing.
  */
 let decoy: Promise<HashedPassword> | undefined;
 
-export async function verifyPassword(password: string, stored: StoredHash | undefined): Promise<boolean> {
+/** Checks a password given from outside; rejects with `ChecksBusy` when too many checks wait. */
+export function verifyPassword(password: string, stored: StoredHash | undefined): Promise<boolean> {
+  return CHECKS.run(() => matches(password, stored));
+}
+
+async function matches(password: string, stored: StoredHash | undefined): Promise<boolean> {
   // Accounts made without a password (by an administrator, say) have none to match.
   if (stored === undefined || !usable(stored)) {
     decoy ??= hashPassword(randomBytes(18).toString("base64url"));

@@ -5,8 +5,10 @@ import type { Agent, AgentProfile } from "./agent_directory.ts";
 import { monthsBack, structureOf } from "./agent_structure.ts";
 import { DAFTAR_ROUTES, registerDaftarOpenRoutes, registerDaftarUploadRoute } from "./daftar_routes.ts";
 import { EPOLIS_ROUTES, hasUnconfirmedPolicy } from "./epolis_routes.ts";
+import { keepsRule, PASSWORD_RULES } from "./password_rules.ts";
 import { DEMO_NEWS, demoPopups, demoSliders } from "./seed.ts";
 import type { ServerDeps } from "./server_deps.ts";
+import { ACCOUNT_BODY_LIMIT, MAX_NAME_LENGTH, throttledCheck } from "./throttle.ts";
 
 export const PORTAL_PREFIX = "/api";
 
@@ -134,14 +136,22 @@ export const AGENT_ROUTES: readonly AgentRoute[] = [
   {
     methods: ["GET", "POST"],
     url: "/user/ChangePassword",
-    handle: async ({ agent, fields, deps }) => {
-      if (!(await deps.agents.checkPassword(agent.userid, field(fields, "Old"))))
-        return { Status: false, Message: "Password lama salah" };
+    // The old password is guessed at like a sign-in's, so it is throttled as one.
+    handle: async ({ agent, fields, request, deps }) => {
+      const { agents, signIns } = deps;
+      const right = await throttledCheck(signIns, agent.userid, request.ip, () =>
+        agents.checkPassword(agent.userid, field(fields, "Old")),
+      );
+      if (right === "wait") return { Status: false, Message: TRY_LATER };
+      if (!right) return { Status: false, Message: "Password lama salah" };
       const next = field(fields, "New");
       if (next === "" || next !== field(fields, "ReNew")) {
         return { Status: false, Message: "Konfirmasi password tidak sama" };
       }
-      await deps.agents.setPassword(agent.userid, next);
+      // A linked agent's password is a framework account's, under the framework's rule.
+      const rule = agents.isLinked(agent.userid) ? PASSWORD_RULES.change : PASSWORD_RULES.portalAgent;
+      if (!keepsRule(rule, next)) return { Status: false, Message: "Password baru tidak memenuhi ketentuan" };
+      await agents.setPassword(agent.userid, next, field(fields, "token"));
       return { Status: true, Message: "Password berhasil diubah" };
     },
   },
@@ -300,15 +310,19 @@ export async function portalRoutes(app: FastifyInstance, deps: ServerDeps): Prom
   const signIn = async (request: FastifyRequest) => {
     const fields = fieldsOf(request);
     const name = field(fields, "Userid", "username");
-    const attempt = signIns.attempt(name, request.ip);
-    if ("waitMs" in attempt) return { Status: false, Message: TRY_LATER, Result: null };
-    const result = await agents.signIn(name, field(fields, "Password"));
-    if (result === undefined) return { Status: false, Message: "User ID atau Password salah", Result: null };
-    attempt.succeeded();
+    if (name.length > MAX_NAME_LENGTH) return { Status: false, Message: "Bad Request", Result: null };
+    let result: Awaited<ReturnType<typeof agents.signIn>>;
+    const verified = await throttledCheck(signIns, name, request.ip, async () => {
+      result = await agents.signIn(name, field(fields, "Password"));
+      return result !== undefined;
+    });
+    if (verified === "wait") return { Status: false, Message: TRY_LATER, Result: null };
+    if (!verified || result === undefined)
+      return { Status: false, Message: "User ID atau Password salah", Result: null };
     return { Status: true, Message: "", Result: signInResult(result.agent, result.token) };
   };
   app.get("/user/login", signIn);
-  app.post("/user/login", signIn);
+  app.post("/user/login", { bodyLimit: ACCOUNT_BODY_LIMIT }, signIn);
 
   const forgotPassword = async (request: FastifyRequest) => {
     const fields = fieldsOf(request);

@@ -1134,6 +1134,6 @@ export function seed(deps: SeedDeps): void {
     );
     seedStructure(db);
     seedDaftar(db);
-    seedDaftarDocuments(new DocumentStore(files), PNG_PIXEL, PDF_PAGE);
+    seedDaftarDocuments(new DocumentStore(db, files), PNG_PIXEL, PDF_PAGE);
   })();
 }

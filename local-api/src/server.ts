@@ -24,12 +24,34 @@ import { RequestQuota, SignInThrottle } from "./throttle.ts";
 
 const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 
+/** No request of the client nests deeper; deeper bodies would only exhaust the stack of whatever walks them. */
+const MAX_JSON_DEPTH = 64;
+
+/** Whether a JSON text opens more arrays and objects inside each other than allowed, strings left aside. */
+function nestsTooDeep(text: string): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let index = 0; index < text.length; index += 1) {
+    const char = text.charCodeAt(index);
+    if (inString) {
+      if (char === 0x5c) index += 1;
+      else if (char === 0x22) inString = false;
+    } else if (char === 0x22) inString = true;
+    else if (char === 0x5b || char === 0x7b) {
+      depth += 1;
+      if (depth > MAX_JSON_DEPTH) return true;
+    } else if (char === 0x5d || char === 0x7d) depth -= 1;
+  }
+  return false;
+}
+
 /** JSON bodies (any "application/json…" type), form bodies and plain text; an empty body is no body. */
 function installBodyParsers(app: FastifyInstance): void {
   app.removeContentTypeParser(["application/json"]);
   app.addContentTypeParser(/^application\/json/i, { parseAs: "string" }, (_request, body, done) => {
     const text = String(body);
     if (text.trim() === "") return done(null, undefined);
+    if (nestsTooDeep(text)) return done(new ApiError(400, 119), undefined);
     try {
       done(null, JSON.parse(text));
     } catch {
@@ -64,6 +86,7 @@ export function buildServer(config: Config, options: ServerOptions = {}): Fastif
     if (gone) removeFilesOf({ files }, def, String(change.before?.id));
     if (def.table !== "sec_user") return;
     deps.sessions.followUser(change, actor);
+    deps.agents.followAccount(change, actor.portaltoken);
     if (gone) {
       deps.codes.forget(String(change.before?.id));
       deps.agents.removeAccount(String(change.before?.id));
@@ -77,7 +100,7 @@ export function buildServer(config: Config, options: ServerOptions = {}): Fastif
     engine,
     access: new AccessControl(db),
     files,
-    documents: new DocumentStore(files),
+    documents: new DocumentStore(db, files),
     sessions: new SessionStore(db, engine, config.sessionTtlMinutes),
     outbox: new Outbox(),
     agents: new AgentDirectory(db, engine),

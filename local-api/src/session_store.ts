@@ -1,7 +1,7 @@
 import { ApiError } from "./api_error.ts";
 import type { CollectionEngine, Row } from "./collection_engine.ts";
 import type { Actor, Change } from "./collections.ts";
-import { findCollection } from "./collections.ts";
+import { findCollection, SESSION_TIMEOUT_MAX_MINUTES } from "./collections.ts";
 import type { Db } from "./db.ts";
 import { newToken, tokenDigest } from "./passwords.ts";
 
@@ -40,7 +40,12 @@ export class SessionStore {
 
   open(user: Row, info: SessionInfo): string {
     const token = newToken();
-    const personal = typeof user.sessiontmout === "number" && user.sessiontmout > 0 ? user.sessiontmout : 0;
+    const personal =
+      typeof user.sessiontmout === "number" &&
+      user.sessiontmout > 0 &&
+      user.sessiontmout <= SESSION_TIMEOUT_MAX_MINUTES
+        ? user.sessiontmout
+        : 0;
     const minutes = personal || this.ttlMinutes;
     const now = Date.now();
     this.engine.create(

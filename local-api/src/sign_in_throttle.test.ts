@@ -1,9 +1,13 @@
 import { request as httpRequest } from "node:http";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DEMO_ADMIN, DEMO_AGENT } from "./demo_accounts.ts";
 import {
   account,
   basicHeader,
+  call,
+  portalToken,
   SteppedClock,
   signIn,
   startTestServer,
@@ -126,6 +130,49 @@ describe.each(["framework", "portal"] as const)("%s sign-in", (surface) => {
   });
 });
 
+/** The two checks of an old password before a change, with a token got first: what a try answers. */
+const OLD_PASSWORD_CHECKS: Record<"framework" | "portal", () => Promise<(old: string) => Promise<Outcome>>> =
+  {
+    framework: async () => {
+      const token = await signIn(server);
+      return async (old) => {
+        const reply = await call(server.app, token, "POST", "sec/auth/changepwd", {
+          oldpass: old,
+          newpass: "Fresh#2024x",
+          renewpass: "Fresh#2024x",
+        });
+        if (reply.statusCode === 200) return "signed in";
+        return reply.json().code === 506 ? "wait" : "refused";
+      };
+    },
+    portal: async () => {
+      const token = await portalToken(server, DEMO_AGENT.userid, DEMO_AGENT.password);
+      return async (old) => {
+        const reply = await server.app.inject({
+          method: "POST",
+          url: "/api/user/ChangePassword",
+          payload: { Token: token, Old: old, New: "Fresh#2024x", ReNew: "Fresh#2024x" },
+        });
+        const body = reply.json();
+        if (body.Status === true) return "signed in";
+        return body.Message === "Password lama salah" ? "refused" : "wait";
+      };
+    },
+  };
+
+describe.each(["framework", "portal"] as const)("the old password of a %s password change", (surface) => {
+  it("is throttled like a sign-in: after three wrong ones the right one waits too", async () => {
+    const check = await OLD_PASSWORD_CHECKS[surface]();
+    const right = surface === "framework" ? DEMO_ADMIN.password : DEMO_AGENT.password;
+    const outcomes: Outcome[] = [];
+    for (let n = 0; n < 3; n += 1) outcomes.push(await check("Wrong#1"));
+    outcomes.push(await check(right));
+    clock.advance(1_000);
+    outcomes.push(await check(right));
+    expect(outcomes).toEqual(["refused", "refused", "refused", "wait", "signed in"]);
+  });
+});
+
 describe("a flood of wrong sign-ins", () => {
   const flood = (count: number, address: (n: number) => string) =>
     Array.from({ length: count }, (_, n) =>
@@ -172,5 +219,112 @@ describe("a flood of wrong sign-ins", () => {
     expect(outcomes.filter((outcome) => outcome === "refused").length).toBeLessThanOrEqual(6);
     expect(outcomes.filter((outcome) => outcome === "wait").length).toBeGreaterThanOrEqual(294);
     expect((await account(server, "login", DEMO_ADMIN, { remoteAddress: ELSEWHERE })).statusCode).toBe(200);
+  });
+
+  /** The server's address over real connections; an earlier test may have opened it already. */
+  async function listening(): Promise<string> {
+    const open = server.app.server.address();
+    if (open !== null && typeof open === "object") return `http://127.0.0.1:${open.port}`;
+    return server.app.listen({ port: 0, host: "127.0.0.1" });
+  }
+
+  /** How long a request takes, in milliseconds. */
+  async function timed(request: () => Promise<unknown>): Promise<number> {
+    const start = performance.now();
+    await request();
+    return performance.now() - start;
+  }
+
+  /** Resolves once `condition` holds, looking again at each turn of the event loop. */
+  async function until(condition: () => boolean): Promise<void> {
+    while (!condition()) await new Promise((resolve) => setImmediate(resolve));
+  }
+
+  // The machine runs other suites too: each bound is the issue's figure or a few idle requests' time,
+  // whichever is larger, and without the fix the measured time is several times either.
+  it("lets the owner of an account under attack from 300 addresses sign in within a second", {
+    timeout: 120_000,
+  }, async () => {
+    const address = await listening();
+    const login = `${address}/pym-portal-api/sec/auth/login`;
+    const rightOne = (n: number) =>
+      postFrom(n, login, { username: DEMO_ADMIN.username, password: DEMO_ADMIN.password });
+    const idle = await timed(() => rightOne(400));
+    let answered = 0;
+    const flood = Promise.all(
+      Array.from({ length: 300 }, (_, n) =>
+        postFrom(n, login, { username: DEMO_ADMIN.username, password: `Wrong#${n}` }).then((body) => {
+          answered += 1;
+          return body;
+        }),
+      ),
+    );
+    await until(() => answered >= 5);
+    let body: Record<string, unknown> = {};
+    const elapsed = await timed(async () => {
+      body = await rightOne(401);
+    });
+    const stillUnderWay = answered < 300;
+    const bodies = await flood;
+    expect((body.data as { token?: string } | undefined)?.token).toEqual(expect.any(String));
+    expect(stillUnderWay).toBe(true);
+    expect(elapsed).toBeLessThan(Math.max(1_000, 5 * idle));
+    // Every guess was answered as a wrong password or told to wait; none was let in.
+    expect(bodies.every((reply) => reply.code === 507 || reply.code === 506)).toBe(true);
+  });
+
+  it("keeps its memory when 400 sign-ins bring names of a megabyte from 20 addresses", {
+    timeout: 120_000,
+  }, async () => {
+    setFlagsFromString("--expose-gc");
+    const collect = runInNewContext("gc") as () => void;
+    const used = () => {
+      collect();
+      const { heapUsed, external } = process.memoryUsage();
+      return heapUsed + external;
+    };
+    const name = (n: number) => `${String(n).padStart(6, "0")}${"n".repeat(1024 * 1024)}`;
+    const before = used();
+    for (let round = 0; round < 20; round += 1) {
+      const replies = await Promise.all(
+        Array.from({ length: 20 }, (_, n) => {
+          const remoteAddress = `10.9.0.${n + 1}`;
+          const wrong = { username: name(round * 20 + n), password: "Wrong#1" };
+          return n % 2 === 0
+            ? account(server, "login", wrong, { remoteAddress })
+            : server.app.inject({
+                method: "POST",
+                url: "/api/user/login",
+                payload: { Userid: wrong.username, Password: wrong.password },
+                remoteAddress,
+              });
+        }),
+      );
+      expect(replies.every((reply) => reply.statusCode === 400 || reply.json().Status === false)).toBe(true);
+    }
+    expect(used() - before).toBeLessThan(50 * 1024 * 1024);
+  });
+
+  it("refuses 300 guesses from one address before any work, so that other requests keep their pace", {
+    timeout: 120_000,
+  }, async () => {
+    const token = await signIn(server);
+    const address = await listening();
+    const detail = () =>
+      fetch(`${address}/pym-portal-api/sys/config/1`, { headers: { authorization: token } });
+    let idle = 0;
+    for (let n = 0; n < 3; n += 1) idle = Math.max(idle, await timed(detail));
+    const burst = Promise.all(
+      Array.from({ length: 300 }, (_, n) =>
+        postFrom(0, `${address}/pym-portal-api/sec/auth/login`, {
+          username: DEMO_ADMIN.username,
+          password: `Wrong#${n}`,
+        }),
+      ),
+    );
+    const elapsed = await timed(async () => expect((await detail()).status).toBe(200));
+    const bodies = await burst;
+    expect(bodies.filter((body) => body.code === 506).length).toBeGreaterThanOrEqual(290);
+    expect(elapsed).toBeLessThan(Math.max(200, 5 * idle));
   });
 });

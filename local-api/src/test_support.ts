@@ -116,3 +116,34 @@ export async function registerAccount(server: TestServer, email: string, passwor
 export function otherCode(code: string): string {
   return String((Number(code) + 1) % 10000).padStart(4, "0");
 }
+
+/** An agent's portal token, signed in the way the client does it. */
+export async function portalToken({ app }: TestServer, userid: string, password: string): Promise<string> {
+  const reply = await app.inject({
+    method: "POST",
+    url: "/api/user/login",
+    payload: { Userid: userid, Password: password },
+  });
+  const body = reply.json();
+  if (body.Status !== true) throw new Error(`portal sign-in failed: ${reply.body}`);
+  return body.Result.Token as string;
+}
+
+/** A multipart upload of the registration form: its fields, then the file part (when there is one). */
+export async function portalUpload(
+  { app }: TestServer,
+  fields: readonly (readonly [string, string])[],
+  file: { name: string; data: Buffer } | null,
+): Promise<LightMyRequestResponse> {
+  const form = new FormData();
+  for (const [name, text] of fields) form.append(name, text);
+  if (file !== null)
+    form.append("file", new Blob([file.data], { type: "application/octet-stream" }), file.name);
+  const request = new Request("http://local/", { method: "POST", body: form });
+  return app.inject({
+    method: "POST",
+    url: "/api/user/Upload",
+    headers: { "content-type": request.headers.get("content-type") ?? "" },
+    payload: Buffer.from(await request.arrayBuffer()),
+  });
+}

@@ -1,4 +1,6 @@
+import { createHash } from "node:crypto";
 import type { Clock } from "./clock.ts";
+import { ChecksBusy } from "./passwords.ts";
 
 const MINUTE = 60_000;
 
@@ -30,6 +32,27 @@ interface Failures {
 
 /** Above this many keys, the ones whose failures are forgotten anyway are swept out. */
 const SWEEP_ABOVE = 10_000;
+/**
+ * The most keys kept at all: a flood of fresh names would otherwise grow the table for the whole hold
+ * time. Beyond it the key changed longest ago goes first.
+ */
+export const MAX_KEYS = 50_000;
+
+/** A name of any length costs one fixed-size key. */
+function nameKey(name: string, address: string): string {
+  return `${createHash("sha256").update(name.toLowerCase()).digest("base64url")}\u0000${address}`;
+}
+
+/** Keeps a map in the order its keys were last written, and no larger than `MAX_KEYS`. */
+function setNewest<V>(map: Map<string, V>, key: string, value: V): void {
+  map.delete(key);
+  map.set(key, value);
+  while (map.size > MAX_KEYS) {
+    const oldest = map.keys().next();
+    if (oldest.done === true) break;
+    map.delete(oldest.value);
+  }
+}
 
 function waitFor(policy: FailurePolicy, failures: Failures | undefined): number {
   if (failures === undefined || failures.count < policy.free) return 0;
@@ -37,7 +60,13 @@ function waitFor(policy: FailurePolicy, failures: Failures | undefined): number 
   return Math.min(policy.firstDelayMs * 2 ** (failures.count - policy.free), policy.maxDelayMs);
 }
 
-export type SignInAttempt = { waitMs: number } | { succeeded: () => void };
+export type SignInAttempt =
+  | { waitMs: number }
+  | {
+      succeeded: () => void;
+      /** The attempt was turned away before its password was checked: it counts for nothing. */
+      abandoned: () => void;
+    };
 
 /** Growing delays, then a temporary hold, for failed sign-ins; a right password clears its name's count. */
 export class SignInThrottle {
@@ -55,7 +84,7 @@ export class SignInThrottle {
   attempt(name: string, address: string): SignInAttempt {
     const now = this.clock.now();
     const keys = [
-      [`${name.toLowerCase()}\u0000${address}`, SIGN_IN_POLICIES.nameAtAddress],
+      [nameKey(name, address), SIGN_IN_POLICIES.nameAtAddress],
       [address, SIGN_IN_POLICIES.address],
     ] as const;
     let waitMs = 0;
@@ -66,15 +95,22 @@ export class SignInThrottle {
     if (waitMs > 0) return { waitMs };
     for (const [key] of keys) {
       const failures = this.failures.get(key) ?? { count: 0, last: now };
-      this.failures.set(key, { count: failures.count + 1, last: now });
+      setNewest(this.failures, key, { count: failures.count + 1, last: now });
     }
     this.sweep(now);
-    const [[nameKey], [addressKey]] = keys;
+    const [[ownKey], [addressKey]] = keys;
+    const takeBack = (key: string) => {
+      const counted = this.failures.get(key);
+      if (counted !== undefined) counted.count = Math.max(0, counted.count - 1);
+    };
     return {
       succeeded: () => {
-        this.failures.delete(nameKey);
-        const counted = this.failures.get(addressKey);
-        if (counted !== undefined) counted.count = Math.max(0, counted.count - 1);
+        this.failures.delete(ownKey);
+        takeBack(addressKey);
+      },
+      abandoned: () => {
+        takeBack(ownKey);
+        takeBack(addressKey);
       },
     };
   }
@@ -107,7 +143,10 @@ interface QuotaPolicy {
   windowMs: number;
 }
 
-/** How many activation and reset codes may be asked for, per name asked about and per address. */
+/**
+ * How many activation and reset codes may be asked for: per account, whichever of its names (user name
+ * or e-mail) reached it, or per name asked about when no account has it; and per address.
+ */
 export const CODE_REQUEST_QUOTAS = {
   name: { max: 3, windowMs: 60 * MINUTE },
   address: { max: 10, windowMs: 60 * MINUTE },
@@ -133,7 +172,7 @@ export class RequestQuota {
     });
     if (open.some(({ policy, window }) => window.count >= policy.max)) return false;
     for (const { key, window } of open)
-      this.windows.set(key, { start: window.start, count: window.count + 1 });
+      setNewest(this.windows, key, { start: window.start, count: window.count + 1 });
     if (this.windows.size > SWEEP_ABOVE) {
       for (const [key, window] of this.windows)
         if (now - window.start >= 60 * MINUTE) this.windows.delete(key);
@@ -143,5 +182,34 @@ export class RequestQuota {
 
   clear(): void {
     this.windows.clear();
+  }
+}
+
+/** No user name or e-mail is longer; a longer one is no account's, and is not worth a key or a hash. */
+export const MAX_NAME_LENGTH = 256;
+
+/** The account calls carry a few short values; a large body is refused before it is read. */
+export const ACCOUNT_BODY_LIMIT = 16 * 1024;
+
+/**
+ * Checks a password offered for an account under the sign-in throttle: a name or address that must wait
+ * is refused before any database or hashing work, and so is a check that finds too many others waiting.
+ */
+export async function throttledCheck(
+  signIns: SignInThrottle,
+  name: string,
+  address: string,
+  check: () => Promise<boolean>,
+): Promise<"wait" | boolean> {
+  const attempt = signIns.attempt(name, address);
+  if ("waitMs" in attempt) return "wait";
+  try {
+    const right = await check();
+    if (right) attempt.succeeded();
+    return right;
+  } catch (error) {
+    if (!(error instanceof ChecksBusy)) throw error;
+    attempt.abandoned();
+    return "wait";
   }
 }

@@ -88,10 +88,10 @@ export function registerUserRoutes(app: FastifyInstance, deps: ServerDeps): void
     const actor = actorOf(request);
     const { unread } = db
       .prepare(
-        `SELECT COUNT(*) AS unread FROM sys_user_info WHERE username = ? COLLATE NOCASE
+        `SELECT COUNT(*) AS unread FROM sys_user_info WHERE username = ? COLLATE NOCASE AND userid = ?
           AND infotypeid = 'NOTIFICATION' AND infostatus = 'UNREAD' AND isactive = 1`,
       )
-      .get(actor.username) as { unread: number };
+      .get(actor.username, actor.userid) as { unread: number };
     return sendData(reply, 200, { unread });
   });
 

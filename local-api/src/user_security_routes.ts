@@ -4,13 +4,11 @@ import { hashPasswords } from "./collection_engine.ts";
 import { findCollection } from "./collections.ts";
 import { DIRECTORY } from "./directory.ts";
 import { sendData } from "./envelope.ts";
+import { keepsRule, PASSWORD_RULES } from "./password_rules.ts";
 import { actorOf, bodyObject, text } from "./request_actor.ts";
 import type { ServerDeps } from "./server_deps.ts";
 
 const USERS = findCollection("sec/user")!;
-
-/** The framework's rule for a new password: upper- and lower-case letters, a digit, one of ! @ # $ & * ~, 8 or more. */
-const STRONG_PASSWORD = /^(?=.*[A-Z])(?=.*[a-z])(?=.*[0-9])(?=.*[!@#$&*~]).{8,}$/;
 
 /** The registration's directory attributes and the user columns that keep them. */
 const DIRECTORY_COLUMNS = [
@@ -35,7 +33,7 @@ export function registerUserSecurityRoutes(app: FastifyInstance, deps: ServerDep
     const body = bodyObject(request);
     const newpass = text(body.newpass);
     if (newpass === "" || newpass !== text(body.renewpass)) throw new ApiError(400, 136, "renewpass");
-    if (!STRONG_PASSWORD.test(newpass)) throw new ApiError(400, 136, "newpass");
+    if (!keepsRule(PASSWORD_RULES.administratorReset, newpass)) throw new ApiError(400, 136, "newpass");
     const { username } = request.params as { username: string };
     const user = db
       .prepare(`SELECT id FROM sec_user WHERE username = ? COLLATE NOCASE ORDER BY _rowid LIMIT 1`)
@@ -62,7 +60,8 @@ export function registerUserSecurityRoutes(app: FastifyInstance, deps: ServerDep
     const password = text(body.password);
     if (username === "") throw new ApiError(400, 136, "username");
     if (authtypeid !== "DB" && authtypeid !== "LDAP") throw new ApiError(400, 136, "authtypeid");
-    if (authtypeid === "DB" && password === "") throw new ApiError(400, 136, "password");
+    if (authtypeid === "DB" && !keepsRule(PASSWORD_RULES.registration, password))
+      throw new ApiError(400, 136, "password");
     const values: Record<string, unknown> = {
       username,
       fullname: text(body.name) || username,
