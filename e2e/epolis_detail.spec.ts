@@ -28,7 +28,9 @@ async function openDetail(page: Page, { gate = false } = {}): Promise<void> {
   if (gate) {
     await writeStore(page, { cekEpolis: true });
     await page.reload();
-    await expect(page.locator(routeShown("/home"))).toBeVisible();
+    // The home asks whether the gate holds at the end of its start-up: a test that changes the answer
+    // waits for that question first, or the home's alert comes up over the screen opened after it.
+    await expect(page.locator(routeShown("/home")).locator("[data-home-page]")).toBeVisible();
   }
   await page.evaluate(() => {
     window.location.hash = "#/epolisdet";
