@@ -6,10 +6,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: process.env.CI ? 1 : 0,
-  // Bounds for a stuck test, not waits: the machines are shared with other builds, where a screen
-  // that opens in a second on a quiet machine can take many.
-  timeout: 90_000,
-  expect: { timeout: 15_000 },
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
   reporter: process.env.CI ? [["line"]] : [["list"]],
   use: {
     browserName: "chromium",
