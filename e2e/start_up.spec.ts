@@ -2,6 +2,9 @@ import { expect, expectAccessible, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
 import { writeStore } from "./support/store.ts";
 
+/** The splash waits two seconds of the page's time, which a busy machine stretches. */
+const SPLASH_GONE = { timeout: 15_000 };
+
 test.describe("start-up", () => {
   test("the splash gives way to sign-in without a session, and is gone from the stack", async ({ page }) => {
     await page.goto("/");
@@ -45,8 +48,10 @@ test.describe("start-up", () => {
         });
         await page.goto(`/${link}`);
         // Well before the splash's two seconds are up.
-        await page.waitForTimeout(1_000);
+        await expect(page.locator(routeShown(link === "" ? "/" : "/about"))).toBeVisible();
         expect(await page.locator(routeShown("/")).count()).toBe(link === "" ? 1 : 0);
+        // What the splash fetches ahead, it fetches while it waits: once it left the stack, the list is whole.
+        await expect(page.locator('[data-route="/"]')).toHaveCount(0, SPLASH_GONE);
         expect([...new Set(requested)].sort()).toEqual(fetched);
       });
     }
@@ -55,7 +60,7 @@ test.describe("start-up", () => {
   test("a deep link is pushed above the splash, which then steps aside", async ({ page }) => {
     await page.goto("/#/about");
     await expect(page.locator(routeShown("/about"))).toBeVisible();
-    await page.waitForTimeout(2_500);
+    await expect(page.locator('[data-route="/"]')).toHaveCount(0, SPLASH_GONE);
     await expect(page.locator("[data-route]")).toHaveCount(1);
     await expect(page.locator(routeShown("/about"))).toBeVisible();
   });

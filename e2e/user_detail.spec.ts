@@ -208,6 +208,7 @@ test.describe("user picture", () => {
     await page.reload();
     await expect(picture(shownForm(page, id))).toHaveAttribute("src", "assets/images/noimage.png");
     // The form is drawn anew as the value lists arrive; the picture is asked for once all the same.
+    await expect.poll(async () => (await api.requests("download-file")).length).toBeGreaterThan(before);
     await page.waitForTimeout(300);
     expect(await api.requests("download-file")).toHaveLength(before + 1);
   });

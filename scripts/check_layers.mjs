@@ -1,10 +1,13 @@
 // Fails when an import in src/ runs against the layer order, crosses from one feature into another,
 // or climbs folders instead of using the "@/" alias. Each layer may import only the layers below it
 // (and itself); a feature is a folder src/modules/<area>/<feature>/ and sees no other feature. The
-// encrypted store is reached only through its key table, and never from a view.
+// encrypted store is reached only through its key table, and never from a view. Every way of reaching
+// a module counts (static and dynamic imports, re-exports, type imports, require, mocks, workers), and
+// one whose path is not a fixed text is refused, since it could reach any layer.
 import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { parseAst } from "vite";
 
 const SRC = fileURLToPath(new URL("../src/", import.meta.url));
 
@@ -30,7 +33,128 @@ function checkStoreAccess(importerRel, targetRel) {
   return null;
 }
 
-const SPEC = /(?:from\s+"|import\s*\(\s*"|import\s+"|vi\.mock\(\s*")([^"]+)"/g;
+/**
+ * Calls whose first argument names a module. A text search for these misses a template literal and
+ * finds them in comments, so the sources are parsed instead.
+ */
+const MODULE_CALLS = new Set([
+  "require",
+  "require.resolve",
+  "vi.mock",
+  "vi.doMock",
+  "vi.unmock",
+  "vi.doUnmock",
+  "vi.importActual",
+  "vi.importMock",
+]);
+
+/** Ways of reaching modules that no single path names, so that no order can be checked on them. */
+const UNCHECKABLE_CALLS = new Map([
+  ["import.meta.glob", "a glob reaches files that the checker cannot list: import each file by name"],
+]);
+
+const NOT_A_PATH =
+  "the module is named by an expression, which could reach any layer: write its path as a string";
+const INTERPOLATED =
+  "a template with a placeholder could reach any layer: write the module's path as a string";
+
+/** "a.b" for a callee `a.b` (and "import.meta.glob" for that one), else null. */
+function calleeName(node) {
+  if (node.type === "Identifier") return node.name;
+  if (node.type === "MetaProperty") return `${node.meta.name}.${node.property.name}`;
+  if (node.type !== "MemberExpression" || node.computed || node.property.type !== "Identifier") return null;
+  const object = calleeName(node.object);
+  return object === null ? null : `${object}.${node.property.name}`;
+}
+
+/** The module path that a node spells out, or a fault when it is not one fixed text. */
+function readSpecifier(node) {
+  if (node?.type === "Literal" && typeof node.value === "string") return { spec: node.value };
+  if (node?.type === "TemplateLiteral") {
+    if (node.expressions.length > 0) return { fault: INTERPOLATED };
+    return { spec: node.quasis[0]?.value.cooked ?? "" };
+  }
+  return { fault: NOT_A_PATH };
+}
+
+const isImportMetaUrl = (node) => node !== undefined && calleeName(node) === "import.meta.url";
+
+/** By node type, the node that names the module it loads or refers to (undefined when none does). */
+const REFERENCES = {
+  ImportDeclaration: (node) => node.source,
+  ExportAllDeclaration: (node) => node.source,
+  ExportNamedDeclaration: (node) => node.source ?? undefined,
+  ImportExpression: (node) => node.source,
+  TSImportType: (node) => node.source,
+  TSExternalModuleReference: (node) => node.expression,
+  CallExpression: (node) => {
+    if (!MODULE_CALLS.has(calleeName(node.callee))) return undefined;
+    const first = node.arguments[0];
+    // vi.mock(import("…")) is read where the import itself is met.
+    return first?.type === "ImportExpression" ? undefined : first;
+  },
+  // new URL("./worker.ts", import.meta.url) is how the bundler is told to build a module.
+  NewExpression: (node) =>
+    calleeName(node.callee) === "URL" && isImportMetaUrl(node.arguments[1]) ? node.arguments[0] : undefined,
+};
+
+function* nodesOf(root) {
+  const stack = [root];
+  while (stack.length > 0) {
+    const node = stack.pop();
+    yield node;
+    for (const value of Object.values(node)) {
+      if (Array.isArray(value)) {
+        for (const item of value) if (item && typeof item.type === "string") stack.push(item);
+      } else if (value && typeof value.type === "string") stack.push(value);
+    }
+  }
+}
+
+const LANGUAGES = [
+  [/\.tsx$/, "tsx"],
+  [/\.d\.ts$/, "dts"],
+  [/\.ts$/, "ts"],
+];
+
+/**
+ * Every module that the source `text` of `rel` reaches, with its line: `{ line, spec }` for a path,
+ * `{ line, spec: null, fault }` where the path cannot be known.
+ */
+export function importsOf(rel, text) {
+  const lang = LANGUAGES.find(([pattern]) => pattern.test(rel))?.[1] ?? "ts";
+  let program;
+  try {
+    program = parseAst(text, { lang }, rel);
+  } catch (error) {
+    return [
+      { line: 1, spec: null, fault: `cannot be read, so its imports cannot be checked: ${error.message}` },
+    ];
+  }
+  const lineOf = (offset) => text.slice(0, offset).split("\n").length;
+  const found = [];
+  for (const node of nodesOf(program)) {
+    if (node.type === "CallExpression") {
+      const uncheckable = UNCHECKABLE_CALLS.get(calleeName(node.callee));
+      if (uncheckable) found.push({ line: lineOf(node.start), spec: null, fault: uncheckable });
+    }
+    const reference = REFERENCES[node.type]?.(node);
+    if (reference === undefined) continue;
+    const { spec, fault } = readSpecifier(reference);
+    found.push({ line: lineOf(node.start), spec: spec ?? null, ...(fault ? { fault } : {}) });
+  }
+  return found.sort((a, b) => a.line - b.line);
+}
+
+/** The faults of one source file: `{ line, spec, fault }` for each import against the rules. */
+export function checkSource(rel, text) {
+  const faults = [];
+  for (const { line, spec, fault } of importsOf(rel, text)) {
+    const problem = fault ?? checkImport(rel, spec);
+    if (problem) faults.push({ line, spec, fault: problem });
+  }
+  return faults;
+}
 
 function walk(dir, out = []) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -85,11 +209,8 @@ function main() {
   const faults = [];
   for (const file of walk(SRC)) {
     const rel = path.relative(SRC, file).split(path.sep).join("/");
-    const text = fs.readFileSync(file, "utf8");
-    for (const match of text.matchAll(SPEC)) {
-      const spec = match[1] ?? "";
-      const fault = checkImport(rel, spec);
-      if (fault) faults.push(`src/${rel}: "${spec}": ${fault}`);
+    for (const { line, spec, fault } of checkSource(rel, fs.readFileSync(file, "utf8"))) {
+      faults.push(`src/${rel}:${line}: ${spec === null ? "" : `"${spec}": `}${fault}`);
     }
   }
   if (faults.length > 0) {

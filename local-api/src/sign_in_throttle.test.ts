@@ -1,7 +1,7 @@
 import { request as httpRequest } from "node:http";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEMO_ADMIN, DEMO_AGENT } from "./demo_accounts.ts";
 import {
   account,
@@ -201,7 +201,15 @@ describe("a flood of wrong sign-ins", () => {
       floodDone = performance.now();
       return bodies;
     });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The detail request goes out once the flood is at the server, however long a busy machine takes.
+    const connections = () =>
+      new Promise<number>((resolve, reject) =>
+        server.app.server.getConnections((error, count) => (error ? reject(error) : resolve(count))),
+      );
+    await vi.waitFor(async () => expect(await connections()).toBeGreaterThan(0), {
+      timeout: 30_000,
+      interval: 5,
+    });
     const detail = await fetch(`${address}/pym-portal-api/sys/config/1`, {
       headers: { authorization: token },
     });

@@ -4,16 +4,14 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 
-const SRC = fileURLToPath(new URL("../../", import.meta.url));
+/** `src/`, two folders above this file. */
+const SRC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..", "..");
 
 /**
  * Where `fetch` may be called: the HTTP core, and the browser layer's own probes (it imports
  * nothing of ours).
  */
-const ALLOWED: readonly RegExp[] = [
-  /^data\/http\/http_core\.ts$/,
-  /^platform\//,
-];
+const ALLOWED: readonly RegExp[] = [/^data\/http\/http_core\.ts$/, /^platform\//];
 
 /** A call of the global `fetch`, not of a method named so (`code.fetch()`). */
 const CALL = /(?<![.\w$])fetch\s*\(/;

@@ -125,10 +125,16 @@ describe("BaseInfinitePageController", () => {
     const scroll = new FakeScroll();
     const controller = new LogController(scroll);
     await controller.loadSearchAndSort();
-    await controller.next();
-    expect(ids(controller)).toEqual(["p1a", "p1b", "p2a", "p2b"]);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(scroll.jumps).toEqual([]);
+    // Only the timers are faked: the store's database schedules its work with setImmediate.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      await controller.next();
+      expect(ids(controller)).toEqual(["p1a", "p1b", "p2a", "p2b"]);
+      vi.runAllTimers();
+      expect(scroll.jumps).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

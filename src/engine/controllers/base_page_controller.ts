@@ -5,6 +5,7 @@ import { RouteKeys, type StoreKey } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
 import { showLoading } from "@/core/ui/show_loading.tsx";
 import { getArgumentsMapValue } from "@/core/utils/get_arguments_map_value.ts";
+import { LatestRequest } from "@/core/utils/latest_request.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { getModelName } from "@/core/utils/model_names.ts";
 import { parseIsoDateTime } from "@/core/utils/server_time.ts";
@@ -135,8 +136,8 @@ export class BasePageController<T> extends Controller {
    * route entered again above) starts it anew.
    */
   private readonly screensOpen = new Map<string | undefined, number>();
-  /** Counts page requests; only the reply of the latest one is applied. */
-  private fetchSerial = 0;
+  /** Only the reply of the latest page request is applied. */
+  private readonly pageRequests = new LatestRequest();
 
   constructor(
     columns: readonly string[],
@@ -291,8 +292,7 @@ export class BasePageController<T> extends Controller {
    * the latest one is applied, so the rows always match the sort and search last asked for.
    */
   async fetchData(): Promise<void> {
-    const serial = ++this.fetchSerial;
-    const isLatest = () => serial === this.fetchSerial;
+    const isLatest = this.pageRequests.begin();
     runInAction(() => {
       this.startLoading();
       this.isError = false;

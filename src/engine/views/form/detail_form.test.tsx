@@ -162,7 +162,7 @@ describe("a field's kind gives its control and its first value", () => {
       field({ field: "startdt", kind: "date" }),
       async () => {
         // The first form with a date loads the pickers' chunk, which a busy machine can take a while over.
-        await waitFor(() => expect(input("startdt")?.value).toBe("2024-05-01"), { timeout: 10_000 });
+        await waitFor(() => expect(input("startdt")?.value).toBe("2024-05-01"));
       },
     ],
     [

@@ -3,6 +3,7 @@ import { Controller } from "@/core/get/controller.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { afterNextFrame } from "@/core/ui/after_next_frame.ts";
 import { TextFieldController } from "@/core/ui/text_field_controller.ts";
+import { LatestRequest } from "@/core/utils/latest_request.ts";
 import { logger } from "@/core/utils/logger.ts";
 import type { ModelDaftar } from "@/data/models/vantro/model_daftar.ts";
 import type { StatusSummary } from "@/data/models/vantro/status_summary.ts";
@@ -191,8 +192,8 @@ export class DaftarCalonController extends Controller {
    * row must not bring it back at the end, or a long list would refill itself without end.
    */
   private listedIds = new Set<string | null>();
-  /** Counts full loads, so that a further page still on its way for an earlier list is not appended to a newer one. */
-  private generation = 0;
+  /** A further page still on its way for an earlier list is not appended to a newer one. */
+  private readonly furtherPages = new LatestRequest();
   private detachPositions: (() => void) | null = null;
 
   constructor() {
@@ -248,7 +249,7 @@ export class DaftarCalonController extends Controller {
       this.page = 1;
       this.highlightId = "";
       this.items = [];
-      this.generation += 1;
+      this.furtherPages.drop();
     });
     await this._reload(this.selectedStatus);
   }
@@ -270,7 +271,7 @@ export class DaftarCalonController extends Controller {
       this.items = [];
       this.loadedCount = 0;
       this.totalCount = 0;
-      this.generation += 1;
+      this.furtherPages.drop();
     });
     await this._reload(value);
   }
@@ -319,7 +320,7 @@ export class DaftarCalonController extends Controller {
    */
   async loadMore(): Promise<number | null> {
     if (this.isLoading || this.isLoadingMore || !(this.loadedCount < this.totalCount)) return null;
-    const generation = this.generation;
+    const isLatest = this.furtherPages.begin();
     const value = this.selectedStatus;
     runInAction(() => {
       this.isLoadingMore = true;
@@ -333,7 +334,7 @@ export class DaftarCalonController extends Controller {
         this.page + 1,
         this.tahun,
       );
-      if (generation !== this.generation) return null;
+      if (!isLatest()) return null;
       const fresh = filterDataByStatus(this.provider.daftarList, value).filter((row) => {
         if (this.listedIds.has(row.idStaterkit)) return false;
         this.listedIds.add(row.idStaterkit);
@@ -503,7 +504,7 @@ export class DaftarCalonController extends Controller {
     runInAction(() => {
       this.items = [];
       this.highlightId = "";
-      this.generation += 1;
+      this.furtherPages.drop();
     });
     this.provider.clearLists();
     this.resetStatusSummary();

@@ -4,6 +4,7 @@ import { Nav } from "@/core/get/navigator.ts";
 import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
 import { base64Bytes } from "@/core/utils/base64.ts";
+import { LatestRequest } from "@/core/utils/latest_request.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { ModelEpolis } from "@/data/models/vantro/model_epolis.ts";
 import { policyNumbers } from "@/data/models/vantro/policy_numbers.ts";
@@ -50,7 +51,7 @@ export class EpolisController extends Controller {
   pernyataan = "";
 
   /** Only the latest record request may write the record or speak. */
-  private fetchSeq = 0;
+  private readonly recordRequests = new LatestRequest();
 
   constructor() {
     super();
@@ -103,12 +104,12 @@ export class EpolisController extends Controller {
    * consent block, under another policy's number.
    */
   async fetchEpolis(nomorPolis: string): Promise<void> {
-    const seq = ++this.fetchSeq;
+    const isLatest = this.recordRequests.begin();
     runInAction(() => {
       this.isLoadingEpolis = true;
     });
     const record = await this.provider.getDataEpolisV2(nomorPolis);
-    if (seq !== this.fetchSeq) return;
+    if (!isLatest()) return;
     runInAction(() => {
       if (record !== null && record.STATUS !== 2) this.epolis = record;
       this.isLoadingEpolis = false;

@@ -118,6 +118,96 @@ describe("AgentTreeController", () => {
     ]);
   });
 
+  // Two tree requests on their way at once; the earlier one answers last.
+  const OVERTAKEN_CASES: [string, (controller: AgentTreeController) => Promise<void>, string][] = [
+    [
+      "a second period change",
+      async (controller) => {
+        controller.setMonth(4);
+        const first = controller.applyPeriode();
+        controller.setMonth(5);
+        await Promise.all([controller.applyPeriode(), first]);
+      },
+      "202505",
+    ],
+    [
+      "a search after a period change",
+      async (controller) => {
+        controller.setMonth(4);
+        const first = controller.applyPeriode();
+        controller.onSearchTextChanged("pZ");
+        await Promise.all([controller.searchByNoPolis(), first]);
+      },
+      "202504 pZ",
+    ],
+    [
+      "a period change after a search",
+      async (controller) => {
+        controller.onSearchTextChanged("pZ");
+        const first = controller.searchByNoPolis();
+        controller.onSearchTextChanged("");
+        controller.setMonth(6);
+        await Promise.all([controller.searchByNoPolis(), first]);
+      },
+      "202506",
+    ],
+  ];
+
+  describe.each([
+    ["reply", false],
+    ["failure", true],
+  ])("an overtaken %s", (_kind, fails) => {
+    it.each(OVERTAKEN_CASES)("after %s is dropped", async (_case, steps, shown) => {
+      const controller = await started();
+      vi.mocked(showSnackBar).mockClear();
+      // The first request of the two is held until the second has answered.
+      let releaseFirst: () => void = () => {};
+      const held = new Promise<void>((resolve) => {
+        releaseFirst = resolve;
+      });
+      let calls = 0;
+      const answer = async (periode: string, id?: string) => {
+        calls += 1;
+        if (calls === 1) {
+          await held;
+          if (fails) throw new Error("HardHttp: HTTP 500");
+          return structureOf("old");
+        }
+        releaseFirst();
+        return structureOf(id === undefined ? periode : `${periode} ${id}`);
+      };
+      fake.getDataNormal.mockImplementation((periode) => answer(periode));
+      fake.getAgents.mockImplementation(answer);
+      try {
+        await steps(controller);
+      } finally {
+        fake.getDataNormal.mockImplementation(async () => structureOf("me"));
+        fake.getAgents.mockImplementation(async (_periode, id) => structureOf(id));
+      }
+      expect([rows(controller)[0], controller.loading]).toEqual([`${shown}@0`, false]);
+      expect(showSnackBar).not.toHaveBeenCalled();
+    });
+  });
+
+  it("ends the loading of a re-rooting with the period change that overtook it", async () => {
+    const controller = await started();
+    let answerTap: (roots: Agent[]) => void = () => {};
+    fake.getAgents.mockImplementationOnce(
+      () =>
+        new Promise<Agent[]>((resolve) => {
+          answerTap = resolve;
+        }),
+    );
+    const tap = controller.onNodeTap(controller.visible[1]!.agent, 1);
+    expect(controller.loading).toBe(true);
+    controller.setMonth(7);
+    await controller.applyPeriode();
+    expect(controller.loading).toBe(false);
+    answerTap(structureOf("late"));
+    await tap;
+    expect([rows(controller)[0], controller.loading]).toEqual(["me@0", false]);
+  });
+
   it("keeps the rows whose id or policy number holds every word of the query", async () => {
     const controller = await started();
     controller.query = "X ME";

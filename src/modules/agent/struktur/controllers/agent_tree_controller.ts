@@ -3,6 +3,7 @@ import { Get } from "@/core/get/container.ts";
 import { Controller } from "@/core/get/controller.ts";
 import { showSnackBar } from "@/core/ui/snack_bar.tsx";
 import { TextFieldController } from "@/core/ui/text_field_controller.ts";
+import { LatestRequest, OVERTAKEN } from "@/core/utils/latest_request.ts";
 import type { Agent } from "@/data/models/vantro/agent.ts";
 import { StrukturProvider } from "@/data/providers/vantro/struktur_provider.ts";
 
@@ -34,6 +35,11 @@ export class AgentTreeController extends Controller {
   readonly searchController = new TextFieldController();
   query = "";
   searchedId: string | null = null;
+  /**
+   * A quick change of period, a new search or a tap on a downline while a tree loads: only the tree
+   * last asked for is shown, and only its failure is told.
+   */
+  private readonly treeRequests = new LatestRequest();
 
   constructor(now: Date = new Date()) {
     super();
@@ -87,7 +93,8 @@ export class AgentTreeController extends Controller {
       this.loading = true;
     });
     try {
-      const roots = await this.provider.getData(this.periodeYyyyMM);
+      const roots = await this.latestTree(() => this.provider.getData(this.periodeYyyyMM));
+      if (roots === OVERTAKEN) return;
       runInAction(() => {
         this.showTree(roots, { clear: true });
         const first = roots[0];
@@ -98,10 +105,6 @@ export class AgentTreeController extends Controller {
       });
     } catch (error) {
       showSnackBar("Error", failureText(error));
-    } finally {
-      runInAction(() => {
-        this.loading = false;
-      });
     }
   }
 
@@ -116,15 +119,20 @@ export class AgentTreeController extends Controller {
       this.currentRootId = id;
     });
     try {
-      const roots = await this.provider.getAgents(this.periodeYyyyMM, id);
-      runInAction(() => this.showTree(roots, { clear: true }));
+      const roots = await this.latestTree(() => this.provider.getAgents(this.periodeYyyyMM, id));
+      if (roots !== OVERTAKEN) runInAction(() => this.showTree(roots, { clear: true }));
     } catch (error) {
       showSnackBar("Error", failureText(error));
-    } finally {
+    }
+  }
+
+  /** The loading flag ends with the latest tree request, also when one that sets no flag overtook it. */
+  private latestTree(request: () => Promise<readonly Agent[]>): Promise<readonly Agent[] | typeof OVERTAKEN> {
+    return this.treeRequests.run(request, () =>
       runInAction(() => {
         this.loading = false;
-      });
-    }
+      }),
+    );
   }
 
   async onNodeTap(agent: Agent, depth: number): Promise<void> {
@@ -156,8 +164,8 @@ export class AgentTreeController extends Controller {
       await this.loadFromApiWithId(searched, { pushHistory: false });
       return;
     }
-    const roots = await this.provider.getDataNormal(this.periodeYyyyMM);
-    runInAction(() => this.showTree(roots, { clear: false }));
+    const roots = await this.latestTree(() => this.provider.getDataNormal(this.periodeYyyyMM));
+    if (roots !== OVERTAKEN) runInAction(() => this.showTree(roots, { clear: false }));
   }
 
   async searchByNoPolis(): Promise<void> {
@@ -178,8 +186,8 @@ export class AgentTreeController extends Controller {
       this.currentRootId = this.topRootId;
       this.history = [];
     });
-    const roots = await this.provider.getDataNormal(this.periodeYyyyMM);
-    runInAction(() => this.showTree(roots, { clear: false }));
+    const roots = await this.latestTree(() => this.provider.getDataNormal(this.periodeYyyyMM));
+    if (roots !== OVERTAKEN) runInAction(() => this.showTree(roots, { clear: false }));
   }
 
   setMonth(month: number): void {

@@ -3,6 +3,7 @@ import { Get } from "@/core/get/container.ts";
 import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
 import { showLoading } from "@/core/ui/show_loading.tsx";
+import { LatestRequest } from "@/core/utils/latest_request.ts";
 import { logger } from "@/core/utils/logger.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
 import type { UserInfo } from "@/data/models/sys/user_info.ts";
@@ -63,8 +64,8 @@ export class NotificationController extends BaseInfinitePageController<UserInfo>
   readonly notificationProvider: NotificationProvider;
   declare readonly scrollController: ElementScrollController;
   private detachListener: (() => void) | undefined;
-  /** Counts page requests; a page that arrives after a later request was made is dropped. */
-  private pageSerial = 0;
+  /** A page that arrives after a later request was made is dropped. */
+  private readonly tabPageRequests = new LatestRequest();
 
   constructor(options: NotificationControllerOptions = {}) {
     const provider =
@@ -119,8 +120,7 @@ export class NotificationController extends BaseInfinitePageController<UserInfo>
 
   /** Loads the current page of the tab shown and appends its rows to that tab's list. */
   override async fetchData(): Promise<void> {
-    const serial = ++this.pageSerial;
-    const isLatest = () => serial === this.pageSerial;
+    const isLatest = this.tabPageRequests.begin();
     const isAll = this.isAll;
     runInAction(() => {
       this.isLoading = true;

@@ -1,0 +1,18 @@
+export interface ModuleReference {
+  line: number;
+  /** The path as written, or null when no fixed path names the module. */
+  spec: string | null;
+  fault?: string;
+}
+
+export interface LayerFault {
+  line: number;
+  spec: string | null;
+  fault: string;
+}
+
+export function checkImport(importerRel: string, spec: string): string | null;
+
+export function importsOf(rel: string, text: string): ModuleReference[];
+
+export function checkSource(rel: string, text: string): LayerFault[];

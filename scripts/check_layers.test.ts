@@ -1,0 +1,193 @@
+import { describe, expect, it } from "vitest";
+import { checkSource, importsOf } from "./check_layers.mjs";
+
+const WIDGET = "widgets/user_card/user_card.tsx";
+const USER_CONTROLLER = "modules/sec/user/controllers/user_controller.ts";
+const FEATURE_FIELDS = "@/modules/sec/user/user_fields.ts";
+
+/** Each case: [what, importing file, source, a text of the fault or null when allowed]. */
+const CASES: [string, string, string, string | null][] = [
+  ["a static import of a lower layer", WIDGET, `import { a } from "@/core/utils/a.ts";`, null],
+  ["a package", WIDGET, `import { useState } from "react";`, null],
+  ["a file of the same folder", WIDGET, `import { Row } from "./row.tsx";`, null],
+  [
+    "a static import of a higher layer",
+    WIDGET,
+    `import { f } from "${FEATURE_FIELDS}";`,
+    "widgets may not import modules",
+  ],
+  [
+    "a side-effect import of a higher layer",
+    "core/ui/x.ts",
+    `import "@/app/main.tsx";`,
+    "core may not import app",
+  ],
+  [
+    "a dynamic import of a higher layer",
+    WIDGET,
+    `const m = import("${FEATURE_FIELDS}");`,
+    "widgets may not import modules",
+  ],
+  [
+    "a template literal of a higher layer",
+    WIDGET,
+    `const m = import(\`${FEATURE_FIELDS}\`);`,
+    "widgets may not import modules",
+  ],
+  ["a template literal of a lower layer", WIDGET, "const m = import(`@/core/utils/a.ts`);", null],
+  // biome-ignore lint/suspicious/noTemplateCurlyInString: the source under test holds the template
+  ["a template literal with a placeholder", WIDGET, "const m = import(`@/core/${name}.ts`);", "placeholder"],
+  ["an import of a variable", WIDGET, "const m = import(name);", "named by an expression"],
+  ["an import of a joined text", WIDGET, `const m = import("@/core/" + name);`, "named by an expression"],
+  [
+    "export * from a higher layer",
+    "data/x.ts",
+    `export * from "@/engine/list.ts";`,
+    "data may not import engine",
+  ],
+  [
+    "export { } from a higher layer",
+    "data/x.ts",
+    `export { a } from "@/engine/list.ts";`,
+    "data may not import engine",
+  ],
+  [
+    "export type from a higher layer",
+    "data/x.ts",
+    `export type { A } from "@/engine/list.ts";`,
+    "data may not import engine",
+  ],
+  [
+    "an import type of a higher layer",
+    WIDGET,
+    `import type { F } from "${FEATURE_FIELDS}";`,
+    "widgets may not import modules",
+  ],
+  [
+    "an inline type import of a higher layer",
+    WIDGET,
+    `import { type F } from "${FEATURE_FIELDS}";`,
+    "widgets may not",
+  ],
+  [
+    "a type written as import()",
+    WIDGET,
+    `type F = typeof import("${FEATURE_FIELDS}");`,
+    "widgets may not import modules",
+  ],
+  [
+    "a require of a higher layer",
+    WIDGET,
+    `const f = require("${FEATURE_FIELDS}");`,
+    "widgets may not import modules",
+  ],
+  [
+    "an import = require of a higher layer",
+    WIDGET,
+    `import f = require("${FEATURE_FIELDS}");`,
+    "widgets may not",
+  ],
+  ["a module reached with a variable require", WIDGET, "const f = require(name);", "named by an expression"],
+  ["a climb of folders", WIDGET, `import { a } from "../../core/utils/a.ts";`, "climbs folders"],
+  ["a climb of folders in a dynamic import", WIDGET, "const m = import(`../row.tsx`);", "climbs folders"],
+  ["a file of its own feature", USER_CONTROLLER, `import { f } from "${FEATURE_FIELDS}";`, null],
+  ["a file of its own feature by folder", USER_CONTROLLER, `import { f } from "./user_binding.ts";`, null],
+  [
+    "a file of another feature",
+    USER_CONTROLLER,
+    `import { r } from "@/modules/sec/role/role_fields.ts";`,
+    "feature modules/sec/user may not import feature modules/sec/role",
+  ],
+  [
+    "a file directly under modules/",
+    "modules/sec/loose.ts",
+    `import { f } from "${FEATURE_FIELDS}";`,
+    "holds only features",
+  ],
+  ["an unknown layer", WIDGET, `import { x } from "@/helpers/x.ts";`, 'unknown layer "helpers"'],
+  [
+    "a mock of a higher layer in a test",
+    "widgets/a/a.test.tsx",
+    `vi.mock("${FEATURE_FIELDS}");`,
+    "widgets may not",
+  ],
+  [
+    "a late mock of a higher layer in a test",
+    "widgets/a/a.test.tsx",
+    `vi.doMock("${FEATURE_FIELDS}", () => ({}));`,
+    "may not",
+  ],
+  [
+    "a mock written as an import",
+    "widgets/a/a.test.tsx",
+    `vi.mock(import("${FEATURE_FIELDS}"));`,
+    "widgets may not",
+  ],
+  [
+    "the real module beside a mock",
+    "core/a/a.test.ts",
+    `await vi.importActual("@/data/a.ts");`,
+    "core may not import data",
+  ],
+  [
+    "a worker of a higher layer",
+    "data/a/count.ts",
+    `new Worker(new URL("@/app/w.ts", import.meta.url));`,
+    "may not",
+  ],
+  [
+    "a worker beside its file",
+    "data/a/count.ts",
+    `new Worker(new URL("./count_worker.ts", import.meta.url));`,
+    null,
+  ],
+  ["a URL that names no module", "data/a/b.ts", `const u = new URL("../x", "http://h");`, null],
+  ["a glob of modules", "app/routes.ts", `const all = import.meta.glob("@/modules/**/*.tsx");`, "glob"],
+  ["imports in a comment", WIDGET, `// import("${FEATURE_FIELDS}")\n/* from "${FEATURE_FIELDS}" */`, null],
+  ["an import inside a text", WIDGET, `const hint = 'import x from "${FEATURE_FIELDS}"';`, null],
+  [
+    "the store from a view",
+    "widgets/a/a.tsx",
+    `import { s } from "@/core/store/typed_store.ts";`,
+    "a view never reads",
+  ],
+  [
+    "the raw store beside its table",
+    "core/utils/x.ts",
+    `import { m } from "@/core/utils/storage_manager.ts";`,
+    "key table",
+  ],
+  [
+    "the raw store from its table",
+    "core/store/typed_store.ts",
+    `import { m } from "@/core/utils/storage_manager.ts";`,
+    null,
+  ],
+  ["a source that does not parse", WIDGET, "import { from ;", "cannot be read"],
+];
+
+describe("the layer checker", () => {
+  it.each(CASES)("%s", (_case, importer, source, fault) => {
+    const faults = checkSource(importer, source).map((found) => found.fault);
+    if (fault === null) expect(faults).toEqual([]);
+    else expect(faults).toEqual([expect.stringContaining(fault)]);
+  });
+
+  it("names the line of each import in a file of JSX and types", () => {
+    const source = [
+      `import type { A } from "@/core/a.ts";`,
+      "const View = () => <div title={`import(x)`}>é</div>;",
+      "",
+      `export const load = () => import(\`${FEATURE_FIELDS}\`);`,
+      `export * from "./b.ts";`,
+    ].join("\n");
+    expect(importsOf(WIDGET, source)).toEqual([
+      { line: 1, spec: "@/core/a.ts" },
+      { line: 4, spec: FEATURE_FIELDS },
+      { line: 5, spec: "./b.ts" },
+    ]);
+    expect(checkSource(WIDGET, source)).toEqual([
+      { line: 4, spec: FEATURE_FIELDS, fault: "widgets may not import modules" },
+    ]);
+  });
+});
