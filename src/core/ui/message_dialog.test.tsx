@@ -64,4 +64,18 @@ describe("gShowDialog", () => {
     await act(() => Nav.handleBackButton());
     expect(names()).toEqual(["/home"]);
   });
+
+  it("shows one dialog for the same title and text while it is up, and again once it closed", async () => {
+    act(() => {
+      gShowDialog("Token is not valid", { title: "token" });
+      gShowDialog("Token is not valid", { title: "token" });
+      gShowDialog("Token is not valid", { title: "Token" });
+    });
+    expect(screen.getAllByRole("dialog")).toHaveLength(2);
+    await act(() => Nav.handleBackButton());
+    await act(() => Nav.handleBackButton());
+    expect(Nav.isDialogOpen).toBe(false);
+    act(() => gShowDialog("Token is not valid", { title: "token" }));
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+  });
 });
