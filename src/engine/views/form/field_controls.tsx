@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { lazyComponent } from "@/core/ui/lazy_component.tsx";
 import {
   detailValue,
@@ -6,11 +6,12 @@ import {
   formValidator,
   parseDateTime,
 } from "@/core/utils/form_functions.ts";
+import type { LinkedRow } from "@/engine/controllers/linked_record.ts";
 import { CustomFormField, hintText } from "@/widgets/form/custom_form_field.tsx";
 import { CustomRadioField } from "@/widgets/form/custom_radio_field.tsx";
 import { FormDropdownField } from "@/widgets/form/form_dropdown_field.tsx";
 import { LabelledRow } from "@/widgets/form/labelled_row.tsx";
-import { RecordTypeahead } from "@/widgets/typeahead/record_typeahead.tsx";
+import type { RecordTypeaheadProps } from "@/widgets/typeahead/record_typeahead.tsx";
 import type { FieldKind, FieldViewProps, InputField } from "./detail_fields.ts";
 import { ReadOnlyValue } from "./read_only_value.tsx";
 
@@ -19,6 +20,15 @@ const DateFormField = lazyComponent(
   "the date fields",
   async () => (await import("./date_form_field.tsx")).DateFormField,
   ({ label, required }) => <LabelledRow label={hintText(label, required)}>{null}</LabelledRow>,
+);
+
+// The type-ahead (and the autocomplete under it) comes with the first form that links a record.
+const LinkTypeahead = lazyComponent(
+  "the linked-record field",
+  async () =>
+    (await import("@/widgets/typeahead/record_typeahead.tsx")).RecordTypeahead as ComponentType<
+      RecordTypeaheadProps<LinkedRow>
+    >,
 );
 
 /** What a kind's control gets: a field the engine builds. */
@@ -128,7 +138,7 @@ function linkControl({ spec, context, label, readOnly, value, id }: ControlProps
   const own = link.idField === undefined ? value : context.isNew ? null : context.data[link.idField];
   return (
     <LabelledRow label={hintText(label, spec.required)} labelId={id}>
-      <RecordTypeahead
+      <LinkTypeahead
         form={context.form}
         name={link.idField ?? spec.field}
         label={label}
