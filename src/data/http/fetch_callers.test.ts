@@ -8,12 +8,11 @@ const SRC = fileURLToPath(new URL("../../", import.meta.url));
 
 /**
  * Where `fetch` may be called: the HTTP core, and the browser layer's own probes (it imports
- * nothing of ours). The registration form keeps its own call until its controller is split.
+ * nothing of ours).
  */
 const ALLOWED: readonly RegExp[] = [
   /^data\/http\/http_core\.ts$/,
   /^platform\//,
-  /^modules\/agent\/daftar\/controllers\/form_pendaftaran_controller\.ts$/,
 ];
 
 /** A call of the global `fetch`, not of a method named so (`code.fetch()`). */

@@ -165,18 +165,18 @@ export class PortalClient {
 
   /** A document of the portal's store, its bytes as sent; no reply of the store ends a session. */
   async getBytes(path: string, call: PortalCall = {}): Promise<PortalBytesReply> {
-    const limit = call.timeoutMs ?? PORTAL_TIMEOUT_MS;
     const token = await agentTokenFor([call.query ?? []]);
     const query =
       call.query === undefined ? "" : fieldsText(call.query, token, call.bareEmptyValues ?? false);
     try {
-      const response = await fetch(`${this.baseUrl}${path}${query === "" ? "" : `?${query}`}`, {
-        headers: new Headers(call.headers),
-        signal: AbortSignal.timeout(limit),
+      const { status, body } = await sendRequest({
+        url: `${this.baseUrl}${path}${query === "" ? "" : `?${query}`}`,
+        headers: call.headers,
+        timeoutMs: call.timeoutMs ?? PORTAL_TIMEOUT_MS,
+        read: "bytes",
       });
-      return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
-    } catch (error) {
-      const failure = transportFailure(error, limit);
+      return { status, bytes: body };
+    } catch (failure) {
       logger.info(`Portal GET ${pathOf(path)} failed`, failure);
       throw failure;
     }
