@@ -55,6 +55,9 @@ const INTERNAL_DDL = [
   // The agent's personal data as the portal's profile call gives it (a JSON object of texts), and the
   // level printed on the agent card; no level, no card.
   `CREATE TABLE portal_profile (userid TEXT PRIMARY KEY COLLATE NOCASE, data TEXT NOT NULL, cardlevel TEXT)`,
+  // The agents' top-up applications: the list's row and the detail as the portal sends them.
+  `CREATE TABLE portal_topup (id INTEGER PRIMARY KEY, userid TEXT NOT NULL COLLATE NOCASE, spolno TEXT NOT NULL,
+    seq INTEGER NOT NULL, row TEXT NOT NULL, detail TEXT NOT NULL)`,
 ];
 
 export function viewName(path: string): string {

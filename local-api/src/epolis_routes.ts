@@ -5,6 +5,7 @@ import { value } from "./call_fields.ts";
 import { REPO_ROOT } from "./config.ts";
 import type { Db } from "./db.ts";
 import type { AgentRoute } from "./portal_routes.ts";
+import { topupDetail, topupRows } from "./topup_applications.ts";
 
 /** A policy as the seed writes it; its e-policy waits for consent while `flagconfirm` is 0 or 2. */
 export interface PolicySeed {
@@ -126,6 +127,22 @@ export const EPOLIS_ROUTES: readonly AgentRoute[] = [
         .run(isoDay(deps.clock.now()), policy.nopolis);
       return { STATUS: 1, MESSAGE: "OK" };
     },
+  },
+  {
+    methods: ["GET"],
+    url: "/topuppremi/listtopup",
+    sessionEnded: { DATA: null },
+    handle: ({ agent, fields, deps }) => ({
+      DATA: { Content: topupRows(deps.db, agent.userid, value(fields, "spolno")) },
+    }),
+  },
+  {
+    methods: ["GET"],
+    url: "/topuppremi/detail",
+    sessionEnded: { DATA: null },
+    handle: ({ agent, fields, deps }) => ({
+      DATA: topupDetail(deps.db, agent.userid, value(fields, "idpengajuan")),
+    }),
   },
   ...DOCUMENT_PATHS.map(
     ([url, title]): AgentRoute => ({

@@ -15,6 +15,7 @@ import { FILE_KINDS } from "./files.ts";
 import { controllerOf, maskSecrets } from "./http_log.ts";
 import { hashPasswordAtStart, newToken, type PasswordHash, tokenDigest } from "./passwords.ts";
 import { seedClientsAndTenants, seedGenders } from "./seed_clients.ts";
+import { seedTopups, type TopupSeed } from "./topup_applications.ts";
 
 export interface SeedDeps {
   db: Db;
@@ -299,6 +300,82 @@ export function demoPopups(userid: string, origin: string): Record<string, strin
     { text: "<p>Jangan lewatkan pelatihan bulan ini.</p>", url_image },
   ];
 }
+
+const va = (id: number, bank: string, name: string, vanumber: string) => ({
+  id,
+  collbank: bank,
+  collbankname: name,
+  viracctype: "TOPUP",
+  viracctypestr: "Top Up",
+  vanumber,
+});
+
+/**
+ * The demo agent's top-up applications, in the statuses the screens colour (one written in lower
+ * case), ids and amounts sent as numbers and as their texts, with two, one or no virtual accounts,
+ * and one detail without a payment date.
+ */
+const DEMO_TOPUPS: readonly TopupSeed[] = [
+  {
+    id: 101,
+    spolno: "P001",
+    sstatus: "ACCEPTED",
+    salttype: "Top Up Reguler",
+    createddt: "2024-03-05 10:11:12",
+    stranstype: "U14-Top Up Sekaligus",
+    amount: 1500000,
+    spaymentstat: "PAID",
+    dpaymentdate: "2024-03-06 09:00:00",
+    va: [va(1, "BCA", "Bank BCA", "8808101000001"), va(2, "MDR", "Bank Mandiri", "8908101000001")],
+  },
+  {
+    id: "102",
+    spolno: "P002",
+    sstatus: "PENDING",
+    salttype: "Top Up Reguler",
+    createddt: "2024-12-31",
+    stranstype: "U14-Top Up Sekaligus",
+    amount: "2500000.5",
+    spaymentstat: "WAITING",
+    va: [va(3, "BCA", "Bank BCA", "8808102000002"), va(4, "BNI", "Bank BNI", "9888102000002")],
+  },
+  {
+    id: 103,
+    spolno: "P001",
+    sstatus: "EXPIRED",
+    salttype: "Top Up Berkala",
+    createddt: "2024-06-15T08:00:00Z",
+    stranstype: "U14-Top Up Berkala",
+    amount: "1000000",
+    spaymentstat: "FAILED",
+    dpaymentdate: null,
+    va: [],
+  },
+  {
+    id: "104",
+    spolno: "P002",
+    sstatus: "PROSES",
+    salttype: null,
+    createddt: "2025-01-20 14:00:00",
+    stranstype: "U14-Top Up Sekaligus",
+    amount: 3000000,
+    spaymentstat: "PENDING",
+    dpaymentdate: "",
+    va: [va(5, "BCA", "Bank BCA", "8808104000004")],
+  },
+  {
+    id: 105,
+    spolno: "P001",
+    sstatus: "expired",
+    salttype: "Top Up Reguler",
+    createddt: "2023-11-02 07:30:00",
+    stranstype: "U14-Top Up Sekaligus",
+    amount: 500000,
+    spaymentstat: "FAILED",
+    dpaymentdate: null,
+    va: [va(6, "MDR", "Bank Mandiri", "8908105000005")],
+  },
+];
 
 /**
  * The demo agent's policies, one of each kind of attachments: the linked product's six, a product's
@@ -1068,6 +1145,7 @@ export function seed(deps: SeedDeps): void {
       { agent: seedHash(DEMO_AGENT.password) },
     );
     seedPolicies(db, DEMO_AGENT.userid, DEMO_POLICIES);
+    seedTopups(db, DEMO_AGENT.userid, DEMO_TOPUPS);
     const inbox = db.prepare(
       `INSERT INTO portal_inbox (userid, nopesan, subjectpesan, descpesan, flagbaca, penting, tglpesan, tipepesan, seqno)
        VALUES (?, ?, ?, ?, ?, '', ?, 'INFO', ?)`,
@@ -1125,6 +1203,20 @@ export function seed(deps: SeedDeps): void {
         tglconfirm: "",
         tglissued: "2024-06-01",
         tgljatuhtempo: "2025-06-30",
+      },
+    ]);
+    // Another agent's application: its id must show nothing to the demo agent.
+    seedTopups(db, EPOLIS_UNCONFIRMED_AGENT, [
+      {
+        id: 201,
+        spolno: "P022",
+        sstatus: "PENDING",
+        salttype: "Top Up Reguler",
+        createddt: "2024-07-01 10:00:00",
+        stranstype: "U14-Top Up Sekaligus",
+        amount: 750000,
+        spaymentstat: "WAITING",
+        va: [va(7, "BCA", "Bank BCA", "8808201000007")],
       },
     ]);
     // The administrator is one account on both sides: the portal signs it in with the framework's password.

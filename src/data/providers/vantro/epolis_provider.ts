@@ -2,11 +2,16 @@ import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
 import { AppConfig } from "@/core/utils/app_config.ts";
 import { logger } from "@/core/utils/logger.ts";
+import { EformTopupDetailDto } from "@/data/models/vantro/eform_topup_detail_dto.ts";
 import { ModelEpolis } from "@/data/models/vantro/model_epolis.ts";
+import { PolicyData } from "@/data/models/vantro/policy_data.ts";
+import { SubmitCreateTopup } from "@/data/models/vantro/submit_create_topup.ts";
+import { TopupItem } from "@/data/models/vantro/topup_item.ts";
+import { TranstypeModel } from "@/data/models/vantro/transtype_model.ts";
 import { JsonNumber } from "@/data/providers/json_number.ts";
 import { ModelProvider } from "@/data/providers/model_provider.ts";
 import { AGENT_TOKEN, PortalClient, type PortalFields } from "@/data/providers/portal_client.ts";
-import { memberOf, parseStrictJson } from "@/data/providers/strict_json.ts";
+import { memberOf, parseStrictJson, type StrictJson } from "@/data/providers/strict_json.ts";
 import { readStrictReply, strict } from "@/data/providers/strict_reader.ts";
 import { epolisProduct } from "./epolis_products.ts";
 
@@ -14,6 +19,34 @@ import { epolisProduct } from "./epolis_products.ts";
 const TOKEN_NOT_VALID = "Token Not Valid.";
 
 const RECORD_REPLY = strict.record({ Result: strict.list(strict.any) });
+
+/** The formname reply's refusal of the token. */
+const AUTH_FAILED = "Autentikasi Gagal";
+
+/** The top-up outcomes the form tells. */
+export const TOPUP_SENT = "Sukses";
+export const TOPUP_FAILED = "Gagal";
+
+function isStrictObject(value: StrictJson | undefined): value is { readonly [key: string]: StrictJson } {
+  return (
+    typeof value === "object" && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber)
+  );
+}
+
+/** The agent's stored policy numbers; throws when the entry is missing or no JSON list of texts. */
+async function storedPolicyNumbers(): Promise<string[]> {
+  const stored = await TypedStore.read(StoreKeys.nopolis);
+  if (stored === null) throw new Error('No policy numbers are stored under "nopolis"');
+  let value: unknown;
+  try {
+    value = JSON.parse(stored);
+  } catch {
+    value = null;
+  }
+  if (!Array.isArray(value) || !value.every((item) => typeof item === "string"))
+    throw new Error('The stored "nopolis" is not a list of texts');
+  return value;
+}
 
 /**
  * The agent's e-policies on the portal: the record of one policy, its confirmation and its documents
@@ -98,6 +131,109 @@ export class EpolisProvider extends ModelProvider {
 
   getPernyataan(nospaj: string): Promise<string> {
     return this.document("/user/FormSuratPernyataanShowNew", nospaj);
+  }
+
+  /**
+   * The agent's top-up applications for one policy or "ALL"; an empty list for any failure of the
+   * request or of one row. Throws only when the stored policy numbers are missing or malformed.
+   */
+  async getTopupItem(spolno: string): Promise<TopupItem[]> {
+    const numbers = await storedPolicyNumbers();
+    if (numbers.length === 0) return [];
+    try {
+      const reply = await this.portal.get("/topuppremi/listtopup", {
+        query: [
+          ["Token", AGENT_TOKEN],
+          ["spolno", spolno],
+        ],
+      });
+      if (reply.status !== 200) return [];
+      const rows = memberOf(memberOf(parseStrictJson(reply.text), "DATA") ?? null, "Content");
+      if (rows === undefined || rows === null) return [];
+      return strict.list((row, where) => TopupItem.fromJson(row ?? null, where))(rows, "Content");
+    } catch (error) {
+      logger.error("Loading the top-up applications failed", error);
+      return [];
+    }
+  }
+
+  /** One application of the agent; null for none or any failure. */
+  async getDetailPengajuanProvider(idPengajuan: string): Promise<EformTopupDetailDto | null> {
+    try {
+      const reply = await this.portal.get("/topuppremi/detail", {
+        query: [
+          ["idpengajuan", idPengajuan],
+          ["token", AGENT_TOKEN],
+        ],
+      });
+      if (reply.status !== 200) return null;
+      const data = memberOf(parseStrictJson(reply.text), "DATA");
+      return data === undefined || data === null ? null : EformTopupDetailDto.fromJson(data);
+    } catch (error) {
+      logger.error("Loading the top-up application failed", error);
+      return null;
+    }
+  }
+
+  /** The policy behind a top-up form; null for none or any failure. */
+  async getPolicyDataProvider(spolno: string): Promise<PolicyData | null> {
+    try {
+      const reply = await this.portal.get("/topuppremi/detailpolicy", {
+        query: [
+          ["spolno", spolno],
+          ["token", AGENT_TOKEN],
+        ],
+      });
+      if (reply.status !== 200) return null;
+      const data = memberOf(parseStrictJson(reply.text), "data");
+      return isStrictObject(data) ? PolicyData.fromJson(data) : null;
+    } catch (error) {
+      logger.error("Loading the top-up policy failed", error);
+      return null;
+    }
+  }
+
+  /** The top-up transaction types; an empty list for any failure or refusal. */
+  async getFormName(): Promise<TranstypeModel[]> {
+    try {
+      const reply = await this.portal.get("/topuppremi/formname", {
+        query: [
+          ["nilai", "U14"],
+          ["token", AGENT_TOKEN],
+        ],
+      });
+      if (reply.status !== 200) return [];
+      const body = parseStrictJson(reply.text);
+      if (memberOf(body, "STATUS") !== "200" || memberOf(body, "MESSAGE") === AUTH_FAILED) return [];
+      const content = memberOf(memberOf(body, "data") ?? null, "content");
+      if (!Array.isArray(content)) return [];
+      return (content as readonly StrictJson[]).map((item, index) =>
+        TranstypeModel.fromJson(item, `content[${index}]`),
+      );
+    } catch (error) {
+      logger.error("Loading the top-up transaction types failed", error);
+      return [];
+    }
+  }
+
+  /**
+   * Sends a top-up: "Sukses" for a JSON reply with status 200, "Gagal" for another status, else the
+   * failure's own description. The token goes with it, so that the portal knows the agent from the
+   * session rather than from a member id the body names.
+   */
+  async createTopup(submit: SubmitCreateTopup): Promise<string> {
+    try {
+      const reply = await this.portal.postJson("/topuppremi/CreateTopup", {
+        query: [["token", AGENT_TOKEN]],
+        json: SubmitCreateTopup.toJson(submit),
+      });
+      if (reply.status !== 200) return TOPUP_FAILED;
+      parseStrictJson(reply.text);
+      return TOPUP_SENT;
+    } catch (error) {
+      logger.error("Sending the top-up failed", error);
+      return error instanceof Error ? error.message : String(error);
+    }
   }
 
   /** The reply's "DATA" text; "" for any failure, which the screen shows as a missing file. */

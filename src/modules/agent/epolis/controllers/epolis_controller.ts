@@ -13,6 +13,7 @@ import { showSessionEndedAlert } from "@/widgets/alerts/session_ended_alert.ts";
 import { showAlertDialog } from "@/widgets/alerts/show_alert_dialog.tsx";
 import { openPdfViewer } from "@/widgets/pdf_viewer/views/pdf_viewer_page.tsx";
 import { CARRIED_DOCUMENTS, carriedDocument } from "./carried_documents.ts";
+import { EpolisTopupState } from "./epolis_topup_state.ts";
 import { formatTanggal } from "./format_tanggal.ts";
 
 export const FETCH_FAILED = "Gagal mengambil data, silahkan hubungi customer service kami.";
@@ -49,6 +50,9 @@ export class EpolisController extends Controller {
   grafik = "";
   catatan = "";
   pernyataan = "";
+
+  /** The top-up list and an application's detail. */
+  readonly topup: EpolisTopupState = new EpolisTopupState(this);
 
   /** Only the latest record request may write the record or speak. */
   private readonly recordRequests = new LatestRequest();
