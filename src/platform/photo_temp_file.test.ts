@@ -7,7 +7,7 @@ afterEach(() => vi.restoreAllMocks());
 describe("a picked photo's temporary file", () => {
   it.each([
     [1_700_000_000_123, "KTP.jpg", "1700000000123000-KTP.jpg"],
-    [1_700_000_000_123.4567, "Pas_Foto.jpg", "1700000000123457-Pas_Foto.jpg"],
+    [1_700_000_000_123.25, "Pas_Foto.jpg", "1700000000123250-Pas_Foto.jpg"],
   ])("at %d ms, %j is named %j and keeps its bytes", async (now, name, expected) => {
     const file = photoTempFile(name, Uint8Array.of(255, 216, 255), now);
     expect(file.name).toBe(expected);

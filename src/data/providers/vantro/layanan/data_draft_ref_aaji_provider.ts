@@ -21,7 +21,7 @@ import {
 import { VantroProfileProvider } from "@/data/providers/vantro_profile_provider.ts";
 
 /** What the sanitiser takes out of a text wherever it stands: NUL, no-break and zero-width characters, direction marks. */
-const INVISIBLE = /[\u0000\u00A0\u200B\u200C\u200D\u200E\u200F]/g;
+const INVISIBLE = ["\u0000", "\u00A0", "\u200B", "\u200C", "\u200D", "\u200E", "\u200F"];
 
 const NO_BANK_ACCOUNT = "TIDAK ADA REKENING";
 
@@ -65,7 +65,7 @@ export class DataDraftRefAAJIProvider {
 
   /** A text without NUL, no-break and zero-width characters or direction marks, and trimmed. */
   sanitizeString(text: string): string {
-    return text.replace(INVISIBLE, "").trim();
+    return INVISIBLE.reduce((kept, character) => kept.replaceAll(character, ""), text).trim();
   }
 
   /** A copy of a JSON object whose texts lose every line feed and are trimmed; other values stay. */
