@@ -7,6 +7,8 @@ import { extensionOf, type FileStore } from "./file_store.ts";
 export const DOCUMENT_ROOT = "dokumen";
 /** The registration form's documents, under "staterkit/<start kit>/". */
 export const STATERKIT_ROOT = "staterkit";
+/** The licensing registration's uploads, under "uploads/". */
+export const UPLOADS_ROOT = "uploads";
 
 const KIND = "vantro-document";
 
@@ -66,6 +68,7 @@ export function registerDocumentRoutes(
     }
   };
   app.get(`/${DOCUMENT_ROOT}/*`, async (request, reply) => send(pathOf(request), reply));
+  app.get(`/${UPLOADS_ROOT}/*`, async (request, reply) => send(pathOf(request), reply));
   // The registration documents are candidates' identity papers: only a signed-in agent reads them.
   app.get(`/${STATERKIT_ROOT}/*`, async (request, reply) => {
     const token = (request.query as Record<string, unknown>).token;
