@@ -132,6 +132,7 @@ export class LayananController extends Controller {
   readonly draftProvider: DataDraftRefAAJIProvider;
   readonly baseUrl: string;
   private readonly watchers: IReactionDisposer[] = [];
+  private navigating = false;
 
   constructor() {
     super();
@@ -463,7 +464,9 @@ export class LayananController extends Controller {
    * Until the certification screens exist it leads to the services' own menu.
    */
   async handleAajiNavigation(): Promise<void> {
-    if (this.isLoading) return;
+    // A second tap while the first one runs does nothing; the start-up's own loading does not count.
+    if (this.navigating) return;
+    this.navigating = true;
     this.setLoading(true);
     try {
       if (isCandidate(await TypedStore.readAsStored(StoreKeys.aksesuser))) return;
@@ -477,6 +480,7 @@ export class LayananController extends Controller {
       logger.error("Opening the AAJI certification failed", error);
       showSnackBar("Error", messageOf(error));
     } finally {
+      this.navigating = false;
       this.setLoading(false);
     }
   }
