@@ -3,6 +3,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Paper from "@mui/material/Paper";
 import { observer } from "mobx-react-lite";
 import { Nav } from "@/core/get/navigator.ts";
+import { idOrEn } from "@/core/utils/app_locale.ts";
 import { logger } from "@/core/utils/logger.ts";
 import type { LayananMenuEntry } from "@/modules/agent/layanan/controllers/layanan_menus.ts";
 import { BaseAppbarVantro } from "@/widgets/vantro/base_appbar_vantro.tsx";
@@ -43,7 +44,7 @@ export const LayananMenuPage = observer(function LayananMenuPage({
       >
         {isLoading ? (
           <div style={{ flex: 1, display: "grid", placeItems: "center" }}>
-            <CircularProgress aria-label="Memuat" />
+            <CircularProgress aria-label={idOrEn("Memuat", "Loading")} />
           </div>
         ) : (
           <ul style={{ listStyle: "none", margin: 0, padding: 0, display: "grid", gap: 12 }}>

@@ -6,6 +6,7 @@ import Button from "@mui/material/Button";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { Nav } from "@/core/get/navigator.ts";
+import { idOrEn } from "@/core/utils/app_locale.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { FullscreenImagePage } from "@/widgets/image/fullscreen_image_page.tsx";
 import { FullscreenNetworkImagePage } from "@/widgets/image/fullscreen_network_image_page.tsx";
@@ -89,14 +90,19 @@ export const UploadImageField = observer(function UploadImageField({
     preview = broken ? (
       <BrokenImage
         sx={{ fontSize: 50, color: "#9E9E9E" }}
-        titleAccess={`${label}: gambar tidak dapat dimuat`}
+        titleAccess={`${label}: ${idOrEn("gambar tidak dapat dimuat", "the picture cannot be loaded")}`}
       />
     ) : (
       <img src={imageUrl} alt={label} style={imageStyle} onError={() => setBrokenUrl(imageUrl)} />
     );
     openFull = () => opened(() => <FullscreenNetworkImagePage imageUrl={imageUrl} heroTag={heroTag} />);
   } else {
-    preview = <CameraAlt sx={{ fontSize: 60, color: "#9E9E9E" }} titleAccess={`${label}: belum ada foto`} />;
+    preview = (
+      <CameraAlt
+        sx={{ fontSize: 60, color: "#9E9E9E" }}
+        titleAccess={`${label}: ${idOrEn("belum ada foto", "no photo yet")}`}
+      />
+    );
   }
 
   return (
@@ -121,7 +127,7 @@ export const UploadImageField = observer(function UploadImageField({
         <button
           type="button"
           style={{ ...previewBox, cursor: "pointer" }}
-          aria-label={`Lihat ${label}`}
+          aria-label={`${idOrEn("Lihat", "View")} ${label}`}
           onClick={openFull}
           data-preview=""
         >
