@@ -25,4 +25,11 @@ interface ImportMetaEnv {
   readonly VITE_QEL_CLIENT_CREDENTIAL: string;
   readonly VITE_LICENCE_EMAIL: string;
   readonly VITE_LICENCE_WHATSAPP: string;
+  readonly VITE_OFFICE_BUILDING: string;
+  readonly VITE_OFFICE_ADDRESS_LINE1: string;
+  readonly VITE_OFFICE_ADDRESS_LINE2: string;
+  readonly VITE_TAX_NOTE_LINE1: string;
+  readonly VITE_TAX_NOTE_LINE2: string;
+  readonly VITE_TAX_NOTE_LINE3: string;
+  readonly VITE_TAX_UPLOAD_TOKEN: string;
 }

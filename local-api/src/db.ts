@@ -9,7 +9,7 @@ import { quoteIdent } from "./query.ts";
 export type Db = Database.Database;
 
 /** Raised when the seed or the schema changes, so that an old demo file is rebuilt instead of half-fitting. */
-export const SEED_VERSION = 16;
+export const SEED_VERSION = 17;
 
 const SQL_TYPES: Record<ColumnDef["type"], string> = {
   id: "TEXT",
@@ -58,6 +58,8 @@ const INTERNAL_DDL = [
   // The agents' top-up applications: the list's row and the detail as the portal sends them.
   `CREATE TABLE portal_topup (id INTEGER PRIMARY KEY, userid TEXT NOT NULL COLLATE NOCASE, spolno TEXT NOT NULL,
     seq INTEGER NOT NULL, row TEXT NOT NULL, detail TEXT NOT NULL)`,
+  // The agents' AAJI registration drafts, as the portal gives them (a JSON object).
+  `CREATE TABLE portal_aaji_draft (userid TEXT PRIMARY KEY COLLATE NOCASE, data TEXT NOT NULL)`,
 ];
 
 export function viewName(path: string): string {

@@ -8,6 +8,8 @@ import { extensionOf, type FileStore } from "./file_store.ts";
 export const DOCUMENT_ROOT = "dokumen";
 /** The registration form's documents, under "staterkit/<start kit>/". */
 export const STATERKIT_ROOT = "staterkit";
+/** The licensing registration's uploads, under "uploads/". */
+export const UPLOADS_ROOT = "uploads";
 
 const KIND = "vantro-document";
 
@@ -58,7 +60,16 @@ export class DocumentStore {
     const owned = this.db
       .prepare(`SELECT 1 FROM portal_document WHERE path = ? AND userid = ? COLLATE NOCASE`)
       .get(path, userid);
-    const stored = owned === undefined ? undefined : this.files.find(KIND, path);
+    return owned === undefined ? undefined : this.readStored(path);
+  }
+
+  /** A stored upload of the licensing registration ("uploads/…"). */
+  readUpload(path: string): { data: Buffer; contenttype: string } | undefined {
+    return path.startsWith(`${UPLOADS_ROOT}/`) ? this.readStored(path) : undefined;
+  }
+
+  private readStored(path: string): { data: Buffer; contenttype: string } | undefined {
+    const stored = this.files.find(KIND, path);
     return stored === undefined
       ? undefined
       : { data: this.files.read(stored), contenttype: stored.contenttype };
@@ -98,4 +109,14 @@ export function registerDocumentRoutes(
   };
   app.get(`/${DOCUMENT_ROOT}/*`, serve);
   app.get(`/${STATERKIT_ROOT}/*`, serve);
+  // The licensing registration's photo is shown from its address alone, as the portal serves it.
+  app.get(`/${UPLOADS_ROOT}/*`, async (request, reply) => {
+    reply.header("cache-control", "no-store");
+    const found = documents.readUpload(pathOf(request));
+    if (found === undefined) return reply.code(404).type("application/json").send({ message: "Not Found" });
+    return reply
+      .header("content-type", found.contenttype)
+      .header("x-content-type-options", "nosniff")
+      .send(found.data);
+  });
 }

@@ -5,7 +5,7 @@ import { seedStructure } from "./agent_structure.ts";
 import { type CollectionEngine, type Row, SYSTEM_ACTOR } from "./collection_engine.ts";
 import { findCollection, PERMISSIONS } from "./collections.ts";
 import type { Config } from "./config.ts";
-import { seedDaftar, seedDaftarDocuments } from "./daftar_seed.ts";
+import { seedDaftar, seedDaftarDocuments, TINY_JPEG } from "./daftar_seed.ts";
 import type { Db } from "./db.ts";
 import { DEMO_ADMIN, DEMO_AGENT } from "./demo_accounts.ts";
 import { DocumentStore } from "./document_store.ts";
@@ -13,6 +13,7 @@ import { type PolicySeed, seedPolicies } from "./epolis_routes.ts";
 import type { FileStore } from "./file_store.ts";
 import { FILE_KINDS } from "./files.ts";
 import { controllerOf, maskSecrets } from "./http_log.ts";
+import { seedAajiDraft } from "./layanan_routes.ts";
 import { hashPasswordAtStart, newToken, type PasswordHash, tokenDigest } from "./passwords.ts";
 import { seedClientsAndTenants, seedGenders } from "./seed_clients.ts";
 import { seedTopups, type TopupSeed } from "./topup_applications.ts";
@@ -562,6 +563,56 @@ export function seedExtraAgents(now: Date): {
     },
   ];
 }
+
+/** The demo agent's passport photo in the document store, and as the draft names it (with a backslash). */
+const DEMO_AAJI_PHOTO = "uploads/foto_1000001.jpg";
+
+/**
+ * The demo agent's AAJI registration, saved as a draft (status 88): its province in lower case as the
+ * portal's form once stored it, the rest of its address in the region tree.
+ */
+const DEMO_AAJI_DRAFT = {
+  ID: 501,
+  Nama: DEMO_AGENT.name,
+  Tanggal_Input: "2025-01-02",
+  No_KTP: "3273010703850001",
+  Alamat: "Jl. Merdeka No. 10, Bandung",
+  Kota: "KOTA BANDUNG",
+  HP: "081234567890",
+  Email: DEMO_AGENT.email,
+  Tempat_Lahir: "Bandung",
+  Tanggal_Lahir: "1985-03-07",
+  Jenis_Kelamin: "Laki-laki",
+  Status_Kelamin: "Menikah",
+  Agama: "Islam",
+  Pendidikan_Terakhir: "s1",
+  Kantor_PYM: "BANDUNG",
+  Kota_Ujian: null,
+  Lokasi_Ujian: null,
+  MetodeUjian: "MOBILE",
+  BANK: "008",
+  Status_Daftar: 88,
+  NAMABANK: "BANK MANDIRI",
+  NOREK: "1300012345678",
+  NAMAREK: DEMO_AGENT.name,
+  NONPWP: "12.345.678.9-012.000",
+  NAMANPWP: DEMO_AGENT.name,
+  PROVINSI: "jawa barat",
+  KOTAKAB: "KOTA BANDUNG",
+  KECAMATAN: "SUKASARI",
+  KELURAHAN: "GEGERKALONG",
+  KODEPOS: "40153",
+  RT: "001",
+  RW: "002",
+  Foto_URL: DEMO_AAJI_PHOTO.replace("/", "\\"),
+  SPK_URL: null,
+  Catatan_Admin: null,
+  Status_Ujian: null,
+  No_Lisensi: null,
+  Tgl_Expired: null,
+  Tgl_Ujian_Tetap: null,
+  Kode_Agen: null,
+} as const;
 
 const seedHashes = new Map<string, PasswordHash>();
 function seedHash(password: string): PasswordHash {
@@ -1227,5 +1278,7 @@ export function seed(deps: SeedDeps): void {
     seedStructure(db);
     seedDaftar(db);
     seedDaftarDocuments(new DocumentStore(db, files), PNG_PIXEL, PDF_PAGE);
+    seedAajiDraft(db, DEMO_AGENT.userid, DEMO_AAJI_DRAFT);
+    new DocumentStore(db, files).putAt(DEMO_AAJI_PHOTO, TINY_JPEG, DEMO_AGENT.userid);
   })();
 }

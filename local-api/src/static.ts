@@ -50,7 +50,7 @@ const MIME_TYPES: Record<string, string> = {
 };
 
 /** Paths of the APIs; they never fall back to the client's page. */
-const API_SEGMENTS = ["api", "cms", "pym-portal-api", "__test", "staterkit"];
+const API_SEGMENTS = ["api", "cms", "pym-portal-api", "__test", "staterkit", "uploads"];
 
 /**
  * The build names its output in "assets/" after a hash of the content ("index-C8kimHp6.js"), so such a

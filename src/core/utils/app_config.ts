@@ -24,6 +24,13 @@ const FIELDS = {
   qelclientcredential: "VITE_QEL_CLIENT_CREDENTIAL",
   licenceemail: "VITE_LICENCE_EMAIL",
   licencewhatsapp: "VITE_LICENCE_WHATSAPP",
+  officebuilding: "VITE_OFFICE_BUILDING",
+  officeaddressline1: "VITE_OFFICE_ADDRESS_LINE1",
+  officeaddressline2: "VITE_OFFICE_ADDRESS_LINE2",
+  taxnoteline1: "VITE_TAX_NOTE_LINE1",
+  taxnoteline2: "VITE_TAX_NOTE_LINE2",
+  taxnoteline3: "VITE_TAX_NOTE_LINE3",
+  taxuploadtoken: "VITE_TAX_UPLOAD_TOKEN",
 } as const;
 
 type Field = keyof typeof FIELDS | "env" | "platform" | "userAgent";
@@ -130,6 +137,26 @@ export class AppConfig {
   /** The insurer's WhatsApp number for licence questions. */
   get licencewhatsapp(): string {
     return this.get("licencewhatsapp");
+  }
+  /** The insurer's office building, where the signed agreement forms are sent. */
+  get officebuilding(): string {
+    return this.get("officebuilding");
+  }
+  /** The insurer's street address. */
+  get officeaddressline1(): string {
+    return this.get("officeaddressline1");
+  }
+  /** The insurer's city and postal code. */
+  get officeaddressline2(): string {
+    return this.get("officeaddressline2");
+  }
+  /** The three lines of the postal address under the tax statement's note. */
+  get taxnotelines(): readonly [string, string, string] {
+    return [this.get("taxnoteline1"), this.get("taxnoteline2"), this.get("taxnoteline3")];
+  }
+  /** The tax-statement photos' upload token (a UUID, the same for every agent); never logged or shown. */
+  get taxuploadtoken(): string {
+    return this.get("taxuploadtoken");
   }
   get userAgent(): string {
     return this.get("userAgent");

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { base64Bytes, decodeBase64, encodeBase64 } from "./base64.ts";
+import { base64Bytes, decodeBase64, decodeDocumentBase64, encodeBase64 } from "./base64.ts";
 
 describe("Base64", () => {
   it("round-trips bytes, also more than one slice of them", () => {
@@ -19,5 +19,21 @@ describe("Base64", () => {
 
   it("refuses what atob refuses when read strictly", () => {
     expect(() => decodeBase64("not base64!")).toThrow();
+  });
+});
+
+describe("a document's Base64", () => {
+  it.each([
+    ["bare Base64", "AAEC", [0, 1, 2]],
+    ["a data-address prefix", "data:application/pdf;base64,AAEC/w==", [0, 1, 2, 255]],
+    ["a prefix with commas of its own, cut at the last one", "data:x,y;base64,AAE=", [0, 1]],
+    ["line breaks inside", "data:image/jpeg;base64,AA\r\nEC", [0, 1, 2]],
+    ["nothing after the prefix", "data:image/png;base64,", null],
+    ["an empty text", "", null],
+    ["missing padding", "data:image/png;base64,AAE", null],
+    ["a character outside the alphabet", "AA*C", null],
+  ])("%s", (_case, text, bytes) => {
+    const decoded = decodeDocumentBase64(text);
+    expect(decoded === null ? null : [...decoded]).toEqual(bytes);
   });
 });

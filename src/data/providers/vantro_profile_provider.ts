@@ -1,10 +1,10 @@
 import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
+import { showCommunicationFailure } from "@/core/ui/show_communication_failure.ts";
 import { AppConfig } from "@/core/utils/app_config.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { DownloadKartuNamaResponse } from "@/data/models/agent/download_kartu_nama_response.ts";
 import { KartuNamaData } from "@/data/models/agent/kartu_nama_data.ts";
 import { isJsonObject, type JsonObject } from "@/data/models/record_decoder.ts";
-import { showAgentCommunicationFailure } from "./agent_communication_failure.ts";
 import { AppException } from "./app_exception.ts";
 import { AGENT_TOKEN, jsonOf, PortalClient, type PortalReply, replyHolds } from "./portal_client.ts";
 import { UnreadableReplyException } from "./unreadable_reply_exception.ts";
@@ -54,7 +54,7 @@ export class VantroProfileProvider {
       return objectOf(reply);
     } catch (error) {
       logger.info("Reading the agent's profile failed", error);
-      showAgentCommunicationFailure();
+      showCommunicationFailure();
       throw error;
     }
   }

@@ -4,8 +4,8 @@ import { Controller } from "@/core/get/controller.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
+import { decodeDocumentBase64 } from "@/core/utils/base64.ts";
 import { logger } from "@/core/utils/logger.ts";
-import { decodeStrictBase64 } from "@/core/utils/strict_base64.ts";
 import type { Newsv2 } from "@/data/models/vantro/newsv2.ts";
 import { policyNumbers } from "@/data/models/vantro/policy_numbers.ts";
 import type { PopUp } from "@/data/models/vantro/pop_up.ts";
@@ -239,8 +239,6 @@ export class HomeController extends Controller {
 
   /** A banner's picture: Base64 after any data-URI prefix; null when there is none to show. */
   decodeBase64Image(image: string): Uint8Array | null {
-    if (image === "") return null;
-    const comma = image.lastIndexOf(",");
-    return decodeStrictBase64(comma >= 0 ? image.slice(comma + 1) : image);
+    return decodeDocumentBase64(image);
   }
 }

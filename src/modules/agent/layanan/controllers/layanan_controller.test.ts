@@ -38,3 +38,17 @@ describe("the way into the AAJI certification", () => {
     expect(controller.isLoading).toBe(false);
   });
 });
+
+describe("a tap on the AAJI certification", () => {
+  it("goes on while the start-up loads, and a second tap during the first does nothing", async () => {
+    await StorageManager.saveData("aksesuser", "0");
+    await StorageManager.saveData("username", "1000001");
+    const toNamed = vi.spyOn(Nav, "toNamed").mockResolvedValue(undefined);
+    const controller = new LayananController();
+    controller.isLoading = true;
+    await Promise.all([controller.handleAajiNavigation(), controller.handleAajiNavigation()]);
+    expect(toNamed.mock.calls).toEqual([["/layanan"]]);
+    await controller.handleAajiNavigation();
+    expect(toNamed).toHaveBeenCalledTimes(2);
+  });
+});

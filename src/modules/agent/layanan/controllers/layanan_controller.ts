@@ -1,33 +1,473 @@
-import { makeObservable, observable, runInAction } from "mobx";
+import {
+  action,
+  type IReactionDisposer,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+} from "mobx";
+import { Get } from "@/core/get/container.ts";
 import { Controller } from "@/core/get/controller.ts";
 import { Nav } from "@/core/get/navigator.ts";
+import { reportAgentSessionEnded } from "@/core/session/agent_session_end.ts";
 import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
+import { afterNextFrame } from "@/core/ui/after_next_frame.ts";
 import { showSnackBar } from "@/core/ui/snack_bar.tsx";
+import { AppConfig } from "@/core/utils/app_config.ts";
+import { FormField, type FormState } from "@/core/utils/form_state.ts";
 import { logger } from "@/core/utils/logger.ts";
+import { valueText } from "@/core/utils/value_text.ts";
+import type { ProfileData } from "@/data/models/agent/profile_data.ts";
+import { isJsonObject, type JsonObject } from "@/data/models/record_decoder.ts";
+import type { DataDraftRefAAJI } from "@/data/models/vantro/layanan/data_draft_ref_aaji.ts";
+import type { ModelMaster } from "@/data/models/vantro/model_master.ts";
 import { isCandidate } from "@/data/providers/access_level.ts";
+import { UserProfileProvider } from "@/data/providers/sec/user_profile_provider.ts";
+import { DataDraftRefAAJIProvider } from "@/data/providers/vantro/layanan/data_draft_ref_aaji_provider.ts";
+import {
+  AAJI_DOCUMENT_SLOTS,
+  type AajiDocument,
+  type AajiDocumentSlot,
+  emptyDocuments,
+} from "./aaji_document_slots.ts";
+import { documentAddress } from "./document_address.ts";
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** A region entry of the lookups: a map with "CODE" and "DESCRIPTION". */
+export type RegionEntry = JsonObject;
+
+/** Nothing chosen yet on the schedule tab. */
+export const PILIH = "PILIH";
+
+/** The registration form, once its screen has made it; the controller reads, patches and validates it by name. */
+export interface RegistrationFormKey {
+  current: FormState | null;
+}
+
+/** What a fresh load of one region level clears below it. */
+const CLEARED_BELOW = {
+  province: ["city", "district", "subdistrict"],
+  city: ["district", "subdistrict"],
+  district: ["subdistrict"],
+  subdistrict: [],
+} as const;
+
+type RegionLevel = keyof typeof CLEARED_BELOW;
+
+function regionCode(entries: readonly RegionEntry[], name: string | null | undefined): string {
+  const wanted = (name ?? "").toUpperCase().trim();
+  if (wanted === "") return "";
+  const entry = entries.find((candidate) => valueText(candidate.DESCRIPTION).toUpperCase().trim() === wanted);
+  return valueText(entry?.CODE);
+}
+
+function textField(name: string): FormField {
+  return new FormField(name, "", undefined, undefined);
+}
+
 /**
- * The agency-licensing services as far as the home needs them: the way into the AAJI
- * certification. Until the certification screens exist it leads to the services' own menu.
+ * The AAJI certification registration: the agent's draft as the portal keeps it, the registration
+ * form's values, the lookups of its dropdowns and its document slots, and the start-up that loads them.
  */
 export class LayananController extends Controller {
   isLoading = false;
+  isAgree = false;
+  statusDaftar = 0;
+  dataDraft: DataDraftRefAAJI | null = null;
+  dataUser: JsonObject = {};
+  userId = "";
+  npwpStatus = "";
+  jenisKelamin = "";
+  statusMenikah = "";
+  agama = "";
+  pendidikanTerakhir = "";
+  tanggalLahir = "";
+  metodeUjian = "MOBILE";
+  kotaUjian = PILIH;
+  tanggalUjian = PILIH;
+  lokasiUjian = PILIH;
+  listKotaUjian: string[] = [];
+  listLokasiUjian: string[] = [];
+  officeCities: string[] = [];
+  selectedOfficeCity = "";
+  banks: ModelMaster[] = [];
+  isLoadingBank = false;
+  selectedBank = "";
+  provinces: RegionEntry[] = [];
+  cities: RegionEntry[] = [];
+  districts: RegionEntry[] = [];
+  subdistricts: RegionEntry[] = [];
+  selectedProvince = "";
+  selectedCity = "";
+  selectedDistrict = "";
+  selectedSubdistrict = "";
+  provinceCode = "";
+  cityCode = "";
+  districtCode = "";
+  subdistrictCode = "";
+  isLoadingProvince = false;
+  isLoadingCity = false;
+  isLoadingDistrict = false;
+  isLoadingSubdistrict = false;
+  documents: Record<AajiDocumentSlot, AajiDocument> = emptyDocuments();
+
+  readonly formKey: RegistrationFormKey = { current: null };
+  readonly alamatController = textField("alamat");
+  readonly noHpController = textField("noHp");
+  readonly emailController = textField("email");
+  readonly noKtpController = textField("noKtp");
+  readonly tempatLahirController = textField("tempatLahir");
+  readonly noRekController = textField("noRek");
+  readonly namaRekController = textField("namaRek");
+  readonly noNpwpController = textField("noNpwp");
+  readonly namaNpwpController = textField("namaNpwp");
+  readonly rtController = textField("rt");
+  readonly rwController = textField("rw");
+  readonly kodePosController = textField("kodePos");
+  readonly draftProvider: DataDraftRefAAJIProvider;
+  readonly baseUrl: string;
+  private readonly watchers: IReactionDisposer[] = [];
+  private navigating = false;
 
   constructor() {
     super();
-    makeObservable(this, { isLoading: observable });
+    makeObservable(this, {
+      isLoading: observable,
+      isAgree: observable,
+      statusDaftar: observable,
+      dataDraft: observableRef,
+      dataUser: observableRef,
+      userId: observable,
+      npwpStatus: observable,
+      jenisKelamin: observable,
+      statusMenikah: observable,
+      agama: observable,
+      pendidikanTerakhir: observable,
+      tanggalLahir: observable,
+      metodeUjian: observable,
+      kotaUjian: observable,
+      tanggalUjian: observable,
+      lokasiUjian: observable,
+      listKotaUjian: observableRef,
+      listLokasiUjian: observableRef,
+      officeCities: observableRef,
+      selectedOfficeCity: observable,
+      banks: observableRef,
+      isLoadingBank: observable,
+      selectedBank: observable,
+      provinces: observableRef,
+      cities: observableRef,
+      districts: observableRef,
+      subdistricts: observableRef,
+      selectedProvince: observable,
+      selectedCity: observable,
+      selectedDistrict: observable,
+      selectedSubdistrict: observable,
+      provinceCode: observable,
+      cityCode: observable,
+      districtCode: observable,
+      subdistrictCode: observable,
+      isLoadingProvince: observable,
+      isLoadingCity: observable,
+      isLoadingDistrict: observable,
+      isLoadingSubdistrict: observable,
+      documents: observable,
+      setFromDraft: action,
+      setFromProfile: action,
+      initStatus: action,
+      setBankFromApi: action,
+      onChangedBank: action,
+    });
+    this.draftProvider = Get.findOrPut(DataDraftRefAAJIProvider, () => new DataDraftRefAAJIProvider());
+    Get.findOrPut(UserProfileProvider, () => new UserProfileProvider());
+    this.baseUrl = AppConfig.getInstance().apivantro;
   }
 
-  async handleAajiNavigation(): Promise<void> {
-    if (this.isLoading) return;
+  override onInit(): void {
+    this.bootstrap().catch((error: unknown) => logger.error("The AAJI start-up failed", error));
+  }
+
+  override onClose(): void {
+    for (const dispose of this.watchers.splice(0)) dispose();
+  }
+
+  async bootstrap(): Promise<void> {
+    await this.fetchDataDraft();
+    await this.loadOfficeCity();
+    await this.fetchDataProfile();
+    this.initStatus();
+    const loads = await Promise.allSettled([
+      this.copyUserId(),
+      this.loadProvinces(),
+      this.getDatadiri(),
+      this.loadBankMaster(),
+      this.getKotaUjian(),
+    ]);
+    const failed = loads.find((load) => load.status === "rejected");
+    if (failed !== undefined) {
+      logger.info("An AAJI lookup failed; the form's watchers stay off", failed.reason);
+      return;
+    }
+    this.watchers.push(
+      reaction(
+        () => this.statusDaftar,
+        () => this.validateForm(),
+      ),
+      reaction(
+        () => this.dataDraft,
+        () => this.initStatus(),
+      ),
+    );
+    afterNextFrame(() => this.validateForm());
+  }
+
+  async fetchDataDraft(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const userName = await TypedStore.read(StoreKeys.username);
+      if (userName === null || userName === "") throw new Error("User ID tidak ditemukan");
+      const draft = await this.draftProvider.fetchData(userName);
+      if (draft !== null) {
+        runInAction(() => {
+          this.dataDraft = draft;
+        });
+        this.setFromDraft(draft);
+        await this.loadExistingData(draft);
+      }
+    } catch (error) {
+      showSnackBar("Error", messageOf(error));
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  setFromDraft(draft: DataDraftRefAAJI): void {
+    const text = (value: string | null) => value ?? "";
+    this.noKtpController.value = draft.No_KTP;
+    this.alamatController.value = draft.Alamat;
+    this.noHpController.value = text(draft.HP);
+    this.emailController.value = text(draft.Email);
+    this.tempatLahirController.value = text(draft.Tempat_Lahir);
+    this.rtController.value = text(draft.RT);
+    this.rwController.value = text(draft.RW);
+    this.noRekController.value = text(draft.NOREK);
+    this.namaRekController.value = text(draft.NAMAREK);
+    this.noNpwpController.value = text(draft.NONPWP);
+    this.namaNpwpController.value = text(draft.NAMANPWP);
+    this.kodePosController.value = text(draft.KODEPOS);
+    this.metodeUjian = "MOBILE";
+    this.jenisKelamin = text(draft.Jenis_Kelamin).toUpperCase().trim();
+    this.agama = text(draft.Agama).trim();
+    this.pendidikanTerakhir = text(draft.Pendidikan_Terakhir).toUpperCase().trim();
+    this.statusMenikah = text(draft.Status_Kelamin);
+    this.selectedOfficeCity = text(draft.Kantor_PYM);
+    this.showOfficeCityInForm();
+    this.setBankFromApi(draft.BANK);
+    this.tanggalLahir = text(draft.Tanggal_Lahir);
+    const imageBase = AppConfig.getInstance().vantroimg;
+    for (const [slot, key] of AAJI_DOCUMENT_SLOTS) {
+      const { path, displayUrl } = documentAddress(draft[key], imageBase);
+      this.documents[slot].path = path;
+      this.documents[slot].url = displayUrl;
+    }
+  }
+
+  async loadExistingData(draft: DataDraftRefAAJI): Promise<void> {
+    await this.loadProvinces({ isInitialLoad: true });
     runInAction(() => {
-      this.isLoading = true;
+      this.selectedProvince = draft.PROVINSI ?? "";
+      this.provinceCode = this.getProvinceCode(this.selectedProvince);
     });
+    await this.loadCities(this.provinceCode, { isInitialLoad: true });
+    runInAction(() => {
+      this.selectedCity = draft.KOTAKAB ?? "";
+      this.cityCode = this.getCityCode(this.selectedCity);
+    });
+    await this.loadDistricts(this.cityCode, { isInitialLoad: true });
+    runInAction(() => {
+      this.selectedDistrict = draft.KECAMATAN ?? "";
+      this.districtCode = this.getDistrictCode(this.selectedDistrict);
+    });
+    await this.loadSubdistricts(this.cityCode, this.districtCode, { isInitialLoad: true });
+    runInAction(() => {
+      this.selectedSubdistrict = draft.KELURAHAN ?? "";
+    });
+    const form = this.formKey.current;
+    if (form !== null) {
+      runInAction(() => {
+        for (const key of ["PROVINSI", "KOTAKAB", "KECAMATAN", "KELURAHAN"] as const) {
+          const field = form.field(key);
+          if (field !== undefined) field.value = draft[key] ?? "";
+        }
+      });
+    }
+  }
+
+  getProvinceCode(name: string | null | undefined): string {
+    return regionCode(this.provinces, name);
+  }
+
+  getCityCode(name: string | null | undefined): string {
+    return regionCode(this.cities, name);
+  }
+
+  getDistrictCode(name: string | null | undefined): string {
+    return regionCode(this.districts, name);
+  }
+
+  async loadProvinces({ isInitialLoad = false } = {}): Promise<void> {
+    if (isCandidate(await TypedStore.readAsStored(StoreKeys.aksesuser))) return;
+    await this.loadRegions("province", isInitialLoad, () => this.draftProvider.getRegions("province"));
+  }
+
+  loadCities(provinceCode: string, { isInitialLoad = false } = {}): Promise<void> {
+    return this.loadRegions("city", isInitialLoad, () =>
+      this.draftProvider.getRegions("city", { provinceCode }),
+    );
+  }
+
+  /** The portal takes the city's code as the province code of a district query. */
+  loadDistricts(cityCode: string, { isInitialLoad = false } = {}): Promise<void> {
+    return this.loadRegions("district", isInitialLoad, () =>
+      this.draftProvider.getRegions("district", { provinceCode: cityCode }),
+    );
+  }
+
+  loadSubdistricts(cityCode: string, districtCode: string, { isInitialLoad = false } = {}): Promise<void> {
+    return this.loadRegions("subdistrict", isInitialLoad, () =>
+      this.draftProvider.getRegions("subdistrict", { cityCode, districtCode }),
+    );
+  }
+
+  async loadOfficeCity(): Promise<void> {
+    try {
+      const cities = await this.draftProvider.fetchOfficeCity();
+      runInAction(() => {
+        this.officeCities = cities;
+        const choice = this.selectedOfficeCity !== "" ? this.selectedOfficeCity : (cities[0] ?? "");
+        if (choice !== "") {
+          this.selectedOfficeCity = choice;
+          this.showOfficeCityInForm();
+        }
+      });
+    } catch (error) {
+      showSnackBar("Error", messageOf(error));
+    }
+  }
+
+  async fetchDataProfile(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const userName = await TypedStore.read(StoreKeys.username);
+      if (userName === null || userName === "") throw new Error("User ID tidak ditemukan di StorageManager");
+      const profile = await this.draftProvider.fetchDataProfile();
+      if (profile !== null) this.setFromProfile(profile);
+    } catch (error) {
+      showSnackBar("Error", messageOf(error));
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  setFromProfile(profile: ProfileData): void {
+    this.noKtpController.value = profile.noIdentitas;
+    this.alamatController.value = profile.alamat;
+    this.noHpController.value = profile.noHp;
+    this.emailController.value = profile.email;
+    this.metodeUjian = "MOBILE";
+    this.tanggalLahir = profile.tanggalLahir;
+  }
+
+  async getDatadiri(): Promise<void> {
+    if (isCandidate(await TypedStore.readAsStored(StoreKeys.aksesuser))) return;
+    this.setLoading(true);
+    let profile: JsonObject | null;
+    try {
+      profile = await this.draftProvider.getProfileDiri();
+    } catch (error) {
+      logger.info("Reading the agent's profile map failed", error);
+      this.setLoading(false);
+      return;
+    }
+    if (profile === null) {
+      // The portal says the sign-in was taken over: the client has already told the agent, and
+      // the alert shows once however many calls report it.
+      reportAgentSessionEnded();
+      return;
+    }
+    const [userID, tglJoin, kodeAgen] = await TypedStore.readMany([
+      StoreKeys.username,
+      StoreKeys.tgljoin,
+      StoreKeys.kodeagen,
+    ]);
+    runInAction(() => {
+      this.dataUser = { ...profile, userID, TGLJOINS: tglJoin, KODEAGENT: kodeAgen };
+      this.isLoading = false;
+    });
+  }
+
+  async loadBankMaster(): Promise<void> {
+    runInAction(() => {
+      this.isLoadingBank = true;
+    });
+    try {
+      const banks = await this.draftProvider.getMasterBank();
+      runInAction(() => {
+        this.banks = banks;
+      });
+    } finally {
+      runInAction(() => {
+        this.isLoadingBank = false;
+      });
+    }
+  }
+
+  initStatus(): void {
+    this.statusDaftar = this.dataDraft?.Status_Daftar ?? 0;
+  }
+
+  async getKotaUjian(): Promise<void> {
+    const cities = await this.draftProvider.getKotaUjian();
+    if (cities !== null)
+      runInAction(() => {
+        this.listKotaUjian = cities;
+      });
+  }
+
+  async getLokasiUjian(kotaUjian: string): Promise<void> {
+    const locations = await this.draftProvider.getLokasiUjian(kotaUjian);
+    if (locations !== null)
+      runInAction(() => {
+        this.listLokasiUjian = locations;
+      });
+  }
+
+  setBankFromApi(code: string | null | undefined): void {
+    if (code === null || code === undefined || code === "") {
+      this.selectedBank = "";
+      return;
+    }
+    this.selectedBank = this.banks.find((bank) => bank.scode === code)?.sdesc ?? "";
+  }
+
+  onChangedBank(description: string | null | undefined): void {
+    this.selectedBank = description ?? "";
+  }
+
+  /**
+   * The licensing services as far as the home needs them: the way into the AAJI certification.
+   * Until the certification screens exist it leads to the services' own menu.
+   */
+  async handleAajiNavigation(): Promise<void> {
+    // A second tap while the first one runs does nothing; the start-up's own loading does not count.
+    if (this.navigating) return;
+    this.navigating = true;
+    this.setLoading(true);
     try {
       if (isCandidate(await TypedStore.readAsStored(StoreKeys.aksesuser))) return;
       const username = await TypedStore.read(StoreKeys.username);
@@ -40,9 +480,75 @@ export class LayananController extends Controller {
       logger.error("Opening the AAJI certification failed", error);
       showSnackBar("Error", messageOf(error));
     } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
+      this.navigating = false;
+      this.setLoading(false);
     }
+  }
+
+  private setLoading(value: boolean): void {
+    runInAction(() => {
+      this.isLoading = value;
+    });
+  }
+
+  private async copyUserId(): Promise<void> {
+    const userName = await TypedStore.read(StoreKeys.username);
+    if (userName !== null)
+      runInAction(() => {
+        this.userId = userName;
+      });
+  }
+
+  /** One region load: its flag up, what hangs on it cleared unless restoring a draft, the list replaced. */
+  private async loadRegions(
+    level: RegionLevel,
+    isInitialLoad: boolean,
+    request: () => Promise<unknown[]>,
+  ): Promise<void> {
+    runInAction(() => {
+      this.setRegionLoading(level, true);
+      if (!isInitialLoad) this.clearBelow(level);
+    });
+    try {
+      const entries = (await request()).filter(isJsonObject);
+      runInAction(() => {
+        this.setRegionList(level, entries);
+      });
+    } finally {
+      runInAction(() => this.setRegionLoading(level, false));
+    }
+  }
+
+  private clearBelow(level: RegionLevel): void {
+    for (const below of CLEARED_BELOW[level]) {
+      this.setRegionList(below, []);
+      if (below === "city") [this.selectedCity, this.cityCode] = ["", ""];
+      if (below === "district") [this.selectedDistrict, this.districtCode] = ["", ""];
+      if (below === "subdistrict") [this.selectedSubdistrict, this.subdistrictCode] = ["", ""];
+    }
+    this.kodePosController.value = "";
+  }
+
+  private setRegionList(level: RegionLevel, entries: RegionEntry[]): void {
+    if (level === "province") this.provinces = entries;
+    else if (level === "city") this.cities = entries;
+    else if (level === "district") this.districts = entries;
+    else this.subdistricts = entries;
+  }
+
+  private setRegionLoading(level: RegionLevel, value: boolean): void {
+    if (level === "province") this.isLoadingProvince = value;
+    else if (level === "city") this.isLoadingCity = value;
+    else if (level === "district") this.isLoadingDistrict = value;
+    else this.isLoadingSubdistrict = value;
+  }
+
+  private showOfficeCityInForm(): void {
+    const city = this.selectedOfficeCity;
+    afterNextFrame(() => this.formKey.current?.setValue("OFFICECITY", city));
+  }
+
+  private validateForm(): void {
+    this.formKey.current?.validate();
   }
 }

@@ -1,0 +1,185 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { StoreKeys } from "@/core/store/store_keys.ts";
+import { TypedStore } from "@/core/store/typed_store.ts";
+import { AppConfig } from "@/core/utils/app_config.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { StorageManager } from "@/core/utils/storage_manager.ts";
+import { DataDraftRefAAJI } from "@/data/models/vantro/layanan/data_draft_ref_aaji.ts";
+import { DataDraftRefAAJIProvider } from "./data_draft_ref_aaji_provider.ts";
+
+const BASE = "http://portal.test/api";
+const TOKEN = "tok&en";
+const fetchMock = vi.fn<(url: string, init: RequestInit) => Promise<Response>>();
+
+function answer(status: number, body: string): void {
+  fetchMock.mockResolvedValueOnce(new Response(body, { status }));
+}
+
+const urls = () => fetchMock.mock.calls.map(([url]) => url);
+
+beforeAll(async () => {
+  logger.setSink(() => {});
+  await AppConfig.getInstance().initEnvironment({
+    VITE_STORAGE_ID: "DataDraftRefAAJIProviderTest",
+    VITE_API_VANTRO: BASE,
+    VITE_API_WS_VANTRO: BASE,
+  });
+});
+
+beforeEach(async () => {
+  vi.stubGlobal("fetch", fetchMock);
+  fetchMock.mockReset();
+  await StorageManager.deleteAll();
+  await TypedStore.save(StoreKeys.tokenvantro, TOKEN);
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe("sanitising", () => {
+  const provider = () => new DataDraftRefAAJIProvider();
+
+  it.each([
+    ["plain", "1000001", "1000001"],
+    ["blanks around", "  1000001 \t", "1000001"],
+    ["a zero-width space inside", "1000\u200B001", "1000001"],
+    ["a no-break space at the end", "1000001\u00A0", "1000001"],
+    ["NUL, joiners and direction marks", "\u0000\u200C10\u200D00\u200E001\u200F", "1000001"],
+    ["a blank inside stays", "Budi Santoso", "Budi Santoso"],
+    ["only invisible characters", "\u200B\u00A0 ", ""],
+  ])("a text, %s", (_case, text, expected) => {
+    expect(provider().sanitizeString(text)).toBe(expected);
+  });
+
+  it("a map: texts lose line feeds and blanks around, other values stay", () => {
+    const nested = { a: " x\n" };
+    expect(
+      provider().sanitizeMap({ Alamat: " Jl.\nMawar 1 \n", HP: 812, ok: true, none: null, nested }),
+    ).toEqual({ Alamat: "Jl.Mawar 1", HP: 812, ok: true, none: null, nested });
+  });
+});
+
+describe("the draft", () => {
+  it("asks with the sanitised user name, then the token, and reads the sanitised record", async () => {
+    answer(200, JSON.stringify({ ID: 12, Nama: " Budi\n", Status_Daftar: 88, Foto_URL: "uploads\\x.jpg" }));
+    const draft = await new DataDraftRefAAJIProvider().fetchData(" 1000\u200B001\u00A0");
+    expect(urls()).toEqual([`${BASE}/agen/DataDraftRefAAJI?idmember=1000001&Token=tok%26en`]);
+    expect(draft).toMatchObject({
+      ID: "12",
+      Nama: "Budi",
+      Status_Daftar: 88,
+      Foto_URL: "uploads\\x.jpg",
+      HP: null,
+    });
+  });
+
+  it.each([
+    ["an empty body", ""],
+    ["null", "null"],
+    ["null with blanks around", "  null  "],
+    ["null with a line feed", "null\n"],
+  ])("%s is no draft and no failure", async (_case, body) => {
+    answer(200, body);
+    expect(await new DataDraftRefAAJIProvider().fetchData("1000001")).toBeNull();
+  });
+
+  it.each([
+    ["a mobile number that is a number", 200, '{"HP": 81234}', '"HP" is not a text'],
+    ["a status that is a text", 200, '{"Status_Daftar": "88"}', '"Status_Daftar" is not an integer'],
+    ["a list", 200, "[]", "The draft is not a JSON object"],
+    ["a body that is not JSON", 200, "<html>", "The reply is not JSON"],
+    ["a server error", 500, "{}", "Gagal mengambil data (500)"],
+  ])("%s fails the read", async (_case, status, body, description) => {
+    answer(status, body);
+    await expect(new DataDraftRefAAJIProvider().fetchData("1000001")).rejects.toThrow(
+      `Error fetchData: ${description}`,
+    );
+  });
+
+  it("writes its 48 entries back in order, the fixed exam date as Tgl_Ujian", () => {
+    const draft = DataDraftRefAAJI.fromJson({ ID: "7", Tgl_Ujian_Tetap: "2025-03-05", Status_Daftar: 1 });
+    const json = DataDraftRefAAJI.toJson(draft);
+    const keys = Object.keys(json);
+    expect(keys).toHaveLength(48);
+    expect(keys.slice(0, 5)).toEqual(["ID", "Nama", "Tanggal_Input", "No_KTP", "Alamat"]);
+    expect(keys.slice(-2)).toEqual(["Tgl_Ujian", "Kode_Agen"]);
+    expect(json).toMatchObject({ ID: "7", Nama: "", Tgl_Ujian: "2025-03-05", Status_Daftar: 1, HP: null });
+    expect(json).not.toHaveProperty("Tgl_Ujian_Tetap");
+  });
+});
+
+describe("the profile record", () => {
+  it.each([
+    ["a profile", '{"STATUS":"1","ALAMAT":"Jl. A","NOHP":"0812"}', { alamat: "Jl. A", noHp: "0812" }],
+    ["a sign-in taken over", '{"STATUS":"2","MESSAGE":"Token Not Valid."}', null],
+    ["null", "null", null],
+  ])("%s", async (_case, body, expected) => {
+    answer(200, body);
+    const profile = await new DataDraftRefAAJIProvider().fetchDataProfile();
+    expect(urls()).toEqual([`${BASE}/user/profile?Token=tok%26en`]);
+    if (expected === null) expect(profile).toBeNull();
+    else expect(profile).toMatchObject(expected);
+  });
+
+  it("fails as the draft does for a value of another type", async () => {
+    answer(200, '{"NOHP": 812}');
+    await expect(new DataDraftRefAAJIProvider().fetchDataProfile()).rejects.toThrow(/^Error fetchData: /);
+  });
+});
+
+describe("lookups", () => {
+  it("office cities keep the reply's order, trimmed, without empty ones", async () => {
+    answer(200, '[{"KOTAUJIAN":" MEDAN "},{"KOTAUJIAN":""},{"X":1},{"KOTAUJIAN":"JAKARTA"}]');
+    expect(await new DataDraftRefAAJIProvider().fetchOfficeCity()).toEqual(["MEDAN", "JAKARTA"]);
+    expect(urls()).toEqual([`${BASE}/agen/kotaujian?Token=tok%26en&metodeujian=online`]);
+  });
+
+  it("office cities fail on another status", async () => {
+    answer(503, "[]");
+    await expect(new DataDraftRefAAJIProvider().fetchOfficeCity()).rejects.toThrow("Gagal ambil kota ujian");
+  });
+
+  it.each([
+    [
+      ["TIDAK ADA REKENING", "Mandiri", "BCA"],
+      ["BCA", "Mandiri", "TIDAK ADA REKENING"],
+    ],
+    [
+      ["tidak ada rekening", "BCA", "Mandiri"],
+      ["BCA", "Mandiri", "tidak ada rekening"],
+    ],
+    [
+      ["Mandiri", " BCA ", "BNI"],
+      ["BCA", "BNI", "Mandiri"],
+    ],
+  ])("banks %j come back as %j", async (names, expected) => {
+    answer(200, JSON.stringify(names.map((SDESC, index) => ({ SCODE: ` 00${index} `, SDESC }))));
+    const banks = await new DataDraftRefAAJIProvider().getMasterBank();
+    expect(banks.map((bank) => bank.sdesc)).toEqual(expected);
+    expect(banks.every((bank) => bank.tipe === "MASTERBANK" && /^00\d$/.test(bank.scode))).toBe(true);
+    expect(urls()).toEqual([`${BASE}/User/getmaster?kode=MASTERBANK`]);
+  });
+
+  it.each([
+    ["another status", 500, "[]"],
+    ["no list", 200, '{"STATUS":2}'],
+    ["not JSON", 200, "<html>"],
+  ])("banks: %s gives an empty list", async (_case, status, body) => {
+    answer(status, body);
+    expect(await new DataDraftRefAAJIProvider().getMasterBank()).toEqual([]);
+  });
+
+  it("exam cities and locations: texts on 200, nothing on another status", async () => {
+    const provider = new DataDraftRefAAJIProvider();
+    answer(200, '[{"KOTAUJIAN":"JAKARTA"},{"KOTAUJIAN":"BANDUNG"}]');
+    expect(await provider.getKotaUjian()).toEqual(["JAKARTA", "BANDUNG"]);
+    answer(200, '[{"LOKASIUJIAN":"Gedung A"}]');
+    expect(await provider.getLokasiUjian("KOTA & X")).toEqual(["Gedung A"]);
+    answer(404, "[]");
+    expect(await provider.getLokasiUjian("JAKARTA")).toBeNull();
+    expect(urls()).toEqual([
+      `${BASE}/agen/kotaujian?Token=tok%26en&metodeujian=online`,
+      `${BASE}/agen/lokasiujian?Token=tok%26en&kotaujian=KOTA%20%26%20X&metodeujian=online`,
+      `${BASE}/agen/lokasiujian?Token=tok%26en&kotaujian=JAKARTA&metodeujian=online`,
+    ]);
+  });
+});

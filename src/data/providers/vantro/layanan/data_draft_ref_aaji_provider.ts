@@ -1,0 +1,177 @@
+import { AppConfig } from "@/core/utils/app_config.ts";
+import { valueText } from "@/core/utils/value_text.ts";
+import { ProfileData } from "@/data/models/agent/profile_data.ts";
+import { isJsonObject, type JsonObject } from "@/data/models/record_decoder.ts";
+import { DataDraftRefAAJI } from "@/data/models/vantro/layanan/data_draft_ref_aaji.ts";
+import { ModelMaster } from "@/data/models/vantro/model_master.ts";
+import { NOT_JSON } from "@/data/providers/parse_json.ts";
+import {
+  AGENT_TOKEN,
+  jsonOf,
+  PortalClient,
+  type PortalReply,
+  replyHolds,
+} from "@/data/providers/portal_client.ts";
+import { UnreadableReplyException } from "@/data/providers/unreadable_reply_exception.ts";
+import {
+  DaftarProvider,
+  type RegionCodes,
+  type RegionQueryType,
+} from "@/data/providers/vantro/daftar_provider.ts";
+import { VantroProfileProvider } from "@/data/providers/vantro_profile_provider.ts";
+
+/** What the sanitiser takes out of a text wherever it stands: NUL, no-break and zero-width characters, direction marks. */
+const INVISIBLE = ["\u0000", "\u00A0", "\u200B", "\u200C", "\u200D", "\u200E", "\u200F"];
+
+const NO_BANK_ACCOUNT = "TIDAK ADA REKENING";
+
+const TOKEN = ["Token", AGENT_TOKEN] as const;
+const ONLINE = ["metodeujian", "online"] as const;
+
+/** The profile record's sign of a session taken over, as the profile map reads it. */
+const PROFILE_TAKEN_OVER = replyHolds("STATUS", "2");
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Banks by name in code-unit order, the "no bank account" choice, in any case, after all of them. */
+function compareBanks(a: ModelMaster, b: ModelMaster): number {
+  const aLast = a.sdesc.toUpperCase() === NO_BANK_ACCOUNT;
+  const bLast = b.sdesc.toUpperCase() === NO_BANK_ACCOUNT;
+  if (aLast !== bLast) return aLast ? 1 : -1;
+  return a.sdesc < b.sdesc ? -1 : a.sdesc > b.sdesc ? 1 : 0;
+}
+
+/** The texts under `key` of a JSON list's items; a reply that is no list is unreadable. */
+function textsOf(reply: PortalReply, key: string): string[] {
+  const body = jsonOf(reply);
+  if (!Array.isArray(body)) throw new UnreadableReplyException("The reply is not a JSON list");
+  return body.map((item) => (isJsonObject(item) ? valueText(item[key]) : ""));
+}
+
+/**
+ * The portal client of the AAJI certification registration: the agent's draft and profile, the
+ * lookups of the registration form (regions, banks, office and exam cities, exam locations).
+ */
+export class DataDraftRefAAJIProvider {
+  private readonly portal: PortalClient;
+  private readonly profiles = new VantroProfileProvider();
+  private readonly daftar = new DaftarProvider();
+
+  constructor() {
+    this.portal = new PortalClient(AppConfig.getInstance().apivantro);
+  }
+
+  /** A text without NUL, no-break and zero-width characters or direction marks, and trimmed. */
+  sanitizeString(text: string): string {
+    return INVISIBLE.reduce((kept, character) => kept.replaceAll(character, ""), text).trim();
+  }
+
+  /** A copy of a JSON object whose texts lose every line feed and are trimmed; other values stay. */
+  sanitizeMap(json: JsonObject): JsonObject {
+    return Object.fromEntries(
+      Object.entries(json).map(([key, value]) => [
+        key,
+        typeof value === "string" ? value.replaceAll("\n", "").trim() : value,
+      ]),
+    );
+  }
+
+  /**
+   * The agent's draft; null when the portal holds none (an empty body, "null"). Any failure is
+   * passed on as "Error fetchData: " and its description.
+   */
+  async fetchData(userName: string): Promise<DataDraftRefAAJI | null> {
+    try {
+      const reply = await this.portal.get("/agen/DataDraftRefAAJI", {
+        query: [["idmember", this.sanitizeString(userName)], TOKEN],
+      });
+      const body = this.bodyOrNone(reply);
+      return body === null ? null : DataDraftRefAAJI.fromJson(this.sanitizeMap(this.objectOf(body)));
+    } catch (error) {
+      throw new Error(`Error fetchData: ${messageOf(error)}`);
+    }
+  }
+
+  /**
+   * The agent's profile record; null when there is none, and when the portal says the sign-in was
+   * taken over (the session-ended alert is then shown): its empty values must not replace the form's.
+   */
+  async fetchDataProfile(): Promise<ProfileData | null> {
+    try {
+      const reply = await this.portal.get("/user/profile", {
+        query: [TOKEN],
+        sessionEnded: PROFILE_TAKEN_OVER,
+      });
+      if (reply.sessionEnded) return null;
+      const body = this.bodyOrNone(reply);
+      return body === null ? null : ProfileData.fromJson(body);
+    } catch (error) {
+      throw new Error(`Error fetchData: ${messageOf(error)}`);
+    }
+  }
+
+  /** The agent's profile map; null when the sign-in was taken over. A failure shows its dialog and is passed on. */
+  getProfileDiri(): Promise<JsonObject | null> {
+    return this.profiles.getProfileDiri();
+  }
+
+  /** The office cities in the portal's order, trimmed, without empty ones. */
+  async fetchOfficeCity(): Promise<string[]> {
+    const reply = await this.portal.get("/agen/kotaujian", { query: [TOKEN, ONLINE] });
+    if (reply.status !== 200) throw new Error("Gagal ambil kota ujian");
+    return textsOf(reply, "KOTAUJIAN")
+      .map((city) => city.trim())
+      .filter((city) => city !== "");
+  }
+
+  /** The region entries of one level; an empty list on any failure. */
+  getRegions(type: RegionQueryType, codes: RegionCodes = {}): Promise<unknown[]> {
+    return this.daftar.getRegions(type, codes);
+  }
+
+  /** The banks, the "no bank account" choice last; an empty list for a reply that is not a list. */
+  async getMasterBank(): Promise<ModelMaster[]> {
+    const reply = await this.portal.get("/User/getmaster", {
+      query: [["kode", "MASTERBANK"]],
+      headers: { "Content-Type": "application/json" },
+    });
+    if (reply.status !== 200 || !Array.isArray(reply.body)) return [];
+    return reply.body
+      .filter(isJsonObject)
+      .map(
+        (row) =>
+          new ModelMaster("MASTERBANK", valueText(row.SCODE).trim(), valueText(row.SDESC).trim(), null),
+      )
+      .sort(compareBanks);
+  }
+
+  /** The exam cities; null when the portal answers another status than 200. */
+  async getKotaUjian(): Promise<string[] | null> {
+    const reply = await this.portal.get("/agen/kotaujian", { query: [TOKEN, ONLINE] });
+    return reply.status === 200 ? textsOf(reply, "KOTAUJIAN") : null;
+  }
+
+  /** The exam locations of an exam city; null when the portal answers another status than 200. */
+  async getLokasiUjian(kotaUjian: string): Promise<string[] | null> {
+    const reply = await this.portal.get("/agen/lokasiujian", {
+      query: [TOKEN, ["kotaujian", kotaUjian], ONLINE],
+    });
+    return reply.status === 200 ? textsOf(reply, "LOKASIUJIAN") : null;
+  }
+
+  /** The decoded body of a reply answered 200; null for an empty body or "null". */
+  private bodyOrNone(reply: PortalReply): unknown {
+    if (reply.status !== 200) throw new Error(`Gagal mengambil data (${reply.status})`);
+    const text = reply.text.trim();
+    if (text === "" || text === "null") return null;
+    if (reply.body === NOT_JSON) throw new UnreadableReplyException("The reply is not JSON");
+    return reply.body;
+  }
+
+  private objectOf(body: unknown): JsonObject {
+    if (!isJsonObject(body)) throw new UnreadableReplyException("The draft is not a JSON object");
+    return body;
+  }
+}
