@@ -9,7 +9,7 @@ import { quoteIdent } from "./query.ts";
 export type Db = Database.Database;
 
 /** Raised when the seed or the schema changes, so that an old demo file is rebuilt instead of half-fitting. */
-export const SEED_VERSION = 15;
+export const SEED_VERSION = 16;
 
 const SQL_TYPES: Record<ColumnDef["type"], string> = {
   id: "TEXT",
@@ -52,6 +52,9 @@ const INTERNAL_DDL = [
   // The agent's personal data as the portal's profile call gives it (a JSON object of texts), and the
   // level printed on the agent card; no level, no card.
   `CREATE TABLE portal_profile (userid TEXT PRIMARY KEY COLLATE NOCASE, data TEXT NOT NULL, cardlevel TEXT)`,
+  // The caches the framework server holds per model; clearing one never hands its id out again.
+  `CREATE TABLE server_cache (id INTEGER PRIMARY KEY AUTOINCREMENT, modelname TEXT NOT NULL,
+    cachesize INTEGER NOT NULL)`,
 ];
 
 export function viewName(path: string): string {
