@@ -107,11 +107,12 @@ test.describe("workflow form", () => {
       .toContain(`${LIST}/${id}`);
     await expect(screen.getByRole("textbox", { name: "Nama Peran *" })).toHaveText(role);
     await expect(screen.getByRole("textbox", { name: "Catatan" })).toHaveText("UPLOADED to VERIFIED");
-    for (const [name, value] of [
+    const audit: [string, string][] = [
       ["Dibuat Oleh", "system"],
       ["Diperbaharui Oleh", "system"],
       ["Versi", "0"],
-    ]) {
+    ];
+    for (const [name, value] of audit) {
       await expect(screen.locator("[data-labelled-row]").filter({ hasText: name }).first()).toContainText(
         value,
       );
