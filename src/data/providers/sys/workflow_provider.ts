@@ -9,9 +9,6 @@ export class WorkflowProvider extends RecordProvider<Workflow> {
   protected readonly path = PATH;
   protected readonly fromJson = Workflow.fromJson;
 
-  /** The kind query of file addresses; the workflow screens send no files. */
-  readonly tablename = "?name=workflow";
-
   /**
    * The stored step for 201, an empty map for another passing status. A failed request is shown by
    * the request layer and raised, so that the form shows no save outcome over it.
