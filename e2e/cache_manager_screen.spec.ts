@@ -69,14 +69,19 @@ test.describe("server caches", () => {
     expect(await shownRows(screen)).toEqual(SEEDED.map((cells) => ["Hapus", ...cells]));
     expect(await listReads(api)).toBe(1);
     await expectAccessible(page);
-
-    await page.setViewportSize(DESKTOP);
-    await expect(screen.locator("tbody tr")).toHaveCount(3);
-    await expectAccessible(page);
-    await page.setViewportSize(PHONE);
-    await expect(screen.locator("tbody tr")).toHaveCount(3);
-    await expectAccessible(page);
   });
+
+  for (const [width, size] of [
+    ["desktop", DESKTOP],
+    ["phone", PHONE],
+  ] as const) {
+    test(`shows every row and passes the accessibility check at ${width} width`, async ({ page, api }) => {
+      const screen = await openCaches(page, api);
+      await page.setViewportSize(size);
+      await expect(screen.locator("tbody tr")).toHaveCount(3);
+      await expectAccessible(page);
+    });
+  }
 
   test("reads whatever shape the server answers: one object, a list, none, an unreadable size", async ({
     page,

@@ -64,13 +64,22 @@ test.describe("workflow list", () => {
     await expect.poll(async () => (await listQueries(api)).at(-1)).toBe("page=1&size=20&sort=notes&dir=ASC");
     await expect.poll(() => readStore(page, "/workflow")).toEqual(["0", "", "4", "true", "1", "20"]);
     await expect(screen.locator("tbody tr").first()).toContainText("DRAFT to REVIEW");
-
-    await page.setViewportSize(DESKTOP);
-    await expectAccessible(page);
-    await page.setViewportSize(PHONE);
-    await expect(screen.locator("[data-pager-page]")).toBeVisible();
-    await expectAccessible(page);
   });
+
+  for (const [width, size] of [
+    ["desktop", DESKTOP],
+    ["phone", PHONE],
+  ] as const) {
+    test(`shows the page with its pager and passes the accessibility check at ${width} width`, async ({
+      page,
+      api,
+    }) => {
+      const screen = await openWorkflows(page, api);
+      await page.setViewportSize(size);
+      await expect(screen.locator("[data-pager-page]")).toHaveText(" 1 / 2 ");
+      await expectAccessible(page);
+    });
+  }
 
   test("Hapus asks first, deletes the row's step and reports it", async ({ page, api }) => {
     const screen = await openWorkflows(page, api);
