@@ -59,14 +59,14 @@ export class AccessControl {
     };
   }
 
-  allows(actor: Actor, def: CollectionDef, op: AccessOp): boolean {
+  allows(actor: Actor, def: Pick<CollectionDef, "rights">, op: AccessOp): boolean {
     const right = def.rights[op];
     if (right === "session") return true;
     const grants = this.grantsOf(actor);
     return "menu" in right ? grants.menus.has(right.menu) : grants.permissions.has(right.permission);
   }
 
-  require(actor: Actor, def: CollectionDef, op: AccessOp): void {
+  require(actor: Actor, def: Pick<CollectionDef, "rights">, op: AccessOp): void {
     if (!this.allows(actor, def, op)) throw forbidden();
   }
 }

@@ -2,6 +2,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import type { AccessOp } from "./access.ts";
 import { ApiError } from "./api_error.ts";
 import { registerAuthRoutes } from "./auth_routes.ts";
+import { registerCacheManagerRoutes } from "./cache_manager_routes.ts";
 import { hashPasswords } from "./collection_engine.ts";
 import {
   type Actor,
@@ -134,6 +135,7 @@ export async function frameworkRoutes(app: FastifyInstance, deps: ServerDeps): P
   registerUserSecurityRoutes(app, deps);
   registerFileRoutes(app, deps);
   registerExportRoutes(app, deps);
+  registerCacheManagerRoutes(app, deps);
 
   const imports = findCollection("sys/import")!;
   app.post("/sys/import/create", async (request, reply) => {

@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import { ADMINISTRATOR_ROLE } from "./administrators.ts";
 import { type Agent, type AgentDirectory, type AgentProfile, portalSideOf } from "./agent_directory.ts";
 import { seedStructure } from "./agent_structure.ts";
+import { seedCaches } from "./cache_manager_routes.ts";
 import { type CollectionEngine, type Row, SYSTEM_ACTOR } from "./collection_engine.ts";
 import { findCollection, PERMISSIONS } from "./collections.ts";
 import type { Config } from "./config.ts";
@@ -172,6 +173,44 @@ const OTHER_ROLES: readonly (readonly [name: string, descr: string | null])[] = 
 ];
 
 /** Value lists by code: stored code, Indonesian label, English label. */
+/** The document types that workflow steps are kept for; one list for every language. */
+const DOC_TYPES: readonly (readonly [code: string, name: string])[] = [
+  ["TICKET", "Ticket"],
+  ["INFORMATION", "Information"],
+  ["IMPORT", "Import"],
+  ["SPAJ", "SPAJ"],
+];
+
+/** The workflow steps of the document types besides the tickets' own. */
+const WORKFLOW_STEPS: readonly (readonly [doctype: string, steps: readonly (readonly [string, string])[]])[] =
+  [
+    [
+      "INFORMATION",
+      [
+        ["DRAFT", "REVIEW"],
+        ["REVIEW", "PUBLISHED"],
+        ["REVIEW", "DRAFT"],
+        ["PUBLISHED", "ARCHIVED"],
+      ],
+    ],
+    [
+      "IMPORT",
+      [
+        ["UPLOADED", "VERIFIED"],
+        ["VERIFIED", "IMPORTED"],
+        ["UPLOADED", "REJECTED"],
+      ],
+    ],
+    [
+      "SPAJ",
+      [
+        ["DRAFT", "SUBMITTED"],
+        ["SUBMITTED", "APPROVED"],
+        ["SUBMITTED", "REJECTED"],
+      ],
+    ],
+  ];
+
 const VALUE_LISTS: Record<string, readonly (readonly [code: string, id: string, en: string])[]> = {
   DS_TYPE: [
     ["SQL", "Kueri SQL", "SQL Query"],
@@ -1071,6 +1110,35 @@ export function seed(deps: SeedDeps): void {
         notes: `${prevstat} to ${nextstat}`,
       });
     }
+    // More than one page of steps, each document type for both roles.
+    for (const [doctypeid, steps] of WORKFLOW_STEPS) {
+      for (const rolename of ["ADMINISTRATOR", "OPERATOR"]) {
+        for (const [prevstat, nextstat] of steps) {
+          add("sys/workflow", {
+            tenantid,
+            doctypeid,
+            rolename,
+            prevstat,
+            nextstat,
+            notes: `${prevstat} to ${nextstat}`,
+          });
+        }
+      }
+    }
+    DOC_TYPES.forEach(([code, name], n) => {
+      add("user/lov", {
+        tenantid,
+        langid: "*",
+        tablename: "DOC_TYPE",
+        tablecode: code,
+        seqno: n + 1,
+        name,
+        longname: name,
+        descr: name,
+        value: code,
+      });
+    });
+    seedCaches(db);
     const job = add("sys/import", {
       tenantid,
       batchid: "BATCH-0001",

@@ -34,23 +34,33 @@ export interface ListColumn<T> {
 export const ACTION_LABEL: LabelPair = ["Aksi", "Action"];
 export const DETAIL_LABEL: LabelPair = ["Detil", "Detail"];
 
-/** The headings: the action column, then each data column sorting through `onSort` by its position minus one. */
+/**
+ * The headings: the action column, then each data column sorting through `onSort` by its position
+ * minus one; a list the server does not sort has headings that only name their columns.
+ */
 export function listColumns<T>(
   controller: Pick<BasePageController<unknown>, "onSort">,
   table: readonly ListColumn<T>[],
   actionLabel: LabelPair = ACTION_LABEL,
+  { sortable = true }: { sortable?: boolean } = {},
 ): DataColumn[] {
   return [
     { label: screenLabel(actionLabel) },
     ...table.map((column) => ({
       label: screenLabel(column.label),
-      onSort: (columnIndex: number, ascending: boolean) => void controller.onSort(columnIndex - 1, ascending),
+      ...(sortable
+        ? {
+            onSort: (columnIndex: number, ascending: boolean) =>
+              void controller.onSort(columnIndex - 1, ascending),
+          }
+        : {}),
     })),
   ];
 }
 
 export interface ListRowOptions<T> {
-  onDetail: (row: T) => void;
+  /** The "Detil" button; null leaves it out (a list of records without a form). */
+  onDetail: ((row: T) => void) | null;
   /** The row's own buttons, between "Detil" and "Hapus" (a file's download). */
   actions?: (row: T) => readonly CellAction[];
   /** The red delete button; the list's confirmed delete unless given. Null leaves it out. */
@@ -70,7 +80,9 @@ export function listRows<T extends { id: string }>(
     cells: [
       {
         actions: [
-          { label: idOrEn("Detil", "Detail"), onPressed: () => onDetail(row) },
+          ...(onDetail === null
+            ? []
+            : [{ label: idOrEn("Detil", "Detail"), onPressed: () => onDetail(row) }]),
           ...(actions?.(row) ?? []),
           ...(remove === null
             ? []

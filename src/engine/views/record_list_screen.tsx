@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import type { BasePageController } from "@/engine/controllers/base_page_controller.ts";
 import type { CellAction } from "@/engine/table/data_table_model.ts";
 import { type ColumnTable, listColumnsOf } from "@/engine/table/record_columns.ts";
+import type { AppBarAction } from "./app_bar_actions.tsx";
 import {
   BasePageScreen,
   DETAIL_LABEL,
@@ -13,8 +14,11 @@ import {
 } from "./base_page_screen.tsx";
 import { type ScreenLabel, screenLabel } from "./screen_label.ts";
 
-/** What the screen needs of its list controller: the list engine and a row's opening. */
-export type RecordListScreenController<T> = BasePageController<T> & { onDetailClicked(id: string): unknown };
+/**
+ * What the screen needs of its list controller: the list engine and a row's opening; a list of
+ * records that have no form opens none, and its rows have no "Detil".
+ */
+export type RecordListScreenController<T> = BasePageController<T> & { onDetailClicked?(id: string): unknown };
 
 export interface RecordListScreenProps<T extends { id: string }> {
   controller: RecordListScreenController<T>;
@@ -28,6 +32,14 @@ export interface RecordListScreenProps<T extends { id: string }> {
   showExport?: boolean;
   /** The add action; a read-only list has none, and a list whose records are added elsewhere hides it. */
   showAdd?: boolean;
+  /** The import action; a read-only list has none. */
+  showImport?: boolean;
+  /** The search bar; off for a list the server gives whole, which it cannot search. */
+  searchable?: boolean;
+  /** Sorting headings; off for a list the server gives in its own order. */
+  sortable?: boolean;
+  /** Further app-bar controls, after add, export and import. */
+  actions?: readonly AppBarAction[];
   /** A row's own buttons, between "Detil" and "Hapus". */
   rowActions?: (row: T) => readonly CellAction[];
   /** The pager; shown when not given unless the list scrolls for more. */
@@ -51,27 +63,33 @@ function RecordListScreenView<T extends { id: string }>({
   stacked = false,
   showExport = true,
   showAdd = !readOnly,
+  showImport = !readOnly,
+  searchable = true,
+  sortable = true,
+  actions,
   rowActions,
   showTableNavigation,
   routeName = controller.screenKey,
   onRouteActivated,
 }: RecordListScreenProps<T>) {
   const columns = listColumnsOf(table);
+  const openDetail = controller.onDetailClicked?.bind(controller);
   return (
     <BasePageScreen
       controller={controller}
-      columns={listColumns(controller, columns, readOnly ? DETAIL_LABEL : undefined)}
+      columns={listColumns(controller, columns, readOnly ? DETAIL_LABEL : undefined, { sortable })}
       rows={listRows(controller, controller.rows, columns, {
-        onDetail: (row) => void controller.onDetailClicked(row.id),
+        onDetail: openDetail === undefined ? null : (row) => void openDetail(row.id),
         ...(rowActions === undefined ? {} : { actions: rowActions }),
         ...(readOnly ? { onRemove: null } : {}),
       })}
       title={screenLabel(title)}
-      routeName={routeName}
-      searchParam={listSearchParams(columns)}
+      {...(searchable ? { routeName, searchParam: listSearchParams(columns) } : {})}
       showAdd={showAdd}
-      showImport={!readOnly}
+      showImport={showImport}
       showExport={showExport}
+      showTableSort={sortable}
+      {...(actions === undefined ? {} : { actions })}
       {...(stacked ? { infiniteStackTable: true, col: listLabels(columns) } : {})}
       {...(showTableNavigation === undefined ? {} : { showTableNavigation })}
       {...(onRouteActivated === undefined ? {} : { onRouteActivated })}
