@@ -4,12 +4,13 @@ import { dirname } from "node:path";
 import Database from "better-sqlite3";
 import { COLLECTIONS, type ColumnDef, columnsOf } from "./collections.ts";
 import { DAFTAR_DDL } from "./daftar_seed.ts";
+import { PUBLISHED_DDL } from "./notification_published.ts";
 import { quoteIdent } from "./query.ts";
 
 export type Db = Database.Database;
 
 /** Raised when the seed or the schema changes, so that an old demo file is rebuilt instead of half-fitting. */
-export const SEED_VERSION = 15;
+export const SEED_VERSION = 16;
 
 const SQL_TYPES: Record<ColumnDef["type"], string> = {
   id: "TEXT",
@@ -52,6 +53,7 @@ const INTERNAL_DDL = [
   // The agent's personal data as the portal's profile call gives it (a JSON object of texts), and the
   // level printed on the agent card; no level, no card.
   `CREATE TABLE portal_profile (userid TEXT PRIMARY KEY COLLATE NOCASE, data TEXT NOT NULL, cardlevel TEXT)`,
+  PUBLISHED_DDL,
 ];
 
 export function viewName(path: string): string {
