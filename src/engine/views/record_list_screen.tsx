@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import type { BasePageController } from "@/engine/controllers/base_page_controller.ts";
 import type { CellAction } from "@/engine/table/data_table_model.ts";
 import { type ColumnTable, listColumnsOf } from "@/engine/table/record_columns.ts";
+import type { AppBarAction } from "./app_bar_actions.tsx";
 import {
   BasePageScreen,
   DETAIL_LABEL,
@@ -28,8 +29,16 @@ export interface RecordListScreenProps<T extends { id: string }> {
   showExport?: boolean;
   /** The add action; a read-only list has none, and a list whose records are added elsewhere hides it. */
   showAdd?: boolean;
+  /** The import action; a read-only list has none. */
+  showImport?: boolean;
+  /** The search bar; shown when not given. */
+  showSearch?: boolean;
+  /** Further app-bar controls, after add, export and import. */
+  actions?: readonly AppBarAction[];
   /** A row's own buttons, between "Detil" and "Hapus". */
   rowActions?: (row: T) => readonly CellAction[];
+  /** The red delete of a row; the list's confirmed delete when not given, none for null or a read-only list. */
+  onRemove?: ((row: T) => void) | null;
   /** The pager; shown when not given unless the list scrolls for more. */
   showTableNavigation?: boolean;
   /** The key whose stored search the search bar shows; the controller's screen key when not given. */
@@ -51,7 +60,11 @@ function RecordListScreenView<T extends { id: string }>({
   stacked = false,
   showExport = true,
   showAdd = !readOnly,
+  showImport = !readOnly,
+  showSearch = true,
+  actions,
   rowActions,
+  onRemove,
   showTableNavigation,
   routeName = controller.screenKey,
   onRouteActivated,
@@ -64,14 +77,14 @@ function RecordListScreenView<T extends { id: string }>({
       rows={listRows(controller, controller.rows, columns, {
         onDetail: (row) => void controller.onDetailClicked(row.id),
         ...(rowActions === undefined ? {} : { actions: rowActions }),
-        ...(readOnly ? { onRemove: null } : {}),
+        ...(readOnly ? { onRemove: null } : onRemove === undefined ? {} : { onRemove }),
       })}
       title={screenLabel(title)}
-      routeName={routeName}
-      searchParam={listSearchParams(columns)}
+      {...(showSearch ? { routeName, searchParam: listSearchParams(columns) } : {})}
       showAdd={showAdd}
-      showImport={!readOnly}
+      showImport={showImport}
       showExport={showExport}
+      {...(actions === undefined ? {} : { actions })}
       {...(stacked ? { infiniteStackTable: true, col: listLabels(columns) } : {})}
       {...(showTableNavigation === undefined ? {} : { showTableNavigation })}
       {...(onRouteActivated === undefined ? {} : { onRouteActivated })}
