@@ -54,7 +54,6 @@ test.describe("information list", () => {
     await expect(rowNamed(screen, "app-update")).toHaveCount(1);
     await expect(screen.locator("tbody tr")).toHaveCount(1);
     await expect(screen.getByRole("combobox", { name: "Pencarian" })).toHaveText("Tanggal Mulai");
-    await expectAccessible(page);
 
     for (const [header, sort] of [
       ["Tanggal Berakhir", "enddt"],
@@ -68,12 +67,18 @@ test.describe("information list", () => {
     await expect
       .poll(() => readStore(page, "/information"))
       .toEqual(["4", "2024-06-01", "8", expect.stringMatching(/^(true|false)$/), "1", "20"]);
+  });
 
+  test("Semua clears the stored search and keeps its field; the list reads well on a desktop and a phone", async ({
+    page,
+    api,
+  }) => {
+    const screen = await openInformation(page, api, ["4", "2024-06-01", "5", "false", "1", "20"]);
+    await expect(screen.locator("tbody tr")).toHaveCount(1);
     await screen.locator("[data-search-bar]").getByRole("button", { name: "Semua", exact: true }).click();
     await expect.poll(async () => (await listQueries(api)).at(-1)).toBe("page=1&size=20&sort=name&dir=ASC");
     await expect.poll(() => readStore(page, "/information")).toEqual(["4", "", "0", "true", "1", "20"]);
     await expect(screen.locator("tbody tr")).toHaveCount(20);
-
     for (const size of [DESKTOP, PHONE]) {
       await page.setViewportSize(size);
       await expectAccessible(page);
