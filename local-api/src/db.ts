@@ -4,12 +4,13 @@ import { dirname } from "node:path";
 import Database from "better-sqlite3";
 import { COLLECTIONS, type ColumnDef, columnsOf } from "./collections.ts";
 import { DAFTAR_DDL } from "./daftar_seed.ts";
+import { PUBLISHED_DDL } from "./notification_published.ts";
 import { quoteIdent } from "./query.ts";
 
 export type Db = Database.Database;
 
 /** Raised when the seed or the schema changes, so that an old demo file is rebuilt instead of half-fitting. */
-export const SEED_VERSION = 18;
+export const SEED_VERSION = 19;
 
 const SQL_TYPES: Record<ColumnDef["type"], string> = {
   id: "TEXT",
@@ -63,6 +64,7 @@ const INTERNAL_DDL = [
   // The caches the framework server holds per model; clearing one never hands its id out again.
   `CREATE TABLE server_cache (id INTEGER PRIMARY KEY AUTOINCREMENT, modelname TEXT NOT NULL,
     cachesize INTEGER NOT NULL)`,
+  PUBLISHED_DDL,
 ];
 
 export function viewName(path: string): string {

@@ -16,6 +16,7 @@ import { errorBody, sendData, timestamp } from "./envelope.ts";
 import { registerExportRoutes } from "./export_routes.ts";
 import { registerFileRoutes } from "./files.ts";
 import { registerHttpLog } from "./http_log.ts";
+import { registerMessagingRoutes } from "./messaging_routes.ts";
 import { parseListQuery } from "./query.ts";
 import { actorOf, bodyObject, rawQuery, text } from "./request_actor.ts";
 import { noteError } from "./request_notes.ts";
@@ -136,6 +137,7 @@ export async function frameworkRoutes(app: FastifyInstance, deps: ServerDeps): P
   registerFileRoutes(app, deps);
   registerExportRoutes(app, deps);
   registerCacheManagerRoutes(app, deps);
+  registerMessagingRoutes(app, deps);
 
   const imports = findCollection("sys/import")!;
   app.post("/sys/import/create", async (request, reply) => {

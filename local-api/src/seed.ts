@@ -14,7 +14,9 @@ import { type PolicySeed, seedPolicies } from "./epolis_routes.ts";
 import type { FileStore } from "./file_store.ts";
 import { FILE_KINDS } from "./files.ts";
 import { controllerOf, maskSecrets } from "./http_log.ts";
+import { MORE_INFORMATION } from "./information_seed.ts";
 import { seedAajiDraft } from "./layanan_routes.ts";
+import { markPublished } from "./notification_published.ts";
 import { hashPasswordAtStart, newToken, type PasswordHash, tokenDigest } from "./passwords.ts";
 import { seedClientsAndTenants, seedGenders } from "./seed_clients.ts";
 import { seedTopups, type TopupSeed } from "./topup_applications.ts";
@@ -1059,6 +1061,24 @@ export function seed(deps: SeedDeps): void {
         longcontent: `<p>${content}</p>`,
       }),
     );
+    // The notices delivered to users below are the published ones.
+    for (const notice of notices) markPublished(db, id(notice), new Date("2024-05-01T08:00:00.000Z"));
+    let seqno = notices.length + 2;
+    for (const [infotypeid, items] of Object.entries(MORE_INFORMATION)) {
+      for (const [name, title, content, startdt, enddt] of items) {
+        add("sys/information", {
+          tenantid,
+          seqno: seqno++,
+          name,
+          title,
+          content,
+          longcontent: `<p>${content}</p>`,
+          infotypeid,
+          startdt,
+          enddt,
+        });
+      }
+    }
     const deliveries: readonly (readonly [Row, string, string, string])[] = [
       [notices[0]!, "NOTIFICATION", "UNREAD", "2024-06-01T08:00:00.000Z"],
       [notices[1]!, "NOTIFICATION", "UNREAD", "2024-06-02T08:00:00.000Z"],

@@ -89,6 +89,8 @@ const loaders: Partial<Record<string, Loader>> = {
   "/session-log-detail": framed(() => import("@/app/routes/modules/session_log_detail.ts")),
   "/user-session-log": framed(() => import("@/app/routes/modules/user_session_log.ts")),
   "/user-session-log-detail": framed(() => import("@/app/routes/modules/session_log_detail.ts")),
+  "/information": framed(() => import("@/app/routes/modules/information.ts")),
+  "/information?infotype=news": framed(() => import("@/app/routes/modules/information.ts")),
   "/agenda": () => import("@/app/routes/modules/agenda.ts"),
   "/berita": () => import("@/app/routes/modules/berita.ts"),
   "/news": () => import("@/app/routes/modules/news.ts"),

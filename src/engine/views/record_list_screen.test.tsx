@@ -26,6 +26,7 @@ const TABLE: ColumnTable<Row> = [
 
 /** The frame a screen hands its title and actions to; it shows the body alone. */
 const frame = vi.fn((shell: ScreenShellProps) => <>{shell.children}</>);
+const removed = vi.fn();
 
 function show(table: ColumnTable<Row>, props: Partial<RecordListScreenProps<Row>> = {}) {
   const controller = new RecordListController<Row>(
@@ -62,7 +63,10 @@ beforeEach(() => {
   void Nav.toNamed("/home");
   void Nav.toNamed("/rows");
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  removed.mockClear();
+});
 
 describe("a record list declared by its column table", () => {
   it.each<[string, ColumnTable<Row>, string[], string[], string[]]>([
@@ -114,6 +118,12 @@ describe("a record list declared by its column table", () => {
     ["a plain list", {}, ["Tambah", "Ekspor", "Impor"]],
     ["a list whose records are added elsewhere", { showAdd: false }, ["Ekspor", "Impor"]],
     ["a read-only list", { readOnly: true }, ["Ekspor"]],
+    ["a list that only imports", { showAdd: false, showExport: false }, ["Impor"]],
+    [
+      "a list with an action of its own",
+      { showImport: false, actions: [{ icon: null, tooltip: "Kirim" }] },
+      ["Tambah", "Ekspor", "Kirim"],
+    ],
   ])("%s offers %j", (_case, props, offered) => {
     show(TABLE, props);
     const actions = frame.mock.calls.at(-1)?.[0].actions ?? [];
@@ -131,6 +141,24 @@ describe("a record list declared by its column table", () => {
     ).toEqual(["Detil", "Unduh", "Hapus"]);
     fireEvent.click(within(cell).getByRole("button", { name: "Unduh" }));
     expect(download).toHaveBeenCalledWith("9");
+  });
+
+  it.each<[string, Partial<RecordListScreenProps<Row>>, string[]]>([
+    ["its own delete", { onRemove: (row) => removed(row.id) }, ["Detil", "Hapus"]],
+    ["no delete", { onRemove: null }, ["Detil"]],
+  ])("a row with %s, and a list without its search bar", (_case, props, buttons) => {
+    const controller = show(TABLE, { ...props, searchable: false });
+    const confirmed = vi.spyOn(controller, "onRemoveClicked").mockResolvedValue();
+    const cell = within(screen.getAllByRole("row")[1] as HTMLElement).getAllByRole("cell")[0] as HTMLElement;
+    expect(
+      within(cell)
+        .getAllByRole("button")
+        .map((button) => button.textContent),
+    ).toEqual(buttons);
+    expect(screen.queryByRole("combobox", { name: "Pencarian" })).toBeNull();
+    within(cell).queryByRole("button", { name: "Hapus" })?.click();
+    expect(removed.mock.calls).toEqual(props.onRemove ? [["9"]] : []);
+    expect(confirmed).not.toHaveBeenCalled();
   });
 
   it("runs the page's own opening steps in place of the controller's", () => {

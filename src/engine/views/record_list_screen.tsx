@@ -42,6 +42,8 @@ export interface RecordListScreenProps<T extends { id: string }> {
   actions?: readonly AppBarAction[];
   /** A row's own buttons, between "Detil" and "Hapus". */
   rowActions?: (row: T) => readonly CellAction[];
+  /** The red delete of a row; the list's confirmed delete when not given, none for null or a read-only list. */
+  onRemove?: ((row: T) => void) | null;
   /** The pager; shown when not given unless the list scrolls for more. */
   showTableNavigation?: boolean;
   /** The key whose stored search the search bar shows; the controller's screen key when not given. */
@@ -68,6 +70,7 @@ function RecordListScreenView<T extends { id: string }>({
   sortable = true,
   actions,
   rowActions,
+  onRemove,
   showTableNavigation,
   routeName = controller.screenKey,
   onRouteActivated,
@@ -81,7 +84,7 @@ function RecordListScreenView<T extends { id: string }>({
       rows={listRows(controller, controller.rows, columns, {
         onDetail: openDetail === undefined ? null : (row) => void openDetail(row.id),
         ...(rowActions === undefined ? {} : { actions: rowActions }),
-        ...(readOnly ? { onRemove: null } : {}),
+        ...(readOnly ? { onRemove: null } : onRemove === undefined ? {} : { onRemove }),
       })}
       title={screenLabel(title)}
       {...(searchable ? { routeName, searchParam: listSearchParams(columns) } : {})}
