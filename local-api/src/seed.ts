@@ -8,6 +8,7 @@ import type { Config } from "./config.ts";
 import { seedDaftar, seedDaftarDocuments } from "./daftar_seed.ts";
 import type { Db } from "./db.ts";
 import { DEMO_ADMIN, DEMO_AGENT } from "./demo_accounts.ts";
+import { DESIGNER_VALUE_LISTS, seedDesigner } from "./designer_seed.ts";
 import { DocumentStore } from "./document_store.ts";
 import { type PolicySeed, seedPolicies } from "./epolis_routes.ts";
 import type { FileStore } from "./file_store.ts";
@@ -546,6 +547,7 @@ export function seed(deps: SeedDeps): void {
         add("qel/form", { tenantid, seqno: n + 1, screenid, name, title, descr, istoolbar: true }),
       ]),
     );
+    seedDesigner({ engine, files, tenantid, forms });
     const grantMenu = (role: Row, menu: Row) =>
       add("sec/rolemenu", { tenantid, roleid: id(role), menuid: id(menu) });
     const addScreens = (screens: readonly Screen[], parent: Row, levelno: number): void => {
@@ -715,7 +717,7 @@ export function seed(deps: SeedDeps): void {
       "update",
     );
 
-    for (const [tablename, rows] of Object.entries(VALUE_LISTS)) {
+    for (const [tablename, rows] of Object.entries({ ...VALUE_LISTS, ...DESIGNER_VALUE_LISTS })) {
       rows.forEach(([code, idName, enName], n) => {
         for (const [langid, name] of [
           ["*", enName],
