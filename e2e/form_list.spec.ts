@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
@@ -181,6 +182,24 @@ test.describe("form list", () => {
     await expect(rowsOf(screen).first()).toContainText("Agent Form");
     await expect(rowsOf(screen).filter({ hasText: "Address Form" })).toHaveCount(0);
     expect(new Set(await rowsOf(screen).allTextContents()).size).toBe(20);
+  });
+
+  test("exports the forms as the model form under the list's sort", async ({ page, api }) => {
+    const screen = await openFormList(page, api, { "/form": ["0", "", "0", "false", "1", "20"] });
+    await expect(rowsOf(screen).first()).toContainText("Underwriting Form");
+    await screen.locator('button[aria-label="Ekspor"]').click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByRole("heading", { name: "EKSPOR FORM" })).toBeVisible();
+    await expect(dialog.getByRole("textbox", { name: "Nama File" })).toHaveValue("FORM");
+    const download = page.waitForEvent("download");
+    await dialog.getByRole("button", { name: "Ekspor", exact: true }).click();
+    const saved = await download;
+    expect(saved.suggestedFilename()).toBe("FORM.csv");
+    const [request] = await api.requests("adm/export");
+    expect(request?.url).toContain("name=form&sort=name&dir=DESC");
+    const text = readFileSync((await saved.path()) ?? "", "utf8");
+    expect(text).toContain("Customer Form");
+    expect(text.indexOf("Underwriting Form")).toBeLessThan(text.indexOf("Address Form"));
   });
 
   for (const [language, detail, nameLabel, title] of [
