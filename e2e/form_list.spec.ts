@@ -20,7 +20,7 @@ async function listQueries(api: LocalApi): Promise<string[]> {
 async function openFormList(
   page: Page,
   api: LocalApi,
-  stored: Record<string, string> = {},
+  stored: Record<string, string | string[]> = {},
 ): Promise<Locator> {
   await page.setViewportSize(DESKTOP);
   await openSignedInAsAdmin(page, api, "/config");
