@@ -32,23 +32,17 @@ export const DESIGNER_VALUE_LISTS: Record<string, ValueList> = {
   PANEL_TYPE: [
     ["FORM", "Formulir", "Form"],
     ["GRID", "Tabel", "Grid"],
-    ["TAB", "Tab", "Tab"],
+    ["TAB", "Halaman", "Pages"],
   ],
   FONT_TYPE: [
     ["ARIAL", "Arial", "Arial"],
     ["TIMES", "Times New Roman", "Times New Roman"],
     ["COURIER", "Courier", "Courier"],
   ],
-  COLOR: [
-    ["BLACK", "Hitam", "Black"],
-    ["WHITE", "Putih", "White"],
-    ["RED", "Merah", "Red"],
-    ["BLUE", "Biru", "Blue"],
-  ],
   // "tabtypeid" is an integer: its codes are digits.
   TAB_TYPE: [
-    ["1", "Tab Atas", "Top Tab"],
-    ["2", "Tab Samping", "Side Tab"],
+    ["1", "Atas", "Top"],
+    ["2", "Samping", "Side"],
   ],
   HTTP_METHOD: [
     ["GET", "GET", "GET"],
@@ -139,6 +133,8 @@ interface DesignerSeedDeps {
   tenantid: string;
   /** The forms seeded before, by screen id. */
   forms: ReadonlyMap<string, Row>;
+  /** The permissions seeded before. */
+  permissions: readonly Row[];
 }
 
 /**
@@ -146,7 +142,7 @@ interface DesignerSeedDeps {
  * children and options, links to two other forms and to an action of another form; two data sources,
  * one with a password; and enough further forms for the list to scroll.
  */
-export function seedDesigner({ engine, files, tenantid, forms }: DesignerSeedDeps): void {
+export function seedDesigner({ engine, files, tenantid, forms, permissions }: DesignerSeedDeps): void {
   const collection = (path: string) => {
     const def = findCollection(path);
     if (def === undefined) throw new Error(`no collection ${path}`);
@@ -172,9 +168,6 @@ export function seedDesigner({ engine, files, tenantid, forms }: DesignerSeedDep
   const address = more[0]!;
   const policy = more[14]!;
 
-  const permissions = ["CUSTOMER_VIEW", "CUSTOMER_EDIT", "CUSTOMER_PRINT"].map((name, n) =>
-    add("sec/permission", { seqno: 100 + n, name, descr: name.replace("_", " ").toLowerCase() }),
-  );
   const [main] = [
     add("qel/datasource", {
       seqno: 1,
@@ -230,7 +223,7 @@ export function seedDesigner({ engine, files, tenantid, forms }: DesignerSeedDep
     });
   const save = action(customer, 1, "Save Customer", "SAVE", {
     datasourceid: id(main!),
-    permissionid: id(permissions[1]!),
+    permissionid: id(permissions.find((row) => row.name === "FORM_WRITE") ?? permissions[0]!),
     tabidx: 1,
     tabtypeid: 1,
   });

@@ -547,7 +547,7 @@ export function seed(deps: SeedDeps): void {
         add("qel/form", { tenantid, seqno: n + 1, screenid, name, title, descr, istoolbar: true }),
       ]),
     );
-    seedDesigner({ engine, files, tenantid, forms });
+    seedDesigner({ engine, files, tenantid, forms, permissions });
     const grantMenu = (role: Row, menu: Row) =>
       add("sec/rolemenu", { tenantid, roleid: id(role), menuid: id(menu) });
     const addScreens = (screens: readonly Screen[], parent: Row, levelno: number): void => {
@@ -717,7 +717,7 @@ export function seed(deps: SeedDeps): void {
       "update",
     );
 
-    for (const [tablename, rows] of Object.entries({ ...VALUE_LISTS, ...DESIGNER_VALUE_LISTS })) {
+    for (const [tablename, rows] of Object.entries(VALUE_LISTS)) {
       rows.forEach(([code, idName, enName], n) => {
         for (const [langid, name] of [
           ["*", enName],
@@ -736,6 +736,23 @@ export function seed(deps: SeedDeps): void {
             value: code,
           });
         }
+      });
+    }
+
+    // The designer's lists are language independent.
+    for (const [tablename, rows] of Object.entries(DESIGNER_VALUE_LISTS)) {
+      rows.forEach(([code, , name], n) => {
+        add("user/lov", {
+          tenantid,
+          langid: "*",
+          tablename,
+          tablecode: code,
+          seqno: n + 1,
+          name,
+          longname: name,
+          descr: name,
+          value: code,
+        });
       });
     }
 
