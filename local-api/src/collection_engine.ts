@@ -163,10 +163,16 @@ export class CollectionEngine {
     return { sql: parts.join(" AND "), params };
   }
 
-  /** A stored row as the API shows it; the collection's column list is built once, not per row. */
-  present(def: CollectionDef, raw: Row): Row {
+  /**
+   * A stored row as the API shows it; the collection's column list is built once, not per row. Only
+   * the detail of one record (`detail`) carries the columns kept for it.
+   */
+  present(def: CollectionDef, raw: Row, { detail = false }: { detail?: boolean } = {}): Row {
     const row: Row = {};
-    for (const [name, column] of shownColumns(def)) row[name] = shownValue(column, raw[name]);
+    for (const [name, column] of shownColumns(def)) {
+      if (column.detailOnly && !detail) continue;
+      row[name] = shownValue(column, raw[name]);
+    }
     for (const { key, column, path } of def.embeds ?? []) {
       const target = findCollection(path);
       const found =
@@ -221,6 +227,12 @@ export class CollectionEngine {
   get(def: CollectionDef, id: string, actor: Actor): Row | undefined {
     const raw = this.findRaw(def, id, actor);
     return raw === undefined ? undefined : this.present(def, raw);
+  }
+
+  /** One record as its detail reply shows it, with the columns that only a detail carries. */
+  detail(def: CollectionDef, id: string, actor: Actor): Row | undefined {
+    const raw = this.findRaw(def, id, actor);
+    return raw === undefined ? undefined : this.present(def, raw, { detail: true });
   }
 
   /**

@@ -43,7 +43,9 @@ export function registerExportRoutes(app: FastifyInstance, deps: ServerDeps): vo
       deps.access.require(actor, def, "list");
       const query = parseListQuery(rawQuery(request), def.queryFilters);
       if (query.size > MAX_EXPORT_ROWS) throw new ApiError(400, 116);
-      const columns = Object.entries(columnsOf(def)).filter(([, column]) => !column.masked);
+      const columns = Object.entries(columnsOf(def)).filter(
+        ([, column]) => !column.masked && !column.detailOnly,
+      );
       const page = deps.engine.list(def, query, actor).page;
       const rows: Cell[][] = [
         columns.map(([name]) => name),

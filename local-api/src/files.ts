@@ -62,6 +62,17 @@ export const FILE_KINDS: Record<string, FileKind> = {
       filetype: extensionOf(stored.filename),
     }),
   },
+  // The framework names an action's file after the action, so two actions may hold files of one name.
+  formaction: {
+    path: "qel/formaction",
+    columns: (stored, uploadedName) => ({
+      filename: `${stored.recordid}_${stored.filename}`,
+      filenameori: uploadedName.slice(0, 255),
+      filetype: extensionOf(stored.filename),
+      filesize: stored.size,
+      filepath: stored.storageid,
+    }),
+  },
   import: {
     path: "sys/import",
     columns: (stored) => ({ filename: stored.filename, filesize: stored.size, filestat: "UPLOADED" }),

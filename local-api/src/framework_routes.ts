@@ -76,7 +76,7 @@ function registerCollection(app: FastifyInstance, def: CollectionDef, deps: Serv
   }
   if (allows(def, "get")) {
     app.get(`${base}/:id`, async (request, reply) => {
-      const row = engine.get(def, id(request), permitted(request, "get"));
+      const row = engine.detail(def, id(request), permitted(request, "get"));
       if (row === undefined) throw new ApiError(204, 0);
       return sendData(reply, 200, row);
     });

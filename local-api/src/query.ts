@@ -190,7 +190,7 @@ function isText(column: ColumnDef): boolean {
 export function lookupColumn(columns: Record<string, ColumnDef>, field: string): [string, ColumnDef] {
   const name = field.toLowerCase();
   const column = columnNamed(columns, name);
-  if (column === undefined || column.masked) throw new ApiError(400, 113, field);
+  if (column === undefined || column.masked || column.detailOnly) throw new ApiError(400, 113, field);
   return [name, column];
 }
 

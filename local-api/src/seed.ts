@@ -9,6 +9,7 @@ import type { Config } from "./config.ts";
 import { seedDaftar, seedDaftarDocuments, TINY_JPEG } from "./daftar_seed.ts";
 import type { Db } from "./db.ts";
 import { DEMO_ADMIN, DEMO_AGENT } from "./demo_accounts.ts";
+import { DESIGNER_VALUE_LISTS, seedDesigner } from "./designer_seed.ts";
 import { DocumentStore } from "./document_store.ts";
 import { type PolicySeed, seedPolicies } from "./epolis_routes.ts";
 import type { FileStore } from "./file_store.ts";
@@ -715,6 +716,7 @@ export function seed(deps: SeedDeps): void {
         add("qel/form", { tenantid, seqno: n + 1, screenid, name, title, descr, istoolbar: true }),
       ]),
     );
+    seedDesigner({ engine, files, tenantid, forms, permissions });
     const grantMenu = (role: Row, menu: Row) =>
       add("sec/rolemenu", { tenantid, roleid: id(role), menuid: id(menu) });
     const addScreens = (screens: readonly Screen[], parent: Row, levelno: number): void => {
@@ -903,6 +905,23 @@ export function seed(deps: SeedDeps): void {
             value: code,
           });
         }
+      });
+    }
+
+    // The designer's lists are language independent.
+    for (const [tablename, rows] of Object.entries(DESIGNER_VALUE_LISTS)) {
+      rows.forEach(([code, , name], n) => {
+        add("user/lov", {
+          tenantid,
+          langid: "*",
+          tablename,
+          tablecode: code,
+          seqno: n + 1,
+          name,
+          longname: name,
+          descr: name,
+          value: code,
+        });
       });
     }
 

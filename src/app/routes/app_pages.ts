@@ -112,6 +112,7 @@ const loaders: Partial<Record<string, Loader>> = {
   "/permission-detail": framed(() => import("@/app/routes/modules/permission_detail.ts"), {
     recordTabs: true,
   }),
+  "/form": framed(() => import("@/app/routes/modules/form.ts")),
 };
 
 /**

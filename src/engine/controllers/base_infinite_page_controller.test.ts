@@ -121,6 +121,20 @@ describe("BaseInfinitePageController", () => {
     await vi.waitFor(() => expect(scroll.jumps).toEqual([1310]));
   });
 
+  it("asks a further page that failed again at the next end, keeping the rows held", async () => {
+    const scroll = new FakeScroll();
+    const controller = await openLogs(scroll);
+    list.mockRejectedValueOnce(new Error("a row could not be read"));
+    scroll.scrollToEnd();
+    await vi.waitFor(() => expect(controller.isError).toBe(true));
+    expect(ids(controller)).toEqual(["p1a", "p1b"]);
+    expect(controller.page).toBe(1);
+    scroll.scrollToEnd();
+    await vi.waitFor(() => expect(ids(controller)).toEqual(["p1a", "p1b", "p2a", "p2b"]));
+    expect(askedPages()).toEqual([1, 2, 2]);
+    expect(controller.isError).toBe(false);
+  });
+
   it("keeps the scroll position after a further page when no end-of-list loader is attached", async () => {
     const scroll = new FakeScroll();
     const controller = new LogController(scroll);

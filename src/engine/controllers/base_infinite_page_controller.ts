@@ -88,7 +88,15 @@ export class BaseInfinitePageController<T> extends BasePageController<T> {
    * just appended start where the user stopped; a list without the end-of-list loader stays put.
    */
   override async fetchData(): Promise<void> {
+    const asked = this.page;
     await super.fetchData();
+    // A further page that failed is asked again at the next end of the list, not skipped for the one after.
+    if (this.isError && asked > 1 && this.page === asked) {
+      runInAction(() => {
+        this.page = asked - 1;
+      });
+      return;
+    }
     if (this.closed || this.page <= 1 || !this.detachScroll) return;
     const target = this.lastExtent + JUMP_PAST_END;
     setTimeout(() => this.scrollController.jumpTo(target), JUMP_DELAY_MS);

@@ -6,14 +6,14 @@ import { type ColumnTable, columnFields } from "@/engine/table/record_columns.ts
 export interface RecordInfiniteListOptions {
   /** The key of the stored search and sort, and the list's own route ("/audit-log"). */
   screenKey: string;
-  /** The entry's read-only screen, opened with the row's id. */
+  /** The entry's screen, opened with the row's id (and without one to add, where the list adds). */
   detailRoute: string;
 }
 
 /**
- * A read-only list that grows as the user scrolls (the logs), declared by its column table: the
- * columns' fields are its sort and search fields, and a row opens its entry. It scrolls with a
- * scroll controller of its own.
+ * A list that grows as the user scrolls (the logs, the designer's records), declared by its column
+ * table: the columns' fields are its sort and search fields, a row opens its entry and add opens the
+ * entry's screen empty. It scrolls with a scroll controller of its own.
  */
 export class RecordInfiniteListController<T> extends BaseInfinitePageController<T> {
   readonly detailRoute: string;
@@ -25,6 +25,10 @@ export class RecordInfiniteListController<T> extends BaseInfinitePageController<
   ) {
     super(columnFields(table), [], provider, screenKey, new ElementScrollController());
     this.detailRoute = detailRoute;
+  }
+
+  override onAddClicked(): Promise<void> {
+    return this.navigateTo(this.detailRoute);
   }
 
   onDetailClicked(id: string): Promise<void> {

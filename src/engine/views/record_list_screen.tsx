@@ -29,6 +29,8 @@ export interface RecordListScreenProps<T extends { id: string }> {
   readOnly?: boolean;
   /** Below 850 pixels the rows show as cards (an infinite list only). */
   stacked?: boolean;
+  /** A label the cards' list of labels ends with, after the columns' own ("Aksi" of the designer lists). */
+  stackedEndLabel?: ScreenLabel;
   showExport?: boolean;
   /** The add action; a read-only list has none, and a list whose records are added elsewhere hides it. */
   showAdd?: boolean;
@@ -63,6 +65,7 @@ function RecordListScreenView<T extends { id: string }>({
   title,
   readOnly = false,
   stacked = false,
+  stackedEndLabel,
   showExport = true,
   showAdd = !readOnly,
   showImport = !readOnly,
@@ -93,7 +96,15 @@ function RecordListScreenView<T extends { id: string }>({
       showExport={showExport}
       showTableSort={sortable}
       {...(actions === undefined ? {} : { actions })}
-      {...(stacked ? { infiniteStackTable: true, col: listLabels(columns) } : {})}
+      {...(stacked
+        ? {
+            infiniteStackTable: true,
+            col: [
+              ...listLabels(columns),
+              ...(stackedEndLabel === undefined ? [] : [screenLabel(stackedEndLabel)]),
+            ],
+          }
+        : {})}
       {...(showTableNavigation === undefined ? {} : { showTableNavigation })}
       {...(onRouteActivated === undefined ? {} : { onRouteActivated })}
     />
