@@ -15,6 +15,7 @@ import { errorBody, sendData, timestamp } from "./envelope.ts";
 import { registerExportRoutes } from "./export_routes.ts";
 import { registerFileRoutes } from "./files.ts";
 import { registerHttpLog } from "./http_log.ts";
+import { registerImportRoutes } from "./import_routes.ts";
 import { parseListQuery } from "./query.ts";
 import { actorOf, bodyObject, rawQuery, text } from "./request_actor.ts";
 import { noteError } from "./request_notes.ts";
@@ -135,6 +136,7 @@ export async function frameworkRoutes(app: FastifyInstance, deps: ServerDeps): P
   registerFileRoutes(app, deps);
   registerExportRoutes(app, deps);
 
+  registerImportRoutes(app, deps);
   const imports = findCollection("sys/import")!;
   app.post("/sys/import/create", async (request, reply) => {
     const actor = actorOf(request);
