@@ -185,7 +185,10 @@ describe("upload and download", () => {
     const rowsOf = async (id: string) => {
       const query = `sys/importdetail?page=1&size=50&sort=row&dir=ASC&fieldname=importid&fieldvalue=${id}&fieldop=EQ`;
       const reply = await call(server.app, token, "GET", query);
-      return (reply.json().data.page as { row: string; rowstat: string }[]).map((row) => [row.row, row.rowstat]);
+      return (reply.json().data.page as { row: string; rowstat: string }[]).map((row) => [
+        row.row,
+        row.rowstat,
+      ]);
     };
 
     it.each([
@@ -204,13 +207,21 @@ describe("upload and download", () => {
     it("turns a CSV's lines after the first into rows, replacing those of an earlier upload", async () => {
       const id = await header();
       await upload(`sys/import/upload-file/${id}?name=config`, "a.csv", Buffer.from("name,value\nOLD,1\n"));
-      await upload(`sys/import/upload-file/${id}?name=config`, "b.csv", Buffer.from("name,value\r\nA,1\r\n\r\nB,2"));
+      await upload(
+        `sys/import/upload-file/${id}?name=config`,
+        "b.csv",
+        Buffer.from("name,value\r\nA,1\r\n\r\nB,2"),
+      );
       expect(await rowsOf(id)).toEqual([
         ["A,1", "INIT"],
         ["B,2", "INIT"],
       ]);
       const workbook = await header();
-      const stored = await upload(`sys/import/upload-file/${workbook}?name=config`, "c.xlsx", Buffer.from("PK"));
+      const stored = await upload(
+        `sys/import/upload-file/${workbook}?name=config`,
+        "c.xlsx",
+        Buffer.from("PK"),
+      );
       expect(stored.json().data).toMatchObject({ filecat: "xlsx", filename: expect.any(String) });
       expect(await rowsOf(workbook)).toEqual([]);
     });

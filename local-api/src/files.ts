@@ -164,7 +164,13 @@ export function registerFileRoutes(app: FastifyInstance, deps: ServerDeps): void
     const filecat = extensionOf(file.name).toLowerCase();
     if (!IMPORT_FILE_CATEGORIES.includes(filecat)) throw new ApiError(400, 139);
     const stored = files.save("import", id, file.data, file.name);
-    const row = engine.setServerValues(def, id, { ...kind.columns(stored, file.name), filecat }, actor, "uploadFile");
+    const row = engine.setServerValues(
+      def,
+      id,
+      { ...kind.columns(stored, file.name), filecat },
+      actor,
+      "uploadFile",
+    );
     storeImportRows(deps, row, file.data, filecat, actor);
     return sendData(reply, 200, row);
   });

@@ -493,7 +493,9 @@ function seedHash(password: string): PasswordHash {
   return known;
 }
 /** The stored file of the seeded configuration import: a heading line and one line per row. */
-const CONFIG_CSV = Buffer.from("name,value\nIMPORT_PARAM_1,value 1\nIMPORT_PARAM_2,value 2\nIMPORT_PARAM_3,value 3\n");
+const CONFIG_CSV = Buffer.from(
+  "name,value\nIMPORT_PARAM_1,value 1\nIMPORT_PARAM_2,value 2\nIMPORT_PARAM_3,value 3\n",
+);
 /** The seeded workbook's bytes: only stored, never read. */
 const USERS_WORKBOOK = Buffer.from("PK\u0003\u0004 users workbook");
 

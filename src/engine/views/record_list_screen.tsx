@@ -28,6 +28,8 @@ export interface RecordListScreenProps<T extends { id: string }> {
   showExport?: boolean;
   /** The add action; a read-only list has none, and a list whose records are added elsewhere hides it. */
   showAdd?: boolean;
+  /** The import action; a read-only list has none, and the list of the imports themselves hides it. */
+  showImport?: boolean;
   /** A row's own buttons, between "Detil" and "Hapus". */
   rowActions?: (row: T) => readonly CellAction[];
   /** The pager; shown when not given unless the list scrolls for more. */
@@ -51,6 +53,7 @@ function RecordListScreenView<T extends { id: string }>({
   stacked = false,
   showExport = true,
   showAdd = !readOnly,
+  showImport = !readOnly,
   rowActions,
   showTableNavigation,
   routeName = controller.screenKey,
@@ -70,7 +73,7 @@ function RecordListScreenView<T extends { id: string }>({
       routeName={routeName}
       searchParam={listSearchParams(columns)}
       showAdd={showAdd}
-      showImport={!readOnly}
+      showImport={showImport}
       showExport={showExport}
       {...(stacked ? { infiniteStackTable: true, col: listLabels(columns) } : {})}
       {...(showTableNavigation === undefined ? {} : { showTableNavigation })}
