@@ -67,7 +67,7 @@ export class ImportPageDetailController extends RecordDetailController<ImportPro
 
   /** The chosen or stored file's name; null without one. */
   get shownFileName(): string | null {
-    const name = text(this.data.filename);
+    const name = this.pickedFile?.name ?? text(this.data.filename);
     return name === "" ? null : name;
   }
 
@@ -85,15 +85,14 @@ export class ImportPageDetailController extends RecordDetailController<ImportPro
     });
   }
 
-  /** Lets the user choose the file; the stored one can no longer be downloaded from the form. */
+  /**
+   * Lets the user choose the file. It shows in place of the stored one, which can no longer be
+   * downloaded from the form; the record shown stays as it is, so that what was typed stays too.
+   */
   async onPickFileClicked(): Promise<void> {
     const picked = await pickFile(IMPORT_EXTENSIONS);
     if (picked === null) return;
-    runInAction(() => {
-      this.pickedFile = picked;
-      const { filecat: _dropped, ...rest } = this.data;
-      this.data = { ...rest, filename: picked.name };
-    });
+    this.pickFile(picked);
   }
 
   /** A new header is nothing without its file: without one chosen, nothing is sent. */
