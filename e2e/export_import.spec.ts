@@ -98,8 +98,9 @@ test.describe("import", () => {
     await dialog.getByRole("button", { name: "Import", exact: true }).click();
 
     const job = page.locator(routeShown("/import-detail"));
-    await expect(job.locator("[data-route-arguments]")).toContainText("[SYS007]");
-    const requests = await api.requests("sys/import");
+    await expect(job.getByRole("heading", { level: 1 })).toHaveText("[SYS007] Detail Import");
+    // The header screen then reads the header it was opened for.
+    const requests = (await api.requests("sys/import")).filter((request) => request.method === "POST");
     expect(requests.map((request) => `${request.method} ${new URL(request.url, api.url).pathname}`)).toEqual([
       "POST /pym-portal-api/sys/import/create",
       expect.stringMatching(/^POST \/pym-portal-api\/sys\/import\/upload-file\/\d+$/),
@@ -107,7 +108,8 @@ test.describe("import", () => {
     expect(requests[0]?.body).toEqual({ tablename: "sys_config", filename: "configs.csv" });
     expect(requests[1]?.url).toContain("?name=config");
     const id = requests[1]?.url.match(/upload-file\/(\d+)/)?.[1] ?? "";
-    await expect(job.locator("[data-route-arguments]")).toContainText(id);
+    await expect(job.getByRole("textbox", { name: "Import ID" })).toHaveText(id);
+    await expect(job.getByRole("textbox", { name: "File Name *" })).toHaveText("configs.csv");
     await expectAccessible(page);
   });
 
@@ -115,7 +117,10 @@ test.describe("import", () => {
     ["500", { status: 500, body: { code: 500 } }, "Internal Server Error"],
     ["518", { status: 401, body: { code: 518 } }, "User Token Session Expired. Please Login."],
   ] as const) {
-    test(`an upload answered ${name} opens no job and leaves none on the server`, async ({ page, api }) => {
+    test(`an upload answered ${name} opens no job, keeps the created one and uploads to it on the next try`, async ({
+      page,
+      api,
+    }) => {
       const list = await openConfigInEnglish(page, api);
       const before = await importJobs(api);
       await list.locator('button[aria-label="Import"]').click();
@@ -138,9 +143,9 @@ test.describe("import", () => {
         .toEqual([
           "POST /pym-portal-api/sys/import/create",
           expect.stringMatching(/^POST \/pym-portal-api\/sys\/import\/upload-file\/\d+$/),
-          expect.stringMatching(/^DELETE \/pym-portal-api\/sys\/import\/\d+$/),
         ]);
-      expect(await importJobs(api)).toEqual(before);
+      const kept = (await importJobs(api)).slice(before.length);
+      expect(kept.map((job) => job.filestat)).toEqual(["NEW"]);
       await expect(page.locator(routeShown("/import-detail"))).toHaveCount(0);
 
       if (name === "518") {
@@ -157,11 +162,13 @@ test.describe("import", () => {
       await expect(dialog).toContainText("configs.csv");
       await dialog.getByRole("button", { name: "Import", exact: true }).click();
       const job = page.locator(routeShown("/import-detail"));
-      await expect(job.locator("[data-route-arguments]")).toContainText("[SYS007]");
+      await expect(job.getByRole("heading", { level: 1 })).toHaveText("[SYS007] Detail Import");
       const jobs = (await importJobs(api)).slice(before.length);
-      expect(jobs).toHaveLength(1);
-      expect(jobs[0]?.filestat).toBe("UPLOADED");
-      await expect(job.locator("[data-route-arguments]")).toContainText(jobs[0]?.id ?? "");
+      expect(jobs.map((stored) => [stored.id, stored.filestat])).toEqual([[kept[0]?.id, "UPLOADED"]]);
+      const uploads = (await api.requests("sys/import/upload-file")).map((request) => request.url);
+      expect(uploads).toHaveLength(2);
+      for (const url of uploads) expect(url).toContain(`/upload-file/${kept[0]?.id}?name=config`);
+      await expect(job.getByRole("textbox", { name: "Import ID" })).toHaveText(kept[0]?.id ?? "");
     });
   }
 });

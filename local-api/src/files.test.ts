@@ -165,16 +165,103 @@ describe("upload and download", () => {
     });
     const id = job.json().data.id as string;
     const uploaded = await upload(
-      `sys/import/upload-file/${id}?name=sec_user`,
+      `sys/import/upload-file/${id}?name=user`,
       "users.csv",
       Buffer.from("username\nbudi\n"),
     );
-    expect(uploaded.json().data).toMatchObject({ id, filestat: "UPLOADED", filesize: 14 });
+    expect(uploaded.json().data).toMatchObject({ id, filestat: "UPLOADED", filesize: 14, filecat: "csv" });
     const unknown = await call(server.app, token, "POST", "sys/import/create", {
       tablename: "nothing",
       filename: "x.csv",
     });
     expect([unknown.statusCode, unknown.json().code]).toEqual([400, 121]);
+  });
+
+  describe("an import header", () => {
+    async function header(tablename = "sys_config"): Promise<string> {
+      const created = await call(server.app, token, "POST", "sys/import/create", { tablename });
+      return created.json().data.id as string;
+    }
+    const rowsOf = async (id: string) => {
+      const query = `sys/importdetail?page=1&size=50&sort=row&dir=ASC&fieldname=importid&fieldvalue=${id}&fieldop=EQ`;
+      const reply = await call(server.app, token, "GET", query);
+      return (reply.json().data.page as { row: string; rowstat: string }[]).map((row) => [
+        row.row,
+        row.rowstat,
+      ]);
+    };
+
+    it.each([
+      ["the model of its table", "config", "a.csv", 200, undefined],
+      ["the model in capitals", "CONFIG", "a.csv", 200, undefined],
+      ["the table's own name", "sys_config", "a.csv", 400, 121],
+      ["another model", "user", "a.csv", 400, 121],
+      ["no model", "", "a.csv", 400, 121],
+      ["a file that is no import", "config", "a.pdf", 400, 139],
+    ])("takes an upload named by %s only", async (_case, name, filename, status, code) => {
+      const id = await header();
+      const reply = await upload(`sys/import/upload-file/${id}?name=${name}`, filename, Buffer.from("h\n"));
+      expect([reply.statusCode, reply.json().code]).toEqual([status, code]);
+    });
+
+    it("turns a CSV's lines after the first into rows, replacing those of an earlier upload", async () => {
+      const id = await header();
+      await upload(`sys/import/upload-file/${id}?name=config`, "a.csv", Buffer.from("name,value\nOLD,1\n"));
+      await upload(
+        `sys/import/upload-file/${id}?name=config`,
+        "b.csv",
+        Buffer.from("name,value\r\nA,1\r\n\r\nB,2"),
+      );
+      expect(await rowsOf(id)).toEqual([
+        ["A,1", "INIT"],
+        ["B,2", "INIT"],
+      ]);
+      const workbook = await header();
+      const stored = await upload(
+        `sys/import/upload-file/${workbook}?name=config`,
+        "c.xlsx",
+        Buffer.from("PK"),
+      );
+      expect(stored.json().data).toMatchObject({ filecat: "xlsx", filename: expect.any(String) });
+      expect(await rowsOf(workbook)).toEqual([]);
+    });
+
+    it.each([
+      ["the stored version", (version: number) => version, 200, undefined],
+      ["a stale version", (version: number) => version - 1, 400, 111],
+      ["no version", () => undefined, 400, 134],
+    ])("updates with %s", async (_case, versionOf, status, code) => {
+      const id = await header();
+      const stored = (await call(server.app, token, "GET", `sys/import/${id}`)).json().data;
+      const reply = await call(server.app, token, "PUT", `sys/import/update/${id}`, {
+        tablename: "SYS_LOV",
+        extraprop: "x",
+        filestat: "VERIFIED",
+        version: versionOf(stored.version as number),
+      });
+      expect([reply.statusCode, reply.json().code]).toEqual([status, code]);
+      if (status === 200)
+        expect(reply.json().data).toMatchObject({ tablename: "sys_lov", extraprop: "x", filestat: "NEW" });
+    });
+
+    it("refuses an update to a table that takes no imports", async () => {
+      const id = await header();
+      const reply = await call(server.app, token, "PUT", `sys/import/update/${id}`, {
+        tablename: "sqlite_master",
+        version: 0,
+      });
+      expect([reply.statusCode, reply.json().code]).toEqual([400, 121]);
+    });
+
+    it("deletes its rows and its stored file with it", async () => {
+      const id = await header();
+      await upload(`sys/import/upload-file/${id}?name=config`, "a.csv", Buffer.from("name\nA\n"));
+      const removed = await call(server.app, token, "DELETE", `sys/import/destroy/${id}`);
+      expect(removed.statusCode).toBe(200);
+      expect(await rowsOf(id)).toEqual([]);
+      const download = await call(server.app, token, "GET", `file/download-file/${id}?name=import`);
+      expect([download.statusCode, download.json().code]).toEqual([400, 139]);
+    });
   });
 
   it("removes the file with its attachment", async () => {

@@ -6,6 +6,7 @@ import { notFound, type Row } from "./collection_engine.ts";
 import { type Actor, type CollectionDef, findCollection } from "./collections.ts";
 import { sendData } from "./envelope.ts";
 import { extensionOf, type StoredFile } from "./file_store.ts";
+import { importModelOf, storeImportRows } from "./import_routes.ts";
 import { actorOf } from "./request_actor.ts";
 import { noteBody } from "./request_notes.ts";
 import type { ServerDeps } from "./server_deps.ts";
@@ -78,6 +79,9 @@ export const FILE_KINDS: Record<string, FileKind> = {
     columns: (stored) => ({ filename: stored.filename, filesize: stored.size, filestat: "UPLOADED" }),
   },
 };
+
+/** The files an import reads rows from. */
+const IMPORT_FILE_CATEGORIES = ["csv", "xlsx"];
 
 function kindOf(request: FastifyRequest): [string, FileKind, CollectionDef] {
   const name = String((request.query as Record<string, unknown>).name ?? "").toLowerCase();
@@ -158,10 +162,30 @@ export function registerFileRoutes(app: FastifyInstance, deps: ServerDeps): void
     return upload(request, reply, name, kind, def);
   });
 
-  // The import job's file goes to the job whatever "name" says (the dialog passes the list's table there).
+  // The header's file: "name" must be the model of the header's table; a CSV's lines become its rows.
   app.post("/sys/import/upload-file/:id", async (request, reply) => {
     const kind = FILE_KINDS.import!;
-    return upload(request, reply, "import", kind, findCollection(kind.path)!);
+    const def = findCollection(kind.path)!;
+    const actor = actorOf(request);
+    const { id } = request.params as { id: string };
+    permit(actor, kind, def, id, "update");
+    const header = engine.get(def, id, actor);
+    if (header === undefined) throw notFound();
+    const name = String((request.query as Record<string, unknown>).name ?? "").toLowerCase();
+    if (name !== importModelOf(header)) throw new ApiError(400, 121, name);
+    const file = await readFilePart(request);
+    const filecat = extensionOf(file.name).toLowerCase();
+    if (!IMPORT_FILE_CATEGORIES.includes(filecat)) throw new ApiError(400, 139);
+    const stored = files.save("import", id, file.data, file.name);
+    const row = engine.setServerValues(
+      def,
+      id,
+      { ...kind.columns(stored, file.name), filecat },
+      actor,
+      "uploadFile",
+    );
+    storeImportRows(deps, row, file.data, filecat, actor);
+    return sendData(reply, 200, row);
   });
 
   app.get("/file/download-file/:id", async (request, reply) => {

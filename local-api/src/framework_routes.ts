@@ -16,6 +16,7 @@ import { errorBody, sendData, timestamp } from "./envelope.ts";
 import { registerExportRoutes } from "./export_routes.ts";
 import { registerFileRoutes } from "./files.ts";
 import { registerHttpLog } from "./http_log.ts";
+import { registerImportRoutes } from "./import_routes.ts";
 import { registerMessagingRoutes } from "./messaging_routes.ts";
 import { parseListQuery } from "./query.ts";
 import { actorOf, bodyObject, rawQuery, text } from "./request_actor.ts";
@@ -139,6 +140,7 @@ export async function frameworkRoutes(app: FastifyInstance, deps: ServerDeps): P
   registerCacheManagerRoutes(app, deps);
   registerMessagingRoutes(app, deps);
 
+  registerImportRoutes(app, deps);
   const imports = findCollection("sys/import")!;
   app.post("/sys/import/create", async (request, reply) => {
     const actor = actorOf(request);

@@ -662,6 +662,13 @@ function seedHash(password: string): PasswordHash {
   seedHashes.set(password, known);
   return known;
 }
+/** The stored file of the seeded configuration import: a heading line and one line per row. */
+const CONFIG_CSV = Buffer.from(
+  "name,value\nIMPORT_PARAM_1,value 1\nIMPORT_PARAM_2,value 2\nIMPORT_PARAM_3,value 3\n",
+);
+/** The seeded workbook's bytes: only stored, never read. */
+const USERS_WORKBOOK = Buffer.from("PK\u0003\u0004 users workbook");
+
 const UNUSABLE_PASSWORD = randomBytes(18).toString("base64url");
 
 function collection(path: string) {
@@ -1178,23 +1185,38 @@ export function seed(deps: SeedDeps): void {
       });
     });
     seedCaches(db);
-    const job = add("sys/import", {
-      tenantid,
-      batchid: "BATCH-0001",
-      tablename: "sys_config",
-      filename: "config.csv",
-      filesize: 64,
-      filestat: "UPLOADED",
-    });
-    ["INIT", "INIT", "VERIFIED"].forEach((rowstat, n) => {
-      add("sys/importdetail", {
-        tenantid,
-        importid: id(job),
-        row: `IMPORT_PARAM_${n + 1},value ${n + 1}`,
-        rowstat,
-        errorstat: "",
+    // Three import headers: a configuration CSV with its file and rows, a workbook, and one whose
+    // file never arrived; the first two were last changed in March 2024, the third before.
+    const imports = collection("sys/import");
+    const importHeaders = [
+      ["BATCH-0001", "sys_config", "config.csv", "csv", CONFIG_CSV, "2024-03-05T09:00:00.000Z"],
+      ["BATCH-0002", "sec_user", "users.xlsx", "xlsx", USERS_WORKBOOK, "2024-03-20T09:00:00.000Z"],
+      ["BATCH-0003", "sys_lov", "lov.csv", "csv", null, "2024-01-15T09:00:00.000Z"],
+    ] as const;
+    for (const [batchid, tablename, filename, filecat, data, updateddt] of importHeaders) {
+      const header = add("sys/import", { tenantid, batchid, tablename, filename, filecat, filestat: "NEW" });
+      if (data !== null) {
+        const stored = files.save("import", id(header), data, filename);
+        engine.setServerValues(
+          imports,
+          id(header),
+          { ...FILE_KINDS.import!.columns(stored, filename), filecat },
+          SYSTEM_ACTOR,
+          "uploadFile",
+        );
+      }
+      db.prepare(`UPDATE sys_import SET updateddt = ? WHERE id = ?`).run(updateddt, id(header));
+      if (tablename !== "sys_config") continue;
+      ["INIT", "INIT", "VERIFIED"].forEach((rowstat, n) => {
+        add("sys/importdetail", {
+          tenantid,
+          importid: id(header),
+          row: `IMPORT_PARAM_${n + 1},value ${n + 1}`,
+          rowstat,
+          errorstat: "",
+        });
       });
-    });
+    }
 
     // Past sign-ins of several users; those never signed out expired long ago.
     const signedIn = [admin, operator, service, dewi];

@@ -37,6 +37,9 @@ describe("getTableName", () => {
     // No model has this table: the import screens then report an invalid table name.
     ["SYS_USER", ""],
     ["user", ""],
+    ["Sys_Config", "config"],
+    ["", ""],
+    ["toString", ""],
   ])("reversed, of the table %s is %s", (table, model) => {
     expect(getTableName(table, true)).toBe(model);
   });

@@ -1,36 +1,74 @@
-import { makeObservable, observableRef, runInAction } from "mobx";
+import { computed, makeObservable, observableRef, runInAction } from "mobx";
 import { Get } from "@/core/get/container.ts";
 import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
+import { idOrEn } from "@/core/utils/app_locale.ts";
+import type { FormState } from "@/core/utils/form_state.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { getTableName } from "@/core/utils/model_names.ts";
-import { isJsonObject, type JsonObject } from "@/data/models/record_decoder.ts";
-import type { FileMap } from "@/data/providers/api_types.ts";
+import type { JsonObject } from "@/data/models/record_decoder.ts";
+import { DownloadProvider } from "@/data/providers/download_provider.ts";
 import { ImportProvider } from "@/data/providers/sys/import_provider.ts";
-import { BaseDetailController } from "@/engine/controllers/base_detail_controller.ts";
+import { withoutEmptyValues } from "@/engine/controllers/base_detail_controller.ts";
+import { RecordDetailController } from "@/engine/controllers/record_detail_controller.ts";
+import type { DetailFieldTable } from "@/engine/views/form/detail_fields.ts";
+import { type PickedFile, pickFile } from "@/platform/files.ts";
 import { showSaveInfoDialog } from "@/widgets/dialogs/save_info_dialog.tsx";
 
-/** The picked file of an import: its name and its bytes. */
-export interface PickedFile extends FileMap {
-  name: string;
-  file: Blob;
+export type { PickedFile };
+
+/** The files an import reads its rows from. */
+export const IMPORT_EXTENSIONS = ["csv", "xlsx"] as const;
+
+/** The keys the server keeps for itself on an update: the file's are set by its upload. */
+const SERVER_KEYS = [
+  "createddt",
+  "createdby",
+  "updatedby",
+  "updateddt",
+  "id",
+  "batchid",
+  "filecat",
+  "filestat",
+  "filename",
+  "filesize",
+];
+
+function text(value: unknown): string {
+  return typeof value === "string" ? value : "";
 }
 
 /**
- * An import job: created with the table its rows are for and the picked file's name, then the
- * file is uploaded to it. The job's screen checks the rows; the import dialog starts it.
+ * An import header ("/import-detail"): created for a framework table, then its file uploaded to it;
+ * edited, downloaded and deleted. The import dialog of every list makes one of its own and starts
+ * the header with the list's model.
  */
-export class ImportPageDetailController extends BaseDetailController {
-  readonly provider: ImportProvider;
+export class ImportPageDetailController extends RecordDetailController<ImportProvider> {
+  /** The file chosen and not uploaded yet; null when none is. */
   pickedFile: PickedFile | null = null;
+  /** The model the rows of the save under way are for; the upload names it. */
+  private uploadModel = "";
 
-  constructor() {
-    super();
-    this.provider = Get.findOrPut(ImportProvider, () => new ImportProvider());
-    makeObservable(this, { pickedFile: observableRef });
+  constructor(fields: DetailFieldTable<ImportPageDetailController> = []) {
+    super(
+      Get.findOrPut(ImportProvider, () => new ImportProvider()),
+      fields as DetailFieldTable<RecordDetailController>,
+    );
+    makeObservable(this, { pickedFile: observableRef, canDownload: computed, shownFileName: computed });
+    this.saveWith({
+      beforeSave: (values, adding) => (adding ? this.addValues(values) : this.updateValues(values)),
+      afterSave: (stored) => this.uploadPickedFile(stored),
+    });
   }
 
-  fetchData(_id: string): Promise<void> {
-    return Promise.resolve();
+  /** The stored file can be downloaded, until another one is chosen in its place. */
+  get canDownload(): boolean {
+    return this.isEditPages && this.pickedFile === null && text(this.data.filecat) !== "";
+  }
+
+  /** The chosen or stored file's name; null without one. */
+  get shownFileName(): string | null {
+    const name = this.pickedFile?.name ?? text(this.data.filename);
+    return name === "" ? null : name;
   }
 
   pickFile(file: PickedFile): void {
@@ -48,76 +86,133 @@ export class ImportPageDetailController extends BaseDetailController {
   }
 
   /**
-   * Creates the job and uploads the picked file to it, then shows the outcome. `tableName` is the
-   * model of the rows ("config"); without it the model is looked up from the map's "tablename".
-   * Failures are logged: the providers have shown them already.
+   * Lets the user choose the file. It shows in place of the stored one, which can no longer be
+   * downloaded from the form; the record shown stays as it is, so that what was typed stays too.
    */
-  override async addData(values: JsonObject, tableName = ""): Promise<void> {
-    await this.createWithFile(values, tableName);
+  async onPickFileClicked(): Promise<void> {
+    const picked = await pickFile(IMPORT_EXTENSIONS);
+    if (picked === null) return;
+    this.pickFile(picked);
+  }
+
+  /** A new header is nothing without its file: without one chosen, nothing is sent. */
+  override async onSaveClicked(form: FormState | null | undefined): Promise<void> {
+    if (this.id === "0" && this.pickedFile === null) {
+      if (!form?.validate()) return;
+      gShowDialog(idOrEn("File wajib diisi", "File is required"), { title: idOrEn("Gagal", "Failed") });
+      return;
+    }
+    await super.onSaveClicked(form);
   }
 
   /**
-   * `addData`, telling whether the job now holds its file. A job whose upload failed is deleted
-   * again, so that no job without a file is left behind, and the picked file stays for another try.
+   * Creates the header and uploads the picked file to it. `tableName` is the model of the rows
+   * ("config"); without it the model is looked up from the values' "tablename". An upload that
+   * fails keeps the created header shown, with the file still chosen, so that saving again
+   * uploads it to that header.
    */
-  async createWithFile(values: JsonObject, tableName = ""): Promise<boolean> {
-    const model = tableName !== "" ? tableName : getTableName(String(values.tablename ?? ""), true);
+  override async addData(values: JsonObject, tableName = ""): Promise<void> {
+    if (!this.takeModel(values, tableName)) return;
+    await super.addData(values);
+  }
+
+  /** Saves the header and, when another file was chosen, uploads it. */
+  override async updateData(values: JsonObject): Promise<void> {
+    if (!this.takeModel(values, "")) return;
+    await super.updateData(values);
+  }
+
+  /**
+   * The import dialog's start: a header of the dialog's model with the picked file. After an
+   * upload that failed the header is kept, and the next try uploads to it rather than creating
+   * another. True once the header holds its file.
+   */
+  async createWithFile(values: JsonObject, tableName: string): Promise<boolean> {
+    if (this.isEditPages) await this.uploadAgain(tableName);
+    else await this.addData(values, tableName);
+    return this.isEditPages && this.pickedFile === null;
+  }
+
+  onDownloadClicked(): Promise<void> {
+    return this.downloadFile();
+  }
+
+  /** Saves the stored file under the header's file name; any failure shows the download failure. */
+  async downloadFile(): Promise<void> {
+    try {
+      const name = text(this.data.filename).replaceAll(":", "_");
+      if (name === "") throw new Error("The import names no file");
+      await DownloadProvider.downloadData(this.provider.downloadUrl(this.id), name);
+    } catch (error) {
+      logger.error(`Downloading the file of import ${this.id} failed`, error);
+      gShowDialog(idOrEn("Gagal Mengunduh Berkas", "Failed to Download File"), {
+        title: idOrEn("Gagal", "Failed"),
+      });
+    }
+  }
+
+  /** Another header comes to the form: a file chosen for the former one is not for it. */
+  protected override forgetShownRecord(): void {
+    this.pickedFile = null;
+  }
+
+  /** The model of the rows, given or looked up from the table name; "Invalid tablename" without one. */
+  private takeModel(values: JsonObject, tableName: string): boolean {
+    const model = tableName !== "" ? tableName : getTableName(text(values.tablename), true);
     if (model === "") {
       gShowDialog("Invalid tablename", { title: "Error" });
       return false;
     }
-    const map: JsonObject = {};
-    for (const [key, value] of Object.entries(values))
-      if (value !== null && value !== undefined) map[key] = value;
+    this.uploadModel = model;
+    return true;
+  }
+
+  private addValues(values: JsonObject): JsonObject {
+    const name = this.pickedFile?.name;
+    return name === undefined ? values : { ...values, filename: name };
+  }
+
+  private updateValues(values: JsonObject): JsonObject {
+    const kept = { ...values };
+    for (const key of SERVER_KEYS) delete kept[key];
+    return kept;
+  }
+
+  /**
+   * Once the header is stored, the chosen file goes to it and the upload's reply is the header
+   * shown. An upload that stores nothing leaves the file chosen; one that raises is passed on.
+   */
+  private async uploadPickedFile(stored: JsonObject): Promise<JsonObject | null> {
     const picked = this.pickedFile;
-    if (picked) map.filename = picked.name;
+    if (picked === null) return stored;
+    const reply = await this.provider.uploadFile(String(stored.id), picked, this.uploadModel);
+    if (Object.keys(reply).length === 0) return null;
+    runInAction(() => {
+      this.pickedFile = null;
+    });
+    return withoutEmptyValues(reply);
+  }
+
+  /** The dialog's second try on the header it created: the upload alone. */
+  private async uploadAgain(tableName: string): Promise<void> {
+    this.uploadModel = tableName;
     runInAction(() => {
       this.isSaving = true;
     });
     try {
-      const created = await this.provider.add(map);
-      const id = created.id;
-      if (!picked || !(typeof id === "string" || typeof id === "number")) {
-        void showSaveInfoDialog(false);
-        return false;
-      }
-      const uploaded = await this.uploadOrDiscard(String(id), picked, model);
-      if (uploaded === null) return false;
-      runInAction(() => {
-        this.data = isJsonObject(uploaded) ? uploaded : {};
-        this.isEdit = false;
-        this.id = String(uploaded.id ?? id);
-        this.pickedFile = null;
-      });
-      void showSaveInfoDialog(true);
-      return true;
+      const shown = await this.uploadPickedFile(this.data);
+      if (shown !== null)
+        runInAction(() => {
+          this.data = shown;
+          this.isEdit = false;
+        });
+      void showSaveInfoDialog(shown !== null);
     } catch (error) {
-      logger.error(`Importing into ${model} failed`, error);
-      return false;
+      logger.error(`Uploading the file of import ${this.id} failed`, error);
     } finally {
       runInAction(() => {
         this.isSaving = false;
       });
     }
-  }
-
-  /** The stored job after the upload; null when the upload failed and the job was deleted again. */
-  private async uploadOrDiscard(id: string, picked: PickedFile, model: string): Promise<JsonObject | null> {
-    let uploaded: JsonObject = {};
-    let shown = false;
-    try {
-      uploaded = await this.provider.uploadFile(id, picked, model);
-    } catch (error) {
-      shown = true;
-      logger.error(`Uploading the file of import ${id} failed`, error);
-    }
-    if (Object.keys(uploaded).length > 0) return uploaded;
-    try {
-      await this.provider.discard(id);
-    } catch (error) {
-      logger.error(`Import ${id} has no file and could not be deleted`, error);
-    }
-    if (!shown) void showSaveInfoDialog(false);
-    return null;
   }
 }

@@ -1,29 +1,47 @@
+import { Import } from "@/data/models/sys/import.ts";
 import type { FileMap, JsonObject } from "@/data/providers/api_types.ts";
-import { ModelProvider } from "@/data/providers/model_provider.ts";
 import { pathSegment, queryText } from "@/data/providers/query_text.ts";
+import { RecordProvider } from "@/data/providers/record_provider.ts";
+
+const PATH = "sys/import";
 
 /**
- * The import jobs of the framework ("sys/import"): creating a job and uploading its file. The
- * job's own screens read and check its rows.
+ * The import headers of the framework ("sys/import"): each holds one uploaded file of rows for one
+ * table. Writes go to the header's own action addresses rather than the collection's.
  */
-export class ImportProvider extends ModelProvider {
-  /** The created job for 201; an empty map otherwise, also after a failure already shown. */
-  add(map: JsonObject): Promise<JsonObject> {
-    return this.basicAddWithPath(map, "sys/import/create");
+export class ImportProvider extends RecordProvider<Import> {
+  protected readonly path = PATH;
+  protected readonly fromJson = Import.fromJson;
+
+  /** The kind query of the file service's addresses. */
+  readonly tablename = "?name=import";
+
+  /** The created header for 201; an empty map otherwise, also after a failure already shown. */
+  override add(map: JsonObject): Promise<JsonObject> {
+    return this.basicAddWithPath(map, `${PATH}/create`);
   }
 
-  /** Uploads the job's file; `name` is the model the rows are for. The stored job for 200, else an empty map. */
-  uploadFile(id: string, fileMap: FileMap, name: string): Promise<JsonObject> {
-    const path = `sys/import/upload-file/${pathSegment(id)}?${queryText([["name", name]])}`;
-    return this.basiUploadFileWithDynamicPath({}, fileMap, path);
+  /** The stored header for 200; an empty map for another passing status; failures are raised. */
+  override update(id: string, map: JsonObject): Promise<JsonObject> {
+    return this.basicUpdateWithDynamicPath(map, `${PATH}/update/${pathSegment(id)}`);
+  }
+
+  /** True only for 200. */
+  override remove(id: string): Promise<boolean> {
+    return this.basicRemoveDynamicPath(`${PATH}/destroy/${pathSegment(id)}`);
   }
 
   /**
-   * Deletes a job whose file never arrived. It reports nothing of its own, since the upload's
-   * failure is shown already; it fails when the job is not deleted.
+   * Uploads the header's file; `name` is the model its rows are for, sent only when given. The
+   * stored header for 200, else an empty map; failures are raised.
    */
-  async discard(id: string): Promise<void> {
-    const reply = await this.baseDelete(this.idUrl("sys/import", id));
-    if (reply.status !== 200) throw new Error(`The import job was not deleted (${reply.status})`);
+  uploadFile(id: string, fileMap: FileMap, name: string): Promise<JsonObject> {
+    const query = name === "" ? "" : `?${queryText([["name", name]])}`;
+    return this.basiUploadFileWithDynamicPath({}, fileMap, `${PATH}/upload-file/${pathSegment(id)}${query}`);
+  }
+
+  /** Where the file service hands out the stored file of the header `id`. */
+  downloadUrl(id: string): string {
+    return `${this.fileUrl}/download-file/${pathSegment(id)}${this.tablename}`;
   }
 }
