@@ -49,7 +49,7 @@ describe("inputs that once failed the server", () => {
     },
   );
 
-  it.each(["file/upload-file/1?name=attachment", "sys/import/upload-file/1"])(
+  it.each(["file/upload-file/1?name=attachment", "sys/import/upload-file/1?name=config"])(
     "refuses a file part without a file name on %s",
     async (path) => {
       const reply = await server.app.inject({
