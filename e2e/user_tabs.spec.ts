@@ -270,3 +270,27 @@ test.describe("sessions and tickets tabs", () => {
     expect(await counts()).toEqual([1, 1, 1, 2]);
   });
 });
+
+test.describe("the account form's tabs", () => {
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 1440, height: 900 },
+  ])
+    test(`show one tab bar of roles, sessions, tickets and preferences at ${viewport.width}px`, async ({
+      page,
+      api,
+    }) => {
+      const id = await userId(api, "admin");
+      await page.setViewportSize(viewport);
+      await openSignedInAsAdmin(page, api, `/user-detail?id=${id}`);
+      const form = shownForm(page, id);
+      await expect(form.getByRole("textbox", { name: "ID Pengguna" })).toHaveText(id);
+      const userTabs = page
+        .getByRole("tablist")
+        .filter({ has: page.getByRole("tab", { name: "Peran", exact: true }) });
+      await expect(userTabs.first()).toBeVisible();
+      await expect(userTabs).toHaveCount(1);
+      await expect(userTabs.getByRole("tab")).toHaveText(["Peran", "Sesi", "Tiket", "Preferensi"]);
+      await expectAccessible(page);
+    });
+});
