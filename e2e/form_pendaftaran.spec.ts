@@ -372,6 +372,8 @@ test.describe("registration form data tab", () => {
   for (const { name, box, before, pick, message } of boxChecks)
     test(`a choice box with ${name} reports ${message ?? "nothing"}`, async ({ page, api }) => {
       await loaded(page, api, "2010", 2);
+      // On a busy machine the loading view may not have shown yet when the helper returns.
+      await expect(combo(page, "NPWP")).toBeVisible({ timeout: 15_000 });
       await before?.(page);
       await expect(combo(page, box)).not.toHaveAttribute("aria-invalid", "true");
       await combo(page, box).click();
