@@ -10,10 +10,7 @@ const SRC = fileURLToPath(new URL("../../", import.meta.url));
  * Where `fetch` may be called: the HTTP core, and the browser layer's own probes (it imports
  * nothing of ours).
  */
-const ALLOWED: readonly RegExp[] = [
-  /^data\/http\/http_core\.ts$/,
-  /^platform\//,
-];
+const ALLOWED: readonly RegExp[] = [/^data\/http\/http_core\.ts$/, /^platform\//];
 
 /** A call of the global `fetch`, not of a method named so (`code.fetch()`). */
 const CALL = /(?<![.\w$])fetch\s*\(/;
