@@ -48,8 +48,8 @@ export const DropdownField = observer(function DropdownField({
   const labelId = useId();
   const messageId = useId();
   const [touched, setTouched] = useState(false);
-  // Like the form's own checks on a phone, the message is not drawn: the error lines under the
-  // boxes say it. It stays the box's description, so a screen reader tells why the box is invalid.
+  // A box's own message is not drawn: the error lines under the boxes say what to fix. It stays
+  // the box's description, so that a screen reader tells why the box is invalid.
   const message = touched && check ? check(checkedValue !== undefined ? checkedValue : value) : null;
   const known = value !== null && choices.some((choice) => choice.value === value);
   const shown = known ? value : "";
