@@ -22,7 +22,8 @@ export function useFirstErrorFocus(
     if (refusals === 0 || !container.current) return;
     const field = firstFieldInError(container.current);
     if (!field) return;
-    field.scrollIntoView({ block: "center" });
+    // Documents without layout (a test's DOM) have no scrolling.
+    field.scrollIntoView?.({ block: "center" });
     field.focus({ preventScroll: true });
   }, [refusals, container]);
 }
