@@ -87,3 +87,35 @@ test.describe("a failed save of a detail form", () => {
     });
   }
 });
+
+test.describe("a save refused by the form's own checks", () => {
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 1440, height: 900 },
+  ])
+    test(`brings the first field in error into view and focuses it at ${viewport.width}px`, async ({
+      page,
+      api,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openSignedInAsAdmin(page, api, "/config");
+      await page
+        .locator(routeShown("/config"))
+        .locator("tbody tr")
+        .filter({ hasText: "APP_WEB_URL" })
+        .getByRole("button", { name: "Detil" })
+        .click();
+      const screen = page.locator(routeShown("/config-detail"));
+      await screen.getByRole("button", { name: "Ubah" }).click();
+      const value = screen.getByRole("textbox", { name: "Nilai *" });
+      await expect(value).toBeEditable();
+      await value.fill("");
+      const save = screen.getByRole("button", { name: "Simpan" });
+      await save.scrollIntoViewIfNeeded();
+      await save.click();
+      await expect(value).toBeFocused();
+      await expect(value).toBeInViewport();
+      await expect(value).toHaveAttribute("aria-invalid", "true");
+      await expectAccessible(page);
+    });
+});

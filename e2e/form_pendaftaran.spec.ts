@@ -342,6 +342,55 @@ test.describe("registration form data tab", () => {
     await expectAccessible(page);
   });
 
+  // A box's own check is not drawn (the error lines say it) but is the box's error for assistive
+  // technology, once the user has opened the box.
+  const boxChecks: {
+    name: string;
+    box: string;
+    before?: (page: Page) => Promise<void>;
+    pick?: string;
+    message: string | null;
+  }[] = [
+    {
+      // The form starts with a tax status that is a label, not one of the codes.
+      name: "the first tax status",
+      box: "Status Pajak (PTKP)",
+      before: (page) => choose(page, "NPWP", "Ada"),
+      message: "Pilihan tidak valid",
+    },
+    {
+      name: "a picked tax status",
+      box: "Status Pajak (PTKP)",
+      before: (page) => choose(page, "NPWP", "Ada"),
+      pick: "Kawin",
+      message: null,
+    },
+    // The draft's "anak " is not one of the relation choices.
+    { name: "a stored relation outside the choices", box: "Hubungan", message: "Pilihan tidak valid" },
+    { name: "a stored NPWP status", box: "NPWP", message: null },
+  ];
+  for (const { name, box, before, pick, message } of boxChecks)
+    test(`a choice box with ${name} reports ${message ?? "nothing"}`, async ({ page, api }) => {
+      await loaded(page, api, "2010", 2);
+      // On a busy machine the loading view may not have shown yet when the helper returns.
+      await expect(combo(page, "NPWP")).toBeVisible({ timeout: 15_000 });
+      await before?.(page);
+      await expect(combo(page, box)).not.toHaveAttribute("aria-invalid", "true");
+      await combo(page, box).click();
+      await expect(page.getByRole("option").first()).toBeVisible();
+      if (pick === undefined) await page.keyboard.press("Escape");
+      else await page.getByRole("option", { name: pick, exact: true }).click();
+      await expect(page.getByRole("listbox")).toHaveCount(0);
+      if (message === null) {
+        await expect(combo(page, box)).not.toHaveAttribute("aria-invalid", "true");
+        await expect(combo(page, box)).toHaveAccessibleDescription("");
+      } else {
+        await expect(combo(page, box)).toHaveAttribute("aria-invalid", "true");
+        await expect(combo(page, box)).toHaveAccessibleDescription(message);
+      }
+      await expectAccessible(page);
+    });
+
   test("tree-only: only the two codes take input and their submit lines are hidden", async ({
     page,
     api,
@@ -412,6 +461,23 @@ test.describe("registration form documents tab", () => {
     await expect(slot(page, "tabungan").getByRole("img", { name: "Foto Buku Tabungan" })).toBeVisible();
     // "NPWP" is "Tidak Ada": its title has no mark until it is "Ada".
     await expect(slot(page, "npwp").locator("h3")).toHaveText("Foto NPWP");
+  });
+
+  test("a stored PDF shows as a document under its name, in the slot and in the sheet", async ({
+    page,
+    api,
+  }) => {
+    await loaded(page, api, "2010", 2);
+    await openDokumen(page);
+    const npwp = slot(page, "npwp");
+    const preview = npwp.getByRole("button", { name: "Lihat Foto NPWP" });
+    await expect(preview.locator("[data-pdf]")).toContainText("npwp_2010.pdf");
+    await expect(preview.getByRole("img")).toHaveCount(0);
+    await expectAccessible(page);
+    await preview.click();
+    const sheet = page.locator("[data-preview-sheet]");
+    await expect(sheet.getByRole("heading", { name: "npwp_2010.pdf" })).toBeVisible();
+    await expect(sheet).toContainText("PDF terlampir");
   });
 
   test("the preview sheet: the detail line, Download of the same bytes, then Hapus empties the slot", async ({

@@ -332,6 +332,28 @@ test.describe("user registration", () => {
     expect(await registrations(api)).toHaveLength(0);
   });
 
+  test("no type chosen shows Field wajib diisi over the question, marks the type and sends nothing", async ({
+    page,
+    api,
+  }) => {
+    const { screen } = await openAddScreen(page, api);
+    await confirmSave(page, screen);
+    const required = page.getByRole("dialog", { name: "Field wajib diisi" });
+    await expect(required).toBeVisible();
+    await expectAccessible(page);
+    await required.getByRole("button", { name: "Ok" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Tidak" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(screen.getByText("Field wajib diisi")).toBeVisible();
+    expect(await registrations(api)).toHaveLength(0);
+    // Choosing the type afterwards lets the registration through.
+    await chooseAuthType(page, screen, "Database");
+    await fillDb(screen, "aaron.baru");
+    await confirmSave(page, screen);
+    await expect(rowOf(page.locator(routeShown("/user")), "aaron.baru")).toBeVisible();
+    expect(await registrations(api)).toHaveLength(1);
+  });
+
   test("a directory account takes its names from the first entry of the chosen name and sends no password", async ({
     page,
     api,

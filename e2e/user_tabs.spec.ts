@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
+import { routeShown } from "./support/screens.ts";
 import { frameworkToken, openSignedInAsAdmin } from "./support/session.ts";
 
 const DESKTOP = { width: 1400, height: 1300 };
@@ -269,4 +270,43 @@ test.describe("sessions and tickets tabs", () => {
     await page.waitForTimeout(300);
     expect(await counts()).toEqual([1, 1, 1, 2]);
   });
+});
+
+test.describe("the account form's tabs", () => {
+  const entries = [
+    ["by its address", null],
+    ["from the list's Detil", "admin"],
+  ] as const;
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 1440, height: 900 },
+  ])
+    for (const [entry, row] of entries)
+      test(`show one tab bar of roles, sessions, tickets and preferences at ${viewport.width}px, opened ${entry}`, async ({
+        page,
+        api,
+      }) => {
+        const id = await userId(api, "admin");
+        await page.setViewportSize(viewport);
+        if (row === null) await openSignedInAsAdmin(page, api, `/user-detail?id=${id}`);
+        else {
+          await openSignedInAsAdmin(page, api, "/user");
+          const list = page.locator(routeShown("/user"));
+          await list
+            .locator("tbody tr")
+            .filter({ hasText: row })
+            .first()
+            .getByRole("button", { name: "Detil" })
+            .click();
+        }
+        const form = page.locator(routeShown("/user-detail")).or(shownForm(page, id));
+        await expect(form.getByRole("textbox", { name: "ID Pengguna" })).toHaveText(id, { timeout: 15_000 });
+        const userTabs = page
+          .getByRole("tablist")
+          .filter({ has: page.getByRole("tab", { name: "Peran", exact: true }) });
+        await expect(userTabs.first()).toBeVisible();
+        await expect(userTabs).toHaveCount(1);
+        await expect(userTabs.getByRole("tab")).toHaveText(["Peran", "Sesi", "Tiket", "Preferensi"]);
+        await expectAccessible(page);
+      });
 });

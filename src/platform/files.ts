@@ -30,8 +30,8 @@ export function sanitizeFileName(name: string): string {
   return clean === "" ? "download" : clean;
 }
 
-/** Saves a file through the browser's download: the name is sanitised first. */
-export function saveBlob(blob: Blob, name: string): void {
+/** Saves a file through the browser's download: the name is sanitised first. Gives the name saved under. */
+export function saveBlob(blob: Blob, name: string): string {
   const url = URL.createObjectURL(blob);
   const link = document.createElement("a");
   link.href = url;
@@ -43,6 +43,7 @@ export function saveBlob(blob: Blob, name: string): void {
   link.remove();
   // The download has taken its copy once the click has been handled.
   setTimeout(() => URL.revokeObjectURL(url), 0);
+  return link.download;
 }
 
 /**

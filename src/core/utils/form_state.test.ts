@@ -37,6 +37,19 @@ describe("FormState", () => {
     expect(form.validate()).toBe(true);
   });
 
+  it("counts each refused check of the whole form, and only those, for views that follow it", () => {
+    const form = new FormState();
+    form.register("a", { initial: "", validator: required });
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(form.refusals));
+    form.validate();
+    form.validate();
+    form.setValue("a", "x");
+    form.validate();
+    stop();
+    expect(seen).toEqual([0, 1, 2]);
+  });
+
   it("keeps the value when a field registers again and takes its new check", () => {
     const form = new FormState();
     form.register("a", { initial: "first" });

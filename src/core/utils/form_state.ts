@@ -54,6 +54,7 @@ export class FormState {
   constructor() {
     makeObservable<FormState>(this, {
       fields: observableShallow,
+      refusals: observable,
       register: action,
       setValue: action,
       validate: action,
@@ -103,10 +104,14 @@ export class FormState {
     return true;
   }
 
+  /** How many checks of the whole form have failed: a screen shows the user where, each time. */
+  refusals = 0;
+
   /** Checks every field and shows each message; true when all pass. */
   validate(): boolean {
     let valid = true;
     for (const field of this.fields.values()) valid = field.check() && valid;
+    if (!valid) this.refusals += 1;
     return valid;
   }
 

@@ -2,13 +2,14 @@ import Refresh from "@mui/icons-material/Refresh";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import type { AppLocalizations } from "@/core/gen_l10n/app_localizations.ts";
 import { useRouteEntry } from "@/core/get/hooks.ts";
 import { getAppLocalizations, idOrEn } from "@/core/utils/app_locale.ts";
 import type { FormState } from "@/core/utils/form_state.ts";
 import type { DetailScreenState } from "@/engine/controllers/detail_screen_state.ts";
 import { ScreenShell } from "@/engine/shell/screen_shell.tsx";
+import { useFirstErrorFocus } from "@/engine/views/use_first_error_focus.ts";
 import { LoaderObxWidget } from "@/widgets/loading/loader_obx_widget.tsx";
 import type { AppBarAction } from "./app_bar_actions.tsx";
 import { routeScreenId } from "./screen_code.ts";
@@ -86,7 +87,9 @@ export const BaseFormScreen = observer(function BaseFormScreen({
   usePrefix = true,
 }: BaseFormScreenProps) {
   const entry = useRouteEntry();
+  const formRef = useRef<HTMLFormElement>(null);
   useInitialValues(form, initialValue);
+  useFirstErrorFocus(form, formRef);
   const code = routeScreenId(entry?.arguments) ?? controller.screenid;
   const fullTitle = getTitle({ code, title, id, isEdit, crudForm, usePrefix }, getAppLocalizations());
   const allActions: AppBarAction[] = [...actions];
@@ -108,6 +111,7 @@ export const BaseFormScreen = observer(function BaseFormScreen({
         </Typography>
       )}
       <form
+        ref={formRef}
         noValidate
         onSubmit={(event) => event.preventDefault()}
         style={{ padding: "10px 20px", display: "flex", flexDirection: "column" }}

@@ -1,5 +1,6 @@
 import CameraAlt from "@mui/icons-material/CameraAlt";
 import Image from "@mui/icons-material/Image";
+import PictureAsPdf from "@mui/icons-material/PictureAsPdf";
 import Refresh from "@mui/icons-material/Refresh";
 import Upload from "@mui/icons-material/Upload";
 import ZoomIn from "@mui/icons-material/ZoomIn";
@@ -10,6 +11,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { logger } from "@/core/utils/logger.ts";
 import type { DokumenKind } from "@/data/models/vantro/dokumen_kind.ts";
+import { suggestedFileNameFor } from "@/modules/agent/daftar/controllers/dokumen_uploads.ts";
 import type { FormPendaftaranController } from "@/modules/agent/daftar/controllers/form_pendaftaran_controller.ts";
 import { useObjectUrl } from "@/modules/agent/daftar/local_widgets/use_object_url.ts";
 
@@ -40,7 +42,10 @@ export const DocumentSection = observer(function DocumentSection({
   useEffect(() => {
     if (base64 === "" && path !== "") c.getBinaryFetch(kind);
   }, [c, kind, base64, path]);
-  const url = useObjectUrl(base64);
+  // A PDF is no picture: the box shows it as a document, under its name, as the preview sheet does.
+  const isPdf = base64 !== "" && c.isPdfBase64(base64);
+  const url = useObjectUrl(isPdf ? "" : base64);
+  const pdfName = isPdf ? c.getFileName(kind) || suggestedFileNameFor(kind, true) : "";
   const box = { height: 120, borderRadius: 12, border: "1px dashed #98A2B3", overflow: "hidden" } as const;
   const placeholder = {
     ...box,
@@ -67,6 +72,21 @@ export const DocumentSection = observer(function DocumentSection({
             onClick={() => onPreview(kind)}
             sx={{ ...box, width: "100%", position: "relative", display: "block" }}
           >
+            {isPdf && (
+              <span
+                data-pdf=""
+                style={{
+                  ...placeholder,
+                  border: "none",
+                  height: "100%",
+                  padding: "0 36px",
+                  boxSizing: "border-box",
+                }}
+              >
+                <PictureAsPdf sx={{ color: "#D92D20", fontSize: 40 }} />
+                <span style={{ fontSize: 12, color: "#344054", overflowWrap: "anywhere" }}>{pdfName}</span>
+              </span>
+            )}
             {url && (
               <img
                 src={url}

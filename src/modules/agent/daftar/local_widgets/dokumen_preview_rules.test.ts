@@ -1,5 +1,13 @@
-import { describe, expect, it } from "vitest";
-import { _fmtBytes, detailLine } from "@/modules/agent/daftar/local_widgets/dokumen_preview_rules.ts";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { snackBars } from "@/core/ui/snack_bar.tsx";
+import {
+  _fmtBytes,
+  _saveBase64ToFile,
+  detailLine,
+} from "@/modules/agent/daftar/local_widgets/dokumen_preview_rules.ts";
+import { saveBlob } from "@/platform/files.ts";
+
+vi.mock("@/platform/files.ts", () => ({ saveBlob: vi.fn((_blob: Blob, name: string) => name) }));
 
 describe("document details", () => {
   it.each([
@@ -20,5 +28,29 @@ describe("document details", () => {
     [{ width: 0, height: 0, size: 2048, type: "?" as const }, false, "? • 2.0 KB"],
   ])("the detail line of %j", (meta, isPdf, line) => {
     expect(detailLine(meta, isPdf, btoa("%PDF-"))).toBe(line);
+  });
+});
+
+describe("saving a document", () => {
+  afterEach(() => vi.mocked(saveBlob).mockClear());
+
+  it.each([
+    ["a picture under its name", "/9j/AA==", "EKTP", false, "EKTP.jpg", "File disimpan:\nEKTP.jpg", null],
+    [
+      "a name with its extension unchanged",
+      "/9j/AA==",
+      "ktp.jpg",
+      false,
+      "ktp.jpg",
+      "File disimpan:\nktp.jpg",
+      null,
+    ],
+    ["a PDF", "JVBERg==", "NPWP", true, "NPWP.pdf", "File disimpan:\nNPWP.pdf", null],
+    ["nothing to save: no path", "  ", "EKTP", false, null, "Gagal menyimpan file", "red"],
+    ["bytes that are not Base64", "%%", "EKTP", false, null, expect.stringMatching(/^Error: /), "red"],
+  ])("%s", (_name, base64, title, isPdf, path, message, color) => {
+    expect(_saveBase64ToFile(base64, title, isPdf)).toBe(path);
+    expect(snackBars.current).toMatchObject({ title: "Download", message, color, position: "top" });
+    expect(vi.mocked(saveBlob)).toHaveBeenCalledTimes(path === null ? 0 : 1);
   });
 });

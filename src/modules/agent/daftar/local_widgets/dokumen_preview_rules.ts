@@ -81,9 +81,18 @@ export function _saveBase64ToFile(base64: string, name: string, isPdf: boolean):
   try {
     const extension = isPdf ? "pdf" : "jpg";
     const fileName = name.endsWith(`.${extension}`) ? name : `${name}.${extension}`;
-    saveBlob(new Blob([decodeBase64(base64)], { type: isPdf ? "application/pdf" : "image/jpeg" }), fileName);
-    showSnackBar("Download", `File disimpan:\n${fileName}`, { position: "top" });
-    return fileName;
+    const bytes = decodeBase64(base64);
+    // A document without bytes would save as an empty file: nothing is saved, so there is no path.
+    const saved =
+      bytes.length === 0
+        ? ""
+        : saveBlob(new Blob([bytes], { type: isPdf ? "application/pdf" : "image/jpeg" }), fileName);
+    if (saved === "") {
+      showSnackBar("Download", "Gagal menyimpan file", RED);
+      return null;
+    }
+    showSnackBar("Download", `File disimpan:\n${saved}`, { position: "top" });
+    return saved;
   } catch (error) {
     showSnackBar("Download", `Error: ${String(error)}`, RED);
     return null;

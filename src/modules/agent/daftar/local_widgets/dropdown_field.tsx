@@ -2,8 +2,9 @@ import CircularProgress from "@mui/material/CircularProgress";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useId } from "react";
+import { type ReactNode, useId, useState } from "react";
 import { boxStyle, FieldCard } from "@/modules/agent/daftar/local_widgets/field_card.tsx";
+import { visuallyHidden } from "@/widgets/visually_hidden.ts";
 
 export interface DropdownChoice {
   /** What the box holds and gives on a pick. */
@@ -27,6 +28,8 @@ export const DropdownField = observer(function DropdownField({
   value,
   onChanged,
   loading = false,
+  check,
+  checkedValue,
 }: {
   icon: ReactNode;
   label: string;
@@ -37,8 +40,17 @@ export const DropdownField = observer(function DropdownField({
   value: string | null;
   onChanged: (value: string) => void;
   loading?: boolean;
+  /** The box's own check; it runs once the user has opened the box. */
+  check?: (value: string | null) => string | null;
+  /** The value the check reads when it differs from the shown one (a stored value the box does not offer). */
+  checkedValue?: string | null;
 }) {
   const labelId = useId();
+  const messageId = useId();
+  const [touched, setTouched] = useState(false);
+  // A box's own message is not drawn: the error lines under the boxes say what to fix. It stays
+  // the box's description, so that a screen reader tells why the box is invalid.
+  const message = touched && check ? check(checkedValue !== undefined ? checkedValue : value) : null;
   const known = value !== null && choices.some((choice) => choice.value === value);
   const shown = known ? value : "";
   return (
@@ -54,7 +66,14 @@ export const DropdownField = observer(function DropdownField({
           readOnly={readOnly}
           value={shown}
           inputProps={{ "aria-labelledby": labelId }}
-          SelectDisplayProps={{ "aria-labelledby": labelId } as object}
+          SelectDisplayProps={
+            {
+              "aria-labelledby": labelId,
+              "aria-invalid": message !== null ? "true" : undefined,
+              "aria-describedby": message !== null ? messageId : undefined,
+            } as object
+          }
+          onClose={() => setTouched(true)}
           renderValue={(selected: string) =>
             selected === ""
               ? hint(hintText)
@@ -75,6 +94,11 @@ export const DropdownField = observer(function DropdownField({
             </MenuItem>
           ))}
         </Select>
+      )}
+      {message !== null && (
+        <span id={messageId} data-field-check="" style={visuallyHidden}>
+          {message}
+        </span>
       )}
     </FieldCard>
   );

@@ -31,10 +31,14 @@ import {
   _validateRequired,
   _validateTanggungan,
   birthDateCheck,
+  choiceBoxCheck,
   choiceMap,
+  NPWP_CHOICES,
   normalizeRegionRows,
   type RegionRow,
   STATUS_PAJAK_CHOICES,
+  statusNpwpCheck,
+  statusPajakCheck,
   type TextCheck,
 } from "@/modules/agent/daftar/local_widgets/form_validators.ts";
 import { type FieldInput, ModernFormField } from "@/modules/agent/daftar/local_widgets/modern_form_field.tsx";
@@ -350,6 +354,12 @@ export const FormDataTab = observer(function FormDataTab({
             choices={[{ value: "", label: "" }, ...choicesOf(religions)]}
             value={boxValue(c.agama)}
             onChanged={(picked) => c.onChangedAgama(picked === "" ? null : picked)}
+            check={choiceBoxCheck(religions, (value) =>
+              value === null || value === "" || value === "Aliran Kepercayaan"
+                ? "Agama harus dipilih saat (Submit)."
+                : null,
+            )}
+            checkedValue={c.agama}
           />
           <ExternalErrorText
             message={
@@ -399,6 +409,12 @@ export const FormDataTab = observer(function FormDataTab({
             choices={choicesOf(identities)}
             value={boxValue(c.identitas)}
             onChanged={(picked) => c.onChangedIdentitas(picked)}
+            check={choiceBoxCheck(identities, (value) =>
+              value === null || value.trim() === "" || value === "Tidak Ada"
+                ? "Identitas harus dipilih"
+                : null,
+            )}
+            checkedValue={c.identitas}
           />
           <ExternalErrorText
             message={
@@ -425,6 +441,10 @@ export const FormDataTab = observer(function FormDataTab({
             onChanged={(picked) =>
               c.onChangedBank(picked === "" ? null : (choiceMap(c.bankLabels()).get(picked) ?? picked))
             }
+            check={choiceBoxCheck(c.bankLabels(), (value) =>
+              value === null || value === "" ? "Bank harus dipilih saat (Submit)." : null,
+            )}
+            checkedValue={c.bank}
           />
           <ExternalErrorText message={c.bank.trim() === "" ? "Bank harus dipilih saat (Submit)." : null} />
         </div>
@@ -466,9 +486,11 @@ export const FormDataTab = observer(function FormDataTab({
           label="NPWP"
           hintText=" Pilih status NPWP"
           readOnly={locked}
-          choices={choicesOf(["Ada", "Tidak Ada"])}
+          choices={choicesOf(NPWP_CHOICES)}
           value={boxValue(c.statusNpwp)}
           onChanged={(picked) => c.setStatusNpwp(picked)}
+          check={statusNpwpCheck}
+          checkedValue={c.statusNpwp}
         />
         {c.statusNpwp === "Ada" && (
           <>
@@ -495,6 +517,8 @@ export const FormDataTab = observer(function FormDataTab({
                 choices={STATUS_PAJAK_CHOICES.map(([value, label]) => ({ value, label }))}
                 value={boxValue(c.statusPajak)}
                 onChanged={(picked) => c.setStatusPajak(picked.trim())}
+                check={statusPajakCheck}
+                checkedValue={c.statusPajak}
               />
               <ExternalErrorText message={_validateRequired(c.statusPajak)} />
             </div>
@@ -523,6 +547,11 @@ export const FormDataTab = observer(function FormDataTab({
             choices={choicesOf(c.hubunganOptions.map((option) => option.label))}
             value={boxValue(c.hubungan)}
             onChanged={(picked) => c.onChangedHubungan(picked === "" ? null : picked)}
+            check={choiceBoxCheck(
+              c.hubunganOptions.map((option) => option.label),
+              (value) => (value === null || value.trim() === "" ? "Hubungan harus dipilih" : null),
+            )}
+            checkedValue={c.hubungan}
           />
           <ExternalErrorText
             message={c.hubungan.trim() === "" ? "Hubungan harus dipilih saat (Submit)." : null}

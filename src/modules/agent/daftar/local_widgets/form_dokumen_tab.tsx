@@ -4,7 +4,7 @@ import { Nav } from "@/core/get/navigator.ts";
 import { showSnackBar } from "@/core/ui/snack_bar.tsx";
 import { logger } from "@/core/utils/logger.ts";
 import type { DokumenKind } from "@/data/models/vantro/dokumen_kind.ts";
-import { uploadAttributeOf } from "@/data/models/vantro/dokumen_kind.ts";
+import { suggestedFileNameFor } from "@/modules/agent/daftar/controllers/dokumen_uploads.ts";
 import type { FormPendaftaranController } from "@/modules/agent/daftar/controllers/form_pendaftaran_controller.ts";
 import { ConfirmDeleteDialog } from "@/modules/agent/daftar/local_widgets/confirm_delete_dialog.tsx";
 import {
@@ -58,7 +58,7 @@ async function showImagePreview(c: FormPendaftaranController, kind: DokumenKind)
   const isPdf = c.isPdfBase64(base64);
   const isImage = c.isImageBase64(base64);
   const name = c.getFileName(kind);
-  const title = name !== "" ? name : `${uploadAttributeOf(kind)}.${isPdf ? "pdf" : "jpg"}`;
+  const title = name !== "" ? name : suggestedFileNameFor(kind, isPdf);
   const detail = detailLine(await _probeImageMeta(base64, isImage), isPdf, base64);
   const canDelete = !c.isReadOnly;
   const choice = await Nav.dialog<PreviewChoice>(

@@ -12,8 +12,11 @@ import {
   _validateRW,
   _validateTanggungan,
   birthDateCheck,
+  choiceBoxCheck,
   choiceMap,
   normalizeRegionRows,
+  statusNpwpCheck,
+  statusPajakCheck,
   type TextCheck,
 } from "@/modules/agent/daftar/local_widgets/form_validators.ts";
 
@@ -106,5 +109,37 @@ describe("choices", () => {
       ["Islam", " Islam"],
       ["Hindu", "Hindu "],
     ]);
+  });
+});
+
+describe("the choice box's own check", () => {
+  const npwp = (value: string | null) =>
+    value === null || value === "" ? "Status NPWP harus dipilih" : null;
+  it.each([
+    ["the box's validator first", npwp, "", "Status NPWP harus dipilih"],
+    ["a blank value without a validator", undefined, "  ", "Field ini wajib diisi"],
+    ["no value without a validator", undefined, null, "Field ini wajib diisi"],
+    ["a value outside the choices", npwp, "Mungkin", "Pilihan tidak valid"],
+    ["a choice with blanks around it", npwp, " Tidak Ada ", null],
+    ["a choice", npwp, "Ada", null],
+  ] as const)("%s", (_name, validator, value, message) => {
+    expect(choiceBoxCheck(["Ada", " Tidak Ada"], validator)(value)).toBe(message);
+  });
+});
+
+describe("the NPWP and tax status boxes", () => {
+  it.each([
+    [statusNpwpCheck, "", "Status NPWP harus dipilih"],
+    [statusNpwpCheck, null, "Status NPWP harus dipilih"],
+    [statusNpwpCheck, "Mungkin", "Pilihan tidak valid"],
+    [statusNpwpCheck, "Tidak Ada", null],
+    [statusPajakCheck, "", "Status pajak harus dipilih"],
+    [statusPajakCheck, " ", "Field ini wajib diisi"],
+    // The form's first tax status is a label, not one of the codes.
+    [statusPajakCheck, "Tidak ada", "Pilihan tidak valid"],
+    [statusPajakCheck, "2", "Pilihan tidak valid"],
+    [statusPajakCheck, " 3 ", null],
+  ])("%#: %j gives %j", (check, value, message) => {
+    expect(check(value)).toBe(message);
   });
 });

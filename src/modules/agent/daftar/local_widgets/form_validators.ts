@@ -115,8 +115,35 @@ export function choiceMap(choices: readonly string[]): Map<string, string> {
   return map;
 }
 
+/**
+ * The own check of a choice box: the box's validator first, then a blank value, then a value whose
+ * trimmed text is none of the choices.
+ */
+export function choiceBoxCheck(choices: readonly string[], validator?: TextCheck): TextCheck {
+  const keys = new Set(choices.map((choice) => choice.trim()));
+  return (value) => {
+    const own = validator?.(value) ?? null;
+    if (own !== null) return own;
+    if (value === null || value.trim() === "") return "Field ini wajib diisi";
+    return keys.has(value.trim()) ? null : "Pilihan tidak valid";
+  };
+}
+
+export const NPWP_CHOICES = ["Ada", "Tidak Ada"] as const;
+
+/** The "NPWP" box's own check. */
+export const statusNpwpCheck = choiceBoxCheck(NPWP_CHOICES, (value) =>
+  value === null || value === "" ? "Status NPWP harus dipilih" : null,
+);
+
 export const STATUS_PAJAK_CHOICES = [
   ["0", "Tidak Kawin"],
   ["1", "Kawin"],
   ["3", "Tidak ada PTKP"],
 ] as const;
+
+/** The "Status Pajak (PTKP)" box's own check, over the codes. */
+export const statusPajakCheck = choiceBoxCheck(
+  STATUS_PAJAK_CHOICES.map(([code]) => code),
+  (value) => (value === null || value === "" ? "Status pajak harus dipilih" : null),
+);

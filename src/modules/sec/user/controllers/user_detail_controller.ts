@@ -349,10 +349,14 @@ export class UserDetailController extends RecordDetailController<UserProvider> {
     this.setAuthType(form.value("authtypeid"));
   }
 
-  /** The fields of the chosen type pass their checks; the others keep what was typed and are not checked. */
+  /**
+   * A type is chosen and the fields of that type pass their checks; the others keep what was typed and
+   * are not checked. Without a type the registration could only be refused.
+   */
   private validateAddFields(form: FormState): boolean {
     let valid = true;
-    for (const name of ADD_FIELDS[this.authType] ?? []) valid = (form.field(name)?.check() ?? true) && valid;
+    for (const name of ["authtypeid", ...(ADD_FIELDS[this.authType] ?? [])])
+      valid = (form.field(name)?.check() ?? true) && valid;
     return valid;
   }
 

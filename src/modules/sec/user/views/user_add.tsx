@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useId, useState } from "react";
 import { useFind, useRouteActivation } from "@/core/get/hooks.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
+import { formValidator } from "@/core/utils/form_functions.ts";
 import { FormState } from "@/core/utils/form_state.ts";
 import { BaseFormScreen } from "@/engine/views/base_form_screen.tsx";
 import { UserDetailController } from "@/modules/sec/user/controllers/user_detail_controller.ts";
@@ -13,6 +14,8 @@ import { DirectoryNameField } from "@/modules/sec/user/local_widgets/directory_n
 import { showOptionDialog } from "@/widgets/dialogs/option_dialog.tsx";
 import { FormDropdownField } from "@/widgets/form/form_dropdown_field.tsx";
 import { LabelledRow } from "@/widgets/form/labelled_row.tsx";
+
+const REQUIRED = formValidator({ required: true });
 
 /**
  * The registration of a new account ("/user-add"): from the organisation's directory ("LDAP") or
@@ -42,6 +45,7 @@ export const UserAdd = observer(function UserAdd() {
             hint={label}
             labelId={labelId}
             onChanged={(code) => controller.setAuthType(code)}
+            validator={REQUIRED}
           />
         </LabelledRow>
         {controller.authType === "LDAP" ? (
