@@ -65,10 +65,10 @@ test.describe("session end", () => {
         timeout: 6_000,
       },
     );
-    // The home's announcements and inbox calls cannot read their replies either: their messages,
-    // wherever they landed above the alert, are closed first.
-    await expect(page.getByRole("dialog")).toHaveCount(3);
-    for (let open = 3; open > 1; open -= 1) {
+    // The home's announcements and inbox calls cannot read their replies either: their one message
+    // (the same text, shown once), wherever it landed above the alert, is closed first.
+    await expect(page.getByRole("dialog")).toHaveCount(2);
+    for (let open = 2; open > 1; open -= 1) {
       const top = page.getByRole("dialog").last();
       if (!((await top.textContent()) ?? "").includes("komunikasi dengan Server")) break;
       await top.getByRole("button", { name: "Ok" }).click();
