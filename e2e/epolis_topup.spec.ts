@@ -30,8 +30,9 @@ async function openList(page: Page): Promise<void> {
 async function choose(page: Page, label: string): Promise<void> {
   await list(page).getByRole("combobox", { name: "Nomor Polis" }).click();
   await page.getByRole("option", { name: label, exact: true }).click();
-  // The menu's closing fade is over before anything is checked.
-  await expect(page.getByRole("option")).toHaveCount(0);
+  // The menu's closing fade is over before anything is checked: its fading items, hidden from the
+  // accessibility tree but still drawn, fail a contrast check.
+  await expect(page.locator('[role="option"]')).toHaveCount(0);
 }
 
 const listRequests = async (api: LocalApi) =>

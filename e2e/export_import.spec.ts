@@ -149,9 +149,7 @@ test.describe("import", () => {
       await expect(page.locator(routeShown("/import-detail"))).toHaveCount(0);
 
       if (name === "518") {
-        // The request's own message on top of the ended session's, whose Ok signs out.
-        await expect(failure).toHaveCount(2);
-        await failure.last().getByRole("button", { name: "Ok" }).click();
+        // The request's own message and the ended session's are one dialog, whose Ok signs out.
         await expect(failure).toHaveCount(1);
         await failure.getByRole("button", { name: "Ok" }).click();
         await expect(page.locator(routeShown("/signin"))).toBeVisible();

@@ -2,21 +2,34 @@ import { createElement } from "react";
 import { Nav } from "@/core/get/navigator.ts";
 import { MessageDialog } from "./message_dialog.tsx";
 
-/** The message dialogs up now, by title and text. */
-const shown = new Set<string>();
+/** The message dialogs up now, by title and text, with the actions their "Ok" still owes. */
+const shown = new Map<string, Array<() => void>>();
 
 /**
  * Shows the message dialog with `text`; its "Ok" runs `onPressed` (or just closes it). A tap outside
- * does not close it. Returns at once, without waiting for the dialog. While the same title and text
- * are up, a second call adds nothing: the requests in flight that meet one ended session or one
- * failure each report it, and one "Ok" must answer it.
+ * does not close it. Returns at once, without waiting for the dialog.
+ *
+ * While the same title and text are up, a second call adds no second dialog: the requests in flight
+ * that meet one ended session or one failure each report it, and one "Ok" answers them all, running
+ * every action they asked for (the sign-out of an ended session among them).
  */
 export function gShowDialog(text: string, options: { title?: string; onPressed?: () => void } = {}): void {
   const { title, onPressed } = options;
   const key = JSON.stringify([title ?? null, text]);
-  if (shown.has(key)) return;
-  shown.add(key);
-  void Nav.dialog(() => createElement(MessageDialog, { title, message: text, onPressed }), {
+  const owed = shown.get(key);
+  if (owed !== undefined) {
+    if (onPressed) owed.push(onPressed);
+    return;
+  }
+  const actions = onPressed ? [onPressed] : [];
+  shown.set(key, actions);
+  // An action leaves closing to itself, as a single dialog's does; with none, "Ok" closes.
+  const answer = (close: () => void) => {
+    const due = actions.splice(0);
+    if (due.length === 0) close();
+    for (const action of due) action();
+  };
+  void Nav.dialog(() => createElement(MessageDialog, { title, message: text, onPressed: answer }), {
     dismissible: false,
     label: "MessageDialog",
   }).finally(() => shown.delete(key));

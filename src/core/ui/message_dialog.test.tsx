@@ -78,4 +78,17 @@ describe("gShowDialog", () => {
     act(() => gShowDialog("Token is not valid", { title: "token" }));
     expect(screen.getAllByRole("dialog")).toHaveLength(1);
   });
+
+  it("answers every action of the same message with its one Ok", () => {
+    const signOut = vi.fn();
+    act(() => {
+      gShowDialog("User Token Session Expired. Please Login.", { title: "Error" });
+      gShowDialog("User Token Session Expired. Please Login.", { title: "Error", onPressed: signOut });
+    });
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    act(() => {
+      fireEvent.click(screen.getByRole("button", { name: "Ok" }));
+    });
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
 });

@@ -8,8 +8,8 @@ import { useCloseDialog } from "./use_close_dialog.ts";
 export interface MessageDialogProps {
   title?: string;
   message?: string;
-  /** What "Ok" does; without it "Ok" closes the dialog. */
-  onPressed?: () => void;
+  /** What "Ok" does, given the dialog's own closing; without it "Ok" closes the dialog. */
+  onPressed?: (close: () => void) => void;
 }
 
 /** A message with one "Ok" button, on a partly transparent dark grey card. */
@@ -44,7 +44,7 @@ export const MessageDialog = observer(function MessageDialog({
         <Button
           variant="contained"
           sx={{ alignSelf: "flex-end" }}
-          onClick={() => (onPressed ? onPressed() : close())}
+          onClick={() => (onPressed ? onPressed(() => close()) : close())}
         >
           Ok
         </Button>
