@@ -2,8 +2,8 @@ import { createElement } from "react";
 import { Nav } from "@/core/get/navigator.ts";
 import { MessageDialog } from "./message_dialog.tsx";
 
-/** The message dialogs up now, by title and text, with the actions their "Ok" still owes. */
-const shown = new Map<string, Array<() => void>>();
+/** The message dialogs shown, by title and text: their stack entry and the actions their "Ok" owes. */
+const shown = new Map<string, { entry: typeof Nav.top; actions: Array<() => void> }>();
 
 /**
  * Shows the message dialog with `text`; its "Ok" runs `onPressed` (or just closes it). A tap outside
@@ -16,21 +16,25 @@ const shown = new Map<string, Array<() => void>>();
 export function gShowDialog(text: string, options: { title?: string; onPressed?: () => void } = {}): void {
   const { title, onPressed } = options;
   const key = JSON.stringify([title ?? null, text]);
-  const owed = shown.get(key);
-  if (owed !== undefined) {
-    if (onPressed) owed.push(onPressed);
+  const up = shown.get(key);
+  if (up !== undefined && up.entry !== undefined && Nav.entries.includes(up.entry)) {
+    if (onPressed) up.actions.push(onPressed);
     return;
   }
   const actions = onPressed ? [onPressed] : [];
-  shown.set(key, actions);
   // An action leaves closing to itself, as a single dialog's does; with none, "Ok" closes.
   const answer = (close: () => void) => {
     const due = actions.splice(0);
     if (due.length === 0) close();
     for (const action of due) action();
   };
-  void Nav.dialog(() => createElement(MessageDialog, { title, message: text, onPressed: answer }), {
+  const closed = Nav.dialog(() => createElement(MessageDialog, { title, message: text, onPressed: answer }), {
     dismissible: false,
     label: "MessageDialog",
-  }).finally(() => shown.delete(key));
+  });
+  const showing = { entry: Nav.top, actions };
+  shown.set(key, showing);
+  void closed.finally(() => {
+    if (shown.get(key) === showing) shown.delete(key);
+  });
 }
