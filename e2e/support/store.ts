@@ -28,9 +28,17 @@ async function storeOp(input: StoreInput): Promise<unknown> {
   try {
     let key = await call<CryptoKey | undefined>("keys", "readonly", (s) => s.get("main"));
     if (!key) {
-      key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
-      const created = key;
-      await call("keys", "readwrite", (s) => s.put(created, "main"));
+      // The client may be making its key at this moment: whichever key is stored first is the key.
+      const created = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
+        "encrypt",
+        "decrypt",
+      ]);
+      try {
+        await call("keys", "readwrite", (s) => s.add(created, "main"));
+        key = created;
+      } catch {
+        key = await call<CryptoKey>("keys", "readonly", (s) => s.get("main"));
+      }
     }
     if (input.op === "write") {
       for (const [name, value] of Object.entries(input.values)) {
