@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { type AasiExamSeed, type AasiRegistrationSeed, seedAasi } from "./aasi_routes.ts";
 import { ADMINISTRATOR_ROLE } from "./administrators.ts";
 import { type Agent, type AgentDirectory, type AgentProfile, portalSideOf } from "./agent_directory.ts";
 import { seedStructure } from "./agent_structure.ts";
@@ -655,6 +656,46 @@ const DEMO_AAJI_DRAFT = {
   Tgl_Ujian_Tetap: null,
   Kode_Agen: null,
 } as const;
+
+/** The demo agent's AASI registration, ready to submit, and an exam failed whose retake is not yet billed. */
+const DEMO_AASI_REGISTRATION: AasiRegistrationSeed = {
+  data: {
+    ID: "701",
+    NAMA: DEMO_AGENT.name,
+    NOKTP: "3273010703850001",
+    HP: "081234567890",
+    EMAIL: DEMO_AGENT.email,
+    TEMPATLAHIR: "Bandung",
+    TANGGALLAHIR: "1985-03-07T00:00:00",
+    BANK: "BANK MANDIRI",
+    NOREKENING: "1300012345678",
+    NAMAREKENING: DEMO_AGENT.name,
+    ISMAPPINGUPLINE: true,
+    DATALISENSI: { LISENSIAAJI: "AAJI-19-0001234", DATEEXPAAJI: "2030-12-31T00:00:00" },
+    STATUSPENGAJUAN: "PENDING",
+  },
+  isAbleSubmit: "True",
+  notifValidasi: null,
+  status: "00",
+};
+const DEMO_AASI_EXAM: AasiExamSeed = {
+  statusPengajuan: "APPROVE",
+  tglPengajuan: "2025-02-03T09:00:00",
+  jadwal: {
+    IDREQUEST: 3101,
+    HARIUJIAN: "Sabtu",
+    TGLUJIAN: "2025-03-01T09:00:00",
+    STATUSUJIAN: "FAILED",
+    KETERANGAN: "Nilai di bawah batas lulus",
+    AASILISENSI: "",
+    EXPAASILISENSI: "2029-06-30T00:00:00",
+    STATUAASI: "",
+    USERNAME: "aasi1000001",
+    PASSWORD: "Ujian#3101",
+    KODEAGEN: DEMO_AGENT.userid,
+    PEMBAYARAN: { IDTAGIHAN: 4201, TGLBAYAR: null, STATUSBAYAR: "", NOMORVA: "", NOMINAL: "150000" },
+  },
+};
 
 const seedHashes = new Map<string, PasswordHash>();
 function seedHash(password: string): PasswordHash {
@@ -1409,5 +1450,6 @@ export function seed(deps: SeedDeps): void {
     seedDaftarDocuments(new DocumentStore(db, files), PNG_PIXEL, PDF_PAGE);
     seedAajiDraft(db, DEMO_AGENT.userid, DEMO_AAJI_DRAFT);
     new DocumentStore(db, files).putAt(DEMO_AAJI_PHOTO, TINY_JPEG, DEMO_AGENT.userid);
+    seedAasi(db, DEMO_AGENT.userid, DEMO_AASI_REGISTRATION, DEMO_AASI_EXAM);
   })();
 }
