@@ -146,7 +146,7 @@ export const DataCalonAgenTab = observer(function DataCalonAgenTab() {
         <NoticeBox state={data.STATUSPENGAJUAN} notice={record?.NOTIFVALIDASI ?? null} />
       )}
       <Paper elevation={2} sx={{ padding: 2, borderRadius: "12px" }}>
-        <dl style={{ margin: 0 }}>
+        <div>
           {ROWS.map(({ label, icon: Icon, value }) => (
             <div
               key={label}
@@ -155,12 +155,12 @@ export const DataCalonAgenTab = observer(function DataCalonAgenTab() {
             >
               <Icon sx={{ color: "#165797" }} aria-hidden />
               <div>
-                <dt style={{ fontSize: 12, color: "#555555" }}>{label}</dt>
-                <dd style={{ margin: 0, fontSize: 15, fontWeight: 600 }}>{value(data) ?? "-"}</dd>
+                <div style={{ fontSize: 12, color: "#555555" }}>{label}</div>
+                <div style={{ fontSize: 15, fontWeight: 600 }}>{value(data) ?? "-"}</div>
               </div>
             </div>
           ))}
-        </dl>
+        </div>
       </Paper>
       {canSubmit === "True" && (
         <div style={{ display: "flex", justifyContent: "center", marginTop: 16 }}>

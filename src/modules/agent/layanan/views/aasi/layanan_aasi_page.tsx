@@ -91,7 +91,6 @@ export const LayananAasiPage = observer(function LayananAasiPage() {
               role="tab"
               id={`aasi-tab-${index}`}
               aria-selected={selected}
-              aria-controls={`aasi-page-${index}`}
               onClick={() => select(index)}
               sx={{
                 flex: 1,
