@@ -66,6 +66,9 @@ const INTERNAL_DDL = [
     isablesubmit TEXT NOT NULL, notifvalidasi TEXT, status TEXT NOT NULL)`,
   `CREATE TABLE portal_aasi_exam (userid TEXT PRIMARY KEY COLLATE NOCASE, statuspengajuan TEXT NOT NULL,
     tglpengajuan TEXT, jadwal TEXT NOT NULL)`,
+  // The agents' data-update requests, each as the portal answers it (a JSON object of texts or nulls).
+  `CREATE TABLE portal_pengkinian (seq INTEGER PRIMARY KEY AUTOINCREMENT, userid TEXT NOT NULL COLLATE NOCASE,
+    nopengajuan TEXT NOT NULL UNIQUE, data TEXT NOT NULL)`,
   // The caches the framework server holds per model; clearing one never hands its id out again.
   `CREATE TABLE server_cache (id INTEGER PRIMARY KEY AUTOINCREMENT, modelname TEXT NOT NULL,
     cachesize INTEGER NOT NULL)`,

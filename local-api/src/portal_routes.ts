@@ -8,6 +8,7 @@ import { DAFTAR_ROUTES, registerDaftarOpenRoutes, registerDaftarUploadRoute } fr
 import { EPOLIS_ROUTES, hasUnconfirmedPolicy } from "./epolis_routes.ts";
 import { LAYANAN_ROUTES } from "./layanan_routes.ts";
 import { keepsRule, PASSWORD_RULES } from "./password_rules.ts";
+import { PENGKINIAN_ROUTES, registerPengkinianUploadRoute } from "./pengkinian_routes.ts";
 import { DEMO_NEWS, demoPopups, demoSliders } from "./seed.ts";
 import type { ServerDeps } from "./server_deps.ts";
 import { ACCOUNT_BODY_LIMIT, MAX_NAME_LENGTH, throttledCheck } from "./throttle.ts";
@@ -290,6 +291,7 @@ export const AGENT_ROUTES: readonly AgentRoute[] = [
   ...EPOLIS_ROUTES,
   ...LAYANAN_ROUTES,
   ...AASI_ROUTES,
+  ...PENGKINIAN_ROUTES,
 ];
 
 /** The origin a request came to, for the addresses of pictures and pages on it. */
@@ -344,6 +346,7 @@ export async function portalRoutes(app: FastifyInstance, deps: ServerDeps): Prom
   app.get("/user/Version", async () => ({ VANTRO: config.requiredVersion }));
   registerDaftarOpenRoutes(app, deps);
   registerDaftarUploadRoute(app, deps);
+  registerPengkinianUploadRoute(app, deps);
 
   app.get("/news/list", async () => ({ Status: true, Message: "", Result: DEMO_NEWS }));
 

@@ -20,6 +20,7 @@ import { MORE_INFORMATION } from "./information_seed.ts";
 import { seedAajiDraft } from "./layanan_routes.ts";
 import { markPublished } from "./notification_published.ts";
 import { hashPasswordAtStart, newToken, type PasswordHash, tokenDigest } from "./passwords.ts";
+import { type PengkinianRequest, seedPengkinian } from "./pengkinian_routes.ts";
 import { seedClientsAndTenants, seedGenders } from "./seed_clients.ts";
 import { seedTopups, type TopupSeed } from "./topup_applications.ts";
 
@@ -696,6 +697,43 @@ const DEMO_AASI_EXAM: AasiExamSeed = {
     PEMBAYARAN: { IDTAGIHAN: 4201, TGLBAYAR: null, STATUSBAYAR: "", NOMORVA: "", NOMINAL: "150000" },
   },
 };
+
+/** The stored photos of the demo agent's data-update requests. */
+const DEMO_PENGKINIAN_PHOTOS = [
+  "uploads/pengkinian/seed_foto_1.jpg",
+  "uploads/pengkinian/seed_spk_1.jpg",
+] as const;
+
+/** The demo agent's data-update requests: one of each state, the new one without a remark or SPK photo. */
+const DEMO_PENGKINIAN: readonly PengkinianRequest[] = [1, 2, 3].map((n) => ({
+  TGLPENGAJUAN: ["15/08/2025", "02/09/2025", "20/10/2025"][n - 1],
+  NOPENGAJUAN: `PDA2025000${n}`,
+  IDMEMBER: DEMO_AGENT.userid,
+  KODEAGEN: DEMO_AGENT.userid,
+  NAMAAGEN: DEMO_AGENT.name,
+  NIK: "3273010703850001",
+  ALAMAT: `Jl. Merdeka No. ${9 + n}, Bandung`,
+  PROVINSI: "JAWA BARAT",
+  PROVINSI_CODE: "32",
+  KAB_KOTA: "KOTA BANDUNG",
+  KECAMATAN: "SUKASARI",
+  KELURAHAN: "GEGERKALONG",
+  RT: "001",
+  RW: "002",
+  KODEPOS: "40153",
+  HP: "081234567890",
+  EMAIL: DEMO_AGENT.email,
+  FILE_SPK: n === 3 ? null : DEMO_PENGKINIAN_PHOTOS[1].replaceAll("/", "\\"),
+  STATUS_PENGAJUAN: ["1", "2", "0"][n - 1],
+  KETERANGAN: ["Data sudah diperbarui", "Foto SPK tidak terbaca", null][n - 1],
+  FILE_FOTO: DEMO_PENGKINIAN_PHOTOS[0].replaceAll("/", "\\"),
+  MOTIVASI: "Melayani dengan hati",
+  TWITTER: null,
+  INSTAGRAM: "@budi.agen",
+  FACEBOOK: null,
+  LAINNYA: null,
+  FLAG_TYPE: "1",
+}));
 
 const seedHashes = new Map<string, PasswordHash>();
 function seedHash(password: string): PasswordHash {
@@ -1451,5 +1489,8 @@ export function seed(deps: SeedDeps): void {
     seedAajiDraft(db, DEMO_AGENT.userid, DEMO_AAJI_DRAFT);
     new DocumentStore(db, files).putAt(DEMO_AAJI_PHOTO, TINY_JPEG, DEMO_AGENT.userid);
     seedAasi(db, DEMO_AGENT.userid, DEMO_AASI_REGISTRATION, DEMO_AASI_EXAM);
+    seedPengkinian(db, DEMO_AGENT.userid, DEMO_PENGKINIAN);
+    for (const path of DEMO_PENGKINIAN_PHOTOS)
+      new DocumentStore(db, files).putAt(path, TINY_JPEG, DEMO_AGENT.userid);
   })();
 }

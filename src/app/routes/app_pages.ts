@@ -50,6 +50,7 @@ const loaders: Partial<Record<string, Loader>> = {
   "/layanankeagenan": () => import("@/app/routes/modules/layanan_keagenan.ts"),
   "/sertifikasiaaji": () => import("@/app/routes/modules/sertifikasi_aaji.ts"),
   "/layanan-aasi": () => import("@/app/routes/modules/layanan_aasi.ts"),
+  "/layanan-pengkiniandataagen": () => import("@/app/routes/modules/layanan_pengkinian_data_agen.ts"),
   "/daftar": () => import("@/app/routes/modules/daftar.ts"),
   "/daftarcalon": () => import("@/app/routes/modules/daftar_calon.ts"),
   "/daftarspajtambahan": () => import("@/app/routes/modules/daftar_spaj_tambahan.ts"),
