@@ -132,3 +132,23 @@ describe("the data-update requests", () => {
     expect(reply.statusCode).toBe(status);
   });
 });
+
+describe("the agreement form", () => {
+  it("prints the entries for the agent's own id, and for no other", async () => {
+    const token = await tokenOf(DEMO_AGENT.userid);
+    const entries = {
+      UserID: DEMO_AGENT.userid,
+      Nama: "Budi",
+      TempatLahir: "",
+      TglLahir: "",
+      NIK: "1",
+      Alamat: "Jl. A & B",
+    };
+    const reply = (await get("/user/FormSPKAAJI", { ...entries, token })).json();
+    const pdf = Buffer.from(reply.DATA.split(",").at(-1), "base64").toString("latin1");
+    expect(pdf.startsWith("%PDF-")).toBe(true);
+    expect(pdf).toContain("Alamat: Jl. A & B");
+    expect((await get("/user/FormSPKAAJI", { ...entries, UserID: "1000003", token })).statusCode).toBe(403);
+    expect((await get("/user/FormSPKAAJI", { ...entries, token: "nope" })).statusCode).toBe(401);
+  });
+});

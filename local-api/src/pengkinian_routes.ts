@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { agentCardPdf } from "./agent_card_pdf.ts";
 import { value } from "./call_fields.ts";
 import { documentExtension, uploadPartsOf } from "./daftar_routes.ts";
 import type { Db } from "./db.ts";
@@ -167,6 +168,29 @@ export const PENGKINIAN_ROUTES: readonly AgentRoute[] = [
     },
   },
 ];
+
+/** The entries printed on the agency agreement form, by their query names. */
+const AGREEMENT_ENTRIES = ["UserID", "Nama", "TempatLahir", "TglLahir", "NIK", "Alamat"] as const;
+
+/**
+ * The agency agreement form to print, for the AAJI registration and the data-update form alike: it
+ * prints the agent's identity, so it answers the agent's own user id only.
+ */
+export const AGREEMENT_FORM_ROUTE: AgentRoute = {
+  methods: ["GET"],
+  url: "/user/FormSPKAAJI",
+  sessionEnded: { DATA: null, MESSAGE: "Token Not Valid" },
+  sessionEndedStatus: 401,
+  handle: ({ agent, fields, reply }) => {
+    if (value(fields, "UserID").toLowerCase() !== agent.userid.toLowerCase())
+      return reply.code(403).send({ DATA: null, MESSAGE: "Forbidden" });
+    const pdf = agentCardPdf([
+      "SURAT PERJANJIAN KEAGENAN",
+      ...AGREEMENT_ENTRIES.map((name) => `${name}: ${value(fields, name)}`),
+    ]);
+    return { DATA: `data:application/pdf;base64,${pdf.toString("base64")}` };
+  },
+};
 
 /** Photos of the form are pictures: the store keeps them under generated names. */
 const PHOTO_EXTENSIONS: ReadonlySet<string> = new Set(["jpg", "png"]);

@@ -8,7 +8,11 @@ import { DAFTAR_ROUTES, registerDaftarOpenRoutes, registerDaftarUploadRoute } fr
 import { EPOLIS_ROUTES, hasUnconfirmedPolicy } from "./epolis_routes.ts";
 import { LAYANAN_ROUTES } from "./layanan_routes.ts";
 import { keepsRule, PASSWORD_RULES } from "./password_rules.ts";
-import { PENGKINIAN_ROUTES, registerPengkinianUploadRoute } from "./pengkinian_routes.ts";
+import {
+  AGREEMENT_FORM_ROUTE,
+  PENGKINIAN_ROUTES,
+  registerPengkinianUploadRoute,
+} from "./pengkinian_routes.ts";
 import { DEMO_NEWS, demoPopups, demoSliders } from "./seed.ts";
 import type { ServerDeps } from "./server_deps.ts";
 import { ACCOUNT_BODY_LIMIT, MAX_NAME_LENGTH, throttledCheck } from "./throttle.ts";
@@ -292,6 +296,7 @@ export const AGENT_ROUTES: readonly AgentRoute[] = [
   ...LAYANAN_ROUTES,
   ...AASI_ROUTES,
   ...PENGKINIAN_ROUTES,
+  AGREEMENT_FORM_ROUTE,
 ];
 
 /** The origin a request came to, for the addresses of pictures and pages on it. */

@@ -100,6 +100,8 @@ export class LayananPengkinianDataAgenProvider {
         ["TglLahir", entries.tglLahir],
         ["NIK", entries.nik],
         ["Alamat", entries.alamat],
+        // The form prints the agent's identity: the portal gives it to the agent's own token only.
+        TOKEN,
       ],
       headers: ACCEPT_JSON,
     });
