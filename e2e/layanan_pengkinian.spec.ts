@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
@@ -5,6 +6,15 @@ import { signInAsDemoAgent } from "./support/session.ts";
 
 const PHONE = { width: 412, height: 915 };
 const DESKTOP = { width: 1440, height: 900 };
+
+const TINY_JPEG = readFileSync(new URL("./fixtures/tiny.jpg", import.meta.url));
+const NO_PHOTO = "Tolong Lampirkan foto terlebih dahulu, dan klik button Submit Pengkinian SPK";
+const NO_SPK_PHOTO = "Tolong Lampirkan foto SPK terlebih dahulu, dan klik button Submit Pengkinian SPK";
+
+const form = (page: Page) => page.locator(routeShown("/layanan-pengkiniandataagen-add"));
+const notice = (page: Page) => page.locator("[data-snack-bar]");
+const input = (page: Page, label: string) => form(page).getByRole("textbox", { name: label, exact: true });
+const slot = (page: Page, tag: string) => form(page).locator(`[data-upload-field="${tag}"]`);
 
 const list = (page: Page) => page.locator(routeShown("/layanan-pengkiniandataagen"));
 const cards = (page: Page) => list(page).locator("[data-request]");
@@ -128,5 +138,183 @@ test.describe("the data-update request list", () => {
     await page.goBack();
     await expect(cards(page)).toHaveCount(3);
     expect(await listCalls(api)).toBe(before);
+  });
+});
+
+async function openForm(page: Page): Promise<void> {
+  await openList(page);
+  await list(page).getByRole("button", { name: "Tambah" }).click();
+  await expect(input(page, "ID")).toHaveValue("1000001");
+}
+
+async function chooseRegion(page: Page, label: string, name: string): Promise<void> {
+  await form(page).getByRole("combobox", { name: label }).click();
+  await page.getByRole("option", { name, exact: true }).click();
+  await expect(page.getByRole("option")).toHaveCount(0);
+}
+
+async function fillForm(page: Page): Promise<void> {
+  await input(page, "Alamat Sesuai KTP *").fill("Jl. Dago 5 & 6 #2");
+  await input(page, "RT *").fill("003");
+  await input(page, "RW *").fill("004");
+  await chooseRegion(page, "Provinsi", "JAWA BARAT");
+  await chooseRegion(page, "Kabupaten / Kota *", "KOTA BANDUNG");
+  await chooseRegion(page, "Kecamatan *", "SUKASARI");
+  await chooseRegion(page, "Kelurahan *", "GEGERKALONG");
+  await input(page, "HP *").fill("081298765432");
+  await input(page, "Email *").fill("budi@example.com");
+}
+
+async function pickPhoto(page: Page, tag: string): Promise<void> {
+  const chooser = page.waitForEvent("filechooser");
+  await slot(page, tag).getByRole("button", { name: "Gallery" }).click();
+  await (await chooser).setFiles({ name: "foto.jpg", mimeType: "image/jpeg", buffer: TINY_JPEG });
+  await expect(slot(page, tag).getByRole("button", { name: "Hapus Foto" })).toBeVisible();
+}
+
+async function uploadBoth(page: Page): Promise<void> {
+  await pickPhoto(page, "Photo");
+  await pickPhoto(page, "PhotoSPK");
+  await form(page).getByRole("button", { name: "Submit Pengkinian SPK" }).click();
+  await expect(notice(page)).toContainText("Upload berhasil");
+}
+
+test.describe("the data-update form", () => {
+  for (const [name, size] of [
+    ["a phone", PHONE],
+    ["a desktop", DESKTOP],
+  ] as const) {
+    test(`on ${name}: its fixed fields, its checks and its limits`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await openForm(page);
+      await expect(input(page, "Nama")).toHaveValue("Budi Santoso");
+      await expect(input(page, "Nama")).toBeDisabled();
+      await expectAccessible(page);
+      await input(page, "RT *").pressSequentially("1a2b34");
+      await expect(input(page, "RT *")).toHaveValue("123");
+      await input(page, "HP *").pressSequentially("08123456789012x");
+      await expect(input(page, "HP *")).toHaveValue("081234567890");
+      await input(page, "Email *").fill("Budi");
+      await form(page).getByRole("button", { name: "Submit Pengkinian Data" }).click();
+      await expect(form(page)).toContainText("Alamat e-mail tidak valid");
+      await expect(form(page).getByText("Field is required")).toHaveCount(4);
+      await expect(form(page).getByText("Field wajib diisi")).toHaveCount(3);
+      await expectAccessible(page);
+    });
+  }
+
+  test("the regions: each choice loads the level below; another city clears what lies under it", async ({
+    page,
+  }) => {
+    await openForm(page);
+    await fillForm(page);
+    await expect(input(page, "Kode Pos *")).toHaveValue("40153");
+    await chooseRegion(page, "Kabupaten / Kota *", "KABUPATEN BANDUNG");
+    await expect(input(page, "Kode Pos *")).toHaveValue("");
+    await expect(form(page).getByRole("combobox", { name: "Kecamatan *" })).toHaveText("Kecamatan *");
+    await expect(form(page).getByRole("combobox", { name: "Kelurahan *" })).toHaveText("Kelurahan *");
+  });
+
+  test("the upload asks for both photos, then sends both and keeps their paths", async ({ page, api }) => {
+    await openForm(page);
+    const upload = form(page).getByRole("button", { name: "Submit Pengkinian SPK" });
+    await upload.click();
+    await expect(notice(page)).toContainText(NO_PHOTO);
+    await pickPhoto(page, "Photo");
+    await upload.click();
+    await expect(notice(page)).toContainText(NO_SPK_PHOTO, { timeout: 10_000 });
+    expect(await api.requests("/api/user/UploadSPK")).toHaveLength(0);
+    await pickPhoto(page, "PhotoSPK");
+    await upload.click();
+    await expect(notice(page)).toContainText("Upload berhasil", { timeout: 10_000 });
+    const sent = await api.requests("/api/user/UploadSPK");
+    expect(sent).toHaveLength(2);
+    for (const request of sent)
+      expect((request.body as { fields: [string, string][] }).fields.filter(([n]) => n !== "Token")).toEqual([
+        ["IdStaterKit", "1000001"],
+        ["Attribute", "SPK"],
+        ["Tipe", "Full"],
+      ]);
+  });
+
+  test("the request: refused before the upload, kept on a refusal, and then one list page with it", async ({
+    page,
+    api,
+  }) => {
+    await openForm(page);
+    await fillForm(page);
+    const submit = form(page).getByRole("button", { name: "Submit Pengkinian Data" });
+    await submit.click();
+    await expect(notice(page)).toContainText(NO_PHOTO);
+    expect(await api.requests("/api/agen/SubmitPengkinianAgen")).toHaveLength(0);
+
+    await uploadBoth(page);
+    await api.control("fault", {
+      path: "/agen/SubmitPengkinianAgen",
+      status: 200,
+      noTimestamp: true,
+      body: { STATUS: "02", MESSAGE: "Data pengkinian sedang diproses" },
+    });
+    await submit.click();
+    await expect(notice(page)).toContainText("Data pengkinian sedang diproses", { timeout: 10_000 });
+    await expect(input(page, "RT *")).toHaveValue("003");
+    const [refused] = await api.requests("/api/agen/SubmitPengkinianAgen");
+    const body = refused?.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      "IDMEMBER",
+      "KODEAGEN",
+      "NAMAAGEN",
+      "NIK",
+      "ALAMAT",
+      "RT",
+      "RW",
+      "provinsi",
+      "KAB_KOTA",
+      "KECAMATAN",
+      "KELURAHAN",
+      "KODEPOS",
+      "HP",
+      "EMAIL",
+      "MOTIVASI",
+      "INSTAGRAM",
+      "FACEBOOK",
+      "TWITTER",
+      "LAINNYA",
+      "PROVINSI_CODE",
+      "Token",
+      "FILE_SPK",
+      "FILE_FOTO",
+      "JENIS_PENGAJUAN",
+    ]);
+    expect(body).toMatchObject({
+      provinsi: "JAWA BARAT",
+      PROVINSI_CODE: "32",
+      ALAMAT: "Jl. Dago 5 & 6 #2",
+      MOTIVASI: null,
+      INSTAGRAM: null,
+      JENIS_PENGAJUAN: "1",
+    });
+
+    await submit.click();
+    const saved = page.getByRole("dialog", { name: "Simpan" });
+    await expect(saved).toContainText("Data berhasil disimpan");
+    await saved.getByRole("button", { name: "Ok" }).click();
+    await expect(page.locator(routeShown("/layanan-pengkiniandataagen"))).toHaveCount(1);
+    await expect(cards(page)).toHaveCount(4);
+    await expect(cards(page).nth(3).locator('[data-row="Status Pengajuan"]')).toHaveText(
+      "Status Pengajuan : New",
+    );
+    await expect(form(page)).toHaveCount(0);
+  });
+
+  test("a photo replaced after the upload must be uploaded again", async ({ page, api }) => {
+    await openForm(page);
+    await fillForm(page);
+    await uploadBoth(page);
+    await pickPhoto(page, "Photo");
+    await form(page).getByRole("button", { name: "Submit Pengkinian Data" }).click();
+    // The notices show one after the other: the upload's first.
+    await expect(notice(page)).toContainText(NO_PHOTO, { timeout: 10_000 });
+    expect(await api.requests("/api/agen/SubmitPengkinianAgen")).toHaveLength(0);
   });
 });
