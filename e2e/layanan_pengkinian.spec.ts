@@ -318,3 +318,80 @@ test.describe("the data-update form", () => {
     expect(await api.requests("/api/agen/SubmitPengkinianAgen")).toHaveLength(0);
   });
 });
+
+const detail = (page: Page) => page.locator(routeShown("/layanan-pengkiniandataagen-detail"));
+const detailInput = (page: Page, label: string) =>
+  detail(page).getByRole("textbox", { name: label, exact: true });
+
+async function openDetail(page: Page, index: number): Promise<void> {
+  await openList(page);
+  await cards(page).nth(index).getByRole("button", { name: "Detail" }).click();
+  await expect(detailInput(page, "ID")).toHaveValue("1000001");
+}
+
+test.describe("the data-update request detail", () => {
+  for (const [name, size] of [
+    ["a phone", PHONE],
+    ["a desktop", DESKTOP],
+  ] as const) {
+    test(`on ${name}: the request's values, read only, and its stored photo`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await openDetail(page, 0);
+      await expect(detailInput(page, "Tanggal Input")).toHaveValue("15/08/2025");
+      await expect(detailInput(page, "Kabupaten/Kota *")).toHaveValue("KOTA BANDUNG");
+      await expect(detailInput(page, "Kabupaten/Kota *")).toBeDisabled();
+      await expect(detailInput(page, "instagram")).toHaveValue("@budi.agen");
+      const photo = detail(page).locator('[data-stored-photo="photo"] img');
+      await expect(photo).toHaveAttribute("src", /^http:\/\/[^/]+\/uploads\/pengkinian\/seed_foto_1\.jpg$/);
+      await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      await expectAccessible(page);
+    });
+  }
+
+  test("a request without its SPK photo shows the camera, which opens nothing", async ({ page }) => {
+    await openDetail(page, 2);
+    const spk = detail(page).locator('[data-stored-photo="photospk"]');
+    await expect(spk.getByRole("img", { name: "Foto SPK Keagenan: belum ada foto" })).toBeVisible();
+    await expect(spk.getByRole("button")).toHaveCount(0);
+  });
+
+  test("a request that cannot be read shows empty rows and the first readable date", async ({
+    page,
+    api,
+  }) => {
+    await api.control("fault", { path: "/agen/DetailPengkinianAgen", status: 500, body: {} });
+    await openList(page);
+    await cards(page).nth(0).getByRole("button", { name: "Detail" }).click();
+    await expect(detailInput(page, "Tanggal Input")).toHaveValue("01/01/1970");
+    await expect(detailInput(page, "ID")).toHaveValue("");
+  });
+
+  test("Download saves the agreement form under the request's member id; a failure says why", async ({
+    page,
+    api,
+  }) => {
+    await openDetail(page, 1);
+    const download = page.waitForEvent("download");
+    await detail(page).getByRole("button", { name: "Download" }).click();
+    expect((await download).suggestedFilename()).toBe("SPK_KEAGENAN_1000001.pdf");
+    await expect(notice(page)).toContainText("File dibuka:");
+    const [asked] = await api.requests("/api/user/FormSPKAAJI");
+    expect(new URL(asked?.url ?? "", "http://x").searchParams.get("Nama")).toBe("Budi Santoso");
+
+    await api.control("fault", { path: "/user/FormSPKAAJI", status: 500, body: {} });
+    await detail(page).getByRole("button", { name: "Download" }).click();
+    await expect(notice(page)).toContainText("Exception: Gagal mengambil PDF: 500", { timeout: 10_000 });
+    await expect(notice(page)).toContainText("Error ❌");
+  });
+});
+
+test("the form's agreement page opens the client's own agency agreement", async ({ page }) => {
+  await openForm(page);
+  await form(page).getByRole("button", { name: "Lihat SPK Keagenan" }).click();
+  const frame = page.locator('iframe[src$="/assets/html/spk_keagenan.html"]');
+  await expect(frame).toBeVisible();
+  await expect(page.getByRole("heading", { name: "SPK Keagenan", level: 1 })).toBeVisible();
+  await expect(
+    page.frameLocator('iframe[src$="/assets/html/spk_keagenan.html"]').locator("body"),
+  ).toContainText("Perjanjian");
+});

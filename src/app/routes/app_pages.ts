@@ -52,6 +52,8 @@ const loaders: Partial<Record<string, Loader>> = {
   "/layanan-aasi": () => import("@/app/routes/modules/layanan_aasi.ts"),
   "/layanan-pengkiniandataagen": () => import("@/app/routes/modules/layanan_pengkinian_data_agen.ts"),
   "/layanan-pengkiniandataagen-add": () => import("@/app/routes/modules/layanan_pengkinian_data_agen_add.ts"),
+  "/layanan-pengkiniandataagen-detail": () =>
+    import("@/app/routes/modules/layanan_pengkinian_data_agen_detail.ts"),
   "/daftar": () => import("@/app/routes/modules/daftar.ts"),
   "/daftarcalon": () => import("@/app/routes/modules/daftar_calon.ts"),
   "/daftarspajtambahan": () => import("@/app/routes/modules/daftar_spaj_tambahan.ts"),
