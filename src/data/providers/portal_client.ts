@@ -37,6 +37,8 @@ export interface PortalCall {
   query?: PortalFields;
   /** Empty query values go as bare names, as the registration endpoints expect. */
   bareEmptyValues?: boolean;
+  /** Query values are form-encoded (a space as "+"). */
+  formEncoded?: boolean;
   headers?: Readonly<Record<string, string>>;
   timeoutMs?: number;
   /** The caller's sign of an ended session; without one no reply counts as one. */
@@ -166,8 +168,7 @@ export class PortalClient {
   /** A document of the portal's store, its bytes as sent; no reply of the store ends a session. */
   async getBytes(path: string, call: PortalCall = {}): Promise<PortalBytesReply> {
     const token = await agentTokenFor([call.query ?? []]);
-    const query =
-      call.query === undefined ? "" : fieldsText(call.query, token, call.bareEmptyValues ?? false);
+    const query = call.query === undefined ? "" : fieldsText(call.query, token, call);
     try {
       const { status, body } = await sendRequest({
         url: `${this.baseUrl}${path}${query === "" ? "" : `?${query}`}`,
@@ -191,8 +192,7 @@ export class PortalClient {
   ): Promise<PortalReply> {
     const limit = call.timeoutMs ?? PORTAL_TIMEOUT_MS;
     const token = await agentTokenFor([call.query ?? [], ...bodyFields]);
-    const query =
-      call.query === undefined ? "" : fieldsText(call.query, token, call.bareEmptyValues ?? false);
+    const query = call.query === undefined ? "" : fieldsText(call.query, token, call);
     const url = `${this.baseUrl}${path}${query === "" ? "" : `?${query}`}`;
     let answer: HttpReply<string>;
     try {
@@ -229,9 +229,9 @@ function valueText(value: PortalValue, token: string): string {
   return value === AGENT_TOKEN ? token : String(value);
 }
 
-function fieldsText(fields: PortalFields, token: string, bareEmpty: boolean): string {
+function fieldsText(fields: PortalFields, token: string, call: PortalCall): string {
   return queryText(
     fields.map(([name, value]) => [name, valueText(value, token)] as const),
-    { bareEmpty },
+    { bareEmpty: call.bareEmptyValues ?? false, formEncoded: call.formEncoded ?? false },
   );
 }

@@ -8,6 +8,8 @@ function encodeKey(key: string): string {
 export interface QueryTextOptions {
   /** An empty value goes as the bare name, without "=" (what some portal endpoints expect). */
   bareEmpty?: boolean;
+  /** Values are form-encoded: a space goes as "+", as a form's query is written. */
+  formEncoded?: boolean;
 }
 
 /**
@@ -16,12 +18,15 @@ export interface QueryTextOptions {
  */
 export function queryText(
   entries: ReadonlyArray<readonly [string, QueryValue]>,
-  { bareEmpty = false }: QueryTextOptions = {},
+  { bareEmpty = false, formEncoded = false }: QueryTextOptions = {},
 ): string {
+  const encodeValue = formEncoded
+    ? (text: string) => encodeURIComponent(text).replace(/%20/g, "+")
+    : encodeURIComponent;
   return entries
     .map(([key, value]) => {
       const text = String(value);
-      return bareEmpty && text === "" ? encodeKey(key) : `${encodeKey(key)}=${encodeURIComponent(text)}`;
+      return bareEmpty && text === "" ? encodeKey(key) : `${encodeKey(key)}=${encodeValue(text)}`;
     })
     .join("&");
 }
