@@ -54,6 +54,8 @@ const loaders: Partial<Record<string, Loader>> = {
   "/layanan-pengkiniandataagen-add": () => import("@/app/routes/modules/layanan_pengkinian_data_agen_add.ts"),
   "/layanan-pengkiniandataagen-detail": () =>
     import("@/app/routes/modules/layanan_pengkinian_data_agen_detail.ts"),
+  "/layanansp": () => import("@/app/routes/modules/layanan_surat_pernyataan.ts"),
+  "/layananspdetail": () => import("@/app/routes/modules/layanan_surat_pernyataan_detail.ts"),
   "/daftar": () => import("@/app/routes/modules/daftar.ts"),
   "/daftarcalon": () => import("@/app/routes/modules/daftar_calon.ts"),
   "/daftarspajtambahan": () => import("@/app/routes/modules/daftar_spaj_tambahan.ts"),
