@@ -22,6 +22,8 @@ export interface Config {
   serviceClient: ApiClient;
   serviceAccount: { username: string; password: string };
   cmsToken: string;
+  /** The tax-statement photos' upload token, the client's deployment setting; never logged. */
+  taxUploadToken: string;
   requiredVersion: string;
   sessionTtlMinutes: number;
 }
@@ -100,6 +102,7 @@ export function loadConfig(env: Env = process.env): Config {
       password: nonEmpty(env.SERVICE_PASSWORD) ?? DEMO_SERVICE_ACCOUNT.password,
     },
     cmsToken: nonEmpty(env.CMS_TOKEN) ?? demo.VITE_TOKEN_CMS ?? "",
+    taxUploadToken: nonEmpty(env.TAX_UPLOAD_TOKEN) ?? demo.VITE_TAX_UPLOAD_TOKEN ?? "",
     requiredVersion: nonEmpty(env.REQUIRED_VERSION) ?? "2.1.0",
     sessionTtlMinutes: parseMinutes(env.SESSION_TTL_MINUTES),
   };

@@ -69,6 +69,11 @@ const INTERNAL_DDL = [
   // The agents' data-update requests, each as the portal answers it (a JSON object of texts or nulls).
   `CREATE TABLE portal_pengkinian (seq INTEGER PRIMARY KEY AUTOINCREMENT, userid TEXT NOT NULL COLLATE NOCASE,
     nopengajuan TEXT NOT NULL UNIQUE, data TEXT NOT NULL)`,
+  // The agents' data by tax year, and the statements they sent: one per agent and period.
+  `CREATE TABLE portal_tax_data (userid TEXT NOT NULL COLLATE NOCASE, year TEXT NOT NULL, data TEXT NOT NULL,
+    PRIMARY KEY (userid, year))`,
+  `CREATE TABLE portal_tax_statement (userid TEXT NOT NULL COLLATE NOCASE, periode TEXT NOT NULL,
+    data TEXT NOT NULL, PRIMARY KEY (userid, periode))`,
   // The caches the framework server holds per model; clearing one never hands its id out again.
   `CREATE TABLE server_cache (id INTEGER PRIMARY KEY AUTOINCREMENT, modelname TEXT NOT NULL,
     cachesize INTEGER NOT NULL)`,

@@ -15,6 +15,7 @@ import {
 } from "./pengkinian_routes.ts";
 import { DEMO_NEWS, demoPopups, demoSliders } from "./seed.ts";
 import type { ServerDeps } from "./server_deps.ts";
+import { registerTaxUploadRoute, TAX_ROUTES } from "./tax_routes.ts";
 import { ACCOUNT_BODY_LIMIT, MAX_NAME_LENGTH, throttledCheck } from "./throttle.ts";
 
 export const PORTAL_PREFIX = "/api";
@@ -297,6 +298,7 @@ export const AGENT_ROUTES: readonly AgentRoute[] = [
   ...AASI_ROUTES,
   ...PENGKINIAN_ROUTES,
   AGREEMENT_FORM_ROUTE,
+  ...TAX_ROUTES,
 ];
 
 /** The origin a request came to, for the addresses of pictures and pages on it. */
@@ -352,6 +354,7 @@ export async function portalRoutes(app: FastifyInstance, deps: ServerDeps): Prom
   registerDaftarOpenRoutes(app, deps);
   registerDaftarUploadRoute(app, deps);
   registerPengkinianUploadRoute(app, deps);
+  registerTaxUploadRoute(app, deps);
 
   app.get("/news/list", async () => ({ Status: true, Message: "", Result: DEMO_NEWS }));
 

@@ -22,6 +22,7 @@ import { markPublished } from "./notification_published.ts";
 import { hashPasswordAtStart, newToken, type PasswordHash, tokenDigest } from "./passwords.ts";
 import { type PengkinianRequest, seedPengkinian } from "./pengkinian_routes.ts";
 import { seedClientsAndTenants, seedGenders } from "./seed_clients.ts";
+import { seedTaxData } from "./tax_routes.ts";
 import { seedTopups, type TopupSeed } from "./topup_applications.ts";
 
 export interface SeedDeps {
@@ -1490,6 +1491,22 @@ export function seed(deps: SeedDeps): void {
     new DocumentStore(db, files).putAt(DEMO_AAJI_PHOTO, TINY_JPEG, DEMO_AGENT.userid);
     seedAasi(db, DEMO_AGENT.userid, DEMO_AASI_REGISTRATION, DEMO_AASI_EXAM);
     seedPengkinian(db, DEMO_AGENT.userid, DEMO_PENGKINIAN);
+    // The demo agent's data for this year's statement; the next year has none yet.
+    const taxYear = String(new Date().getFullYear());
+    seedTaxData(db, DEMO_AGENT.userid, taxYear, {
+      NAMAWAJIBPAJAK: DEMO_AGENT.name,
+      KODEAGEN: DEMO_AGENT.userid,
+      IDMEMBER: DEMO_AGENT.userid,
+      NPWP: "12.345.678.9-012.000",
+      NAMANPWP: DEMO_AGENT.name,
+      NOKTP: "3273010703850001",
+      GENDER: "Laki-laki",
+      PEKERJAAN: "Agen Asuransi",
+      NOTELPHP: "081234567890",
+      ALAMAT: "Jl. Merdeka No. 10, Bandung",
+      PTKP: "k2",
+      PERIODE: taxYear,
+    });
     for (const path of DEMO_PENGKINIAN_PHOTOS)
       new DocumentStore(db, files).putAt(path, TINY_JPEG, DEMO_AGENT.userid);
   })();
