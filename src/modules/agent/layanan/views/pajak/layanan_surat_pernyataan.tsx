@@ -27,13 +27,19 @@ export const LayananSuratPernyataan = observer(function LayananSuratPernyataan()
           gap: 12,
         }}
       >
-        <div data-notice="" style={{ flex: 1, overflowY: "auto" }}>
+        <section
+          data-notice=""
+          aria-label="Surat Pernyataan Pajak"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling text takes the focus so the keyboard can scroll it
+          tabIndex={0}
+          style={{ flex: 1, overflowY: "auto" }}
+        >
           {controller.notice.map((paragraph) => (
             <Typography key={paragraph} sx={{ textAlign: "justify", fontSize: 14, marginBottom: 1 }}>
               {paragraph}
             </Typography>
           ))}
-        </div>
+        </section>
         <Button
           variant="contained"
           fullWidth

@@ -109,7 +109,9 @@ const StatementForm = observer(function StatementForm({
             onChanged={(year) => controller.onYearChanged(String(year))}
           />
         </CustomFormFieldPernyataan>
-        {controller.isProcessing && <LinearProgress aria-label="Memuat" sx={{ height: 2 }} />}
+        {controller.isProcessing && (
+          <LinearProgress aria-label="Memuat data tahun pajak" sx={{ height: 2 }} />
+        )}
         {controller.fields.map((field) => (
           <StatementRow key={field.key} controller={controller} field={field} />
         ))}
