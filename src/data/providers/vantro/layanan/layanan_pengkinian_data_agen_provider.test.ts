@@ -120,7 +120,7 @@ describe("the agreement form", () => {
     alamat: "Jl. A & B #3",
   };
 
-  it("sends the six entries in order, the address whole", async () => {
+  it("sends the six entries in order, the address whole, and the agent's token", async () => {
     answer(200, '{"DATA":"data:application/pdf;base64,JVBE"}');
     expect(await provider().fetchPdfBase64(entries)).toBe("data:application/pdf;base64,JVBE");
     const url = new URL(fetchMock.mock.calls[0]?.[0] ?? "");
@@ -131,7 +131,9 @@ describe("the agreement form", () => {
       "TglLahir",
       "NIK",
       "Alamat",
+      "token",
     ]);
+    expect(url.searchParams.get("token")).toBe("tok en");
     expect(url.searchParams.get("Alamat")).toBe("Jl. A & B #3");
   });
 
