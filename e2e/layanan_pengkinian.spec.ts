@@ -166,9 +166,14 @@ async function fillForm(page: Page): Promise<void> {
 }
 
 async function pickPhoto(page: Page, tag: string): Promise<void> {
+  const preview = slot(page, tag).locator("[data-preview] img");
+  const before = (await preview.count()) === 0 ? null : await preview.getAttribute("src");
   const chooser = page.waitForEvent("filechooser");
   await slot(page, tag).getByRole("button", { name: "Gallery" }).click();
   await (await chooser).setFiles({ name: "foto.jpg", mimeType: "image/jpeg", buffer: TINY_JPEG });
+  // The pick is over once the preview shows the new photo.
+  if (before === null) await expect(preview).toBeVisible();
+  else await expect(preview).not.toHaveAttribute("src", before);
   await expect(slot(page, tag).getByRole("button", { name: "Hapus Foto" })).toBeVisible();
 }
 
