@@ -24,6 +24,8 @@ export interface Config {
   cmsToken: string;
   requiredVersion: string;
   sessionTtlMinutes: number;
+  /** What the portal's illustration parameter answers: "1" offers the Tandeko simulation. */
+  sorimbaParameter: "1" | "0";
 }
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
@@ -102,5 +104,6 @@ export function loadConfig(env: Env = process.env): Config {
     cmsToken: nonEmpty(env.CMS_TOKEN) ?? demo.VITE_TOKEN_CMS ?? "",
     requiredVersion: nonEmpty(env.REQUIRED_VERSION) ?? "2.1.0",
     sessionTtlMinutes: parseMinutes(env.SESSION_TTL_MINUTES),
+    sorimbaParameter: env.SORIMBA_PARAMETER === "0" ? "0" : "1",
   };
 }

@@ -7,6 +7,7 @@ import { DAFTAR_ROUTES, registerDaftarOpenRoutes, registerDaftarUploadRoute } fr
 import { EPOLIS_ROUTES, hasUnconfirmedPolicy } from "./epolis_routes.ts";
 import { LAYANAN_ROUTES } from "./layanan_routes.ts";
 import { keepsRule, PASSWORD_RULES } from "./password_rules.ts";
+import { PEMBINAAN_ROUTES, registerPembinaanOpenRoutes } from "./pembinaan_routes.ts";
 import { DEMO_NEWS, demoPopups, demoSliders } from "./seed.ts";
 import type { ServerDeps } from "./server_deps.ts";
 import { ACCOUNT_BODY_LIMIT, MAX_NAME_LENGTH, throttledCheck } from "./throttle.ts";
@@ -288,6 +289,7 @@ export const AGENT_ROUTES: readonly AgentRoute[] = [
   ...DAFTAR_ROUTES,
   ...EPOLIS_ROUTES,
   ...LAYANAN_ROUTES,
+  ...PEMBINAAN_ROUTES,
 ];
 
 /** The origin a request came to, for the addresses of pictures and pages on it. */
@@ -342,6 +344,7 @@ export async function portalRoutes(app: FastifyInstance, deps: ServerDeps): Prom
   app.get("/user/Version", async () => ({ VANTRO: config.requiredVersion }));
   registerDaftarOpenRoutes(app, deps);
   registerDaftarUploadRoute(app, deps);
+  registerPembinaanOpenRoutes(app, deps);
 
   app.get("/news/list", async () => ({ Status: true, Message: "", Result: DEMO_NEWS }));
 

@@ -5,6 +5,11 @@ export interface Announcement {
   tag: string;
 }
 
+/** Whether this browser can show system notifications at all; asks for nothing. */
+export function notificationsSupported(): boolean {
+  return typeof Notification !== "undefined" && "serviceWorker" in navigator;
+}
+
 async function activeRegistration(): Promise<ServiceWorkerRegistration | undefined> {
   if (!("serviceWorker" in navigator)) return undefined;
   // `ready` never settles when no worker was ever registered (development, tests), so ask for the

@@ -21,7 +21,15 @@ function answer(status: number, body: string): void {
 }
 
 const urls = () => fetchMock.mock.calls.map(([url]) => url);
-const ITEM = { IDPARENT: 7, TITLE: "Modul", DESC: "Bab 1", FILE: null, JENISFILE: null, VIDEO: null, ADASUB: 0 };
+const ITEM = {
+  IDPARENT: 7,
+  TITLE: "Modul",
+  DESC: "Bab 1",
+  FILE: null,
+  JENISFILE: null,
+  VIDEO: null,
+  ADASUB: 0,
+};
 const list = (extra: Record<string, unknown>) => JSON.stringify({ STATUS: 1, MESSAGE: "OK", ...extra });
 
 beforeAll(async () => {
@@ -67,10 +75,34 @@ describe("PembinaanProvider lists", () => {
     ["StatusLogIn false", 200, list({ StatusLogIn: false, DATA: [ITEM] }), [], false],
     ["StatusLogIn missing", 200, list({ DATA: [ITEM] }), [], true],
     ["StatusLogIn as text", 200, list({ StatusLogIn: "false", DATA: [ITEM] }), [], true],
-    ["an item whose ADASUB is a text", 200, list({ StatusLogIn: true, DATA: [{ ...ITEM, ADASUB: "0" }] }), [], true],
-    ["an item without TITLE", 200, list({ StatusLogIn: true, DATA: [{ ...ITEM, TITLE: undefined }] }), [], true],
-    ["an item whose FILE is a number", 200, list({ StatusLogIn: true, DATA: [{ ...ITEM, FILE: 1 }] }), [], true],
-    ["STATUS as text", 200, JSON.stringify({ STATUS: "1", MESSAGE: "", StatusLogIn: true, DATA: [] }), [], true],
+    [
+      "an item whose ADASUB is a text",
+      200,
+      list({ StatusLogIn: true, DATA: [{ ...ITEM, ADASUB: "0" }] }),
+      [],
+      true,
+    ],
+    [
+      "an item without TITLE",
+      200,
+      list({ StatusLogIn: true, DATA: [{ ...ITEM, TITLE: undefined }] }),
+      [],
+      true,
+    ],
+    [
+      "an item whose FILE is a number",
+      200,
+      list({ StatusLogIn: true, DATA: [{ ...ITEM, FILE: 1 }] }),
+      [],
+      true,
+    ],
+    [
+      "STATUS as text",
+      200,
+      JSON.stringify({ STATUS: "1", MESSAGE: "", StatusLogIn: true, DATA: [] }),
+      [],
+      true,
+    ],
     ["a status of 500", 500, list({ StatusLogIn: false, DATA: [ITEM] }), [], true],
     ["a body that is not JSON", 200, "<html>", [], true],
   ])("%s", async (_case, status, body, ids, active) => {
@@ -99,10 +131,28 @@ describe("PembinaanProvider.downloadPdfProvider", () => {
   it.each([
     ["the file", 200, '{"DATA":[{"FILE":"JVBERi0="}]}', "JVBERi0=", true],
     ["a refused token", 200, '{"MESSAGE":"Token Not Valid.","DATA":[]}', DOWNLOAD_FAILED, false],
-    ["the message without its full stop", 200, '{"MESSAGE":"Token Not Valid","DATA":[{"FILE":"QQ=="}]}', "QQ==", true],
-    ["that message and no file", 200, '{"MESSAGE":"Token Not Valid"}', `${DOWNLOAD_ERROR}The reply holds no file`, true],
+    [
+      "the message without its full stop",
+      200,
+      '{"MESSAGE":"Token Not Valid","DATA":[{"FILE":"QQ=="}]}',
+      "QQ==",
+      true,
+    ],
+    [
+      "that message and no file",
+      200,
+      '{"MESSAGE":"Token Not Valid"}',
+      `${DOWNLOAD_ERROR}The reply holds no file`,
+      true,
+    ],
     ["an empty DATA", 200, '{"DATA":[]}', `${DOWNLOAD_ERROR}The reply holds no file`, true],
-    ["a FILE that is no text", 200, '{"DATA":[{"FILE":5}]}', `${DOWNLOAD_ERROR}The reply holds no file`, true],
+    [
+      "a FILE that is no text",
+      200,
+      '{"DATA":[{"FILE":5}]}',
+      `${DOWNLOAD_ERROR}The reply holds no file`,
+      true,
+    ],
     ["a status of 404", 404, '{"DATA":[{"FILE":"QQ=="}]}', DOWNLOAD_FAILED, true],
   ])("%s", async (_case, status, body, expected, active) => {
     answer(status, body);
@@ -113,7 +163,9 @@ describe("PembinaanProvider.downloadPdfProvider", () => {
 
   it("a lost connection gives the error text", async () => {
     fetchMock.mockRejectedValueOnce(new TypeError("Failed to fetch"));
-    expect(await new PembinaanProvider().downloadPdfProvider(item, "CPD")).toMatch(/^Terjadi error saat download: /);
+    expect(await new PembinaanProvider().downloadPdfProvider(item, "CPD")).toMatch(
+      /^Terjadi error saat download: /,
+    );
   });
 });
 
@@ -130,14 +182,25 @@ describe("PembinaanProvider illustrations", () => {
   });
 
   it("each product sends its own keys in their order, without the token", async () => {
-    const tandeki = new RequestIlustrasiTandeki("u 1", "Ani", 350000, "45000", 30, "K1", "Budi", 1, "Tahunan");
+    const tandeki = new RequestIlustrasiTandeki(
+      "u 1",
+      "Ani",
+      350000,
+      "45000",
+      30,
+      "K1",
+      "Budi",
+      1,
+      "Tahunan",
+    );
     const solvane = new RequestIlustrasiSolvaneCover("u 1", "Ani", 250000, "Bulanan", 30, 5, "K1", "Budi", 2);
     for (let i = 0; i < 3; i += 1) answer(200, '{"DATA":"JVBERi0="}');
     const provider = new PembinaanProvider();
     await provider.geFormIlustrasiTandeko(tandeki);
     await provider.getFormIlustrasiKiranoPlus(tandeki);
     await provider.getIlustrasiSolvaneShow(solvane);
-    const TANDEKI = "UserId=u%201&nama=Ani&premi=350000&TglLahir=45000&umur=30&KodeAgen=K1&NamaAgen=Budi&JK=1&bayar=Tahunan";
+    const TANDEKI =
+      "UserId=u%201&nama=Ani&premi=350000&TglLahir=45000&umur=30&KodeAgen=K1&NamaAgen=Budi&JK=1&bayar=Tahunan";
     expect(urls()).toEqual([
       `${BASE}/user/FormIlustrasiTandeko?${TANDEKI}`,
       `${BASE}/user/FormIlustrasiKiranoPlus?${TANDEKI}`,

@@ -45,7 +45,8 @@ export class PembinaanProvider {
   /** True while the reply says the session holds, false when it ended; throws without a boolean "StatusLogIn". */
   isLogout(reply: StrictJson): boolean {
     const status = memberOf(reply, "StatusLogIn");
-    if (typeof status !== "boolean") throw new RecordDecodeError("StatusLogIn", '"StatusLogIn" is not a boolean');
+    if (typeof status !== "boolean")
+      throw new RecordDecodeError("StatusLogIn", '"StatusLogIn" is not a boolean');
     return status;
   }
 
