@@ -44,6 +44,7 @@ const loaders: Partial<Record<string, Loader>> = {
   "/struktur": () => import("@/app/routes/modules/struktur.ts"),
   "/struktur-detail": () => import("@/app/routes/modules/struktur_detail.ts"),
   "/epolisdet": () => import("@/app/routes/modules/epolis_detail.ts"),
+  "/pembinaan": () => import("@/app/routes/modules/pembinaan.ts"),
   "/epolistopup": () => import("@/app/routes/modules/epolis_topup.ts"),
   "/epolispeadet": () => import("@/app/routes/modules/epolis_pendaftaranea_det.ts"),
   "/layanan": () => import("@/app/routes/modules/layanan.ts"),

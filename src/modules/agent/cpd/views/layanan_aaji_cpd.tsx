@@ -6,10 +6,10 @@ import { logger } from "@/core/utils/logger.ts";
 import type { Lampiran } from "@/data/models/vantro/layanan/lampiran.ts";
 import { LayananAajCpdController } from "@/modules/agent/cpd/controllers/layanan_aaj_cpd_controller.ts";
 import { BuildMenuItemPembinaan } from "@/modules/agent/cpd/local_widgets/build_menu_item_pembinaan.tsx";
-import { CpdPanel } from "@/modules/agent/cpd/local_widgets/cpd_panel.tsx";
 import { openLayananAajiCpdModule } from "@/modules/agent/cpd/views/layanan_aaji_cpd_module.tsx";
 import { PembinaanHtmlContent } from "@/widgets/html_viewer/views/pembinaan_html_content.tsx";
 import { openPdfViewer } from "@/widgets/pdf_viewer/views/pdf_viewer_page.tsx";
+import { VantroListPage } from "@/widgets/vantro/vantro_list_page.tsx";
 
 /** An attachment whose file does not decode opens nothing. */
 function openLampiran(lampiran: Lampiran): void {
@@ -27,7 +27,7 @@ export const LayananAajiCpd = observer(function LayananAajiCpd() {
   useRouteActivation(() => void controller.openPembinaan());
   const page = controller.cpdResponse;
   return (
-    <CpdPanel title="CPD" loading={controller.isLoading}>
+    <VantroListPage title="CPD" loading={controller.isLoading}>
       {page !== null && <PembinaanHtmlContent html={page.DESCRIPTION} />}
       {page !== null && page.LAMPIRAN.length > 0 && (
         <>
@@ -50,6 +50,6 @@ export const LayananAajiCpd = observer(function LayananAajiCpd() {
       >
         CPD Module
       </Button>
-    </CpdPanel>
+    </VantroListPage>
   );
 });

@@ -3,20 +3,10 @@ import { observer } from "mobx-react-lite";
 import { useFind, useRouteActivation, useWillPop } from "@/core/get/hooks.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
-import { logger } from "@/core/utils/logger.ts";
 import { LayananAajCpdController } from "@/modules/agent/cpd/controllers/layanan_aaj_cpd_controller.ts";
-import { CpdPanel } from "@/modules/agent/cpd/local_widgets/cpd_panel.tsx";
-import { PembinaanItemCard } from "@/modules/agent/cpd/local_widgets/pembinaan_item_card.tsx";
-import { launchWeb } from "@/platform/launcher.ts";
-
-function openVideo(address: string): void {
-  try {
-    launchWeb(address);
-  } catch (error) {
-    // Only web addresses leave the client; anything else is left unopened.
-    logger.info("The video address was not opened", error);
-  }
-}
+import { openVideo } from "@/widgets/pembinaan/open_video.ts";
+import { PembinaanItemCard } from "@/widgets/pembinaan/pembinaan_item_card.tsx";
+import { VantroListPage } from "@/widgets/vantro/vantro_list_page.tsx";
 
 /** The CPD module browser: the top-level material of "CPD" or one item's sub-items. */
 export const LayananAajiCpdModule = observer(function LayananAajiCpdModule() {
@@ -25,7 +15,11 @@ export const LayananAajiCpdModule = observer(function LayananAajiCpdModule() {
   useWillPop(() => controller.back());
   const list = controller.shownList;
   return (
-    <CpdPanel title="CPD Module" loading={controller.isLoading} onBack={() => controller.backFromHeader()}>
+    <VantroListPage
+      title="CPD Module"
+      loading={controller.isLoading}
+      onBack={() => controller.backFromHeader()}
+    >
       {controller.isSubShown && controller.isLoadingSub ? (
         <div style={{ flex: 1, display: "grid", placeItems: "center" }}>
           <CircularProgress aria-label={idOrEn("Memuat", "Loading")} />
@@ -38,15 +32,16 @@ export const LayananAajiCpdModule = observer(function LayananAajiCpdModule() {
             <li key={item.IDPARENT}>
               <PembinaanItemCard
                 item={item}
-                onOpenSub={(chosen) => controller.openSub(chosen)}
-                onOpenDocument={(chosen) => void controller.downloadPdf(chosen)}
-                onOpenVideo={openVideo}
+                onView={(chosen) =>
+                  chosen.hasSub ? controller.openSub(chosen) : void controller.downloadPdf(chosen)
+                }
+                onVideo={item.hasSub ? undefined : openVideo}
               />
             </li>
           ))}
         </ul>
       )}
-    </CpdPanel>
+    </VantroListPage>
   );
 });
 

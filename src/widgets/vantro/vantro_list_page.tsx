@@ -1,17 +1,17 @@
 import type { ReactNode } from "react";
 import { GlobalLoadingOverlay } from "@/widgets/loading/global_loading_overlay.tsx";
-import { BaseAppbarVantro } from "@/widgets/vantro/base_appbar_vantro.tsx";
-import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
+import { BaseAppbarVantro } from "./base_appbar_vantro.tsx";
+import { VantroHeader } from "./vantro_header.tsx";
 
-export interface CpdPanelProps {
+export interface VantroListPageProps {
   title: string;
   loading: boolean;
   onBack?: () => void;
   children: ReactNode;
 }
 
-/** The CPD screens' layout: the agent shell, the title bar and a white scrolling panel under the overlay. */
-export function CpdPanel({ title, loading, onBack, children }: CpdPanelProps) {
+/** A list screen of the agent side: the shell, the title bar and a white scrolling panel, under the loading overlay. */
+export function VantroListPage({ title, loading, onBack, children }: VantroListPageProps) {
   return (
     <GlobalLoadingOverlay loading={loading}>
       <BaseAppbarVantro>
