@@ -39,9 +39,24 @@ describe("the coaching rules", () => {
 
   it("each product has its header, premium label, choices and PDF suffix", () => {
     expect([2357, 2358, 2359, 1].map((id) => simulasiProduct(id))).toMatchObject([
-      { title: "Solvane Cover", premiumLabel: "Premi", premiums: { length: 3 }, pdfSuffix: " - IlustrasiSolvaneCover" },
-      { title: "Asuransi Kirano Plus", premiumLabel: "Premi", premiums: { length: 5 }, pdfSuffix: " - IlustrasiKirano" },
-      { title: "Asuransi Tandeko", premiumLabel: "Iuran", premiums: { length: 5 }, pdfSuffix: " - Ilustrasi Tandeko" },
+      {
+        title: "Solvane Cover",
+        premiumLabel: "Premi",
+        premiums: { length: 3 },
+        pdfSuffix: " - IlustrasiSolvaneCover",
+      },
+      {
+        title: "Asuransi Kirano Plus",
+        premiumLabel: "Premi",
+        premiums: { length: 5 },
+        pdfSuffix: " - IlustrasiKirano",
+      },
+      {
+        title: "Asuransi Tandeko",
+        premiumLabel: "Iuran",
+        premiums: { length: 5 },
+        pdfSuffix: " - Ilustrasi Tandeko",
+      },
       { title: "Simulasi Manfaat", operation: null },
     ]);
   });
