@@ -144,6 +144,18 @@ export class LayananCustomerCareAddController extends Controller {
     });
   }
 
+  setSelectedCategory(category: string): void {
+    runInAction(() => {
+      this.selectedCategory = category;
+    });
+  }
+
+  setSelectedRequestType(type: string): void {
+    runInAction(() => {
+      this.selectedRequestType = type;
+    });
+  }
+
   async getNoPolisAsString(): Promise<string | null> {
     return noPolisText(await TypedStore.read(StoreKeys.nopolis));
   }
