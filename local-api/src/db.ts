@@ -61,6 +61,9 @@ const INTERNAL_DDL = [
     seq INTEGER NOT NULL, row TEXT NOT NULL, detail TEXT NOT NULL)`,
   // The agents' AAJI registration drafts, as the portal gives them (a JSON object).
   `CREATE TABLE portal_aaji_draft (userid TEXT PRIMARY KEY COLLATE NOCASE, data TEXT NOT NULL)`,
+  `CREATE TABLE cms_ticket (id INTEGER PRIMARY KEY AUTOINCREMENT, memberid TEXT NOT NULL, fkapp TEXT, status TEXT,
+    createddt TEXT NOT NULL, version INTEGER NOT NULL, data TEXT NOT NULL)`,
+  `CREATE TABLE cms_attachment (id INTEGER PRIMARY KEY AUTOINCREMENT, tableid INTEGER NOT NULL, data TEXT NOT NULL)`,
   `CREATE TABLE portal_pembinaan (id INTEGER PRIMARY KEY, jenis TEXT NOT NULL, parentid INTEGER, seq INTEGER NOT NULL,
     title TEXT NOT NULL, descr TEXT NOT NULL, video TEXT)`,
   // The caches the framework server holds per model; clearing one never hands its id out again.

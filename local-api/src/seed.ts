@@ -6,6 +6,7 @@ import { seedCaches } from "./cache_manager_routes.ts";
 import { type CollectionEngine, type Row, SYSTEM_ACTOR } from "./collection_engine.ts";
 import { findCollection, PERMISSIONS } from "./collections.ts";
 import type { Config } from "./config.ts";
+import { seedTickets, type TicketSeed } from "./customer_care_tickets.ts";
 import { seedDaftar, seedDaftarDocuments, TINY_JPEG } from "./daftar_seed.ts";
 import type { Db } from "./db.ts";
 import { DEMO_ADMIN, DEMO_AGENT } from "./demo_accounts.ts";
@@ -386,6 +387,58 @@ export const DEMO_BUKU_SPK: Readonly<Record<string, unknown>> = {
     },
   },
 };
+
+/** The customer-care categories the content-management API offers. */
+export const DEMO_TICKET_CATEGORIES = ["Polis", "Klaim", "Pembayaran Premi"] as const;
+
+/**
+ * The demo agent's customer-care tickets: one in each status, one not yet numbered, one answered with a
+ * photo; one created late in the evening without a zone and one with a zone.
+ */
+export const DEMO_TICKETS: readonly TicketSeed[] = [
+  {
+    memberid: DEMO_AGENT.userid,
+    createddt: "2026-03-01 21:30:00",
+    values: {
+      fkapp: "2631",
+      category: "Polis",
+      requesttype: "Pertanyaan",
+      status: "Open",
+      detailrequirement: "Kapan polis saya terbit?",
+      title: "Polis",
+    },
+  },
+  {
+    memberid: DEMO_AGENT.userid,
+    createddt: "2026-02-14T23:30:00-05:00",
+    values: {
+      fkapp: "2622",
+      category: "Klaim",
+      requesttype: "Keluhan",
+      status: "Complete",
+      detailrequirement: "Klaim rawat inap belum dibayar",
+      detailsolution: "Klaim telah dibayarkan pada 20/02/2026",
+      title: "Klaim",
+    },
+    photos: [PNG_PIXEL.toString("base64")],
+  },
+  {
+    memberid: DEMO_AGENT.userid,
+    createddt: "2026-01-10 09:00:00",
+    values: {
+      fkapp: "2613",
+      category: "Pembayaran Premi",
+      requesttype: "Saran",
+      status: "Closed",
+      title: "Pembayaran Premi",
+    },
+  },
+  {
+    memberid: DEMO_AGENT.userid,
+    createddt: "2025-12-05 08:15:00",
+    values: { category: "Polis", requesttype: "Pertanyaan", status: "Open", title: "Polis" },
+  },
+];
 
 const NEWS_TABLE =
   "<table><tr><th>Produk</th><th>Manfaat</th></tr><tr><td>Halvik Proteksi</td><td>Santunan jiwa</td></tr></table>";
@@ -1503,6 +1556,7 @@ export function seed(deps: SeedDeps): void {
     seedDaftarDocuments(new DocumentStore(db, files), PNG_PIXEL, PDF_PAGE);
     seedAajiDraft(db, DEMO_AGENT.userid, DEMO_AAJI_DRAFT);
     seedPembinaan(db, DEMO_PEMBINAAN);
+    seedTickets(db, DEMO_TICKETS);
     new DocumentStore(db, files).putAt(DEMO_AAJI_PHOTO, TINY_JPEG, DEMO_AGENT.userid);
   })();
 }
