@@ -10,6 +10,9 @@ export function CustomerCarePage({ loading, children }: { loading: boolean; chil
       <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
         <VantroHeader title="Customer Care" fontSize={25} />
         <main
+          aria-label="Customer Care"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: the read-only detail scrolls with nothing to focus in it
+          tabIndex={0}
           style={{
             flex: 1,
             minHeight: 0,
