@@ -5,6 +5,7 @@ import type { Agent, AgentProfile } from "./agent_directory.ts";
 import { monthsBack, structureOf } from "./agent_structure.ts";
 import { DAFTAR_ROUTES, registerDaftarOpenRoutes, registerDaftarUploadRoute } from "./daftar_routes.ts";
 import { EPOLIS_ROUTES, hasUnconfirmedPolicy } from "./epolis_routes.ts";
+import { FAQ_ROUTES } from "./faq_routes.ts";
 import { LAYANAN_ROUTES } from "./layanan_routes.ts";
 import { keepsRule, PASSWORD_RULES } from "./password_rules.ts";
 import { PEMBINAAN_ROUTES, registerPembinaanOpenRoutes } from "./pembinaan_routes.ts";
@@ -290,6 +291,7 @@ export const AGENT_ROUTES: readonly AgentRoute[] = [
   ...EPOLIS_ROUTES,
   ...LAYANAN_ROUTES,
   ...PEMBINAAN_ROUTES,
+  ...FAQ_ROUTES,
 ];
 
 /** The origin a request came to, for the addresses of pictures and pages on it. */
