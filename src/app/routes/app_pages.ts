@@ -52,6 +52,7 @@ const loaders: Partial<Record<string, Loader>> = {
   "/sertifikasiaaji": () => import("@/app/routes/modules/sertifikasi_aaji.ts"),
   "/layanancpd": () => import("@/app/routes/modules/layanan_cpd.ts"),
   "/layananfaq": () => import("@/app/routes/modules/layanan_faq.ts"),
+  "/layanan-statuspengiriman": () => import("@/app/routes/modules/layanan_status_pengiriman.ts"),
   "/layanan-customercare": () => import("@/app/routes/modules/layanan_customer_care.ts"),
   "/layanan-customercare-add": () => import("@/app/routes/modules/layanan_customer_care_add.ts"),
   "/layanan-customercare-detail": () => import("@/app/routes/modules/layanan_customer_care_detail.ts"),

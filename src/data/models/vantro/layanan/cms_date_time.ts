@@ -16,6 +16,14 @@ export class CmsDateTime {
       : { day: d.getDate(), month: d.getMonth() + 1, year: d.getFullYear() };
   }
 
+  /** The hour and minute as the value holds them, like `calendarDay`. */
+  get clockTime(): { hour: number; minute: number } {
+    const d = this.instant;
+    return this.isUtc
+      ? { hour: d.getUTCHours(), minute: d.getUTCMinutes() }
+      : { hour: d.getHours(), minute: d.getMinutes() };
+  }
+
   toJson(): string {
     if (this.isUtc) return this.instant.toISOString();
     const d = this.instant;
