@@ -7,7 +7,10 @@ type Value = string | number | boolean | string[];
  * with AES-GCM under the key kept in the "keys" store, a typed envelope inside).
  */
 type StoreInput =
-  { op: "write"; values: Record<string, Value> } | { op: "read"; name: string } | { op: "raw" };
+  | { op: "write"; values: Record<string, Value> }
+  | { op: "read"; name: string }
+  | { op: "raw" }
+  | { op: "delete"; names: string[] };
 
 async function storeOp(input: StoreInput): Promise<unknown> {
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -56,6 +59,10 @@ async function storeOp(input: StoreInput): Promise<unknown> {
       }
       return null;
     }
+    if (input.op === "delete") {
+      for (const name of input.names) await call("entries", "readwrite", (s) => s.delete(name));
+      return null;
+    }
     if (input.op === "raw") {
       const all = await call<{ iv: Uint8Array; data: ArrayBuffer }[]>("entries", "readonly", (s) =>
         s.getAll(),
@@ -77,6 +84,11 @@ async function storeOp(input: StoreInput): Promise<unknown> {
 
 export async function writeStore(page: Page, values: Record<string, Value>): Promise<void> {
   await page.evaluate<unknown, StoreInput>(storeOp, { op: "write", values });
+}
+
+/** Removes stored values, as if they had never been written. */
+export async function deleteStore(page: Page, names: string[]): Promise<void> {
+  await page.evaluate<unknown, StoreInput>(storeOp, { op: "delete", names });
 }
 
 export async function readStore(page: Page, name: string): Promise<unknown> {

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, RouteHandlerMethod } from "fastify";
+import { CUSTOMER_CARE_ROUTES } from "./customer_care_routes.ts";
 import { sameSecret } from "./passwords.ts";
 import type { ServerDeps } from "./server_deps.ts";
 
@@ -13,6 +14,7 @@ interface CmsRoute {
 /** The content-management endpoints; the customer-care feature adds its own here. */
 export const CMS_ROUTES: readonly CmsRoute[] = [
   { method: "GET", url: "/", handler: () => async () => ({ status: "ok" }) },
+  ...CUSTOMER_CARE_ROUTES,
 ];
 
 /** The content-management API: every call carries the deployment's bearer token. */

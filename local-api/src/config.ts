@@ -26,6 +26,8 @@ export interface Config {
   taxUploadToken: string;
   requiredVersion: string;
   sessionTtlMinutes: number;
+  /** What the portal's illustration parameter answers: "1" offers the Tandeko simulation. */
+  sorimbaParameter: "1" | "0";
 }
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
@@ -105,5 +107,6 @@ export function loadConfig(env: Env = process.env): Config {
     taxUploadToken: nonEmpty(env.TAX_UPLOAD_TOKEN) ?? demo.VITE_TAX_UPLOAD_TOKEN ?? "",
     requiredVersion: nonEmpty(env.REQUIRED_VERSION) ?? "2.1.0",
     sessionTtlMinutes: parseMinutes(env.SESSION_TTL_MINUTES),
+    sorimbaParameter: env.SORIMBA_PARAMETER === "0" ? "0" : "1",
   };
 }

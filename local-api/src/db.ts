@@ -10,7 +10,7 @@ import { quoteIdent } from "./query.ts";
 export type Db = Database.Database;
 
 /** Raised when the seed or the schema changes, so that an old demo file is rebuilt instead of half-fitting. */
-export const SEED_VERSION = 22;
+export const SEED_VERSION = 23;
 
 const SQL_TYPES: Record<ColumnDef["type"], string> = {
   id: "TEXT",
@@ -74,6 +74,11 @@ const INTERNAL_DDL = [
     PRIMARY KEY (userid, year))`,
   `CREATE TABLE portal_tax_statement (userid TEXT NOT NULL COLLATE NOCASE, periode TEXT NOT NULL,
     data TEXT NOT NULL, PRIMARY KEY (userid, periode))`,
+  `CREATE TABLE cms_ticket (id INTEGER PRIMARY KEY AUTOINCREMENT, memberid TEXT NOT NULL, fkapp TEXT, status TEXT,
+    createddt TEXT NOT NULL, version INTEGER NOT NULL, data TEXT NOT NULL)`,
+  `CREATE TABLE cms_attachment (id INTEGER PRIMARY KEY AUTOINCREMENT, tableid INTEGER NOT NULL, data TEXT NOT NULL)`,
+  `CREATE TABLE portal_pembinaan (id INTEGER PRIMARY KEY, jenis TEXT NOT NULL, parentid INTEGER, seq INTEGER NOT NULL,
+    title TEXT NOT NULL, descr TEXT NOT NULL, video TEXT)`,
   // The caches the framework server holds per model; clearing one never hands its id out again.
   `CREATE TABLE server_cache (id INTEGER PRIMARY KEY AUTOINCREMENT, modelname TEXT NOT NULL,
     cachesize INTEGER NOT NULL)`,

@@ -12,6 +12,7 @@ import {
   findByTable,
   findCollection,
 } from "./collections.ts";
+import { registerDistributionRoutes } from "./distribution_routes.ts";
 import { errorBody, sendData, timestamp } from "./envelope.ts";
 import { registerExportRoutes } from "./export_routes.ts";
 import { registerFileRoutes } from "./files.ts";
@@ -139,6 +140,7 @@ export async function frameworkRoutes(app: FastifyInstance, deps: ServerDeps): P
   registerExportRoutes(app, deps);
   registerCacheManagerRoutes(app, deps);
   registerMessagingRoutes(app, deps);
+  registerDistributionRoutes(app, deps);
 
   registerImportRoutes(app, deps);
   const imports = findCollection("sys/import")!;

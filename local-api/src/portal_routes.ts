@@ -6,8 +6,10 @@ import type { Agent, AgentProfile } from "./agent_directory.ts";
 import { monthsBack, structureOf } from "./agent_structure.ts";
 import { DAFTAR_ROUTES, registerDaftarOpenRoutes, registerDaftarUploadRoute } from "./daftar_routes.ts";
 import { EPOLIS_ROUTES, hasUnconfirmedPolicy } from "./epolis_routes.ts";
+import { FAQ_ROUTES } from "./faq_routes.ts";
 import { LAYANAN_ROUTES } from "./layanan_routes.ts";
 import { keepsRule, PASSWORD_RULES } from "./password_rules.ts";
+import { PEMBINAAN_ROUTES, registerPembinaanOpenRoutes } from "./pembinaan_routes.ts";
 import {
   AGREEMENT_FORM_ROUTE,
   PENGKINIAN_ROUTES,
@@ -299,6 +301,8 @@ export const AGENT_ROUTES: readonly AgentRoute[] = [
   ...PENGKINIAN_ROUTES,
   AGREEMENT_FORM_ROUTE,
   ...TAX_ROUTES,
+  ...PEMBINAAN_ROUTES,
+  ...FAQ_ROUTES,
 ];
 
 /** The origin a request came to, for the addresses of pictures and pages on it. */
@@ -355,6 +359,7 @@ export async function portalRoutes(app: FastifyInstance, deps: ServerDeps): Prom
   registerDaftarUploadRoute(app, deps);
   registerPengkinianUploadRoute(app, deps);
   registerTaxUploadRoute(app, deps);
+  registerPembinaanOpenRoutes(app, deps);
 
   app.get("/news/list", async () => ({ Status: true, Message: "", Result: DEMO_NEWS }));
 

@@ -7,6 +7,7 @@ import { seedCaches } from "./cache_manager_routes.ts";
 import { type CollectionEngine, type Row, SYSTEM_ACTOR } from "./collection_engine.ts";
 import { findCollection, PERMISSIONS } from "./collections.ts";
 import type { Config } from "./config.ts";
+import { seedTickets, type TicketSeed } from "./customer_care_tickets.ts";
 import { seedDaftar, seedDaftarDocuments, TINY_JPEG } from "./daftar_seed.ts";
 import type { Db } from "./db.ts";
 import { DEMO_ADMIN, DEMO_AGENT } from "./demo_accounts.ts";
@@ -20,6 +21,7 @@ import { MORE_INFORMATION } from "./information_seed.ts";
 import { seedAajiDraft } from "./layanan_routes.ts";
 import { markPublished } from "./notification_published.ts";
 import { hashPasswordAtStart, newToken, type PasswordHash, tokenDigest } from "./passwords.ts";
+import { type PembinaanSeed, seedPembinaan } from "./pembinaan_routes.ts";
 import { type PengkinianRequest, seedPengkinian } from "./pengkinian_routes.ts";
 import { seedClientsAndTenants, seedGenders } from "./seed_clients.ts";
 import { seedTaxData } from "./tax_routes.ts";
@@ -291,10 +293,258 @@ export const PNG_PIXEL = Buffer.from(
 const WEBP_PIXEL = Buffer.from("UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==", "base64");
 /** Not a real document; only its name and type matter to the screens. */
 const WORD_NOTES = Buffer.from("PK\u0003\u0004 notes", "latin1");
-const PDF_PAGE = Buffer.from(
+export const PDF_PAGE = Buffer.from(
   "%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj " +
     "3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n",
 );
+
+/**
+ * The coaching material by category: "CPD" for professional development, the four coaching categories
+ * of the agent tools. An item with sub-items is a folder, any other a document (a one-page PDF).
+ */
+export const DEMO_PEMBINAAN: readonly PembinaanSeed[] = [
+  {
+    id: 101,
+    jenis: "CPD",
+    title: "Modul CPD 2024",
+    desc: "Materi pengembangan profesional berkelanjutan",
+    sub: [
+      { id: 111, jenis: "CPD", title: "Etika Pemasaran", desc: "Kode etik agen asuransi jiwa" },
+      {
+        id: 112,
+        jenis: "CPD",
+        title: "Produk Unit Link",
+        desc: "Pengenalan produk unit link",
+        video: "https://video.example/cpd/unit-link",
+      },
+    ],
+  },
+  { id: 102, jenis: "CPD", title: "Regulasi OJK", desc: "Ketentuan terbaru regulator" },
+  {
+    id: 201,
+    jenis: "AGEN",
+    title: "Strategi Penjualan",
+    desc: "Kumpulan materi penjualan",
+    sub: [
+      { id: 211, jenis: "AGEN", title: "Prospek Nasabah", desc: "Mencari calon nasabah" },
+      { id: 212, jenis: "AGEN", title: "Presentasi Produk", desc: "Menyampaikan manfaat produk" },
+    ],
+  },
+  {
+    id: 202,
+    jenis: "AGEN",
+    title: "Video Motivasi",
+    desc: "Pesan dari pimpinan",
+    video: "https://video.example/agen/motivasi",
+  },
+  { id: 203, jenis: "AGEN", title: "Panduan Komisi", desc: "Cara membaca laporan komisi", video: "" },
+  { id: 301, jenis: "NASABAH", title: "Hak Nasabah", desc: "Hak dan kewajiban pemegang polis" },
+  { id: 302, jenis: "NASABAH", title: "Klaim Asuransi", desc: "Langkah mengajukan klaim" },
+  {
+    id: 401,
+    jenis: "DEFINISI",
+    title: "Istilah Asuransi",
+    desc:
+      "<h3>Istilah Asuransi</h3><table><tr><td>Premi</td><td>Iuran berkala</td></tr>" +
+      "<tr><td>Polis</td><td>Kontrak asuransi</td></tr></table>" +
+      '<p><img src="data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==" alt="Ilustrasi"></p>',
+  },
+  { id: 402, jenis: "DEFINISI", title: "Jenis Produk", desc: "Produk tradisional dan unit link" },
+];
+
+/** The agent's CPD page: the same for every agent. */
+export const DEMO_CPD = {
+  DESCRIPTION:
+    "<p>Program CPD wajib diikuti setiap agen berlisensi.</p>" +
+    "<table><tr><td>Tahun</td><td>Jam CPD</td></tr><tr><td>2024</td><td>10</td></tr></table>",
+  LAMPIRAN: [
+    { FILE: PDF_PAGE.toString("base64"), JENISFILE: "pdf", NAMAFILE: "Panduan CPD" },
+    { FILE: PDF_PAGE.toString("base64"), JENISFILE: "pdf", NAMAFILE: "Jadwal CPD" },
+  ],
+  MESSAGE: "",
+  STATUS: 1,
+  TITLE: "CPD",
+  StatusLogIn: true,
+  LastStatusCode: 200,
+} as const;
+
+/** Agency agreement books by agent; the portal spells this one's keys in camel case. */
+export const DEMO_BUKU_SPK: Readonly<Record<string, unknown>> = {
+  [DEMO_AGENT.userid]: {
+    status: "00",
+    message: "OK",
+    data: {
+      noSpk: "SPK/2020/000123",
+      kodeAgen: DEMO_AGENT.userid,
+      namaAgen: DEMO_AGENT.name,
+      tempatLahir: "Jakarta",
+      dob: "07/03/1985",
+      nik: "3171000000000001",
+      alamat1: "Jl. Melati No. 1",
+      alamat2: "Kebayoran Baru",
+      alamat3: "Jakarta Selatan",
+      appointmentDate: "02/01/2020",
+      setujuSpk: 1,
+      lampiranSpk: null,
+      kotaKab: "Jakarta Selatan",
+    },
+  },
+};
+
+/** The customer-care categories the content-management API offers. */
+export const DEMO_TICKET_CATEGORIES = ["Polis", "Klaim", "Pembayaran Premi"] as const;
+
+/**
+ * The demo agent's customer-care tickets: one in each status, one not yet numbered, one answered with a
+ * photo; one created late in the evening without a zone and one with a zone.
+ */
+export const DEMO_TICKETS: readonly TicketSeed[] = [
+  {
+    memberid: DEMO_AGENT.userid,
+    createddt: "2026-03-01 21:30:00",
+    values: {
+      fkapp: "2631",
+      category: "Polis",
+      requesttype: "Pertanyaan",
+      status: "Open",
+      detailrequirement: "Kapan polis saya terbit?",
+      title: "Polis",
+    },
+  },
+  {
+    memberid: DEMO_AGENT.userid,
+    createddt: "2026-02-14T23:30:00-05:00",
+    values: {
+      fkapp: "2622",
+      category: "Klaim",
+      requesttype: "Keluhan",
+      status: "Complete",
+      detailrequirement: "Klaim rawat inap belum dibayar",
+      detailsolution: "Klaim telah dibayarkan pada 20/02/2026",
+      title: "Klaim",
+    },
+    photos: [PNG_PIXEL.toString("base64")],
+  },
+  {
+    memberid: DEMO_AGENT.userid,
+    createddt: "2026-01-10 09:00:00",
+    values: {
+      fkapp: "2613",
+      category: "Pembayaran Premi",
+      requesttype: "Saran",
+      status: "Closed",
+      title: "Pembayaran Premi",
+    },
+  },
+  {
+    memberid: DEMO_AGENT.userid,
+    createddt: "2025-12-05 08:15:00",
+    values: { category: "Polis", requesttype: "Pertanyaan", status: "Open", title: "Polis" },
+  },
+];
+
+const faqQuestion = (Recnum: number, Title: string, Deskripsi: string, Konten: string) => ({
+  Recnum,
+  Title,
+  Tanggal: "2024-01-15",
+  Deskripsi,
+  Konten,
+});
+
+/** The FAQ: questions that share words, one short answer over 120 characters, answers with headings, lists and a link. */
+export const DEMO_FAQ: readonly {
+  Recnum: number;
+  Title: string;
+  Tanggal: string;
+  Deskripsi: string;
+  Konten: string;
+}[] = [
+  faqQuestion(
+    1,
+    "Apa itu polis asuransi?",
+    "Polis adalah kontrak asuransi.",
+    "<h3>Polis</h3><p>Polis adalah kontrak antara pemegang polis dan penanggung.</p>",
+  ),
+  faqQuestion(
+    2,
+    "Bagaimana cara mengajukan klaim?",
+    "Klaim diajukan melalui agen atau kantor cabang.",
+    "<h3>Langkah klaim</h3><ol><li>Isi formulir klaim</li><li>Lampirkan dokumen</li><li>Serahkan ke kantor cabang</li></ol>",
+  ),
+  faqQuestion(
+    3,
+    "Dokumen apa saja untuk klaim rawat inap?",
+    "Kuitansi asli, resume medis dan fotokopi identitas diperlukan untuk klaim rawat inap di rumah sakit rekanan maupun non rekanan.",
+    "<ul><li>Kuitansi asli</li><li>Resume medis</li><li>Fotokopi KTP</li></ul>",
+  ),
+  faqQuestion(
+    4,
+    "Kapan premi harus dibayar?",
+    "Premi dibayar sesuai frekuensi yang dipilih.",
+    "<p>Premi dibayar bulanan, kuartalan, semesteran atau tahunan.</p>",
+  ),
+  faqQuestion(
+    5,
+    "Bagaimana cara membayar premi?",
+    "Premi dapat dibayar melalui transfer bank.",
+    '<p>Lihat <a href="https://www.example.com/bayar">panduan pembayaran</a>.</p>',
+  ),
+  faqQuestion(
+    6,
+    "Apa itu masa tenggang premi?",
+    "Masa tenggang adalah waktu setelah jatuh tempo premi.",
+    "<p>Masa tenggang berlaku 30 hari.</p>",
+  ),
+  faqQuestion(
+    7,
+    "Bagaimana mengubah ahli waris polis?",
+    "Ajukan formulir perubahan data polis.",
+    "<h4>Perubahan ahli waris</h4><p>Isi formulir perubahan.</p>",
+  ),
+  faqQuestion(
+    8,
+    "Apa itu unit link?",
+    "Unit link menggabungkan proteksi dan investasi.",
+    "<p>Nilai investasi dapat naik atau turun.</p>",
+  ),
+  faqQuestion(
+    9,
+    "Bagaimana cara top up investasi?",
+    "Top up dapat diajukan melalui menu ePolis.",
+    "<p>Top up minimal Rp 1.000.000.</p>",
+  ),
+  faqQuestion(
+    10,
+    "Berapa lama proses klaim meninggal dunia?",
+    "Klaim meninggal diproses paling lama 14 hari kerja.",
+    "<p>Sejak dokumen lengkap diterima.</p>",
+  ),
+  faqQuestion(
+    11,
+    "Apa syarat menjadi agen?",
+    "Calon agen harus lulus ujian AAJI.",
+    "<h3>Syarat agen</h3><ul><li>Lulus ujian AAJI</li><li>Menandatangani SPK</li></ul>",
+  ),
+  faqQuestion(
+    12,
+    "Bagaimana memperpanjang lisensi AAJI?",
+    "Lisensi diperpanjang dengan mengikuti CPD.",
+    "<p>Ikuti modul CPD sebelum lisensi berakhir.</p>",
+  ),
+  faqQuestion(
+    13,
+    "Bagaimana melihat status pengiriman polis?",
+    "Gunakan menu Status Pengiriman Polis.",
+    "<p>Pilih nomor polis untuk melihat riwayat.</p>",
+  ),
+  faqQuestion(
+    14,
+    "Apa itu pemulihan polis?",
+    "Polis yang lapse dapat dipulihkan dalam dua tahun.",
+    "<p>Pemulihan memerlukan pembayaran premi tertunggak.</p>",
+  ),
+  faqQuestion(15, "Bagaimana menghubungi customer care?", "", "<p>Gunakan menu Customer Care.</p>"),
+];
 
 const NEWS_TABLE =
   "<table><tr><th>Produk</th><th>Manfaat</th></tr><tr><td>Halvik Proteksi</td><td>Santunan jiwa</td></tr></table>";
@@ -1488,6 +1738,8 @@ export function seed(deps: SeedDeps): void {
     seedDaftar(db);
     seedDaftarDocuments(new DocumentStore(db, files), PNG_PIXEL, PDF_PAGE);
     seedAajiDraft(db, DEMO_AGENT.userid, DEMO_AAJI_DRAFT);
+    seedPembinaan(db, DEMO_PEMBINAAN);
+    seedTickets(db, DEMO_TICKETS);
     new DocumentStore(db, files).putAt(DEMO_AAJI_PHOTO, TINY_JPEG, DEMO_AGENT.userid);
     seedAasi(db, DEMO_AGENT.userid, DEMO_AASI_REGISTRATION, DEMO_AASI_EXAM);
     seedPengkinian(db, DEMO_AGENT.userid, DEMO_PENGKINIAN);

@@ -5,6 +5,28 @@ export interface Announcement {
   tag: string;
 }
 
+/** Whether this browser can show system notifications at all; asks for nothing. */
+export function notificationsSupported(): boolean {
+  return typeof Notification !== "undefined" && "serviceWorker" in navigator;
+}
+
+let permissionAsked = false;
+
+/**
+ * Asks the user once per run whether the client may show notifications; a choice already made is
+ * never asked again. Never fails: false when notifications are not allowed.
+ */
+export async function requestNotificationPermission(): Promise<boolean> {
+  if (!notificationsSupported()) return false;
+  if (Notification.permission !== "default" || permissionAsked) return Notification.permission === "granted";
+  permissionAsked = true;
+  try {
+    return (await Notification.requestPermission()) === "granted";
+  } catch {
+    return false;
+  }
+}
+
 async function activeRegistration(): Promise<ServiceWorkerRegistration | undefined> {
   if (!("serviceWorker" in navigator)) return undefined;
   // `ready` never settles when no worker was ever registered (development, tests), so ask for the
