@@ -6,6 +6,7 @@ import { monthsBack, structureOf } from "./agent_structure.ts";
 import { DAFTAR_ROUTES, registerDaftarOpenRoutes, registerDaftarUploadRoute } from "./daftar_routes.ts";
 import { EPOLIS_ROUTES, hasUnconfirmedPolicy } from "./epolis_routes.ts";
 import { LAYANAN_ROUTES } from "./layanan_routes.ts";
+import { MARKIT_ROUTES } from "./markit_routes.ts";
 import { keepsRule, PASSWORD_RULES } from "./password_rules.ts";
 import { DEMO_NEWS, demoPopups, demoSliders } from "./seed.ts";
 import type { ServerDeps } from "./server_deps.ts";
@@ -288,6 +289,7 @@ export const AGENT_ROUTES: readonly AgentRoute[] = [
   ...DAFTAR_ROUTES,
   ...EPOLIS_ROUTES,
   ...LAYANAN_ROUTES,
+  ...MARKIT_ROUTES,
 ];
 
 /** The origin a request came to, for the addresses of pictures and pages on it. */

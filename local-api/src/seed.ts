@@ -17,6 +17,7 @@ import { FILE_KINDS } from "./files.ts";
 import { controllerOf, maskSecrets } from "./http_log.ts";
 import { MORE_INFORMATION } from "./information_seed.ts";
 import { seedAajiDraft } from "./layanan_routes.ts";
+import { seedMarketingKits } from "./markit_seed.ts";
 import { markPublished } from "./notification_published.ts";
 import { hashPasswordAtStart, newToken, type PasswordHash, tokenDigest } from "./passwords.ts";
 import { seedClientsAndTenants, seedGenders } from "./seed_clients.ts";
@@ -1407,6 +1408,7 @@ export function seed(deps: SeedDeps): void {
     seedStructure(db);
     seedDaftar(db);
     seedDaftarDocuments(new DocumentStore(db, files), PNG_PIXEL, PDF_PAGE);
+    seedMarketingKits(db, DEMO_AGENT.userid);
     seedAajiDraft(db, DEMO_AGENT.userid, DEMO_AAJI_DRAFT);
     new DocumentStore(db, files).putAt(DEMO_AAJI_PHOTO, TINY_JPEG, DEMO_AGENT.userid);
   })();

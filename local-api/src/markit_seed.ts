@@ -1,0 +1,56 @@
+import { EMPTY_DATE } from "./daftar_seed.ts";
+import type { Db } from "./db.ts";
+
+/** The licensed agent the demo agent has handed kits to. */
+export const TRANSFER_AGENT = { userid: "700123", namaagen: "Sari Wulandari" } as const;
+
+/**
+ * Kits added to the registration area's own: the demo agent then holds 25 kits in stock (two of
+ * them promotional) and 4 transferred ones, besides those the candidate list reads.
+ */
+const EXTRA_KITS: readonly (readonly [status: number, count: number])[] = [
+  [0, 22],
+  [6, 2],
+];
+const PROMO_KITS = 2;
+
+/** The marketing kit's demo data, for the agent `userid`. */
+export function seedMarketingKits(db: Db, userid: string): void {
+  const { last } = db.prepare(`SELECT COALESCE(MAX(id), 2000) AS last FROM start_kit`).get() as {
+    last: number;
+  };
+  const insert = db.prepare(
+    `INSERT INTO start_kit (id, userid, status, tglapprove, fields) VALUES (?, ?, ?, ?, ?)`,
+  );
+  let id = last;
+  let promos = 0;
+  for (const [status, count] of EXTRA_KITS) {
+    for (let n = 0; n < count; n += 1) {
+      id += 1;
+      const promo = status === 0 && promos < PROMO_KITS ? 1 : 0;
+      promos += promo;
+      const fields = {
+        NoTransaksi: 90000 + id,
+        IdStaterkit: String(id),
+        IdSpaj: "",
+        TglStaterKit: EMPTY_DATE,
+        PINLogin: `MK${(id * 7919) % 100000}`,
+        NamaBooking: "",
+        DataDraft: "",
+        Status: status,
+        NoVA: "",
+        MessagePending: "",
+        NoSPAJValid: "",
+        TglApprove: EMPTY_DATE,
+        NoPolis: "",
+        tgl_submit_awal: EMPTY_DATE,
+        tgl_submit_akhir: EMPTY_DATE,
+        promo,
+      };
+      insert.run(id, userid, status, EMPTY_DATE, JSON.stringify(fields));
+    }
+  }
+  db.prepare(
+    `UPDATE start_kit SET id_tujuan_transfer = ?, nama_tujuan_transfer = ? WHERE userid = ? AND status = 6`,
+  ).run(TRANSFER_AGENT.userid, TRANSFER_AGENT.namaagen, userid);
+}

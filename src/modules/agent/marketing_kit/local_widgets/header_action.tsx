@@ -1,0 +1,29 @@
+import Button from "@mui/material/Button";
+import type { ReactNode } from "react";
+import { KIT_COLORS } from "./kit_colors.ts";
+
+/** One of the kit list's header buttons; a dimmed one still answers a tap when `onPress` says so. */
+export function HeaderAction({
+  text,
+  icon,
+  dimmed,
+  onPress,
+}: {
+  text: string;
+  icon: ReactNode;
+  dimmed: boolean;
+  onPress: () => void;
+}) {
+  const color = dimmed ? KIT_COLORS.disabled : KIT_COLORS.action;
+  return (
+    <Button
+      variant="contained"
+      startIcon={<span style={{ display: "flex", opacity: dimmed ? 0.5 : 1 }}>{icon}</span>}
+      aria-disabled={dimmed || undefined}
+      onClick={onPress}
+      sx={{ textTransform: "none", backgroundColor: color, "&:hover": { backgroundColor: color } }}
+    >
+      <span style={{ opacity: dimmed ? 0.5 : 1 }}>{text}</span>
+    </Button>
+  );
+}
