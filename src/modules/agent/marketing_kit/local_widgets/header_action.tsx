@@ -2,7 +2,10 @@ import Button from "@mui/material/Button";
 import type { ReactNode } from "react";
 import { KIT_COLORS } from "./kit_colors.ts";
 
-/** One of the kit list's header buttons; a dimmed one still answers a tap when `onPress` says so. */
+/**
+ * One of the kit list's header buttons. A dimmed one is grey with its icon faded but its text kept
+ * readable, and still answers a tap: the licence alert tells why it does not act.
+ */
 export function HeaderAction({
   text,
   icon,
@@ -19,11 +22,10 @@ export function HeaderAction({
     <Button
       variant="contained"
       startIcon={<span style={{ display: "flex", opacity: dimmed ? 0.5 : 1 }}>{icon}</span>}
-      aria-disabled={dimmed || undefined}
       onClick={onPress}
       sx={{ textTransform: "none", backgroundColor: color, "&:hover": { backgroundColor: color } }}
     >
-      <span style={{ opacity: dimmed ? 0.5 : 1 }}>{text}</span>
+      {text}
     </Button>
   );
 }

@@ -101,7 +101,6 @@ export const KitCard = observer(function KitCard({ kit, statusName, lisensiExpir
         <Button
           variant="contained"
           onClick={onPress}
-          aria-disabled={button.color === KIT_COLORS.disabled || undefined}
           sx={{
             flexShrink: 0,
             textTransform: "none",

@@ -2,8 +2,8 @@
 export const KIT_COLORS = {
   /** An available action. */
   action: "#1565C0",
-  /** An action the licence holds back. */
-  disabled: "#9E9E9E",
+  /** An action held back; it still answers a tap (with the licence alert), so its text stays readable. */
+  disabled: "#757575",
   cancel: "#C62828",
   promo: "#2E7D32",
   text: "#000000",
