@@ -28,7 +28,14 @@ export function AlertDialogBox({ title, message, actions }: AlertDialogBoxProps)
       </Typography>
       <Typography
         component="p"
-        sx={{ fontSize: 14, textAlign: "center", padding: "20px 24px 24px", margin: 0 }}
+        // A message's line feeds part its paragraphs, as the portal's texts are written.
+        sx={{
+          fontSize: 14,
+          textAlign: "center",
+          padding: "20px 24px 24px",
+          margin: 0,
+          whiteSpace: "pre-line",
+        }}
       >
         {message}
       </Typography>

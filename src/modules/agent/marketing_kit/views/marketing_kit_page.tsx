@@ -7,6 +7,7 @@ import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useFind, useRouteActivation } from "@/core/get/hooks.ts";
 import { Nav } from "@/core/get/navigator.ts";
+import { idOrEn } from "@/core/utils/app_locale.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { MarketingKitController } from "@/modules/agent/marketing_kit/controllers/marketing_kit_controller.ts";
 import { HeaderAction } from "@/modules/agent/marketing_kit/local_widgets/header_action.tsx";
@@ -89,7 +90,7 @@ const KitList = observer(function KitList({ controller }: { controller: Marketin
   if (controller.isLoading)
     return (
       <div style={centred}>
-        <CircularProgress aria-label="Memuat Marketing Kit" />
+        <CircularProgress aria-label={idOrEn("Memuat Marketing Kit", "Loading the marketing kits")} />
       </div>
     );
   if (controller.kits.length === 0)
@@ -130,7 +131,12 @@ const KitList = observer(function KitList({ controller }: { controller: Marketin
         </li>
       ))}
       <li data-kit-loading-row="" style={{ display: "flex", justifyContent: "center", minHeight: 8 }}>
-        {controller.isLoadingMore && <CircularProgress size={28} aria-label="Memuat halaman berikutnya" />}
+        {controller.isLoadingMore && (
+          <CircularProgress
+            size={28}
+            aria-label={idOrEn("Memuat halaman berikutnya", "Loading the next page")}
+          />
+        )}
       </li>
     </ul>
   );
