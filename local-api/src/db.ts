@@ -4,6 +4,7 @@ import { dirname } from "node:path";
 import Database from "better-sqlite3";
 import { COLLECTIONS, type ColumnDef, columnsOf } from "./collections.ts";
 import { DAFTAR_DDL } from "./daftar_seed.ts";
+import { MARKIT_DDL } from "./markit_seed.ts";
 import { PUBLISHED_DDL } from "./notification_published.ts";
 import { quoteIdent } from "./query.ts";
 
@@ -141,7 +142,7 @@ export function openDatabase(file: string): OpenedDb {
   if (file !== ":memory:") mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
   if (file !== ":memory:") db.pragma("journal_mode = WAL");
-  const ddl = [...INTERNAL_DDL, ...DAFTAR_DDL, ...collectionDdl()];
+  const ddl = [...INTERNAL_DDL, ...DAFTAR_DDL, ...MARKIT_DDL, ...collectionDdl()];
   const fingerprint = createHash("sha256").update(JSON.stringify({ ddl, SEED_VERSION })).digest("hex");
   const hasMeta = db.prepare(`SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'`).get();
   const stored = hasMeta

@@ -89,3 +89,77 @@ describe("the marketing-kit calls", () => {
     expect((await get("/user/TotalStaterKit", { token })).StaterKitStatus).toEqual({ 0: 25, 1: 5, 6: 4 });
   });
 });
+
+describe("orders, purchase, transfer and look-up", () => {
+  const buy = (token: string, Amount: string) => get("/StaterKit/buy", { Token: token, Amount });
+
+  it("lists the orders with their amounts as real literals; a purchase adds an unpaid one up to the limit", async () => {
+    const token = await tokenOf(DEMO_AGENT.userid);
+    const text = async () =>
+      (
+        await server.app.inject({
+          method: "GET",
+          url: `/api/StaterKit/List?Token=${encodeURIComponent(token)}`,
+        })
+      ).body;
+    expect(await text()).toContain('"NoTransaksi":2001.0,"Total":2,"Harga":100000.0,"Status":0');
+    expect(JSON.parse(await text())).toHaveLength(3);
+    expect(await buy(token, "3")).toEqual({
+      Status: true,
+      Message: "",
+      Result: {},
+      StatusLogIn: true,
+      LastStatusCode: 200,
+    });
+    const added = JSON.parse(await text()).at(-1);
+    expect(added).toMatchObject({ NoTransaksi: 2004, Total: 3, Harga: 150000, Status: 0 });
+    expect(added.NoVA).not.toBe("");
+    for (const amount of ["0", "101", "x", "1.5"]) expect((await buy(token, amount)).Status).toBe(false);
+    expect((await buy(token, "1")).Status).toBe(true);
+    expect(await buy(token, "1")).toMatchObject({
+      Status: false,
+      Message: "Masih ada 3 order yang belum dibayar",
+    });
+  });
+
+  it("looks up a licensed agent without handing out a token; transfers kits in stock only", async () => {
+    const token = await tokenOf(DEMO_AGENT.userid);
+    const found = await get("/User/valid", { Token: token, UserId: "700123" });
+    expect(found).toMatchObject({
+      Status: true,
+      Result: { UserId: "700123", Token: "", NamaAgen: "Sari Wulandari" },
+    });
+    for (const UserId of ["999999", DEMO_AGENT.userid, "1000002"])
+      expect(await get("/User/valid", { Token: token, UserId })).toEqual({
+        Status: false,
+        Message: "Agen tidak ditemukan",
+      });
+    const stock = (await page(token, "1", "0")).Result.slice(0, 2).map(
+      (kit: { IdStaterkit: string }) => kit.IdStaterkit,
+    );
+    const post = (UserId: string, ids: unknown) =>
+      server.app.inject({
+        method: "POST",
+        url: "/api/User/Transfer",
+        payload: { UserId, Token: token, Data: Buffer.from(JSON.stringify(ids)).toString("base64") },
+      });
+    expect((await post("999999", stock)).json().Status).toBe(false);
+    expect((await post("700123", [...stock, "9"])).json().Status).toBe(false);
+    expect((await post("700123", stock)).json()).toEqual({
+      Status: true,
+      Message: "",
+      StatusLogIn: true,
+      LastStatusCode: 200,
+    });
+    expect((await post("700123", stock)).json().Status).toBe(false);
+    const moved = (await page(token, "1", "6")).Result.filter((kit: { IdStaterkit: string }) =>
+      stock.includes(kit.IdStaterkit),
+    );
+    expect(moved).toHaveLength(2);
+    expect(moved[0]).toMatchObject({
+      Status: 6,
+      IdTujuanTransfer: "700123",
+      NamaTujuanTransfer: "Sari Wulandari",
+    });
+  });
+});

@@ -1,6 +1,23 @@
 import { EMPTY_DATE } from "./daftar_seed.ts";
 import type { Db } from "./db.ts";
 
+/** The price of one kit, in rupiah. */
+export const KIT_PRICE = 50_000;
+
+/** The purchase orders of kits; amounts are whole rupiah. */
+export const MARKIT_DDL = [
+  `CREATE TABLE kit_order (notransaksi INTEGER PRIMARY KEY, userid TEXT NOT NULL, total INTEGER NOT NULL,
+    harga INTEGER NOT NULL, status INTEGER NOT NULL, nova TEXT NOT NULL, tgltransaksi TEXT NOT NULL)`,
+];
+
+/** The demo agent's orders: one waiting for payment, one paid, one in status 2 without an account. */
+const DEMO_ORDERS: readonly (readonly [total: number, status: number, nova: string, tgltransaksi: string])[] =
+  [
+    [2, 0, "8808100000012001", "2025-03-05T09:07:03"],
+    [3, 1, "8808100000012002", "2025-02-10T14:30:00"],
+    [1, 2, "", "2025-01-20T08:15:00"],
+  ];
+
 /** The licensed agent the demo agent has handed kits to. */
 export const TRANSFER_AGENT = { userid: "700123", namaagen: "Sari Wulandari" } as const;
 
@@ -50,6 +67,12 @@ export function seedMarketingKits(db: Db, userid: string): void {
       insert.run(id, userid, status, EMPTY_DATE, JSON.stringify(fields));
     }
   }
+  const order = db.prepare(
+    `INSERT INTO kit_order (notransaksi, userid, total, harga, status, nova, tgltransaksi) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  DEMO_ORDERS.forEach(([total, status, nova, tgltransaksi], n) => {
+    order.run(2001 + n, userid, total, total * KIT_PRICE, status, nova, tgltransaksi);
+  });
   db.prepare(
     `UPDATE start_kit SET id_tujuan_transfer = ?, nama_tujuan_transfer = ? WHERE userid = ? AND status = 6`,
   ).run(TRANSFER_AGENT.userid, TRANSFER_AGENT.namaagen, userid);

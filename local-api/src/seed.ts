@@ -17,7 +17,7 @@ import { FILE_KINDS } from "./files.ts";
 import { controllerOf, maskSecrets } from "./http_log.ts";
 import { MORE_INFORMATION } from "./information_seed.ts";
 import { seedAajiDraft } from "./layanan_routes.ts";
-import { seedMarketingKits } from "./markit_seed.ts";
+import { seedMarketingKits, TRANSFER_AGENT } from "./markit_seed.ts";
 import { markPublished } from "./notification_published.ts";
 import { hashPasswordAtStart, newToken, type PasswordHash, tokenDigest } from "./passwords.ts";
 import { seedClientsAndTenants, seedGenders } from "./seed_clients.ts";
@@ -658,6 +658,9 @@ const DEMO_AAJI_DRAFT = {
 } as const;
 
 const seedHashes = new Map<string, PasswordHash>();
+/** A password made afresh for each run of the API, so that no one knows it. */
+const UNKNOWN_PASSWORD = randomBytes(24).toString("base64url");
+
 function seedHash(password: string): PasswordHash {
   const known = seedHashes.get(password) ?? hashPasswordAtStart(password);
   seedHashes.set(password, known);
@@ -1373,6 +1376,23 @@ export function seed(deps: SeedDeps): void {
       );
       if (extra.profile) agents.addProfile(extra.agent.userid, extra.profile);
     }
+    // The licensed agent who receives the demo agent's kits; nobody signs in as this agent.
+    agents.add(
+      {
+        ...TRANSFER_AGENT,
+        kodeagen: TRANSFER_AGENT.userid,
+        aksesuser: 0,
+        statusaaji: "AKTIF",
+        kodelisensiaaji: "AAJI700123",
+        expiredlisensi: "31/12/2030",
+        nolisensisyariah: "",
+        expiredlisensisyariah: "",
+        tgljoin: "2019/05/20",
+        nopolis: [],
+        email: "sari.wulandari@example.com",
+      },
+      { agent: seedHash(UNKNOWN_PASSWORD) },
+    );
     // One policy still awaiting the agent's consent: the home's start-up check sends this agent to it.
     seedPolicies(db, EPOLIS_UNCONFIRMED_AGENT, [
       {

@@ -48,6 +48,7 @@ const loaders: Partial<Record<string, Loader>> = {
   "/epolispeadet": () => import("@/app/routes/modules/epolis_pendaftaranea_det.ts"),
   "/markit": () => import("@/app/routes/modules/markit.ts"),
   "/markitbooking": () => import("@/app/routes/modules/markit_booking.ts"),
+  "/markittrf": () => import("@/app/routes/modules/markit_transfer.ts"),
   "/layanan": () => import("@/app/routes/modules/layanan.ts"),
   "/layanankeagenan": () => import("@/app/routes/modules/layanan_keagenan.ts"),
   "/sertifikasiaaji": () => import("@/app/routes/modules/sertifikasi_aaji.ts"),

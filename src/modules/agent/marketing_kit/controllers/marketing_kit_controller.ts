@@ -21,6 +21,8 @@ import {
   PAGE_SIZE,
   SESSION_ENDED_MESSAGES,
 } from "./kit_status_lov.ts";
+import { MarketingKitPurchase } from "./marketing_kit_purchase.ts";
+import { MarketingKitTransfer } from "./marketing_kit_transfer.ts";
 
 export interface StatusOption {
   value: string;
@@ -71,6 +73,10 @@ export class MarketingKitController extends Controller {
   /** Once set, it stays for the life of the controller. */
   lisensiExpired = false;
   readonly statusLov: readonly StatusLov[] = KIT_STATUS_LOV;
+  /** The buy screen's state and the purchase. */
+  readonly purchase: MarketingKitPurchase = new MarketingKitPurchase(this);
+  /** The transfer screen's state and the transfer. */
+  readonly transfer: MarketingKitTransfer = new MarketingKitTransfer(this);
 
   /**
    * Operations under the loading flag. Counted, so that the first of two overlapping loads to end
@@ -83,7 +89,7 @@ export class MarketingKitController extends Controller {
 
   constructor() {
     super();
-    makeObservable<MarketingKitController, "loads" | "beginLoad" | "endLoad">(this, {
+    makeObservable<MarketingKitController, "loads">(this, {
       selectedStatus: observable,
       kits: observableRef,
       currentPage: observable,
@@ -123,11 +129,11 @@ export class MarketingKitController extends Controller {
     return this.statusOptions[0]?.value ?? "0";
   }
 
-  private beginLoad(): void {
+  beginLoad(): void {
     this.loads += 1;
   }
 
-  private endLoad(): void {
+  endLoad(): void {
     this.loads = Math.max(0, this.loads - 1);
   }
 

@@ -12,8 +12,9 @@ import { logger } from "@/core/utils/logger.ts";
 import { MarketingKitController } from "@/modules/agent/marketing_kit/controllers/marketing_kit_controller.ts";
 import { HeaderAction } from "@/modules/agent/marketing_kit/local_widgets/header_action.tsx";
 import { KitCard } from "@/modules/agent/marketing_kit/local_widgets/kit_card.tsx";
+import { MarkitBeliPage } from "@/modules/agent/marketing_kit/views/markit_beli.tsx";
 import { MarkitBooking } from "@/modules/agent/marketing_kit/views/markit_booking.tsx";
-import { MarkitPlaceholder } from "@/modules/agent/marketing_kit/views/markit_placeholder.tsx";
+import { MarkitTransfer } from "@/modules/agent/marketing_kit/views/markit_transfer.tsx";
 import { BasePageMarketingkitVantro } from "@/widgets/vantro/base_page_marketingkit_vantro.tsx";
 import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
 
@@ -26,8 +27,8 @@ const openBooking = () => {
 };
 
 const HEADER_ACTIONS = [
-  ["Beli", <ShoppingCart key="beli" />, "/markitbeli", "Transaksi Marketing Kit"],
-  ["Transfer", <SwapHoriz key="transfer" />, "/markittrf", "Transfer Marketing Kit"],
+  ["Beli", <ShoppingCart key="beli" />, "/markitbeli", () => <MarkitBeliPage />],
+  ["Transfer", <SwapHoriz key="transfer" />, "/markittrf", () => <MarkitTransfer />],
 ] as const;
 
 const HeaderActions = observer(function HeaderActions({
@@ -38,7 +39,7 @@ const HeaderActions = observer(function HeaderActions({
   const expired = controller.lisensiExpired;
   return (
     <div style={{ display: "flex", justifyContent: "flex-end", gap: 8, padding: "0 16px" }}>
-      {HEADER_ACTIONS.map(([text, icon, label, title]) => (
+      {HEADER_ACTIONS.map(([text, icon, label, render]) => (
         <HeaderAction
           key={text}
           text={text}
@@ -47,9 +48,7 @@ const HeaderActions = observer(function HeaderActions({
           onPress={() => {
             if (controller.lisensiExpired) controller.showLicenceAlert();
             else if (!controller.isLoading)
-              Nav.pushPage(() => <MarkitPlaceholder title={title} />, label).catch(
-                logFailure(`Opening ${label} failed`),
-              );
+              Nav.pushPage(render, label).catch(logFailure(`Opening ${label} failed`));
           }}
         />
       ))}
