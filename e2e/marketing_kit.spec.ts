@@ -88,8 +88,7 @@ test.describe("the kit list", () => {
     expect((await pageQueries(api)).map((query) => query.get("Page"))).toEqual(["1", "2"]);
     await list.evaluate((element) => element.scrollTo(0, 0));
     await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    // A request the scroll would have sent is recorded before the reload below answers.
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    // A page the scroll asked for would be recorded before the reload the filter asks for.
     await choose(page, "Stok (25)");
     await expect
       .poll(async () => (await pageQueries(api)).map((query) => query.get("Page")))

@@ -5,6 +5,7 @@ import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { DialogLayer } from "@/core/get/dialog_layer.tsx";
 import { Nav } from "@/core/get/navigator.ts";
+import { idOrEn } from "@/core/utils/app_locale.ts";
 import type { MarketingKitPurchase } from "@/modules/agent/marketing_kit/controllers/marketing_kit_purchase.ts";
 
 const TITLE = "Beli Marketing Kit";
@@ -34,8 +35,13 @@ const BuyConfirmationDialog = observer(function BuyConfirmationDialog({
           <Button variant="text" onClick={() => Nav.back()}>
             Batal
           </Button>
-          <Button variant="contained" disabled={purchase.isBuying} onClick={onYes}>
-            {purchase.isBuying ? <CircularProgress size={18} aria-label="Memproses" /> : "Ya"}
+          <Button
+            variant="contained"
+            disabled={purchase.isBuying}
+            aria-label={purchase.isBuying ? idOrEn("Memproses", "Processing") : undefined}
+            onClick={onYes}
+          >
+            {purchase.isBuying ? <CircularProgress size={18} aria-hidden="true" /> : "Ya"}
           </Button>
         </div>
       </Paper>
