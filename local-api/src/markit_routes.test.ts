@@ -52,7 +52,7 @@ describe("the marketing-kit calls", () => {
       IdTujuanTransfer: "700123",
       NamaTujuanTransfer: "Sari Wulandari",
     });
-    const all = await page(token, "1");
+    const all = await page(token, "2");
     expect(all.Result).toHaveLength(20);
     expect(new Set(all.Result.map((kit: { Status: number }) => kit.Status)).size).toBeGreaterThan(3);
     expect(await get("/user/TotalStaterKit", { token })).toEqual({ StaterKitStatus: { 0: 25, 1: 5, 6: 4 } });

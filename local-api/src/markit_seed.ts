@@ -30,12 +30,12 @@ const EXTRA_KITS: readonly (readonly [status: number, count: number])[] = [
   [6, 2],
 ];
 const PROMO_KITS = 2;
+const FIRST_KIT = 1001;
 
 /** The marketing kit's demo data, for the agent `userid`. */
 export function seedMarketingKits(db: Db, userid: string): void {
-  const { last } = db.prepare(`SELECT COALESCE(MAX(id), 2000) AS last FROM start_kit`).get() as {
-    last: number;
-  };
+  // Numbered below the registration's own kits, so that kits added later keep the numbers they get.
+  const last = FIRST_KIT - 1;
   const insert = db.prepare(
     `INSERT INTO start_kit (id, userid, status, tglapprove, fields) VALUES (?, ?, ?, ?, ?)`,
   );
