@@ -54,6 +54,8 @@ const INTERNAL_DDL = [
   `CREATE TABLE portal_policy (nopolis TEXT PRIMARY KEY, userid TEXT NOT NULL COLLATE NOCASE,
     nospaj TEXT NOT NULL UNIQUE, nomember TEXT NOT NULL, produk INTEGER NOT NULL, flagconfirm INTEGER NOT NULL,
     tglconfirm TEXT NOT NULL, tglissued TEXT NOT NULL, tgljatuhtempo TEXT NOT NULL)`,
+  // What the top-up form shows of a policy and its holder: the portal's record, as a JSON object.
+  `CREATE TABLE portal_policy_data (nopolis TEXT PRIMARY KEY, data TEXT NOT NULL)`,
   // The agent's personal data as the portal's profile call gives it (a JSON object of texts), and the
   // level printed on the agent card; no level, no card.
   `CREATE TABLE portal_profile (userid TEXT PRIMARY KEY COLLATE NOCASE, data TEXT NOT NULL, cardlevel TEXT)`,

@@ -22,6 +22,7 @@ import { markPublished } from "./notification_published.ts";
 import { hashPasswordAtStart, newToken, type PasswordHash, tokenDigest } from "./passwords.ts";
 import { seedClientsAndTenants, seedGenders } from "./seed_clients.ts";
 import { seedTopups, type TopupSeed } from "./topup_applications.ts";
+import { seedPolicyData } from "./topup_policies.ts";
 
 export interface SeedDeps {
   db: Db;
@@ -1330,6 +1331,7 @@ export function seed(deps: SeedDeps): void {
     );
     seedPolicies(db, DEMO_AGENT.userid, DEMO_POLICIES);
     seedTopups(db, DEMO_AGENT.userid, DEMO_TOPUPS);
+    seedPolicyData(db);
     const inbox = db.prepare(
       `INSERT INTO portal_inbox (userid, nopesan, subjectpesan, descpesan, flagbaca, penting, tglpesan, tipepesan, seqno)
        VALUES (?, ?, ?, ?, ?, '', ?, 'INFO', ?)`,
