@@ -138,6 +138,14 @@ export class EpolisTopupFormState {
     });
   }
 
+  chooseSumberDana(source: string): void {
+    runInAction(() => (this.sumberDana = source));
+  }
+
+  changeSumberDanaLainnya(text: string): void {
+    runInAction(() => (this.sumberDanaLainnya = text));
+  }
+
   changeJumlahDana(typed: string): void {
     const shown = this.currencyInputFormatter.formatEditUpdate(
       { text: this.jumlahDana, caret: this.jumlahDana.length },
@@ -209,6 +217,22 @@ export class EpolisTopupFormState {
     } finally {
       runInAction(() => (this.isSubmitting = false));
     }
+  }
+
+  setAgree(agreed: boolean): void {
+    runInAction(() => (this.isAgree = agreed));
+  }
+
+  chooseWajibPajak(answer: string): void {
+    runInAction(() => (this.wajibPajakIndonesia = answer));
+  }
+
+  /** The statement's back: the policy and the consent go, so the form shows only its dropdown. */
+  leaveStatement(): void {
+    runInAction(() => {
+      this.host.selectedNomorPolis = "";
+      this.isAgree = false;
+    });
   }
 
   addNegaraPajak(entry: NegaraPajak): void {
