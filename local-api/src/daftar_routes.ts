@@ -81,7 +81,7 @@ function storeDraft(deps: ServerDeps, kit: KitRow, data: string, status: number)
 const NO_KIT = { Status: false, Error: 1, Message: "IdStaterKit tidak ditemukan" };
 
 /** Orders have a six-character access code of letters and digits. */
-function newAccessCode(): string {
+export function newAccessCode(): string {
   const letters = "ABCDEFGHJKLMNPQRSTUVWXYZ23456789";
   return [...randomBytes(6)].map((byte) => letters[byte % letters.length]).join("");
 }

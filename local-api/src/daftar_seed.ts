@@ -8,10 +8,11 @@ export const EMPTY_DATE = "0001-01-01T00:00:00";
 /** Tables of the registration area: start kits, additional SPAJ orders, customers, masters and regions. */
 export const DAFTAR_DDL = [
   // submit_error and submit_message make a submission answer the portal's refusal; changed marks a
-  // draft someone else saved on the portal since.
+  // draft someone else saved on the portal since; a transferred kit names the agent who received it.
   `CREATE TABLE start_kit (id INTEGER PRIMARY KEY, userid TEXT NOT NULL, status INTEGER NOT NULL,
     tglapprove TEXT NOT NULL, fields TEXT NOT NULL, submit_error INTEGER NOT NULL DEFAULT 0,
-    submit_message TEXT NOT NULL DEFAULT '', changed INTEGER NOT NULL DEFAULT 0)`,
+    submit_message TEXT NOT NULL DEFAULT '', changed INTEGER NOT NULL DEFAULT 0,
+    id_tujuan_transfer TEXT NOT NULL DEFAULT '', nama_tujuan_transfer TEXT NOT NULL DEFAULT '')`,
   // No uniqueness: the portal's own list carries exact duplicates and one id under two statuses.
   `CREATE TABLE spaj_order (seq INTEGER PRIMARY KEY AUTOINCREMENT, userid TEXT NOT NULL, id TEXT NOT NULL,
     nospaj TEXT NOT NULL, tglrequest TEXT NOT NULL, kdakses TEXT NOT NULL, status INTEGER NOT NULL,

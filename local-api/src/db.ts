@@ -4,13 +4,14 @@ import { dirname } from "node:path";
 import Database from "better-sqlite3";
 import { COLLECTIONS, type ColumnDef, columnsOf } from "./collections.ts";
 import { DAFTAR_DDL } from "./daftar_seed.ts";
+import { MARKIT_DDL } from "./markit_seed.ts";
 import { PUBLISHED_DDL } from "./notification_published.ts";
 import { quoteIdent } from "./query.ts";
 
 export type Db = Database.Database;
 
 /** Raised when the seed or the schema changes, so that an old demo file is rebuilt instead of half-fitting. */
-export const SEED_VERSION = 23;
+export const SEED_VERSION = 24;
 
 const SQL_TYPES: Record<ColumnDef["type"], string> = {
   id: "TEXT",
@@ -53,6 +54,8 @@ const INTERNAL_DDL = [
   `CREATE TABLE portal_policy (nopolis TEXT PRIMARY KEY, userid TEXT NOT NULL COLLATE NOCASE,
     nospaj TEXT NOT NULL UNIQUE, nomember TEXT NOT NULL, produk INTEGER NOT NULL, flagconfirm INTEGER NOT NULL,
     tglconfirm TEXT NOT NULL, tglissued TEXT NOT NULL, tgljatuhtempo TEXT NOT NULL)`,
+  // What the top-up form shows of a policy and its holder: the portal's record, as a JSON object.
+  `CREATE TABLE portal_policy_data (nopolis TEXT PRIMARY KEY, data TEXT NOT NULL)`,
   // The agent's personal data as the portal's profile call gives it (a JSON object of texts), and the
   // level printed on the agent card; no level, no card.
   `CREATE TABLE portal_profile (userid TEXT PRIMARY KEY COLLATE NOCASE, data TEXT NOT NULL, cardlevel TEXT)`,
@@ -159,7 +162,7 @@ export function openDatabase(file: string): OpenedDb {
   if (file !== ":memory:") mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
   if (file !== ":memory:") db.pragma("journal_mode = WAL");
-  const ddl = [...INTERNAL_DDL, ...DAFTAR_DDL, ...collectionDdl()];
+  const ddl = [...INTERNAL_DDL, ...DAFTAR_DDL, ...MARKIT_DDL, ...collectionDdl()];
   const fingerprint = createHash("sha256").update(JSON.stringify({ ddl, SEED_VERSION })).digest("hex");
   const hasMeta = db.prepare(`SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'`).get();
   const stored = hasMeta

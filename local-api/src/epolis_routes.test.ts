@@ -91,3 +91,65 @@ describe("e-policy calls", () => {
     expect((await get(path, { token, ...values })).json()).toEqual(body);
   });
 });
+
+describe("top-up form calls", () => {
+  const post = (token: string, body: Record<string, unknown>) =>
+    server.app.inject({
+      method: "POST",
+      url: `/api/topuppremi/CreateTopup?token=${encodeURIComponent(token)}`,
+      payload: body,
+    });
+  const submission = (extra: Record<string, unknown> = {}) => ({
+    stranstype: "U14-Top Up Tunggal",
+    spolno: "P001",
+    ssourcetopup: "Gaji",
+    ffundamtravizo: "1500000",
+    crs: [],
+    memberid: DEMO_AGENT.userid,
+    ...extra,
+  });
+
+  it("answers the policy data of the agent's own policies, the types, and a taken-over token's refusal", async () => {
+    const token = await tokenOf(DEMO_AGENT.userid);
+    const data = async (spolno: string) =>
+      (await get("/topuppremi/detailpolicy", { spolno, token })).json().data;
+    expect(await data("P001")).toMatchObject({ nationcode: "WNI", pendingefrmind: 0 });
+    expect(await data("P002")).toMatchObject({ nationcode: "WNA", ph_name: "John Tanaka", placeob: "Osaka" });
+    expect(await data("P003")).toMatchObject({ pendingefrmind: 1 });
+    expect(await data("P022")).toBeNull();
+    expect(await data("ALL")).toBeNull();
+    const types = (await get("/topuppremi/formname", { nilai: "U14", token })).json();
+    expect(types.STATUS).toBe("200");
+    expect(types.data.content.map((type: { name: string }) => type.name)).toEqual([
+      "Top Up Berkala",
+      "Top Up Tunggal",
+    ]);
+    await control("agent-session-taken", { username: DEMO_AGENT.userid });
+    expect((await get("/topuppremi/formname", { nilai: "U14", token })).json()).toEqual({
+      STATUS: "401",
+      MESSAGE: "Autentikasi Gagal",
+    });
+  });
+
+  it("takes a submission of the agent's own policy within the bounds and lists it as PENDING", async () => {
+    const token = await tokenOf(DEMO_AGENT.userid);
+    for (const [extra, message] of [
+      [{ memberid: "1000002" }, "Member tidak sesuai"],
+      [{ spolno: "P022" }, "Polis tidak ditemukan"],
+      [{ ffundamtravizo: "499999" }, "Jumlah tidak valid"],
+      [{ ffundamtravizo: "2000001" }, "Jumlah tidak valid"],
+    ] as const) {
+      const answer = await post(token, submission(extra));
+      expect(answer.statusCode).toBe(200);
+      expect(answer.json()).toEqual({ STATUS: "400", MESSAGE: message });
+    }
+    const before = (await get("/topuppremi/listtopup", { Token: token, spolno: "P001" })).json().DATA.Content;
+    expect((await post(token, submission({ ffundamtravizo: "500000" }))).json()).toEqual({
+      STATUS: "200",
+      MESSAGE: "Sukses",
+    });
+    const after = (await get("/topuppremi/listtopup", { Token: token, spolno: "P001" })).json().DATA.Content;
+    expect(after).toHaveLength(before.length + 1);
+    expect(after.at(-1)).toMatchObject({ sstatus: "PENDING", spolno: "P001", salttype: "Top Up Tunggal" });
+  });
+});

@@ -5,7 +5,8 @@ import { value } from "./call_fields.ts";
 import { REPO_ROOT } from "./config.ts";
 import type { Db } from "./db.ts";
 import type { AgentRoute } from "./portal_routes.ts";
-import { topupDetail, topupRows } from "./topup_applications.ts";
+import { seedTopups, topupDetail, topupRows } from "./topup_applications.ts";
+import { policyDataOf, TOPUP_TRANSTYPES } from "./topup_policies.ts";
 
 /** A policy as the seed writes it; its e-policy waits for consent while `flagconfirm` is 0 or 2. */
 export interface PolicySeed {
@@ -84,6 +85,40 @@ function isoDay(now: number): string {
   return new Date(now).toISOString().slice(0, 10);
 }
 
+const TOPUP_MIN = 500_000;
+const TOPUP_MAX = 2_000_000;
+
+const refused = (MESSAGE: string) => ({ STATUS: "400", MESSAGE });
+
+/** A top-up of the token's own agent for one of their policies, within the amounts the form allows. */
+function createTopup(db: Db, userid: string, fields: Record<string, unknown>, now: number): unknown {
+  if (value(fields, "memberid") !== userid) return refused("Member tidak sesuai");
+  const spolno = value(fields, "spolno");
+  if (policyOf(db, userid, spolno) === undefined) return refused("Polis tidak ditemukan");
+  const amount = value(fields, "ffundamtravizo");
+  if (!/^\d{1,15}$/.test(amount) || Number(amount) < TOPUP_MIN || Number(amount) > TOPUP_MAX)
+    return refused("Jumlah tidak valid");
+  const { last } = db.prepare(`SELECT COALESCE(MAX(id), 100) AS last FROM portal_topup`).get() as {
+    last: number;
+  };
+  const stranstype = value(fields, "stranstype");
+  seedTopups(db, userid, [
+    {
+      id: last + 1,
+      spolno,
+      sstatus: "PENDING",
+      salttype: stranstype.replace(/^U14-/, ""),
+      createddt: new Date(now).toISOString().slice(0, 19),
+      stranstype,
+      amount: Number(amount),
+      spaymentstat: "UNPAID",
+      dpaymentdate: null,
+      va: [],
+    },
+  ]);
+  return { STATUS: "200", MESSAGE: "Sukses" };
+}
+
 /** The e-policy calls; the portal names a taken-over token differently on each. */
 export const EPOLIS_ROUTES: readonly AgentRoute[] = [
   {
@@ -143,6 +178,26 @@ export const EPOLIS_ROUTES: readonly AgentRoute[] = [
     handle: ({ agent, fields, deps }) => ({
       DATA: topupDetail(deps.db, agent.userid, value(fields, "idpengajuan")),
     }),
+  },
+  {
+    methods: ["GET"],
+    url: "/topuppremi/detailpolicy",
+    sessionEnded: { data: null },
+    handle: ({ agent, fields, deps }) => ({
+      data: policyDataOf(deps.db, agent.userid, value(fields, "spolno")),
+    }),
+  },
+  {
+    methods: ["GET"],
+    url: "/topuppremi/formname",
+    sessionEnded: { STATUS: "401", MESSAGE: "Autentikasi Gagal" },
+    handle: () => ({ STATUS: "200", MESSAGE: "OK", data: { content: TOPUP_TRANSTYPES } }),
+  },
+  {
+    methods: ["POST"],
+    url: "/topuppremi/CreateTopup",
+    sessionEnded: { STATUS: "401", MESSAGE: "Autentikasi Gagal" },
+    handle: ({ agent, fields, deps }) => createTopup(deps.db, agent.userid, fields, deps.clock.now()),
   },
   ...DOCUMENT_PATHS.map(
     ([url, title]): AgentRoute => ({

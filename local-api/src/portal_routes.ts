@@ -8,6 +8,7 @@ import { DAFTAR_ROUTES, registerDaftarOpenRoutes, registerDaftarUploadRoute } fr
 import { EPOLIS_ROUTES, hasUnconfirmedPolicy } from "./epolis_routes.ts";
 import { FAQ_ROUTES } from "./faq_routes.ts";
 import { LAYANAN_ROUTES } from "./layanan_routes.ts";
+import { MARKIT_ROUTES } from "./markit_routes.ts";
 import { keepsRule, PASSWORD_RULES } from "./password_rules.ts";
 import { PEMBINAAN_ROUTES, registerPembinaanOpenRoutes } from "./pembinaan_routes.ts";
 import {
@@ -303,6 +304,7 @@ export const AGENT_ROUTES: readonly AgentRoute[] = [
   ...TAX_ROUTES,
   ...PEMBINAAN_ROUTES,
   ...FAQ_ROUTES,
+  ...MARKIT_ROUTES,
 ];
 
 /** The origin a request came to, for the addresses of pictures and pages on it. */

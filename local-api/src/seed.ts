@@ -19,6 +19,7 @@ import { FILE_KINDS } from "./files.ts";
 import { controllerOf, maskSecrets } from "./http_log.ts";
 import { MORE_INFORMATION } from "./information_seed.ts";
 import { seedAajiDraft } from "./layanan_routes.ts";
+import { seedMarketingKits, TRANSFER_AGENT } from "./markit_seed.ts";
 import { markPublished } from "./notification_published.ts";
 import { hashPasswordAtStart, newToken, type PasswordHash, tokenDigest } from "./passwords.ts";
 import { type PembinaanSeed, seedPembinaan } from "./pembinaan_routes.ts";
@@ -26,6 +27,7 @@ import { type PengkinianRequest, seedPengkinian } from "./pengkinian_routes.ts";
 import { seedClientsAndTenants, seedGenders } from "./seed_clients.ts";
 import { seedTaxData } from "./tax_routes.ts";
 import { seedTopups, type TopupSeed } from "./topup_applications.ts";
+import { seedPolicyData } from "./topup_policies.ts";
 
 export interface SeedDeps {
   db: Db;
@@ -987,6 +989,9 @@ const DEMO_PENGKINIAN: readonly PengkinianRequest[] = [1, 2, 3].map((n) => ({
 }));
 
 const seedHashes = new Map<string, PasswordHash>();
+/** A password made afresh for each run of the API, so that no one knows it. */
+const UNKNOWN_PASSWORD = randomBytes(24).toString("base64url");
+
 function seedHash(password: string): PasswordHash {
   const known = seedHashes.get(password) ?? hashPasswordAtStart(password);
   seedHashes.set(password, known);
@@ -1656,6 +1661,7 @@ export function seed(deps: SeedDeps): void {
     );
     seedPolicies(db, DEMO_AGENT.userid, DEMO_POLICIES);
     seedTopups(db, DEMO_AGENT.userid, DEMO_TOPUPS);
+    seedPolicyData(db);
     const inbox = db.prepare(
       `INSERT INTO portal_inbox (userid, nopesan, subjectpesan, descpesan, flagbaca, penting, tglpesan, tipepesan, seqno)
        VALUES (?, ?, ?, ?, ?, '', ?, 'INFO', ?)`,
@@ -1702,6 +1708,23 @@ export function seed(deps: SeedDeps): void {
       );
       if (extra.profile) agents.addProfile(extra.agent.userid, extra.profile);
     }
+    // The licensed agent who receives the demo agent's kits; nobody signs in as this agent.
+    agents.add(
+      {
+        ...TRANSFER_AGENT,
+        kodeagen: TRANSFER_AGENT.userid,
+        aksesuser: 0,
+        statusaaji: "AKTIF",
+        kodelisensiaaji: "AAJI700123",
+        expiredlisensi: "31/12/2030",
+        nolisensisyariah: "",
+        expiredlisensisyariah: "",
+        tgljoin: "2019/05/20",
+        nopolis: [],
+        email: "sari.wulandari@example.com",
+      },
+      { agent: seedHash(UNKNOWN_PASSWORD) },
+    );
     // One policy still awaiting the agent's consent: the home's start-up check sends this agent to it.
     seedPolicies(db, EPOLIS_UNCONFIRMED_AGENT, [
       {
@@ -1737,6 +1760,7 @@ export function seed(deps: SeedDeps): void {
     seedStructure(db);
     seedDaftar(db);
     seedDaftarDocuments(new DocumentStore(db, files), PNG_PIXEL, PDF_PAGE);
+    seedMarketingKits(db, DEMO_AGENT.userid);
     seedAajiDraft(db, DEMO_AGENT.userid, DEMO_AAJI_DRAFT);
     seedPembinaan(db, DEMO_PEMBINAAN);
     seedTickets(db, DEMO_TICKETS);

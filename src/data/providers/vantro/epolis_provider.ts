@@ -217,7 +217,8 @@ export class EpolisProvider extends ModelProvider {
   }
 
   /**
-   * Sends a top-up: "Sukses" for a JSON reply with status 200, "Gagal" for another status, else the
+   * Sends a top-up: "Sukses" for a JSON reply with status 200 whose "STATUS", when present, is 200;
+   * the reply's "MESSAGE" (or "Gagal") for a refusal; "Gagal" for another HTTP status, else the
    * failure's own description. The token goes with it, so that the portal knows the agent from the
    * session rather than from a member id the body names.
    */
@@ -228,8 +229,13 @@ export class EpolisProvider extends ModelProvider {
         json: SubmitCreateTopup.toJson(submit),
       });
       if (reply.status !== 200) return TOPUP_FAILED;
-      parseStrictJson(reply.text);
-      return TOPUP_SENT;
+      const body = parseStrictJson(reply.text);
+      // A refusal comes as 200 too: a "STATUS" other than 200 tells it, with its "MESSAGE" as the reason.
+      const status = memberOf(body, "STATUS");
+      if (status === undefined || status === null || status === "200") return TOPUP_SENT;
+      if (status instanceof JsonNumber && status.value === 200) return TOPUP_SENT;
+      const message = memberOf(body, "MESSAGE");
+      return typeof message === "string" && message !== "" ? message : TOPUP_FAILED;
     } catch (error) {
       logger.error("Sending the top-up failed", error);
       return error instanceof Error ? error.message : String(error);

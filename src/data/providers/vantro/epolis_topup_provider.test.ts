@@ -305,6 +305,15 @@ describe("EpolisProvider.createTopup", () => {
     ["another status", 500, "{}", "Gagal"],
     ["an empty 200 body", 200, "", "The reply is not JSON (at 0)"],
     ["a 200 body that is not JSON", 200, "<html>", "The reply is not JSON (at 0)"],
+    [
+      "a refusal with its reason",
+      200,
+      '{"STATUS":"400","MESSAGE":"Jumlah tidak valid"}',
+      "Jumlah tidak valid",
+    ],
+    ["a refusal without a reason", 200, '{"STATUS":400}', "Gagal"],
+    ["a STATUS of the number 200", 200, '{"STATUS":200,"MESSAGE":"Sukses"}', "Sukses"],
+    ["a STATUS of the text 200", 200, '{"STATUS":"200","MESSAGE":"OK"}', "Sukses"],
   ])("%s answers %j", async (_case, status, body, outcome) => {
     answer(status, body);
     expect(await new EpolisProvider().createTopup(SUBMIT)).toBe(outcome);

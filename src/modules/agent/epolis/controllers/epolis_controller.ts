@@ -13,6 +13,7 @@ import { showSessionEndedAlert } from "@/widgets/alerts/session_ended_alert.ts";
 import { showAlertDialog } from "@/widgets/alerts/show_alert_dialog.tsx";
 import { openPdfViewer } from "@/widgets/pdf_viewer/views/pdf_viewer_page.tsx";
 import { CARRIED_DOCUMENTS, carriedDocument } from "./carried_documents.ts";
+import { EpolisTopupFormState } from "./epolis_topup_form_state.ts";
 import { EpolisTopupState } from "./epolis_topup_state.ts";
 import { formatTanggal } from "./format_tanggal.ts";
 
@@ -53,6 +54,8 @@ export class EpolisController extends Controller {
 
   /** The top-up list and an application's detail. */
   readonly topup: EpolisTopupState = new EpolisTopupState(this);
+  /** The top-up e-form and its statement. */
+  readonly topupForm: EpolisTopupFormState = new EpolisTopupFormState(this);
 
   /** Only the latest record request may write the record or speak. */
   private readonly recordRequests = new LatestRequest();

@@ -1,0 +1,2 @@
+/** Darkened until white text reads on it. */
+export const WARNING_RED = "#C62828";

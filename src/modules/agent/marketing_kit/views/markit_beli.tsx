@@ -1,0 +1,146 @@
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { observer } from "mobx-react-lite";
+import { useFind, useRouteActivation, useRouteEntry, useWillPop } from "@/core/get/hooks.ts";
+import { Nav } from "@/core/get/navigator.ts";
+import { idOrEn } from "@/core/utils/app_locale.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { MarketingKitController } from "@/modules/agent/marketing_kit/controllers/marketing_kit_controller.ts";
+import type { MarketingKitPurchase } from "@/modules/agent/marketing_kit/controllers/marketing_kit_purchase.ts";
+import { KIT_COLORS } from "@/modules/agent/marketing_kit/local_widgets/kit_colors.ts";
+import { OrderCard } from "@/modules/agent/marketing_kit/local_widgets/order_card.tsx";
+import { GlobalLoadingOverlay } from "@/widgets/loading/global_loading_overlay.tsx";
+import { BasePageMarketingkitVantro } from "@/widgets/vantro/base_page_marketingkit_vantro.tsx";
+import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
+
+const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" } as const;
+
+const Orders = observer(function Orders({
+  controller,
+  purchase,
+}: {
+  controller: MarketingKitController;
+  purchase: MarketingKitPurchase;
+}) {
+  if (purchase.isLoadingTransactions)
+    return (
+      <div style={centred}>
+        <CircularProgress aria-label={idOrEn("Memuat transaksi", "Loading the orders")} />
+      </div>
+    );
+  if (purchase.transactions.length === 0)
+    return (
+      <div style={centred}>
+        <Typography sx={{ fontSize: 14 }}>Belum ada transaksi</Typography>
+      </div>
+    );
+  return (
+    <ul
+      style={{
+        listStyle: "none",
+        margin: 0,
+        padding: 16,
+        overflowY: "auto",
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+        gap: 12,
+      }}
+    >
+      {purchase.transactions.map((order, index) => (
+        // Order numbers may repeat in a reply: the position keeps each card its own.
+        // biome-ignore lint/suspicious/noArrayIndexKey: orders have no key of their own
+        <li key={index}>
+          <OrderCard order={order} date={controller.formatTanggal(order.tglTransaksi)} />
+        </li>
+      ))}
+    </ul>
+  );
+});
+
+/** Buys kits, up to 100 at a time, and lists the agent's purchase orders. */
+export const MarkitBeliPage = observer(function MarkitBeliPage() {
+  const controller = useFind(MarketingKitController);
+  const purchase = controller.purchase;
+  const entry = useRouteEntry();
+  const close = () => {
+    if (entry) Nav.removeEntry(entry.key);
+  };
+  useRouteActivation(() => {
+    purchase.start().then(
+      (stays) => {
+        if (!stays) close();
+      },
+      (error: unknown) => logger.error("Opening the buy screen failed", error),
+    );
+  });
+  // The system back leaves as the header's does.
+  useWillPop(() => {
+    purchase.leave();
+    return true;
+  });
+  return (
+    <GlobalLoadingOverlay loading={controller.isLoading || purchase.isBuying}>
+      <BasePageMarketingkitVantro>
+        <VantroHeader
+          title="Transaksi Marketing Kit"
+          onBack={() => {
+            purchase.leave();
+            close();
+          }}
+        />
+        <div style={{ padding: "0 16px 12px", display: "flex", flexDirection: "column", gap: 8 }}>
+          <Typography component="h2" sx={{ color: "#FFFFFF", fontWeight: 700, fontSize: 18 }}>
+            Beli Marketing Kit
+          </Typography>
+          <TextField
+            size="small"
+            fullWidth
+            placeholder="Masukkan jumlah yang akan dibeli"
+            value={purchase.quantityController}
+            onChange={(event) => purchase.changeQuantity(event.target.value)}
+            slotProps={{
+              htmlInput: { inputMode: "numeric", "aria-label": idOrEn("Jumlah", "Quantity") },
+            }}
+            sx={{ backgroundColor: "#FFFFFF", borderRadius: 1 }}
+          />
+          {purchase.totalPrice !== 0 && (
+            <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+              <Typography
+                sx={{ flex: 1, color: "#FFFFFF", fontWeight: 700, fontSize: 14 }}
+                data-total-price=""
+              >
+                {`Total Harga: ${purchase.currencyFormat(purchase.totalPrice)}`}
+              </Typography>
+              <Button
+                variant="contained"
+                disabled={purchase.orderBlocked}
+                onClick={() => {
+                  purchase.pressBeli().catch((error: unknown) => logger.error("Buying kits failed", error));
+                }}
+                sx={{ textTransform: "none", backgroundColor: KIT_COLORS.action }}
+              >
+                Beli
+              </Button>
+            </div>
+          )}
+        </div>
+        <main
+          style={{
+            flex: 1,
+            display: "flex",
+            flexDirection: "column",
+            minHeight: 0,
+            backgroundColor: "#FFFFFF",
+            borderRadius: "20px 20px 0 0",
+          }}
+        >
+          <Orders controller={controller} purchase={purchase} />
+        </main>
+      </BasePageMarketingkitVantro>
+    </GlobalLoadingOverlay>
+  );
+});
