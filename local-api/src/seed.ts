@@ -1207,13 +1207,26 @@ export function seed(deps: SeedDeps): void {
       }
       db.prepare(`UPDATE sys_import SET updateddt = ? WHERE id = ?`).run(updateddt, id(header));
       if (tablename !== "sys_config") continue;
-      ["INIT", "INIT", "VERIFIED"].forEach((rowstat, n) => {
+      // More rows than one page: mostly waiting, one in another spelling (not waiting), two done, one
+      // refused with its reason, and one whose error state the server never set.
+      // All of them show on the first page of 20.
+      const states: readonly (readonly [rowstat: string, errorstat: string | null])[] = [
+        ["INIT", ""],
+        ["INIT", ""],
+        ["VERIFIED", ""],
+        ["init", ""],
+        ["INIT", null],
+        ["ERROR", "Kolom value wajib diisi"],
+        ["VERIFIED", ""],
+        ...Array.from({ length: 18 }, () => ["INIT", ""] as const),
+      ];
+      states.forEach(([rowstat, errorstat], n) => {
         add("sys/importdetail", {
           tenantid,
           importid: id(header),
-          row: `IMPORT_PARAM_${n + 1},value ${n + 1}`,
+          row: `IMPORT_PARAM_${String(n + 1).padStart(2, "0")},value ${n + 1}`,
           rowstat,
-          errorstat: "",
+          errorstat,
         });
       });
     }

@@ -76,6 +76,7 @@ const loaders: Partial<Record<string, Loader>> = {
   "/lov-detail": framed(() => import("@/app/routes/modules/lov_detail.ts"), { recordTabs: true }),
   "/import": framed(() => import("@/app/routes/modules/import.ts")),
   "/import-detail": framed(() => import("@/app/routes/modules/import_detail.ts")),
+  "/import-detail-page": framed(() => import("@/app/routes/modules/import_detail_page.ts")),
   "/attachment": framed(() => import("@/app/routes/modules/attachment.ts")),
   "/attachment-detail": framed(() => import("@/app/routes/modules/attachment_detail.ts")),
   "/comment": framed(() => import("@/app/routes/modules/comment.ts")),
