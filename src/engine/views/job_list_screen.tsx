@@ -9,6 +9,7 @@ import { CustomSearchBar } from "@/engine/search/custom_search_bar.tsx";
 import { CustomDataTable } from "@/engine/table/custom_data_table.tsx";
 import { ElementScrollController } from "@/engine/table/element_scroll_controller.ts";
 import { type ColumnTable, listColumnsOf } from "@/engine/table/record_columns.ts";
+import { showingText } from "@/engine/table/table_pager.tsx";
 import { LoaderObxWidget } from "@/widgets/loading/loader_obx_widget.tsx";
 import { DETAIL_LABEL, listColumns } from "./base_page_screen.tsx";
 import { DefaultScreen } from "./default_screen.tsx";
@@ -31,11 +32,7 @@ export interface JobListScreenProps<T extends { id: string }> {
  * from 1 once a later page is in.
  */
 function growingFooter(from: number, to: number, count: number): string {
-  const first = from <= 1 ? from : 1;
-  return idOrEn(
-    `Menampilkan ${first} sampai ${to} dari ${count} data`,
-    `Showing ${first} to ${to} from ${count} data`,
-  );
+  return showingText(Math.min(from, 1), to, count);
 }
 
 /**
