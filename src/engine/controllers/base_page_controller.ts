@@ -521,9 +521,14 @@ export class BasePageController<T> extends Controller {
   }
 
   /**
-   * Opens a screen of the list's own (a route, or an unnamed page pushed with its record) and reloads
-   * the list once it has closed; coming back to the list's entry then starts nothing else.
+   * Opens the entry `id` on `route` with its id in the address and no arguments (the job lists'
+   * entries, which take no screen id), and reloads the list once it has closed.
    */
+  async openEntryByAddress(route: string, id: string): Promise<void> {
+    await this.openThenReload(route, () => Nav.toNamed(`${route}?${queryText([["id", id]])}`));
+  }
+
+  /** Opens a screen of the list's own and reloads the list once it has closed; coming back starts nothing else. */
   protected async openThenReload(name: string, open: () => Promise<unknown>): Promise<void> {
     const opener = Nav.topPage?.key;
     this.screensOpen.set(opener, (this.screensOpen.get(opener) ?? 0) + 1);

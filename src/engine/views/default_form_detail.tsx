@@ -11,23 +11,17 @@ export interface DefaultFormDetailProps {
   title: string;
   /** The form's controls; a function gets the shell's own form to bind them to. */
   children?: ReactNode | ((form: FormState) => ReactNode);
-  /** The back icon's action; the framework forms' back navigation when not given. */
-  onBack?: () => void;
 }
 
 /** The older detail-form shell: titled with the screen code and the detail word, with a form of its own. */
 export const DefaultFormDetail = observer(function DefaultFormDetail({
   title,
   children,
-  onBack,
 }: DefaultFormDetailProps) {
   const [form] = useState(() => new FormState());
   const code = routeScreenId(useRouteEntry()?.arguments) ?? "";
   return (
-    <DefaultForm
-      title={`${code} ${getAppLocalizations().buttonDetail} ${title}`}
-      {...(onBack === undefined ? {} : { onBack })}
-    >
+    <DefaultForm title={`${code} ${getAppLocalizations().buttonDetail} ${title}`}>
       <Divider />
       <form
         noValidate

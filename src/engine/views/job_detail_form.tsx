@@ -1,7 +1,8 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { Nav } from "@/core/get/navigator.ts";
+import { useRouteEntry } from "@/core/get/hooks.ts";
+import { idOrEn } from "@/core/utils/app_locale.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
 import type { JobDetailController } from "@/engine/controllers/job_detail_controller.ts";
 import { DetailTextField } from "@/widgets/form/detail_text_field.tsx";
@@ -44,46 +45,48 @@ export interface JobDetailFormProps {
   controller: JobDetailController;
   fields: readonly JobDetailField[];
   title: ScreenLabel;
-  /** The entry's id; none when its route was opened on its own. */
-  id?: string;
   /** A spinner stands in for the fields while the entry loads. */
   spinner?: boolean;
 }
 
 /**
- * A job entry, read-only, in the older detail shell. Pushed with its record, its back closes it;
- * opened by its route, it goes back as the framework's forms do.
+ * A job entry, read-only, in the older detail shell. The list opens it with the entry's id in the
+ * address and no arguments, so its heading has no screen id.
  */
 export const JobDetailForm = observer(function JobDetailForm({
   controller,
   fields,
   title,
-  id,
   spinner = true,
 }: JobDetailFormProps) {
+  const id = useRouteEntry()?.params.id;
   useEffect(() => {
     void controller.fetchDetail(id);
   }, [controller, id]);
   return (
-    <DefaultFormDetail title={screenLabel(title)} {...(id === undefined ? {} : { onBack: () => Nav.back() })}>
-      {(form) =>
-        spinner && controller.isLoading ? (
-          <div style={{ display: "flex", justifyContent: "center", padding: 20 }}>
-            <CircularProgress />
+    <DefaultFormDetail title={screenLabel(title)}>
+      {(form) => (
+        <>
+          {spinner && controller.isLoading && (
+            <div style={{ display: "flex", justifyContent: "center", padding: 20 }}>
+              <CircularProgress aria-label={idOrEn("Memuat", "Loading")} />
+            </div>
+          )}
+          {/* Kept while hidden: the fields take the entry's values as they change, not only when first drawn. */}
+          <div style={{ display: spinner && controller.isLoading ? "none" : "contents" }}>
+            {fields.map((field) => (
+              <DetailTextField
+                key={field.field}
+                form={form}
+                name={field.field}
+                label={screenLabel(field.label)}
+                value={jobFieldText(field, controller.data)}
+                maxLines={field.lines ?? 1}
+              />
+            ))}
           </div>
-        ) : (
-          fields.map((field) => (
-            <DetailTextField
-              key={field.field}
-              form={form}
-              name={field.field}
-              label={screenLabel(field.label)}
-              value={jobFieldText(field, controller.data)}
-              maxLines={field.lines ?? 1}
-            />
-          ))
-        )
-      }
+        </>
+      )}
     </DefaultFormDetail>
   );
 });

@@ -32,7 +32,6 @@ function pageOf({ page, pageSize }: ListQuery): PagingMap<DataTransfer> {
 }
 
 const list = vi.fn<(query: ListQuery) => Promise<PagingMap<DataTransfer>>>();
-const openDetail = vi.fn<(id: string) => Promise<unknown>>();
 
 /** A page's scrolling element, scrolled to `top` of `room` pixels. */
 function scrolledElement() {
@@ -79,7 +78,7 @@ function holdNextPage(): () => void {
 async function openLog() {
   void Nav.toNamed("/home");
   void Nav.toNamed("/data-transfer");
-  const controller = new DataTransferController(openDetail);
+  const controller = new DataTransferController();
   const scroll = scrolledElement();
   (controller.scrollController as ElementScrollController).attach(scroll.element);
   await controller.onRouteActivated();
@@ -97,12 +96,11 @@ beforeAll(async () => {
 beforeEach(async () => {
   Get.reset();
   Nav.resetForTests();
-  Nav.configure([route("/home"), route("/data-transfer")]);
+  Nav.configure([route("/home"), route("/data-transfer"), route("/DataTransferDetail")]);
   await StorageManager.deleteAll();
   list.mockReset();
   list.mockImplementation(async (query) => pageOf(query));
   Get.put(DataTransferProvider, { list, remove: vi.fn() } as unknown as DataTransferProvider);
-  openDetail.mockReset();
 });
 
 describe("DataTransferController's end of the list", () => {
@@ -200,17 +198,18 @@ describe("DataTransferController's stale pages", () => {
     expect(ids(controller)).toHaveLength(20);
   });
 
-  it("starts again from page 1 with the same search and sort when the entry's page closes", async () => {
+  it("opens an entry by its id in the address, and starts again from page 1 with the same search and sort on return", async () => {
     const { controller, scroll } = await openLog();
     await controller.onSearch(1, "OK");
     scroll.scrollTo(1000);
     await vi.waitFor(() => expect(controller.currPage).toBe(2));
-    let close: () => void = () => {};
-    openDetail.mockImplementationOnce(() => new Promise((resolve) => (close = () => resolve(undefined))));
     const opened = controller.onDetailClicked("p1-3");
-    expect(openDetail).toHaveBeenCalledWith("p1-3");
+    await vi.waitFor(() => expect(Nav.currentRoute).toBe("/DataTransferDetail?id=p1-3"));
+    expect(Nav.parameters).toEqual({ id: "p1-3" });
+    expect(Nav.arguments).toBeUndefined();
     list.mockClear();
-    close();
+    Nav.back();
+    await controller.onRouteActivated();
     await opened;
     expect(list.mock.calls.map(([query]) => query)).toEqual([
       expect.objectContaining({ page: 1, fieldname: "stat", fieldvalue: "OK", sort: "tablename" }),

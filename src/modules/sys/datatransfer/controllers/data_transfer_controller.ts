@@ -4,15 +4,12 @@ import { DataTransferProvider } from "@/data/providers/sys/data_transfer_provide
 import { RecordInfiniteListController } from "@/engine/controllers/record_infinite_list_controller.ts";
 import { DATA_TRANSFER_COLUMNS } from "@/modules/sys/datatransfer/data_transfer_columns.ts";
 
-/** Opens one entry's screen with its id; resolves when it closes. */
-export type DataTransferDetailOpener = (id: string) => Promise<unknown>;
-
 /**
  * The server's data transfer log ("/data-transfer"), page by page as it scrolls. An entry opens as a
  * page of its own with its id; back on the list it loads anew from page 1.
  */
 export class DataTransferController extends RecordInfiniteListController<DataTransfer> {
-  constructor(private readonly openDetail: DataTransferDetailOpener) {
+  constructor() {
     const provider = Get.findOrPut(DataTransferProvider, () => new DataTransferProvider());
     super(DATA_TRANSFER_COLUMNS, provider, {
       screenKey: "/data-transfer",
@@ -21,6 +18,6 @@ export class DataTransferController extends RecordInfiniteListController<DataTra
   }
 
   override onDetailClicked(id: string): Promise<void> {
-    return this.openThenReload(this.detailRoute, () => this.openDetail(id));
+    return this.openEntryByAddress(this.detailRoute, id);
   }
 }

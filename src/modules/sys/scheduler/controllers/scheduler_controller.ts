@@ -5,22 +5,19 @@ import { SchedulerProvider } from "@/data/providers/sys/scheduler_provider.ts";
 import { RecordListController } from "@/engine/controllers/record_list_controller.ts";
 import { SCHEDULER_COLUMNS } from "@/modules/sys/scheduler/scheduler_columns.ts";
 
-/** Opens one task's screen with its id; resolves when it closes. */
-export type SchedulerDetailOpener = (id: string) => Promise<unknown>;
-
 /**
  * The server's scheduled tasks ("/scheduler"), page by page with the pager. It comes back on the
  * stored page and size; a sort or a search stays on the page shown, and so does the return from a
- * task, which opens as a page of its own with its id.
+ * task, which opens with its id in the address.
  */
 export class SchedulerController extends RecordListController<Scheduler> {
-  constructor(private readonly openDetail: SchedulerDetailOpener) {
+  constructor() {
     const provider = Get.findOrPut(SchedulerProvider, () => new SchedulerProvider());
     super(SCHEDULER_COLUMNS, provider, { screenKey: "/scheduler", detailRoute: "/SchedulerDetail" });
   }
 
   override onDetailClicked(id: string): Promise<void> {
-    return this.openThenReload(this.detailRoute, () => this.openDetail(id));
+    return this.openEntryByAddress(this.detailRoute, id);
   }
 
   /** Only the first load stands a spinner in for the table; a page move keeps the rows shown till it is in. */

@@ -4,15 +4,12 @@ import { SchedulerLogProvider } from "@/data/providers/sys/scheduler_log_provide
 import { RecordInfiniteListController } from "@/engine/controllers/record_infinite_list_controller.ts";
 import { SCHEDULER_LOG_COLUMNS } from "@/modules/sys/schedulerlog/scheduler_log_columns.ts";
 
-/** Opens one entry's screen with its id; resolves when it closes. */
-export type SchedulerLogDetailOpener = (id: string) => Promise<unknown>;
-
 /**
  * The server's scheduler log ("/scheduler-log"), page by page as it scrolls. An entry opens as a
  * page of its own with its id; back on the list it loads anew from page 1.
  */
 export class SchedulerLogController extends RecordInfiniteListController<SchedulerLog> {
-  constructor(private readonly openDetail: SchedulerLogDetailOpener) {
+  constructor() {
     const provider = Get.findOrPut(SchedulerLogProvider, () => new SchedulerLogProvider());
     super(SCHEDULER_LOG_COLUMNS, provider, {
       screenKey: "/scheduler-log",
@@ -21,6 +18,6 @@ export class SchedulerLogController extends RecordInfiniteListController<Schedul
   }
 
   override onDetailClicked(id: string): Promise<void> {
-    return this.openThenReload(this.detailRoute, () => this.openDetail(id));
+    return this.openEntryByAddress(this.detailRoute, id);
   }
 }
