@@ -35,9 +35,7 @@ export function HoverTooltip({ title, children }: HoverTooltipProps) {
       {children}
       {anchor !== null && (
         <Popper open anchorEl={anchor} placement="bottom" style={{ zIndex: 1500 }}>
-          <div style={TIP_STYLE}>
-            {title}
-          </div>
+          <div style={TIP_STYLE}>{title}</div>
         </Popper>
       )}
     </span>
