@@ -9,11 +9,15 @@ import { type Browser, chromium, type Page } from "@playwright/test";
 import { startLocalApiProcess } from "../e2e/support/local_api_process.ts";
 import { frameworkToken } from "../e2e/support/session.ts";
 import { writeStore } from "../e2e/support/store.ts";
+import { apiLoad, type LoadFigures } from "./api_load.ts";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 200);
 const LIST_ROWS = 50;
 const DESKTOP = { width: 1400, height: 1300 };
+/** How long each load of the local API runs, and with how many clients. */
+const LOAD_MS = Number(process.env.BENCH_LOAD_MS ?? 10_000);
+const LOAD_CONNECTIONS = [10, 100] as const;
 
 interface Figures {
   median: number;
@@ -245,6 +249,14 @@ async function main(): Promise<void> {
   try {
     const token = await frameworkToken({ url: api.url } as Parameters<typeof frameworkToken>[0]);
     await seedConfigRows(api.url, token, LIST_ROWS);
+    // Before the browser starts, so that the two do not share the machine's cores.
+    const load: LoadFigures[] = [];
+    const listUrl = `${api.url}/pym-portal-api/sys/config?page=1&size=20&sort=name&dir=ASC`;
+    for (const connections of LOAD_CONNECTIONS) {
+      load.push(
+        await apiLoad(listUrl, { authorization: token, "user-agent": "bench" }, connections, LOAD_MS),
+      );
+    }
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
       args: [
@@ -296,6 +308,7 @@ async function main(): Promise<void> {
       runs: RUNS,
       milliseconds: results,
       heap,
+      apiLoad: load,
     };
     for (const [name, value] of Object.entries(results)) {
       console.log(
@@ -305,6 +318,11 @@ async function main(): Promise<void> {
     console.log(
       `heap         ${heap.beforeMB} MB before, ${heap.afterMB} MB after ${CYCLES} cycles (growth ${heap.growthMB} MB)`,
     );
+    for (const figure of load) {
+      console.log(
+        `api list ${String(figure.connections).padStart(3)} connections: ${figure.perSecond} req/s, p50 ${figure.p50} ms, p99 ${figure.p99} ms, max ${figure.max} ms, ${figure.timedOut} timed out, ${figure.failed} failed`,
+      );
+    }
     console.log(`load average ${report.loadAverage.join(" ")}`);
     mkdirSync("bench/results", { recursive: true });
     const file = join("bench/results", `${report.when.replace(/[:.]/g, "-")}-${report.build}.json`);

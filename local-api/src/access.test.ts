@@ -241,3 +241,35 @@ describe("the last administrator", () => {
     expect([last.statusCode, last.json().code]).toEqual([400, 106]);
   });
 });
+
+describe("rights kept between checks", () => {
+  it("follow a user's grants as soon as they change: a role taken away, and given back", async () => {
+    await server.app.inject({ method: "POST", url: "/__test/reset" });
+    const admin = await signIn(server);
+    const user = await dataOf(
+      call(server.app, admin, "POST", "sec/user", { username: "kept", email: "kept@example.com" }),
+    );
+    await dataOf(
+      call(server.app, admin, "PUT", "sec/user-security/resetpwd/kept", {
+        newpass: "Kept#2024",
+        renewpass: "Kept#2024",
+      }),
+    );
+    const role = await firstId(admin, "sec/role", "fieldname=name&fieldvalue=OPERATOR&fieldop=EQ");
+    const grant = await dataOf(
+      call(server.app, admin, "POST", "sec/userrole", { userid: user.id, roleid: role }),
+    );
+    const token = await signIn(server, "kept", "Kept#2024");
+    const list = () => call(server.app, token, "GET", "sys/config?page=1&size=5&sort=name&dir=ASC");
+    expect((await list()).statusCode).toBe(200);
+    expect((await list()).statusCode).toBe(200);
+
+    expect((await call(server.app, admin, "DELETE", `sec/userrole/${String(grant.id)}`)).statusCode).toBe(
+      200,
+    );
+    expect((await list()).statusCode).toBe(403);
+
+    await dataOf(call(server.app, admin, "POST", "sec/userrole", { userid: user.id, roleid: role }));
+    expect((await list()).statusCode).toBe(200);
+  });
+});

@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import { mkdirSync } from "node:fs";
 import { dirname } from "node:path";
 import Database from "better-sqlite3";
+import { GRANTS_VERSION_KEY } from "./access.ts";
 import { COLLECTIONS, type ColumnDef, columnsOf } from "./collections.ts";
 import { DAFTAR_DDL } from "./daftar_seed.ts";
 import { MARKIT_DDL } from "./markit_seed.ts";
@@ -11,7 +12,7 @@ import { quoteIdent } from "./query.ts";
 export type Db = Database.Database;
 
 /** Raised when the seed or the schema changes, so that an old demo file is rebuilt instead of half-fitting. */
-export const SEED_VERSION = 24;
+export const SEED_VERSION = 25;
 
 const SQL_TYPES: Record<ColumnDef["type"], string> = {
   id: "TEXT",
@@ -115,6 +116,34 @@ function collectionDdl(): string[] {
   return statements;
 }
 
+/** The tables the rights of a user are read from (`AccessControl.grantsOf`). */
+const GRANT_TABLES = [
+  "sec_user_role",
+  "sec_role",
+  "sec_role_menu",
+  "sec_menu",
+  "sec_role_permission",
+  "sec_permission",
+] as const;
+
+/**
+ * Every write to a table that grants rights counts up one number, so that the rights read for a user
+ * are kept until they may have changed, whoever wrote (a screen, the seed, a test's direct SQL).
+ */
+function grantTriggers(): string[] {
+  return GRANT_TABLES.flatMap((table) =>
+    ["INSERT", "UPDATE", "DELETE"].map(
+      (
+        op,
+      ) => `CREATE TRIGGER ${quoteIdent(`${table}_grants_${op.toLowerCase()}`)} AFTER ${op} ON ${quoteIdent(table)}
+        BEGIN
+          INSERT INTO meta (key, value) VALUES ('${GRANTS_VERSION_KEY}', '1')
+            ON CONFLICT (key) DO UPDATE SET value = CAST(CAST(value AS INTEGER) + 1 AS TEXT);
+        END`,
+    ),
+  );
+}
+
 function dropEverything(db: Db): void {
   const objects = db
     .prepare(
@@ -162,7 +191,7 @@ export function openDatabase(file: string): OpenedDb {
   if (file !== ":memory:") mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
   if (file !== ":memory:") db.pragma("journal_mode = WAL");
-  const ddl = [...INTERNAL_DDL, ...DAFTAR_DDL, ...MARKIT_DDL, ...collectionDdl()];
+  const ddl = [...INTERNAL_DDL, ...DAFTAR_DDL, ...MARKIT_DDL, ...collectionDdl(), ...grantTriggers()];
   const fingerprint = createHash("sha256").update(JSON.stringify({ ddl, SEED_VERSION })).digest("hex");
   const hasMeta = db.prepare(`SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'`).get();
   const stored = hasMeta

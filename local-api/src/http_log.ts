@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { ApiError } from "./api_error.ts";
 import { SYSTEM_ACTOR } from "./collection_engine.ts";
 import { findCollection } from "./collections.ts";
+import type { Db } from "./db.ts";
+import { HttpLogWriter } from "./http_log_writer.ts";
 import { notedBody, notedError } from "./request_notes.ts";
 import type { ServerDeps } from "./server_deps.ts";
 
@@ -19,7 +21,24 @@ const AREAS = new Set(["sec", "sys", "qel", "adm", "pub"]);
 
 interface Started {
   at: Date;
-  response?: string;
+  /** The JSON text answered, read into the row only when the row is written. */
+  payload?: string;
+}
+
+/** What a request leaves for its row; the body texts are made, masked and cut when it is written. */
+interface LogEntry {
+  row: Record<string, unknown>;
+  body: unknown;
+  payload: string | undefined;
+}
+
+function responseText(payload: string | undefined): string {
+  if (payload === undefined) return "";
+  try {
+    return bodyText(JSON.parse(payload));
+  } catch {
+    return "";
+  }
 }
 
 /** A copy of a body with every credential's value replaced by the mask, at any depth. */
@@ -52,27 +71,54 @@ function exceptionText(error: Error | undefined): string {
   return `${error instanceof ApiError ? "ApiError" : error.name}: ${error.message}`;
 }
 
+/** The writer of each server's log, by its database: a reset of the database writes what is pending first. */
+const writers = new WeakMap<Db, HttpLogWriter<LogEntry>>();
+
+/** Writes the rows still on their way (before the database is reset, or read another way). */
+export function flushHttpLog(db: Db): void {
+  writers.get(db)?.flush();
+}
+
+/** The reads of the log itself: its list and entries, and its export. */
+function readsTheLog(url: string, logPath: string): boolean {
+  return url.startsWith(logPath) || url.includes("name=http-log");
+}
+
 /**
  * The HTTP log ("sec/httplog"): one row for every framework request served, with who asked, what,
- * how it ended and how long it took. Bodies are kept with their credentials masked.
+ * how it ended and how long it took. Bodies are kept with their credentials masked. The rows are
+ * written after the answers, in batches, and all of them before the log itself is read.
  */
 export function registerHttpLog(app: FastifyInstance, deps: ServerDeps, prefix: string): void {
   const started = new WeakMap<FastifyRequest, Started>();
+  const writer = new HttpLogWriter<LogEntry>((entries) => {
+    deps.db.transaction(() => {
+      for (const { row, body, payload } of entries) {
+        try {
+          const texts = { request: bodyText(body), response: responseText(payload) };
+          deps.engine.create(HTTP_LOG, { ...row, ...texts }, SYSTEM_ACTOR, { trusted: true });
+        } catch (failure) {
+          console.error("request log failure:", failure instanceof Error ? failure.message : String(failure));
+        }
+      }
+    })();
+  });
+  writers.set(deps.db, writer);
+  const logPath = `${prefix}/${HTTP_LOG.path}`;
 
   app.addHook("onRequest", async (request) => {
+    if (readsTheLog(request.url, logPath)) writer.flush();
     started.set(request, { at: new Date() });
+  });
+
+  app.addHook("onClose", async () => {
+    writer.flush();
   });
 
   app.addHook("onSend", async (request, reply, payload) => {
     const entry = started.get(request);
     const json = String(reply.getHeader("content-type") ?? "").includes("json");
-    if (entry !== undefined && json && typeof payload === "string") {
-      try {
-        entry.response = bodyText(JSON.parse(payload));
-      } catch {
-        entry.response = "";
-      }
-    }
+    if (entry !== undefined && json && typeof payload === "string") entry.payload = payload;
     return payload;
   });
 
@@ -97,18 +143,11 @@ export function registerHttpLog(app: FastifyInstance, deps: ServerDeps, prefix: 
       method: request.method,
       url: request.url,
       exceptions: failed ? exceptionText(error) : "",
-      request: bodyText(notedBody(request) ?? request.body),
-      response: entry.response ?? "",
       statuscode: reply.statusCode,
       errorcode,
       executiondt: entry.at.toISOString(),
       executiondur: Math.round(Date.now() - entry.at.getTime()),
     };
-    // The answer has gone; a row that cannot be written must not take the server down with it.
-    try {
-      deps.engine.create(HTTP_LOG, row, SYSTEM_ACTOR, { trusted: true });
-    } catch (failure) {
-      console.error("request log failure:", failure instanceof Error ? failure.message : String(failure));
-    }
+    writer.add({ row, body: notedBody(request) ?? request.body, payload: entry.payload });
   });
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { ApiError } from "./api_error.ts";
-import type { Row } from "./collection_engine.ts";
+import { notFound, type Row } from "./collection_engine.ts";
 import { type Actor, findByTable, findCollection } from "./collections.ts";
 import { sendData } from "./envelope.ts";
 import { actorOf, bodyObject } from "./request_actor.ts";
@@ -55,9 +55,59 @@ export function storeImportRows(
   }
 }
 
-/** The header's own update and delete addresses. */
+/** Only a row still waiting is verified: a verified or failed row keeps its state. */
+const WAITING = "INIT";
+
+/** Marks the waiting rows among `rows` verified; the number of rows it changed. */
+function verifyRows(deps: ServerDeps, rows: readonly Row[], actor: Actor): number {
+  const def = findCollection(ROWS)!;
+  const waiting = rows.filter((row) => row.rowstat === WAITING);
+  for (const row of waiting) {
+    deps.engine.setServerValues(def, String(row.id), { rowstat: "VERIFIED" }, actor, "verifyImport");
+  }
+  return waiting.length;
+}
+
+/** The body of a verify: a list of row ids, each a text. */
+function idTexts(body: unknown): string[] {
+  if (!Array.isArray(body) || !body.every((id) => typeof id === "string")) throw new ApiError(400, 133);
+  return body;
+}
+
+/** The header id of a verify-all: a whole number, as the client parses it. */
+function headerId(body: unknown): number {
+  const id = typeof body === "object" && body !== null ? (body as { id?: unknown }).id : undefined;
+  if (typeof id !== "number" || !Number.isSafeInteger(id)) throw new ApiError(400, 132);
+  return id;
+}
+
+/** The header's own update and delete addresses, and the verifying of its rows. */
 export function registerImportRoutes(app: FastifyInstance, deps: ServerDeps): void {
   const imports = findCollection(IMPORTS)!;
+  const rowsDef = findCollection(ROWS)!;
+
+  app.put("/sys/importdetail/verify-import", async (request, reply) => {
+    const actor = actorOf(request);
+    deps.access.require(actor, rowsDef, "update");
+    const ids = [...new Set(idTexts(request.body))];
+    const verified = deps.db.transaction(() => {
+      const rows = ids.flatMap((id): Row[] => {
+        const row = deps.engine.get(rowsDef, id, actor);
+        return row === undefined ? [] : [row];
+      });
+      return verifyRows(deps, rows, actor);
+    })();
+    return sendData(reply, 200, { verified });
+  });
+
+  app.put("/sys/importdetail/verify-import-all", async (request, reply) => {
+    const actor = actorOf(request);
+    deps.access.require(actor, rowsDef, "update");
+    const id = headerId(request.body);
+    if (deps.engine.get(imports, String(id), actor) === undefined) throw notFound();
+    const verified = deps.db.transaction(() => verifyRows(deps, rowsOf(deps, String(id), actor), actor))();
+    return sendData(reply, 200, { id, verified });
+  });
 
   app.put("/sys/import/update/:id", async (request, reply) => {
     const actor = actorOf(request);

@@ -1012,6 +1012,57 @@ function collection(path: string) {
   return def;
 }
 
+/** How many entries each job log and the scheduled tasks hold: more than two pages of 20. */
+const JOB_ROWS = 45;
+const JOB_TABLES = ["sec_user", "sys_config", "sys_lov", "sec_role", "sys_attachment"] as const;
+/**
+ * The server's job records: data transfer runs, scheduled tasks and scheduler runs, each with some
+ * that failed, and tasks and runs that lack the times and flags the server leaves out.
+ */
+function seedJobLogs(add: (path: string, values: Record<string, unknown>) => Row, tenantid: string): void {
+  for (let n = 0; n < JOB_ROWS; n += 1) {
+    const start = HISTORY_START + n * HOUR;
+    const failed = n % 4 === 3;
+    add("sys/datatransfer", {
+      tenantid,
+      transferdt: iso(start),
+      tablename: `${JOB_TABLES[n % JOB_TABLES.length]}_${String(Math.floor(n / JOB_TABLES.length)).padStart(2, "0")}`,
+      stat: failed ? "FAILED" : "OK",
+      querystartdt: iso(start - 10 * 60_000),
+      queryenddt: iso(start - 5 * 60_000),
+      queryms: String(120 + n * 7),
+      rowcnt: String(failed ? 0 : 10 * (n + 1)),
+      maxlseqid: String(9000 + n),
+      maxtmoddt: iso(start - 60_000),
+    });
+    add("sys/scheduledtask", {
+      tenantid,
+      taskname: `task-${String(n + 1).padStart(2, "0")}`,
+      taskinstance: `instance-${n % 3}`,
+      taskdata: n % 5 === 0 ? "" : `{"batch":${n}}`,
+      executiontime: iso(start + 24 * HOUR),
+      picked: n % 6 === 0 ? null : n % 2 === 0,
+      pickedby: n % 2 === 0 ? "scheduler-1" : "",
+      lastsuccess: n % 7 === 1 ? null : iso(start - HOUR),
+      lastfailure: n % 3 === 0 ? iso(start - 2 * HOUR) : null,
+      consecutivefailures: n % 3 === 0 ? n % 4 : null,
+      lastheartbeat: n % 8 === 2 ? null : iso(start - 30_000),
+    });
+    const running = n % 9 === 4;
+    add("sys/schedulerlog", {
+      tenantid,
+      taskname: `task-${String((n % 15) + 1).padStart(2, "0")}`,
+      tasktype: n % 2 === 0 ? "RECURRING" : "ONE_TIME",
+      taskstat: running ? "RUNNING" : failed ? "FAILED" : "OK",
+      starttm: iso(start),
+      endtm: running ? null : iso(start + (n + 1) * 1000),
+      duration: running ? null : (n + 1) * 1000,
+      processnum: 100 + n,
+      scheduled: n === 7 ? false : n % 10 === 5 ? null : true,
+    });
+  }
+}
+
 /** Writes the demo data: what a newcomer sees on the first run and what every browser test starts from. */
 export function seed(deps: SeedDeps): void {
   const { db, engine, files, agents, config } = deps;
@@ -1542,16 +1593,31 @@ export function seed(deps: SeedDeps): void {
       }
       db.prepare(`UPDATE sys_import SET updateddt = ? WHERE id = ?`).run(updateddt, id(header));
       if (tablename !== "sys_config") continue;
-      ["INIT", "INIT", "VERIFIED"].forEach((rowstat, n) => {
+      // More rows than one page: mostly waiting, one in another spelling (not waiting), two done, one
+      // refused with its reason, and one whose error state the server never set.
+      // All of them show on the first page of 20.
+      const states: readonly (readonly [rowstat: string, errorstat: string | null])[] = [
+        ["INIT", ""],
+        ["INIT", ""],
+        ["VERIFIED", ""],
+        ["init", ""],
+        ["INIT", null],
+        ["ERROR", "Kolom value wajib diisi"],
+        ["VERIFIED", ""],
+        ...Array.from({ length: 18 }, () => ["INIT", ""] as const),
+      ];
+      states.forEach(([rowstat, errorstat], n) => {
         add("sys/importdetail", {
           tenantid,
           importid: id(header),
-          row: `IMPORT_PARAM_${n + 1},value ${n + 1}`,
+          row: `IMPORT_PARAM_${String(n + 1).padStart(2, "0")},value ${n + 1}`,
           rowstat,
-          errorstat: "",
+          errorstat,
         });
       });
     }
+
+    seedJobLogs(add, tenantid);
 
     // Past sign-ins of several users; those never signed out expired long ago.
     const signedIn = [admin, operator, service, dewi];

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { addStartKits } from "./daftar_seed.ts";
 import { timestamp } from "./envelope.ts";
 import { setFlagConfirm } from "./epolis_routes.ts";
+import { flushHttpLog } from "./http_log.ts";
 import { notedBody } from "./request_notes.ts";
 import type { ServerDeps } from "./server_deps.ts";
 
@@ -169,6 +170,7 @@ export function registerTestControl(app: FastifyInstance, deps: ServerDeps, hook
   });
 
   app.post("/__test/reset", async () => {
+    flushHttpLog(deps.db);
     hooks.reset();
     faults = [];
     requests.length = 0;

@@ -20,6 +20,8 @@ export class BaseInfinitePageController<T> extends BasePageController<T> {
 
   override readonly scrollController: ScrollController;
   private detachScroll: (() => void) | undefined;
+  /** Counts the restarts of the paging: a page asked for before the latest one belongs to no list shown. */
+  private restarts = 0;
 
   constructor(
     columns: readonly string[],
@@ -50,7 +52,12 @@ export class BaseInfinitePageController<T> extends BasePageController<T> {
     await screenid;
   }
 
+  /**
+   * Restarts the paging from an empty list. A page still on its way was asked for the list before
+   * (another sort, search or visit): its rows would join or repeat the new ones, so it is dropped.
+   */
   clearData(): void {
+    this.forgetPagesOnTheirWay();
     runInAction(() => {
       this.isLoading = true;
       this.rows = [];
@@ -89,7 +96,9 @@ export class BaseInfinitePageController<T> extends BasePageController<T> {
    */
   override async fetchData(): Promise<void> {
     const asked = this.page;
+    const restart = this.restarts;
     await super.fetchData();
+    if (restart !== this.restarts) return;
     // A further page that failed is asked again at the next end of the list, not skipped for the one after.
     if (this.isError && asked > 1 && this.page === asked) {
       runInAction(() => {
@@ -120,8 +129,14 @@ export class BaseInfinitePageController<T> extends BasePageController<T> {
     });
   }
 
+  private forgetPagesOnTheirWay(): void {
+    this.restarts += 1;
+    this.dropPageRequests();
+  }
+
   /** Empties the rows and loads `page` at `pageSize` anew. */
   private async restartAt(page: number, pageSize: number): Promise<void> {
+    this.forgetPagesOnTheirWay();
     runInAction(() => {
       this.isLoading = true;
       this.rows = [];

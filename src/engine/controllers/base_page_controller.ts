@@ -179,6 +179,21 @@ export class BasePageController<T> extends Controller {
     this.closed = true;
   }
 
+  /** The sort direction under the name the job lists' table reads (`ControllerWithTable`). */
+  get asc(): boolean {
+    return this.ascending;
+  }
+
+  /** The sort column under the name the job lists' table reads. */
+  get colIdx(): number {
+    return this.sortIndex;
+  }
+
+  /** The page under the name the job lists' table reads. */
+  get currPage(): number {
+    return this.page;
+  }
+
   /**
    * Whether it starts its loading itself when the stack entry `key` is on top (the entries whose
    * bindings share it); a screen that shows it on another entry starts it there.
@@ -271,6 +286,11 @@ export class BasePageController<T> extends Controller {
     this.to = reply.to ?? this.to;
     this.from = reply.from ?? this.from;
     this.count = reply.count ?? this.count;
+  }
+
+  /** Forgets the page requests on their way: their replies, and their failures, no longer count. */
+  protected dropPageRequests(): void {
+    this.pageRequests.drop();
   }
 
   /** Puts a page's rows into `rows`: replaced here, appended by the infinite list. */
@@ -497,12 +517,25 @@ export class BasePageController<T> extends Controller {
   /** Opens a route with the list's arguments and reloads the list once that screen has closed. */
   async navigateTo(route: string, { id, arguments: extra }: NavigateOptions = {}): Promise<void> {
     const args = this.navigationArguments(id, extra);
+    await this.openThenReload(route, () => Nav.toNamed(route, { arguments: args }));
+  }
+
+  /**
+   * Opens the entry `id` on `route` with its id in the address and no arguments (the job lists'
+   * entries, which take no screen id), and reloads the list once it has closed.
+   */
+  async openEntryByAddress(route: string, id: string): Promise<void> {
+    await this.openThenReload(route, () => Nav.toNamed(`${route}?${queryText([["id", id]])}`));
+  }
+
+  /** Opens a screen of the list's own and reloads the list once it has closed; coming back starts nothing else. */
+  protected async openThenReload(name: string, open: () => Promise<unknown>): Promise<void> {
     const opener = Nav.topPage?.key;
     this.screensOpen.set(opener, (this.screensOpen.get(opener) ?? 0) + 1);
     try {
-      await Nav.toNamed(route, { arguments: args });
+      await open();
     } catch (error) {
-      logger.error(`Opening ${route} failed`, error);
+      logger.error(`Opening ${name} failed`, error);
     } finally {
       const open = (this.screensOpen.get(opener) ?? 1) - 1;
       if (open > 0) this.screensOpen.set(opener, open);

@@ -34,6 +34,11 @@ export function cellText(value: unknown): string {
   return String(value);
 }
 
+/** As `cellText`, but a value the record does not have reads "null", as the job lists show it. */
+export function cellTextOrNull(value: unknown): string {
+  return value === null || value === undefined ? "null" : cellText(value);
+}
+
 /** The sort and search fields of the list controller, in table order. */
 export function columnFields<T>(table: ColumnTable<T>): string[] {
   return table.map((column) => column.field);

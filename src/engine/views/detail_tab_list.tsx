@@ -28,6 +28,10 @@ export interface DetailTabListProps {
   onAdd?: () => void;
   /** The add button's icon; an attachment's when not given. */
   addIcon?: ReactNode;
+  /** The heading's own buttons, for a list whose actions are not an add. */
+  titleActions?: ReactNode;
+  /** The pager offers the page sizes. */
+  showPageSize?: boolean;
   columns: readonly DataColumn[];
   rows: readonly DataRow[];
 }
@@ -38,6 +42,8 @@ export const DetailTabList = observer(function DetailTabList({
   heading,
   onAdd,
   addIcon = <AttachFile />,
+  titleActions,
+  showPageSize = false,
   columns,
   rows,
 }: DetailTabListProps) {
@@ -48,6 +54,7 @@ export const DetailTabList = observer(function DetailTabList({
         icon={onAdd ? addIcon : undefined}
         buttonLabel={onAdd ? idOrEn("Tambah", "Add") : undefined}
         onPressed={onAdd}
+        actions={titleActions}
       />
       <LoaderObxWidget loading={controller.isLoading}>
         <div style={{ padding: 10 }}>
@@ -56,7 +63,7 @@ export const DetailTabList = observer(function DetailTabList({
             columns={columns}
             rows={rows}
             showTableNavigation
-            showTablePageSize={false}
+            showTablePageSize={showPageSize}
             showTableSort
           />
         </div>

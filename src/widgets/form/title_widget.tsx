@@ -10,6 +10,8 @@ export interface TitleWidgetProps {
   /** The button's label; without it there is no button. */
   buttonLabel?: string;
   onPressed?: () => void;
+  /** Buttons of the title's own in place of the one button (a list's two verify actions). */
+  actions?: ReactNode;
 }
 
 export const titleRowStyle = {
@@ -22,7 +24,7 @@ export const titleRowStyle = {
 } as const;
 
 /** A section title with an optional raised button beside it (the sub-lists' add button). */
-export function TitleWidget({ title, icon, buttonLabel, onPressed }: TitleWidgetProps) {
+export function TitleWidget({ title, icon, buttonLabel, onPressed, actions }: TitleWidgetProps) {
   return (
     <div style={titleRowStyle}>
       <Typography component="h2" sx={{ fontSize: 20, fontWeight: "bold" }}>
@@ -41,6 +43,7 @@ export function TitleWidget({ title, icon, buttonLabel, onPressed }: TitleWidget
           </Button>
         </ResponsiveContainer>
       )}
+      {actions !== undefined && <div style={{ display: "flex", flexWrap: "wrap", gap: 10 }}>{actions}</div>}
     </div>
   );
 }

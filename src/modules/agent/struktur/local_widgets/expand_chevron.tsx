@@ -1,6 +1,6 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
+import { HoverTooltip } from "@/widgets/form/hover_tooltip.tsx";
 
 /** The branch control: a chevron that turns a quarter when the branch is open. */
 export function ExpandChevron({
@@ -14,7 +14,7 @@ export function ExpandChevron({
 }) {
   const label = expanded ? "Collapse" : "Expand";
   return (
-    <Tooltip title={label}>
+    <HoverTooltip title={label}>
       <IconButton
         aria-label={label}
         aria-expanded={expanded}
@@ -28,6 +28,6 @@ export function ExpandChevron({
           sx={{ fontSize: 36, transition: "transform 200ms", transform: expanded ? "rotate(90deg)" : "none" }}
         />
       </IconButton>
-    </Tooltip>
+    </HoverTooltip>
   );
 }

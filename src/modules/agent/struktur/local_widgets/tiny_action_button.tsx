@@ -1,5 +1,5 @@
-import Tooltip from "@mui/material/Tooltip";
 import type { ReactNode } from "react";
+import { HoverTooltip } from "@/widgets/form/hover_tooltip.tsx";
 
 /** An icon above its label in a tile: white and narrow on the root card, black and wide below it. */
 export function tinyActionButton(
@@ -10,7 +10,7 @@ export function tinyActionButton(
 ) {
   const fg = isDepth ? "#000000" : "#FFFFFF";
   return (
-    <Tooltip title={label}>
+    <HoverTooltip title={label}>
       <button
         type="button"
         aria-label={label}
@@ -36,6 +36,6 @@ export function tinyActionButton(
         </span>
         <span style={{ fontSize: 11 }}>{label}</span>
       </button>
-    </Tooltip>
+    </HoverTooltip>
   );
 }

@@ -8,6 +8,7 @@ import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Tooltip from "@mui/material/Tooltip";
 import { observer } from "mobx-react-lite";
+import { useState } from "react";
 import { useFind } from "@/core/get/hooks.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { monthNameId } from "@/core/utils/date_formatter.ts";
@@ -20,6 +21,9 @@ import {
 } from "@/modules/agent/struktur/controllers/agent_tree_controller.ts";
 import { AgentTreeCard } from "@/modules/agent/struktur/local_widgets/agent_tree_card.tsx";
 import { DashboardPage } from "@/modules/agent/struktur/views/dashboard_page.tsx";
+import { ItemPositionsListener } from "@/widgets/list/item_positions_listener.ts";
+import { ItemScrollController } from "@/widgets/list/item_scroll_controller.ts";
+import { PositionedList } from "@/widgets/list/positioned_list.tsx";
 import { BaseAppbarVantro } from "@/widgets/vantro/base_appbar_vantro.tsx";
 import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
 
@@ -136,8 +140,8 @@ const TreeList = observer(function TreeList({ controller }: { controller: AgentT
   }
   const showTop = controller.topRootId !== null && controller.currentRootId !== controller.topRootId;
   return (
-    <div data-tree-list="" style={{ flex: 1, overflowY: "auto", padding: "0 12px 12px" }}>
-      <div style={{ display: "flex", gap: 8, flexWrap: "wrap" }}>
+    <div data-tree-list="" style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <div style={{ display: "flex", gap: 8, flexWrap: "wrap", padding: "0 12px" }}>
         {controller.canGoBack ? (
           <Button
             variant="contained"
@@ -153,21 +157,51 @@ const TreeList = observer(function TreeList({ controller }: { controller: AgentT
           </Button>
         ) : null}
       </div>
-      <p style={{ color: "#FFFFFF", margin: "0 0 8px" }}>Silahkan geser atas ^ bawah v untuk lihat detail</p>
-      <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
-        {controller.visible.map((row, index) => (
+      <p style={{ color: "#FFFFFF", margin: "0 12px 8px" }}>
+        Silahkan geser atas ^ bawah v untuk lihat detail
+      </p>
+      <TreeRows controller={controller} />
+    </div>
+  );
+});
+
+/** How far around the window cards are laid out: a downline runs to thousands, the window holds a few. */
+const CARD_OVERSCAN_PX = 1_200;
+
+/**
+ * The open branches' cards, drawn only near the window: a senior agent's downline runs to thousands of
+ * cards, and laying them all out made the page stop answering.
+ */
+const TreeRows = observer(function TreeRows({ controller }: { controller: AgentTreeController }) {
+  const [scroll] = useState(() => new ItemScrollController());
+  const [positions] = useState(() => new ItemPositionsListener());
+  const rows = controller.visible;
+  return (
+    <PositionedList
+      label="Struktur agen"
+      itemCount={rows.length}
+      // Agents sharing an id may show more than once: the position tells them apart.
+      itemKey={(index) => `${rows[index]?.agent.id}-${rows[index]?.depth}-${index}`}
+      renderItem={(index) => {
+        const row = rows[index];
+        if (row === undefined) return null;
+        return (
           <AgentTreeCard
-            // biome-ignore lint/suspicious/noArrayIndexKey: agents sharing an id may show more than once
-            key={`${row.agent.id}-${index}`}
             row={row}
             expanded={controller.isExpanded(row.agent.id)}
             onToggle={(id) => controller.toggleExpand(id)}
             onView={({ agent, depth }) => void controller.onNodeTap(agent, depth)}
             onDashboard={(target) => openDashboard(controller, target)}
           />
-        ))}
-      </div>
-    </div>
+        );
+      }}
+      scrollController={scroll}
+      positionsListener={positions}
+      estimatedItemHeight={220}
+      gap={8}
+      padding={12}
+      overscanPx={CARD_OVERSCAN_PX}
+    />
   );
 });
 

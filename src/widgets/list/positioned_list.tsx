@@ -7,8 +7,8 @@ import {
   useRef,
   useState,
 } from "react";
-import type { ItemPositionsListener } from "@/modules/agent/daftar/local_widgets/item_positions_listener.ts";
-import type { ItemScrollController } from "@/modules/agent/daftar/local_widgets/item_scroll_controller.ts";
+import type { ItemPositionsListener } from "@/widgets/list/item_positions_listener.ts";
+import type { ItemScrollController } from "@/widgets/list/item_scroll_controller.ts";
 
 export interface PositionedListProps {
   itemCount: number;
@@ -23,6 +23,11 @@ export interface PositionedListProps {
   padding?: number;
   /** The scrolling element, for a pull-to-refresh around the list. */
   scrollRef?: (element: HTMLDivElement | null) => void;
+  /**
+   * How far beyond the window rows are laid out, in pixels on each side, besides the few rows always
+   * laid out there: a list of tall cards keeps its neighbours ready for a fling.
+   */
+  overscanPx?: number;
 }
 
 /** Rows laid out beyond the visible ones on each side, so that a fast scroll shows no blank. */
@@ -54,6 +59,7 @@ export function PositionedList({
   gap = 12,
   padding = 12,
   scrollRef,
+  overscanPx = 0,
 }: PositionedListProps) {
   const element = useRef<HTMLDivElement | null>(null);
   const heights = useRef(new Map<string, number>());
@@ -193,8 +199,12 @@ export function PositionedList({
   );
 
   const rows: ReactNode[] = [];
-  const from = Math.max(0, first - OVERSCAN);
-  const to = Math.min(itemCount - 1, last + OVERSCAN);
+  const [nearFirst, nearLast] =
+    itemCount === 0 || overscanPx <= 0
+      ? [first, last]
+      : visibleRange(Math.max(0, view.top - overscanPx), view.height + 2 * overscanPx);
+  const from = Math.max(0, Math.min(first, nearFirst) - OVERSCAN);
+  const to = Math.min(itemCount - 1, Math.max(last, nearLast) + OVERSCAN);
   for (let index = from; index <= to; index += 1) {
     const key = itemKey(index);
     rows.push(
