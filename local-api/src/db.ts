@@ -10,7 +10,7 @@ import { quoteIdent } from "./query.ts";
 export type Db = Database.Database;
 
 /** Raised when the seed or the schema changes, so that an old demo file is rebuilt instead of half-fitting. */
-export const SEED_VERSION = 21;
+export const SEED_VERSION = 22;
 
 const SQL_TYPES: Record<ColumnDef["type"], string> = {
   id: "TEXT",
@@ -61,6 +61,9 @@ const INTERNAL_DDL = [
     seq INTEGER NOT NULL, row TEXT NOT NULL, detail TEXT NOT NULL)`,
   // The agents' AAJI registration drafts, as the portal gives them (a JSON object).
   `CREATE TABLE portal_aaji_draft (userid TEXT PRIMARY KEY COLLATE NOCASE, data TEXT NOT NULL)`,
+  // The parts of the agency agreement each agent has accepted; every agent starts without.
+  `CREATE TABLE portal_aaji_consent (userid TEXT NOT NULL COLLATE NOCASE, bagian INTEGER NOT NULL,
+    PRIMARY KEY (userid, bagian))`,
   // The caches the framework server holds per model; clearing one never hands its id out again.
   `CREATE TABLE server_cache (id INTEGER PRIMARY KEY AUTOINCREMENT, modelname TEXT NOT NULL,
     cachesize INTEGER NOT NULL)`,

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { AAJI_ROUTES } from "./aaji_routes.ts";
 import { agentCardPdf } from "./agent_card_pdf.ts";
 import { dashboardOf } from "./agent_dashboard.ts";
 import type { Agent, AgentProfile } from "./agent_directory.ts";
@@ -288,6 +289,7 @@ export const AGENT_ROUTES: readonly AgentRoute[] = [
   ...DAFTAR_ROUTES,
   ...EPOLIS_ROUTES,
   ...LAYANAN_ROUTES,
+  ...AAJI_ROUTES,
 ];
 
 /** The origin a request came to, for the addresses of pictures and pages on it. */

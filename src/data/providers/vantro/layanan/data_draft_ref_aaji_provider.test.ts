@@ -183,3 +183,42 @@ describe("lookups", () => {
     ]);
   });
 });
+
+describe("the agreement consent", () => {
+  it("asks with the sanitised user id and the token, and takes the object", async () => {
+    answer(200, '{"setuju_1": 1}');
+    expect(await new DataDraftRefAAJIProvider().cekSetujuSPK("1000001\u200B")).toEqual({ setuju_1: 1 });
+    expect(urls()).toEqual([`${BASE}/user/CekSetujuSPK?UserId=1000001&Token=tok%26en`]);
+  });
+
+  it.each([
+    ["a list", 200, "[]"],
+    ["a number", 200, "1"],
+    ["no JSON", 200, "<html>"],
+    ["a refusal", 403, '{"setuju_1": 1}'],
+  ])("a consent reply that is %s fails", async (_case, status, body) => {
+    answer(status, body);
+    await expect(new DataDraftRefAAJIProvider().cekSetujuSPK("1000001")).rejects.toThrow();
+  });
+
+  it.each([
+    ["the number 1", 200, "1", { status: "1" }],
+    ["a text", 200, '"ok"', { status: "ok" }],
+    ["an object", 200, '{"STATUS": 1}', { STATUS: 1 }],
+    ["an empty object", 200, "{}", {}],
+    ["a list", 200, "[1]", null],
+    ["null", 200, "null", null],
+  ])("recording it, a reply of %s gives %j", async (_case, status, body, result) => {
+    answer(status, body);
+    expect(await new DataDraftRefAAJIProvider().addSetujuSPK(" 1000001")).toEqual(result);
+    expect(urls()).toEqual([`${BASE}/user/SetujuSPK?UserId=1000001&bagian=1&Token=tok%26en`]);
+  });
+
+  it.each([
+    ["a refusal", 403, "1"],
+    ["no JSON", 200, "<html>"],
+  ])("recording it, %s fails", async (_case, status, body) => {
+    answer(status, body);
+    await expect(new DataDraftRefAAJIProvider().addSetujuSPK("1000001")).rejects.toThrow();
+  });
+});

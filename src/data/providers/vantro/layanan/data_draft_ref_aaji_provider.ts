@@ -1,9 +1,12 @@
+import { showCommunicationFailure } from "@/core/ui/show_communication_failure.ts";
 import { AppConfig } from "@/core/utils/app_config.ts";
+import { logger } from "@/core/utils/logger.ts";
 import { valueText } from "@/core/utils/value_text.ts";
 import { ProfileData } from "@/data/models/agent/profile_data.ts";
 import { isJsonObject, type JsonObject } from "@/data/models/record_decoder.ts";
 import { DataDraftRefAAJI } from "@/data/models/vantro/layanan/data_draft_ref_aaji.ts";
 import { ModelMaster } from "@/data/models/vantro/model_master.ts";
+import { AppException } from "@/data/providers/app_exception.ts";
 import { NOT_JSON } from "@/data/providers/parse_json.ts";
 import {
   AGENT_TOKEN,
@@ -56,11 +59,13 @@ function textsOf(reply: PortalReply, key: string): string[] {
  */
 export class DataDraftRefAAJIProvider {
   private readonly portal: PortalClient;
+  private readonly webService: PortalClient;
   private readonly profiles = new VantroProfileProvider();
   private readonly daftar = new DaftarProvider();
 
   constructor() {
     this.portal = new PortalClient(AppConfig.getInstance().apivantro);
+    this.webService = new PortalClient(AppConfig.getInstance().apiwsvantro);
   }
 
   /** A text without NUL, no-break and zero-width characters or direction marks, and trimmed. */
@@ -117,6 +122,37 @@ export class DataDraftRefAAJIProvider {
     return this.profiles.getProfileDiri();
   }
 
+  /**
+   * The agent's consent to the agency agreement (the caller reads its "setuju_1"). A reply that is
+   * no JSON object, or a refusal, shows the communication dialog and is passed on.
+   */
+  async cekSetujuSPK(userName: string): Promise<JsonObject> {
+    return this.withCommunicationDialog("Reading the agreement consent failed", async () => {
+      const reply = await this.webService.get("/user/CekSetujuSPK", {
+        query: [["UserId", this.sanitizeString(userName)], TOKEN],
+      });
+      const body = this.answered(reply);
+      if (!isJsonObject(body)) throw new UnreadableReplyException("The consent is not a JSON object");
+      return body;
+    });
+  }
+
+  /**
+   * Records the agent's consent to part 1 of the agency agreement: a number or a text comes back as
+   * {"status": its text}, an object as it is, anything else as no result. A failure shows the
+   * communication dialog and is passed on.
+   */
+  async addSetujuSPK(userName: string): Promise<JsonObject | null> {
+    return this.withCommunicationDialog("Recording the agreement consent failed", async () => {
+      const reply = await this.webService.get("/user/SetujuSPK", {
+        query: [["UserId", this.sanitizeString(userName)], ["bagian", "1"], TOKEN],
+      });
+      const body = this.answered(reply);
+      if (typeof body === "number" || typeof body === "string") return { status: String(body) };
+      return isJsonObject(body) ? body : null;
+    });
+  }
+
   /** The office cities in the portal's order, trimmed, without empty ones. */
   async fetchOfficeCity(): Promise<string[]> {
     const reply = await this.portal.get("/agen/kotaujian", { query: [TOKEN, ONLINE] });
@@ -159,6 +195,26 @@ export class DataDraftRefAAJIProvider {
       query: [TOKEN, ["kotaujian", kotaUjian], ONLINE],
     });
     return reply.status === 200 ? textsOf(reply, "LOKASIUJIAN") : null;
+  }
+
+  /**
+   * The decoded body of a reply the portal accepted: a refusal (a status outside 200 to 299) must not
+   * read as a consent given, whatever its body says.
+   */
+  private answered(reply: PortalReply): unknown {
+    if (reply.status < 200 || reply.status > 299)
+      throw new AppException(`HTTP ${reply.status}`, reply.status);
+    return jsonOf(reply);
+  }
+
+  private async withCommunicationDialog<T>(what: string, call: () => Promise<T>): Promise<T> {
+    try {
+      return await call();
+    } catch (error) {
+      logger.info(what, error);
+      showCommunicationFailure();
+      throw error;
+    }
   }
 
   /** The decoded body of a reply answered 200; null for an empty body or "null". */

@@ -1,10 +1,21 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Nav } from "@/core/get/navigator.ts";
 import { snackBars } from "@/core/ui/snack_bar.tsx";
 import { AppConfig } from "@/core/utils/app_config.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { StorageManager } from "@/core/utils/storage_manager.ts";
+import { DataDraftRefAAJI } from "@/data/models/vantro/layanan/data_draft_ref_aaji.ts";
 import { LayananController } from "./layanan_controller.ts";
+
+const opened = vi.hoisted(() => [] as string[]);
+vi.mock("@/modules/agent/layanan/views/aaji_registration_page.tsx", () => ({
+  openAajiRegistrationPage: () => opened.push("AajiRegistrationPage"),
+}));
+vi.mock("@/modules/agent/layanan/views/sertifikasi_spk.tsx", () => ({
+  openSertifikasiSpk: () => opened.push("SertifikasiSPK"),
+}));
+
+const DRAFT = DataDraftRefAAJI.fromJson({ ID: 501, Status_Daftar: 88 });
+const PROFILE = { STATUS: "1", NAMA: "Budi" };
 
 beforeAll(async () => {
   logger.setSink(() => {});
@@ -14,41 +25,107 @@ beforeAll(async () => {
 beforeEach(async () => {
   await StorageManager.deleteAll();
   snackBars.current = null;
+  opened.length = 0;
 });
 
 afterEach(() => vi.restoreAllMocks());
 
-describe("the way into the AAJI certification", () => {
-  it.each([
-    [{ aksesuser: 1, username: "1000002" }, null, null],
-    [{ aksesuser: "1", username: "1000002" }, null, null],
-    [{ aksesuser: "0" }, null, "User ID tidak ditemukan"],
-    [{ aksesuser: "0", username: " " }, null, "User ID tidak ditemukan"],
-    [{ aksesuser: "0", username: "1000001" }, "/layanan", null],
-    [{ aksesuser: "x", username: "1000001" }, "/layanan", null],
-  ] as const)("%j opens %j with the notice %j", async (stored, route, notice) => {
-    for (const [key, value] of Object.entries(stored)) await StorageManager.saveData(key, value);
-    const toNamed = vi.spyOn(Nav, "toNamed").mockResolvedValue(undefined);
-    const controller = new LayananController();
-    await controller.handleAajiNavigation();
-    expect(toNamed.mock.calls).toEqual(route === null ? [] : [[route]]);
-    expect(snackBars.current === null ? null : [snackBars.current.title, snackBars.current.message]).toEqual(
-      notice === null ? null : ["Error", notice],
-    );
-    expect(controller.isLoading).toBe(false);
-  });
-});
+async function store(values: Record<string, string | number>): Promise<void> {
+  for (const [key, value] of Object.entries(values)) await StorageManager.saveData(key, value);
+}
 
-describe("a tap on the AAJI certification", () => {
-  it("goes on while the start-up loads, and a second tap during the first does nothing", async () => {
-    await StorageManager.saveData("aksesuser", "0");
-    await StorageManager.saveData("username", "1000001");
-    const toNamed = vi.spyOn(Nav, "toNamed").mockResolvedValue(undefined);
-    const controller = new LayananController();
+/** A controller whose portal answers as given, and the portal calls it made. */
+function controllerWith(portal: { draft?: unknown; consent?: unknown; profile?: unknown }) {
+  const controller = new LayananController();
+  const provider = controller.draftProvider;
+  const answer = (reply: unknown) => () =>
+    reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
+  const calls = {
+    draft: vi.spyOn(provider, "fetchData").mockImplementation(answer(portal.draft ?? null) as never),
+    consent: vi.spyOn(provider, "cekSetujuSPK").mockImplementation(answer(portal.consent ?? {}) as never),
+    profile: vi.spyOn(provider, "getProfileDiri").mockImplementation(answer(portal.profile ?? null) as never),
+  };
+  return { controller, calls };
+}
+
+const notice = () =>
+  snackBars.current === null ? null : [snackBars.current.title, snackBars.current.message];
+
+describe("the way into the AAJI registration", () => {
+  it.each([
+    ["the number 1", 1],
+    ["the text 1", "1"],
+  ])('"aksesuser" %s: nothing is asked and nothing opens', async (_case, aksesuser) => {
+    await store({ aksesuser, username: "1000001" });
+    const { controller, calls } = controllerWith({});
+    await controller.handleAajiNavigation();
+    expect([calls.draft.mock.calls.length, opened, notice(), controller.isLoading]).toEqual([
+      0,
+      [],
+      null,
+      false,
+    ]);
+  });
+
+  it.each([
+    ["missing", {}],
+    ["blank", { username: " " }],
+  ])("a user name %s: the snack bar", async (_case, values) => {
+    await store({ aksesuser: "0", ...values });
+    const { controller, calls } = controllerWith({});
+    await controller.handleAajiNavigation();
+    expect(calls.draft).not.toHaveBeenCalled();
+    expect(notice()).toEqual(["Error", "User ID tidak ditemukan"]);
+  });
+
+  it.each([
+    ["consent with a draft", { draft: DRAFT, consent: { setuju_1: 1 } }, ["AajiRegistrationPage"], 0],
+    ["consent without a draft", { consent: { setuju_1: 1 }, profile: PROFILE }, ["AajiRegistrationPage"], 1],
+    ['"setuju_1" the text "1"', { consent: { setuju_1: "1" }, profile: PROFILE }, ["SertifikasiSPK"], 1],
+    ['"setuju_1" 0', { draft: DRAFT, consent: { setuju_1: 0 }, profile: PROFILE }, ["SertifikasiSPK"], 1],
+    ["no consent entry", { consent: {}, profile: PROFILE }, ["SertifikasiSPK"], 1],
+    ["no consent, the sign-in taken over", { consent: { setuju_1: 0 }, profile: null }, [], 1],
+  ] as const)("%s opens %j", async (_case, portal, pages, profileCalls) => {
+    await store({ aksesuser: "x", username: "1000001", tgljoin: "7 Mei 2019", kodeagen: "AG01" });
+    const { controller, calls } = controllerWith(portal);
+    await controller.handleAajiNavigation();
+    expect(opened).toEqual(pages);
+    expect(calls.profile).toHaveBeenCalledTimes(profileCalls);
+    expect(calls.draft.mock.calls).toEqual([["1000001"]]);
+    expect(notice()).toBeNull();
+    expect(controller.isLoading).toBe(false);
+    if ("draft" in portal && pages[0] === "AajiRegistrationPage") expect(controller.dataDraft).toBe(DRAFT);
+    if (profileCalls === 1 && portal.profile !== null)
+      expect(controller.dataUser).toEqual({
+        ...PROFILE,
+        userID: "1000001",
+        TGLJOINS: "7 Mei 2019",
+        KODEAGENT: "AG01",
+      });
+  });
+
+  it.each([
+    ["the draft", { draft: new Error("Error fetchData: Gagal mengambil data (500)") }],
+    ["the consent", { consent: new Error("HTTP 500") }],
+    ["the profile after consent", { consent: { setuju_1: 1 }, profile: new Error("offline") }],
+    ["the profile absent after consent", { consent: { setuju_1: 1 }, profile: null }],
+  ])("%s failing: the snack bar, no page, the cards again", async (_case, portal) => {
+    await store({ aksesuser: "0", username: "1000001" });
+    const { controller } = controllerWith(portal);
+    await controller.handleAajiNavigation();
+    expect(opened).toEqual([]);
+    expect(notice()?.[0]).toBe("Error");
+    expect(controller.isLoading).toBe(false);
+    expect(controller.dataUser).toEqual({});
+  });
+
+  it("a second tap while the first runs does nothing", async () => {
+    await store({ aksesuser: "0", username: "1000001" });
+    const { controller, calls } = controllerWith({ draft: DRAFT, consent: { setuju_1: 1 } });
     controller.isLoading = true;
     await Promise.all([controller.handleAajiNavigation(), controller.handleAajiNavigation()]);
-    expect(toNamed.mock.calls).toEqual([["/layanan"]]);
+    expect(opened).toEqual(["AajiRegistrationPage"]);
     await controller.handleAajiNavigation();
-    expect(toNamed).toHaveBeenCalledTimes(2);
+    expect(calls.draft).toHaveBeenCalledTimes(2);
   });
 });

@@ -9,7 +9,6 @@ import {
 } from "mobx";
 import { Get } from "@/core/get/container.ts";
 import { Controller } from "@/core/get/controller.ts";
-import { Nav } from "@/core/get/navigator.ts";
 import { reportAgentSessionEnded } from "@/core/session/agent_session_end.ts";
 import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
@@ -400,15 +399,8 @@ export class LayananController extends Controller {
       reportAgentSessionEnded();
       return;
     }
-    const [userID, tglJoin, kodeAgen] = await TypedStore.readMany([
-      StoreKeys.username,
-      StoreKeys.tgljoin,
-      StoreKeys.kodeagen,
-    ]);
-    runInAction(() => {
-      this.dataUser = { ...profile, userID, TGLJOINS: tglJoin, KODEAGENT: kodeAgen };
-      this.isLoading = false;
-    });
+    await this.completeDataUser(profile);
+    this.setLoading(false);
   }
 
   async loadBankMaster(): Promise<void> {
@@ -460,8 +452,8 @@ export class LayananController extends Controller {
   }
 
   /**
-   * The licensing services as far as the home needs them: the way into the AAJI certification.
-   * Until the certification screens exist it leads to the services' own menu.
+   * The way into the AAJI registration: the agreement page while the portal holds no consent to its
+   * part 1, else the registration page. Nothing is remembered between two entries.
    */
   async handleAajiNavigation(): Promise<void> {
     // A second tap while the first one runs does nothing; the start-up's own loading does not count.
@@ -469,20 +461,61 @@ export class LayananController extends Controller {
     this.navigating = true;
     this.setLoading(true);
     try {
-      if (isCandidate(await TypedStore.readAsStored(StoreKeys.aksesuser))) return;
-      const username = await TypedStore.read(StoreKeys.username);
+      const [aksesuser, username] = await Promise.all([
+        TypedStore.readAsStored(StoreKeys.aksesuser),
+        TypedStore.read(StoreKeys.username),
+      ]);
+      if (isCandidate(aksesuser)) return;
       if (username === null || username.trim() === "") {
         showSnackBar("Error", "User ID tidak ditemukan");
         return;
       }
-      Nav.toNamed("/layanan").catch((error: unknown) => logger.error("Opening /layanan failed", error));
+      const draft = await this.draftProvider.fetchData(username);
+      const consent = await this.draftProvider.cekSetujuSPK(username);
+      if (consent.setuju_1 === 1) {
+        if (draft !== null) {
+          runInAction(() => {
+            this.dataDraft = draft;
+          });
+        } else {
+          const profile = await this.draftProvider.getProfileDiri();
+          if (profile === null) throw new Error("Data profil agen tidak ditemukan");
+          await this.completeDataUser(profile);
+        }
+        const { openAajiRegistrationPage } = await import(
+          "@/modules/agent/layanan/views/aaji_registration_page.tsx"
+        );
+        openAajiRegistrationPage();
+        return;
+      }
+      const profile = await this.draftProvider.getProfileDiri();
+      if (profile === null) {
+        // The portal said the sign-in was taken over; the alert shows once however many calls say so.
+        reportAgentSessionEnded();
+        return;
+      }
+      await this.completeDataUser(profile);
+      const { openSertifikasiSpk } = await import("@/modules/agent/layanan/views/sertifikasi_spk.tsx");
+      openSertifikasiSpk();
     } catch (error) {
-      logger.error("Opening the AAJI certification failed", error);
+      logger.error("Opening the AAJI registration failed", error);
       showSnackBar("Error", messageOf(error));
     } finally {
       this.navigating = false;
       this.setLoading(false);
     }
+  }
+
+  /** The profile map with the store's user id, join date and agent code, as the registration sends them. */
+  private async completeDataUser(profile: JsonObject): Promise<void> {
+    const [userID, tglJoin, kodeAgen] = await TypedStore.readMany([
+      StoreKeys.username,
+      StoreKeys.tgljoin,
+      StoreKeys.kodeagen,
+    ]);
+    runInAction(() => {
+      this.dataUser = { ...profile, userID, TGLJOINS: tglJoin, KODEAGENT: kodeAgen };
+    });
   }
 
   private setLoading(value: boolean): void {
