@@ -74,6 +74,10 @@ export const AajiRegistrationPage = observer(function AajiRegistrationPage() {
       <div
         ref={pager}
         data-aaji-pager=""
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the pager takes the focus so that keys scroll it as a swipe does, its tabs following
+        tabIndex={0}
+        role="group"
+        aria-label="Pendaftaran AAJI"
         onScroll={followSwipe}
         style={{
           flex: 1,
