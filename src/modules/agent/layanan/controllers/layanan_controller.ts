@@ -65,6 +65,15 @@ function regionCode(entries: readonly RegionEntry[], name: string | null | undef
   return valueText(entry?.CODE);
 }
 
+/** The controller's values that a dropdown of the registration form writes. */
+export type ChoiceKey =
+  "jenisKelamin" | "statusMenikah" | "agama" | "pendidikanTerakhir" | "selectedOfficeCity" | "npwpStatus";
+
+/** The "CODE" of the first entry whose "DESCRIPTION" is exactly `name`; empty text for none. */
+function exactCode(entries: readonly RegionEntry[], name: string): string {
+  return valueText(entries.find((entry) => entry.DESCRIPTION === name)?.CODE);
+}
+
 function textField(name: string): FormField {
   return new FormField(name, "", undefined, undefined);
 }
@@ -437,6 +446,81 @@ export class LayananController extends Controller {
       runInAction(() => {
         this.listLokasiUjian = locations;
       });
+  }
+
+  /** A dropdown of the registration form chose `value` (none: the empty text). */
+  setChoice(key: ChoiceKey, value: unknown): void {
+    runInAction(() => {
+      this[key] = valueText(value);
+    });
+  }
+
+  /** The birth date chosen on the form, as "yyyy-MM-dd". */
+  setTanggalLahir(date: string): void {
+    runInAction(() => {
+      this.tanggalLahir = date;
+    });
+  }
+
+  /** A form field back to its first value, its change handling run and its check shown again. */
+  resetField(name: string): void {
+    const field = this.formKey.current?.field(name);
+    if (field === undefined) return;
+    runInAction(() => {
+      field.value = field.initial;
+      field.check();
+    });
+    field.onChange?.(field.initial);
+  }
+
+  /** A dropdown's check: nothing chosen, or a blank text, gives label + " wajib dipilih". */
+  requiredDrop(label: string): (value: unknown) => string | null {
+    return (value) =>
+      value === null || value === undefined || (typeof value === "string" && value.trim() === "")
+        ? `${label} wajib dipilih`
+        : null;
+  }
+
+  onProvinceChanged(value: unknown): void {
+    runInAction(() => {
+      this.selectedProvince = valueText(value);
+      this.provinceCode = exactCode(this.provinces, this.selectedProvince);
+    });
+    for (const below of ["KOTAKAB", "KECAMATAN", "KELURAHAN"]) this.resetField(below);
+    this.loadCities(this.provinceCode).catch((error: unknown) =>
+      logger.info("Loading the cities failed", error),
+    );
+  }
+
+  onCityChanged(value: unknown): void {
+    runInAction(() => {
+      this.selectedCity = valueText(value);
+      this.cityCode = exactCode(this.cities, this.selectedCity);
+    });
+    for (const below of ["KECAMATAN", "KELURAHAN"]) this.resetField(below);
+    this.loadDistricts(this.cityCode).catch((error: unknown) =>
+      logger.info("Loading the districts failed", error),
+    );
+  }
+
+  onDistrictChanged(value: unknown): void {
+    runInAction(() => {
+      this.selectedDistrict = valueText(value);
+      this.districtCode = exactCode(this.districts, this.selectedDistrict);
+    });
+    this.resetField("KELURAHAN");
+    this.loadSubdistricts(this.cityCode, this.districtCode).catch((error: unknown) =>
+      logger.info("Loading the subdistricts failed", error),
+    );
+  }
+
+  onSubdistrictChanged(value: unknown): void {
+    runInAction(() => {
+      this.selectedSubdistrict = valueText(value);
+      this.subdistrictCode = exactCode(this.subdistricts, this.selectedSubdistrict);
+      const entry = this.subdistricts.find((candidate) => candidate.DESCRIPTION === this.selectedSubdistrict);
+      this.kodePosController.value = entry?.POSTCODE == null ? "" : valueText(entry.POSTCODE);
+    });
   }
 
   setBankFromApi(code: string | null | undefined): void {

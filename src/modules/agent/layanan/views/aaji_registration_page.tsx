@@ -5,6 +5,7 @@ import { type ReactNode, useRef, useState } from "react";
 import { Nav } from "@/core/get/navigator.ts";
 import { animateScroll } from "@/core/ui/animate_scroll.ts";
 import { logger } from "@/core/utils/logger.ts";
+import { DataCalonAgenTabAAJI } from "@/modules/agent/layanan/views/data_calon_agen_tab_aaji.tsx";
 import { HasilForm } from "@/modules/agent/layanan/views/hasil_form.tsx";
 import { BaseAppbarVantro } from "@/widgets/vantro/base_appbar_vantro.tsx";
 import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
@@ -18,7 +19,7 @@ function Placeholder({ title }: { title: string }) {
 
 /** The three views, by tab; each decides by itself what it shows. */
 const VIEWS: readonly ((shown: boolean) => ReactNode)[] = [
-  () => <Placeholder title="Data Calon Agen AAJI" />,
+  (shown) => <DataCalonAgenTabAAJI shown={shown} />,
   () => <Placeholder title="Jadwal Sertifikasi" />,
   (shown) => <HasilForm shown={shown} />,
 ];
