@@ -5,7 +5,7 @@ import { AppConfig } from "@/core/utils/app_config.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { StorageManager } from "@/core/utils/storage_manager.ts";
 import { DataDraftRefAAJI } from "@/data/models/vantro/layanan/data_draft_ref_aaji.ts";
-import { DataDraftRefAAJIProvider } from "./data_draft_ref_aaji_provider.ts";
+import { DataDraftRefAAJIProvider, readSubmitReply, submitPathFor } from "./data_draft_ref_aaji_provider.ts";
 
 const BASE = "http://portal.test/api";
 const TOKEN = "tok&en";
@@ -220,5 +220,45 @@ describe("the agreement consent", () => {
   ])("recording it, %s fails", async (_case, status, body) => {
     answer(status, body);
     await expect(new DataDraftRefAAJIProvider().addSetujuSPK("1000001")).rejects.toThrow();
+  });
+});
+
+describe("saving the registration", () => {
+  it.each([
+    ["88", "/agen/DraftRegAAJI"],
+    [88, "/agen/DraftRegAAJI"],
+    [" 88 ", "/agen/DraftRegAAJI"],
+    [4, "/agen/RegAAJI"],
+    [undefined, "/agen/RegAAJI"],
+    ["x", "/agen/RegAAJI"],
+    ["88.0", "/agen/RegAAJI"],
+  ])("status %j goes to %s", (status, path) => {
+    expect(submitPathFor(status)).toBe(path);
+  });
+
+  it.each([
+    [200, "1,Data berhasil disimpan", { code: "1", message: "Data berhasil disimpan" }],
+    [200, "  '0','NIK sudah terdaftar' ", { code: "0", message: "NIK sudah terdaftar" }],
+    [200, '"1","a, b"', { code: "1", message: "a, b" }],
+    [200, "1,", { code: "1", message: "" }],
+    [200, "Internal Server Error", { code: "0", message: "" }],
+    [200, ",no code", { code: "0", message: "no code" }],
+    [500, "1,Data berhasil disimpan", { code: "0", message: "Data berhasil disimpan" }],
+  ])("a reply %i %j reads as %j", (status, text, result) => {
+    expect(readSubmitReply(status, text)).toEqual(result);
+  });
+
+  it("posts the map with the token in the query and the body", async () => {
+    answer(200, "1,Data berhasil disimpan");
+    const result = await new DataDraftRefAAJIProvider().addSubmitData({ Status_Daftar: "88", NAMA: "Budi" });
+    expect(result).toEqual({ code: "1", message: "Data berhasil disimpan" });
+    const [url, init] = fetchMock.mock.calls[0] ?? [];
+    expect(url).toBe(`${BASE}/agen/DraftRegAAJI?Token=tok%26en`);
+    expect(JSON.parse(String(init?.body))).toEqual({ Status_Daftar: "88", NAMA: "Budi", TOKEN: TOKEN });
+  });
+
+  it("a failed connection is a result, never a failure", async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError("Failed to fetch"));
+    expect(await new DataDraftRefAAJIProvider().addSubmitData({ Status_Daftar: 4 })).toHaveProperty("error");
   });
 });

@@ -1,5 +1,7 @@
+import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
 import { showCommunicationFailure } from "@/core/ui/show_communication_failure.ts";
 import { AppConfig } from "@/core/utils/app_config.ts";
+import { gToLoginPage } from "@/core/utils/g_to_login_page.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { valueText } from "@/core/utils/value_text.ts";
 import { ProfileData } from "@/data/models/agent/profile_data.ts";
@@ -30,6 +32,36 @@ const NO_BANK_ACCOUNT = "TIDAK ADA REKENING";
 
 const TOKEN = ["Token", AGENT_TOKEN] as const;
 const ONLINE = ["metodeujian", "online"] as const;
+
+/** What a save or a submission came to: the portal's code and message, or the failure's description. */
+export type SubmitResult = { code: string; message: string } | { error: string };
+
+const DRAFT_STATUS = 88;
+
+/** A registration with this status is kept as a draft; any other is submitted. */
+export function submitPathFor(status: unknown): string {
+  const text = String(status ?? "").trim();
+  const parsed = /^[+-]?\d+$/.test(text) ? Number(text) : 0;
+  return parsed === DRAFT_STATUS ? "/agen/DraftRegAAJI" : "/agen/RegAAJI";
+}
+
+const unquoted = (text: string) => text.replace(/["']/g, "").trim();
+
+/**
+ * The portal's plain-text answer to a save, "code,message" split at the first comma, without quotes.
+ * A refusal of the request (a status outside 200 to 299) or an answer without that shape (an error
+ * page) is no save: it reads as the code "0", so that it is never reported as saved.
+ */
+export function readSubmitReply(status: number, text: string): { code: string; message: string } {
+  const trimmed = text.trim();
+  const comma = trimmed.indexOf(",");
+  const [code, message] =
+    comma < 0
+      ? ["", ""]
+      : [unquoted(trimmed.slice(0, comma).trim()), unquoted(trimmed.slice(comma + 1).trim())];
+  const answered = status >= 200 && status <= 299 && comma >= 0 && code !== "";
+  return { code: answered ? code : "0", message };
+}
 
 /** The profile record's sign of a session taken over, as the profile map reads it. */
 const PROFILE_TAKEN_OVER = replyHolds("STATUS", "2");
@@ -151,6 +183,33 @@ export class DataDraftRefAAJIProvider {
       if (typeof body === "number" || typeof body === "string") return { status: String(body) };
       return isJsonObject(body) ? body : null;
     });
+  }
+
+  /**
+   * Saves the registration as a draft or submits it, by its "Status_Daftar", with the token added.
+   * A token the portal no longer knows shows the token dialog, whose button signs the agent out.
+   * Never fails: a failure comes back as {"error"}.
+   */
+  async addSubmitData(registration: Readonly<Record<string, unknown>>): Promise<SubmitResult> {
+    try {
+      const reply = await this.portal.postJson(submitPathFor(registration.Status_Daftar), {
+        query: [TOKEN],
+        headers: { Accept: "application/json" },
+        json: { ...registration, TOKEN: AGENT_TOKEN },
+      });
+      const result = readSubmitReply(reply.status, reply.text);
+      if (result.message === "Token Not Valid")
+        gShowDialog("Token is not valid", {
+          title: "token",
+          onPressed: () => {
+            gToLoginPage().catch((error: unknown) => logger.error("Sign-out failed", error));
+          },
+        });
+      return result;
+    } catch (error) {
+      logger.info("Saving the AAJI registration failed", error);
+      return { error: messageOf(error) };
+    }
   }
 
   /** The office cities in the portal's order, trimmed, without empty ones. */

@@ -9,10 +9,12 @@ import {
 } from "mobx";
 import { Get } from "@/core/get/container.ts";
 import { Controller } from "@/core/get/controller.ts";
+import { Nav } from "@/core/get/navigator.ts";
 import { reportAgentSessionEnded } from "@/core/session/agent_session_end.ts";
 import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
 import { afterNextFrame } from "@/core/ui/after_next_frame.ts";
+import { showLoading } from "@/core/ui/show_loading.tsx";
 import { showSnackBar } from "@/core/ui/snack_bar.tsx";
 import { AppConfig } from "@/core/utils/app_config.ts";
 import { FormField, type FormState } from "@/core/utils/form_state.ts";
@@ -25,12 +27,22 @@ import type { ModelMaster } from "@/data/models/vantro/model_master.ts";
 import { isCandidate } from "@/data/providers/access_level.ts";
 import { UserProfileProvider } from "@/data/providers/sec/user_profile_provider.ts";
 import { DataDraftRefAAJIProvider } from "@/data/providers/vantro/layanan/data_draft_ref_aaji_provider.ts";
+import { showSaveInfoDialog } from "@/widgets/dialogs/save_info_dialog.tsx";
 import {
   AAJI_DOCUMENT_SLOTS,
   type AajiDocument,
   type AajiDocumentSlot,
   emptyDocuments,
 } from "./aaji_document_slots.ts";
+import {
+  AAJI_FORM_FIELDS,
+  completeRegistration,
+  formatTanggalIndonesiaToIso,
+  missingLabel,
+  NPWP_FIELDS,
+  notRequiredFor,
+  stripBaseUrl,
+} from "./aaji_registration_map.ts";
 import { documentAddress } from "./document_address.ts";
 
 function messageOf(error: unknown): string {
@@ -64,6 +76,14 @@ function regionCode(entries: readonly RegionEntry[], name: string | null | undef
   const entry = entries.find((candidate) => valueText(candidate.DESCRIPTION).toUpperCase().trim() === wanted);
   return valueText(entry?.CODE);
 }
+
+/** The values a draft needs, in the order checked: field, its message, the alert. */
+const DRAFT_REQUIRED = [
+  ["NAMA", "Nama wajib diisi", "Harus isi Nama"],
+  ["TGLINPUT", "Tanggal Lahir wajib diisi", "Harus isi Tanggal Lahir"],
+  ["NOHP", "No HP wajib diisi", "Harus isi No HP"],
+  ["No_KTP", "NIK / No KTP wajib diisi", "Harus isi NIK / No KTP"],
+] as const;
 
 /** The controller's values that a dropdown of the registration form writes. */
 export type ChoiceKey =
@@ -141,6 +161,7 @@ export class LayananController extends Controller {
   readonly baseUrl: string;
   private readonly watchers: IReactionDisposer[] = [];
   private navigating = false;
+  private saving = false;
 
   constructor() {
     super();
@@ -446,6 +467,150 @@ export class LayananController extends Controller {
       runInAction(() => {
         this.listLokasiUjian = locations;
       });
+  }
+
+  /** The current value of a named form field; undefined without the form or the field. */
+  val(name: string): unknown {
+    return this.formKey.current?.value(name);
+  }
+
+  isEmpty(value: unknown): boolean {
+    return value === null || value === undefined || (typeof value === "string" && value.trim() === "");
+  }
+
+  invalidate(name: string, message: string): void {
+    this.formKey.current?.invalidate(name, message);
+  }
+
+  /** Checks a field once more, which drops a message `invalidate` set once its own checks pass. */
+  clear(name: string): void {
+    this.formKey.current?.field(name)?.check();
+  }
+
+  alert(message: string): void {
+    showSnackBar("Validasi", message, { position: "bottom" });
+  }
+
+  /** The four values a draft cannot be saved without, checked in turn; the first one missing is shown. */
+  validateForDraft(): boolean {
+    for (const [name, message, alert] of DRAFT_REQUIRED) {
+      if (this.isEmpty(this.val(name))) {
+        this.invalidate(name, message);
+        this.alert(alert);
+        return false;
+      }
+      this.clear(name);
+    }
+    return true;
+  }
+
+  /**
+   * Every field the status requires must hold a value; the missing ones are named in the form's
+   * order. A value that fails its own check does not stop a submission.
+   */
+  validateForSubmit(): boolean {
+    this.initStatus();
+    const form = this.formKey.current;
+    if (form === null) return false;
+    const notRequired = notRequiredFor(this.statusDaftar);
+    const missing: string[] = [];
+    for (const name of this.shownFields()) {
+      const field = form.field(name);
+      if (field === undefined) continue;
+      if (notRequired.includes(name) || !this.isEmpty(field.value)) {
+        field.check();
+        continue;
+      }
+      const label = missingLabel(name);
+      form.invalidate(name, `${label} wajib diisi`);
+      missing.push(label);
+    }
+    if (missing.length === 0) return true;
+    showSnackBar("Validasi Submit", `Harap isi: ${missing.join(", ")}`, { position: "top" });
+    return false;
+  }
+
+  /** The form's fields as its rows show them: the tax number's two only while the agent has one. */
+  shownFields(): readonly string[] {
+    return AAJI_FORM_FIELDS.filter((name) => this.npwpStatus === "ADA" || !NPWP_FIELDS.includes(name));
+  }
+
+  formatTanggalIndonesiaToIso(text: string): string {
+    return formatTanggalIndonesiaToIso(text);
+  }
+
+  stripBaseUrl(address: string): string {
+    return stripBaseUrl(address);
+  }
+
+  /**
+   * Completes the registration from the controller's state and saves it as a draft or submits it.
+   * One save runs at a time; a failure while building it is logged and shows nothing more.
+   */
+  async addData(values: Readonly<Record<string, unknown>>): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      const result = await showLoading(async () => {
+        const [userName, tglJoin] = await TypedStore.readMany([StoreKeys.username, StoreKeys.tgljoin]);
+        if (userName === null || userName === "")
+          throw new Error("User ID tidak ditemukan di StorageManager");
+        if (tglJoin === null) throw new Error("Tanggal bergabung tidak ditemukan di StorageManager");
+        const registration = completeRegistration(values, {
+          documents: this.documents,
+          dataUser: this.dataUser,
+          tglJoinIso: formatTanggalIndonesiaToIso(tglJoin),
+          texts: {
+            kodePos: valueText(this.kodePosController.value),
+            noKtp: valueText(this.noKtpController.value),
+            alamat: valueText(this.alamatController.value),
+            noHp: valueText(this.noHpController.value),
+            email: valueText(this.emailController.value),
+            tempatLahir: valueText(this.tempatLahirController.value),
+            namaRek: valueText(this.namaRekController.value),
+            noRek: valueText(this.noRekController.value),
+            rt: valueText(this.rtController.value),
+            rw: valueText(this.rwController.value),
+          },
+          selectedCity: this.selectedCity,
+          jenisKelamin: this.jenisKelamin,
+          statusMenikah: this.statusMenikah,
+          tanggalLahir: this.tanggalLahir,
+          selectedBank: this.selectedBank,
+          agama: this.agama,
+          pendidikanTerakhir: this.pendidikanTerakhir,
+          npwpStatus: this.npwpStatus,
+          metodeUjian: this.metodeUjian,
+        });
+        return this.draftProvider.addSubmitData(registration);
+      });
+      if ("error" in result) {
+        logger.error("The AAJI registration was not sent", result.error);
+        return;
+      }
+      if (result.code === "0") {
+        showSnackBar("Gagal", result.message, { color: "red", position: "top", durationMs: 3_000 });
+        return;
+      }
+      showSnackBar("Sukses", result.message, { color: "green", position: "top", durationMs: 3_000 });
+      await showSaveInfoDialog(true, { onOk: () => this.afterSaved() });
+    } catch (error) {
+      logger.error("Saving the AAJI registration failed", error);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** The save dialog's "Ok": the registration page goes, the AAJI menu shows, everything loads anew. */
+  private afterSaved(): void {
+    Nav.back();
+    Nav.back();
+    Nav.toNamed("/sertifikasiaaji")
+      .then(() => {
+        const controller = Get.findOrPut(LayananController, () => new LayananController());
+        return controller.onInit();
+      })
+      .catch((error: unknown) => logger.error("Returning to the AAJI menu failed", error));
   }
 
   /** A dropdown of the registration form chose `value` (none: the empty text). */
