@@ -613,6 +613,30 @@ export class LayananController extends Controller {
       .catch((error: unknown) => logger.error("Returning to the AAJI menu failed", error));
   }
 
+  /** Another exam city: the location is chosen anew from that city's list. */
+  onKotaUjianChanged(city: string): void {
+    runInAction(() => {
+      this.kotaUjian = city;
+      this.lokasiUjian = PILIH;
+      this.listLokasiUjian = [];
+    });
+    this.getLokasiUjian(city).catch((error: unknown) =>
+      logger.info("Loading the exam locations failed", error),
+    );
+  }
+
+  setLokasiUjian(location: string): void {
+    runInAction(() => {
+      this.lokasiUjian = location;
+    });
+  }
+
+  setTanggalUjian(date: string): void {
+    runInAction(() => {
+      this.tanggalUjian = date;
+    });
+  }
+
   /** A dropdown of the registration form chose `value` (none: the empty text). */
   setChoice(key: ChoiceKey, value: unknown): void {
     runInAction(() => {

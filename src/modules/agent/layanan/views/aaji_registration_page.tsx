@@ -7,20 +7,17 @@ import { animateScroll } from "@/core/ui/animate_scroll.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { DataCalonAgenTabAAJI } from "@/modules/agent/layanan/views/data_calon_agen_tab_aaji.tsx";
 import { HasilForm } from "@/modules/agent/layanan/views/hasil_form.tsx";
+import { JadwalSertifikasiForm } from "@/modules/agent/layanan/views/jadwal_sertifikasi_form.tsx";
 import { BaseAppbarVantro } from "@/widgets/vantro/base_appbar_vantro.tsx";
 import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
 
 const TAB_TEXTS = ["Data Calon Agen AAJI", "Jadwal Sertifikasi", "Hasil"] as const;
 const PAGE_MS = 300;
 
-function Placeholder({ title }: { title: string }) {
-  return <p style={{ margin: 0, padding: 24, textAlign: "center", color: "#5F6368" }}>{title}</p>;
-}
-
 /** The three views, by tab; each decides by itself what it shows. */
 const VIEWS: readonly ((shown: boolean) => ReactNode)[] = [
   (shown) => <DataCalonAgenTabAAJI shown={shown} />,
-  () => <Placeholder title="Jadwal Sertifikasi" />,
+  (shown) => <JadwalSertifikasiForm shown={shown} />,
   (shown) => <HasilForm shown={shown} />,
 ];
 
