@@ -63,3 +63,72 @@ describe("the agency agreement's consent", () => {
     expect(reply.statusCode).toBe(403);
   });
 });
+
+describe("saving the AAJI registration", () => {
+  const post = (path: string, Token: string, body: Record<string, unknown>) =>
+    server.app.inject({
+      method: "POST",
+      url: `/api${path}?${new URLSearchParams({ Token })}`,
+      payload: { ...body, TOKEN: Token },
+    });
+  const draftOf = async (Token: string) =>
+    (await get("/agen/DataDraftRefAAJI", { idmember: DEMO_AGENT.userid, Token })).json();
+  const REGISTRATION = {
+    IDMEMBER: DEMO_AGENT.userid,
+    NAMA: "Budi Santoso",
+    NOKTP: "3273010703850009",
+    NOHP: "0812",
+    BANK: "BANK BCA",
+    NAMABANK: "BANK BCA",
+    PATHFOTOKTP: "uploads/aaji/ktp.jpg",
+    KOTAUJIAN: "KOTA BANDUNG",
+  };
+
+  it.each([
+    ["/agen/DraftRegAAJI", "88", 88],
+    ["/agen/RegAAJI", "2", 2],
+  ])("%s keeps the map as the draft at status %s", async (path, sentStatus, kept) => {
+    const Token = await tokenOf(DEMO_AGENT.userid);
+    const reply = await post(path, Token, { ...REGISTRATION, Status_Daftar: sentStatus });
+    expect([reply.statusCode, reply.headers["content-type"], reply.body]).toEqual([
+      200,
+      "text/plain; charset=utf-8",
+      "1,Data berhasil disimpan",
+    ]);
+    expect(await draftOf(Token)).toMatchObject({
+      ID: 501,
+      No_KTP: "3273010703850009",
+      HP: "0812",
+      BANK: "014",
+      NAMABANK: "BANK BCA",
+      KTP_URL: "uploads/aaji/ktp.jpg",
+      Kota_Ujian: "KOTA BANDUNG",
+      Status_Daftar: kept,
+      Alamat: "Jl. Merdeka No. 10, Bandung",
+    });
+  });
+
+  it.each([
+    ["another agent's id", { ...REGISTRATION, IDMEMBER: "1000003" }, "0,IDMEMBER tidak sesuai"],
+    ["no KTP number", { ...REGISTRATION, NOKTP: " " }, "0,NOKTP wajib diisi"],
+    [
+      "a confirmation before it is asked",
+      { ...REGISTRATION, Status_Daftar: 4, LOKASIUJIAN: "Kantor Pemasaran Bandung" },
+      "0,Registrasi belum dapat dikonfirmasi",
+    ],
+  ])("refuses %s and keeps the draft", async (_case, body, answer) => {
+    const Token = await tokenOf(DEMO_AGENT.userid);
+    const before = await draftOf(Token);
+    const reply = await post("/agen/RegAAJI", Token, body);
+    expect(reply.body).toBe(answer);
+    expect(await draftOf(Token)).toEqual(before);
+  });
+
+  it("a taken-over token reads as the portal says it", async () => {
+    const reply = await post("/agen/RegAAJI", "nope", REGISTRATION);
+    expect([reply.headers["content-type"], reply.body]).toEqual([
+      "text/plain; charset=utf-8",
+      "0,Token Not Valid",
+    ]);
+  });
+});

@@ -1,4 +1,6 @@
-import { value } from "./call_fields.ts";
+import type { Agent } from "./agent_directory.ts";
+import { type Fields, value } from "./call_fields.ts";
+import type { Db } from "./db.ts";
 import type { AgentRoute } from "./portal_routes.ts";
 
 const REFUSED = { MESSAGE: "Forbidden" } as const;
@@ -8,7 +10,106 @@ const AGREEMENT_PART = 1;
 
 const sameAgent = (userId: string, agentId: string) => userId.trim().toLowerCase() === agentId.toLowerCase();
 
-/** The AAJI registration's portal calls: the agency agreement's consent. */
+/** The registration's sent keys and the draft keys the portal keeps them under. */
+const SENT_TO_DRAFT: readonly (readonly [sent: string, draft: string])[] = [
+  ["NAMA", "Nama"],
+  ["TGLINPUT", "Tanggal_Input"],
+  ["NOKTP", "No_KTP"],
+  ["ALAMAT", "Alamat"],
+  ["KOTA", "Kota"],
+  ["NOHP", "HP"],
+  ["EMAIL", "Email"],
+  ["TEMPATLAHIR", "Tempat_Lahir"],
+  ["TGLLAHIR", "Tanggal_Lahir"],
+  ["JK", "Jenis_Kelamin"],
+  ["STATUSMENIKAH", "Status_Kelamin"],
+  ["Agama", "Agama"],
+  ["PENDIDIKAN", "Pendidikan_Terakhir"],
+  ["OFFICECITY", "Kantor_PYM"],
+  ["KOTAUJIAN", "Kota_Ujian"],
+  ["LOKASIUJIAN", "Lokasi_Ujian"],
+  ["MetodeUjian", "MetodeUjian"],
+  ["NAMABANK", "NAMABANK"],
+  ["NOREK", "NOREK"],
+  ["NAMAREK", "NAMAREK"],
+  ["NONPWP", "NONPWP"],
+  ["NAMANPWP", "NAMANPWP"],
+  ["PROVINSI", "PROVINSI"],
+  ["KOTAKAB", "KOTAKAB"],
+  ["KECAMATAN", "KECAMATAN"],
+  ["KELURAHAN", "KELURAHAN"],
+  ["KODEPOS", "KODEPOS"],
+  ["RT", "RT"],
+  ["RW", "RW"],
+  ["PATHFOTOKTP", "KTP_URL"],
+  ["PATHFOTO", "Foto_URL"],
+  ["PATHFOTOAKTEIJAZAH", "AktaIjazah_URL"],
+  ["PATHFOTOKK", "KK_URL"],
+  ["PATHFOTODOKLAIN", "Dokumen_URL"],
+  ["PATHSPK", "SPK_URL"],
+  ["PATHFOTOBUKUTABUNGAN", "Tabungan_URL"],
+  ["PATHFOTONPWP", "NPWP_URL"],
+];
+
+const REQUIRED = ["IDMEMBER", "NAMA", "NOKTP"];
+const REQUIRED_TO_CONFIRM = ["IDMEMBER", "KOTAUJIAN", "LOKASIUJIAN"];
+
+/** Draft, submitted, confirming: what a save leaves the registration at. */
+const SAVED_AS = { draft: 88, submitted: 2, confirming: 4 } as const;
+
+/** A sent value as the draft keeps it: the portal's draft holds texts (or nothing). */
+function draftText(raw: unknown): string | null {
+  if (raw === null || raw === undefined) return null;
+  return typeof raw === "string" ? raw : String(raw);
+}
+
+function storedDraft(db: Db, userid: string): Record<string, unknown> | null {
+  const row = db.prepare(`SELECT data FROM portal_aaji_draft WHERE userid = ?`).get(userid) as
+    | { data: string }
+    | undefined;
+  return row === undefined ? null : (JSON.parse(row.data) as Record<string, unknown>);
+}
+
+function keepDraft(db: Db, userid: string, draft: Record<string, unknown>): void {
+  db.prepare(
+    `INSERT INTO portal_aaji_draft (userid, data) VALUES (?, ?) ON CONFLICT (userid) DO UPDATE SET data = excluded.data`,
+  ).run(userid, JSON.stringify(draft));
+}
+
+/**
+ * A save of the registration, answered as the portal does in plain text: "1,…" when kept, "0," and
+ * the reason when refused.
+ */
+function saveRegistration(db: Db, agent: Agent, fields: Fields, asDraft: boolean): string {
+  const sent = (key: string) => draftText(fields[key])?.trim() ?? "";
+  if (sent("IDMEMBER").toLowerCase() !== agent.userid.toLowerCase()) return "0,IDMEMBER tidak sesuai";
+  const confirming = !asDraft && sent("Status_Daftar") === String(SAVED_AS.confirming);
+  const missing = (confirming ? REQUIRED_TO_CONFIRM : REQUIRED).find((key) => sent(key) === "");
+  if (missing !== undefined) return `0,${missing} wajib diisi`;
+  const existing = storedDraft(db, agent.userid);
+  if (confirming) {
+    if (existing?.Status_Daftar !== SAVED_AS.confirming) return "0,Registrasi belum dapat dikonfirmasi";
+    keepDraft(db, agent.userid, {
+      ...existing,
+      Kota_Ujian: sent("KOTAUJIAN"),
+      Lokasi_Ujian: sent("LOKASIUJIAN"),
+      Tgl_Ujian_Tetap: sent("TGLUJIAN"),
+    });
+    return "1,Data berhasil disimpan";
+  }
+  const bank = db
+    .prepare(`SELECT scode FROM portal_master WHERE tipe = 'MASTERBANK' AND sdesc = ?`)
+    .get(sent("BANK")) as { scode: string } | undefined;
+  const count = (db.prepare(`SELECT COUNT(*) AS n FROM portal_aaji_draft`).get() as { n: number }).n;
+  const draft: Record<string, unknown> = { ...existing, ID: existing?.ID ?? 1000 + count };
+  for (const [key, draftKey] of SENT_TO_DRAFT) if (key in fields) draft[draftKey] = draftText(fields[key]);
+  draft.BANK = bank?.scode ?? null;
+  draft.Status_Daftar = asDraft ? SAVED_AS.draft : SAVED_AS.submitted;
+  keepDraft(db, agent.userid, draft);
+  return "1,Data berhasil disimpan";
+}
+
+/** The AAJI registration's portal calls: the agency agreement's consent, the draft and the submission. */
 export const AAJI_ROUTES: readonly AgentRoute[] = [
   {
     methods: ["GET"],
@@ -36,4 +137,18 @@ export const AAJI_ROUTES: readonly AgentRoute[] = [
       return reply.type("application/json").send("1");
     },
   },
+  ...(
+    [
+      ["/agen/DraftRegAAJI", true],
+      ["/agen/RegAAJI", false],
+    ] as const
+  ).map(
+    ([url, asDraft]): AgentRoute => ({
+      methods: ["POST"],
+      url,
+      sessionEnded: "0,Token Not Valid",
+      handle: ({ agent, fields, reply, deps }) =>
+        reply.type("text/plain; charset=utf-8").send(saveRegistration(deps.db, agent, fields, asDraft)),
+    }),
+  ),
 ];

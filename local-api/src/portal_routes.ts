@@ -126,8 +126,11 @@ export interface AgentRoute {
   methods: readonly ("GET" | "POST")[];
   /** Matched with its case, as the portal's own paths are ("/User/…" beside "/user/…"). */
   url: string;
-  /** What an unknown or taken-over token gets: the signs this route's Part reads; all of them when none. */
-  sessionEnded?: Readonly<Record<string, unknown>>;
+  /**
+   * What an unknown or taken-over token gets: the signs this route's Part reads; all of them when none.
+   * A text is sent as plain text, for the calls the portal answers that way.
+   */
+  sessionEnded?: Readonly<Record<string, unknown>> | string;
   /** The HTTP status of that answer; 200 unless the route's portal call refuses outright. */
   sessionEndedStatus?: number;
   handle: (call: AgentCall) => unknown;
