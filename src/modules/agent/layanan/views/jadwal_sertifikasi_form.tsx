@@ -8,9 +8,9 @@ import { logger } from "@/core/utils/logger.ts";
 import { LayananController, PILIH } from "@/modules/agent/layanan/controllers/layanan_controller.ts";
 import { buildDynamicNotes, formatVaAndNominal } from "@/modules/agent/layanan/local_widgets/jadwal_notes.ts";
 
-const ORANGE = "#F57C00";
+const ORANGE = "#A85400";
 const GREEN = "#2E7D32";
-const TEAL = "#00796B";
+const TEAL = "#00695C";
 const RED = "#C62828";
 
 const NO_DATE_YET = "Tanggal belum tersedia silahkan tunggu update berikutnya.";
@@ -45,9 +45,8 @@ function _buildStatusCard(label: string, colour: string) {
         style={{
           padding: "4px 10px",
           borderRadius: 8,
-          border: `1px solid ${colour}`,
-          background: `${colour}1A`,
-          color: colour,
+          background: colour,
+          color: "#FFFFFF",
           fontWeight: 700,
           fontSize: 13,
         }}
