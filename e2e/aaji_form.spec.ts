@@ -85,6 +85,50 @@ test.describe("the candidate data form", () => {
     });
   }
 
+  test("the rows' input rules, messages and choices", async ({ page, api }) => {
+    await openForm(page, api);
+    const long = (length: number) => "x".repeat(length + 1);
+    const TEXT_RULES: readonly (readonly [string, string, string])[] = [
+      ["Alamat Sesuai KTP *", long(200), "x".repeat(200)],
+      ["Kode Pos *", "40a15b3", "40153"],
+      ["RT *", "0-01", "001"],
+      ["RW *", "00 2", "002"],
+      ["No HP *", "+62 812", "62812"],
+      ["Email *", long(50), "x".repeat(50)],
+      ["Tempat Lahir *", long(50), "x".repeat(50)],
+      ["No Rekening *", "1234-5678-9012-34567", "1234567890123456"],
+      ["Nama Rekening *", long(50), "x".repeat(50)],
+    ];
+    for (const [label, typed, kept] of TEXT_RULES) {
+      // Typed key by key, as the filters see a user's input; long texts are pasted.
+      if (typed.length > 30) await input(page, label).fill(typed);
+      else {
+        await input(page, label).fill("");
+        await input(page, label).pressSequentially(typed);
+      }
+      await expect(input(page, label), label).toHaveValue(kept);
+      await input(page, label).fill("");
+      await expect(form(page).getByText("Field wajib diisi").first(), label).toBeVisible();
+      await input(page, label).fill(kept);
+    }
+    const CHOICE_RULES: readonly (readonly [string, readonly string[]])[] = [
+      ["Jenis Kelamin *", ["PRIA", "WANITA"]],
+      ["Status Menikah *", ["Tidak Kawin", "Kawin"]],
+      ["Agama *", ["Islam", "Kristen Protestan", "Kristen Katolik", "Hindu", "Budha", "Other"]],
+      ["Pendidikan Terakhir *", ["SD", "SLTP", "SLTA", "D1", "D2", "D3", "D4", "S1", "S2", "S3"]],
+      ["Nama Bank *", ["BANK BCA", "BANK BNI", "BANK MANDIRI"]],
+      ["NPWP", ["ADA", "TIDAK"]],
+    ];
+    for (const [label, options] of CHOICE_RULES) {
+      await choice(page, label).click();
+      await expect(page.getByRole("option"), label).toHaveText([...options]);
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("option")).toHaveCount(0);
+    }
+    await expect(input(page, "Metode Ujian *")).toHaveValue("MOBILE");
+    await expect(input(page, "ID Agen *")).toHaveValue("1000001");
+  });
+
   test('"No KTP *" takes digits only, sixteen at most, with its messages', async ({ page, api }) => {
     await openForm(page, api);
     const ktp = input(page, "No KTP *");

@@ -1,9 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { snackBars } from "@/core/ui/snack_bar.tsx";
 import { AppConfig } from "@/core/utils/app_config.ts";
+import { FormState } from "@/core/utils/form_state.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { StorageManager } from "@/core/utils/storage_manager.ts";
 import { DataDraftRefAAJI } from "@/data/models/vantro/layanan/data_draft_ref_aaji.ts";
+import { AAJI_FORM_FIELDS } from "./aaji_registration_map.ts";
 import { LayananController } from "./layanan_controller.ts";
 
 const opened = vi.hoisted(() => [] as string[]);
@@ -127,5 +129,68 @@ describe("the way into the AAJI registration", () => {
     expect(opened).toEqual(["AajiRegistrationPage"]);
     await controller.handleAajiNavigation();
     expect(calls.draft).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the registration's checks", () => {
+  const FILLED = Object.fromEntries(AAJI_FORM_FIELDS.map((name) => [name, `v-${name}`]));
+
+  function controllerWithForm(status: number | null, values: Record<string, unknown>) {
+    const controller = new LayananController();
+    const form = new FormState();
+    for (const name of AAJI_FORM_FIELDS) form.register(name, { initial: values[name] ?? null });
+    controller.formKey.current = form;
+    controller.dataDraft =
+      status === null ? null : DataDraftRefAAJI.fromJson({ ID: 1, Status_Daftar: status });
+    return { controller, form };
+  }
+
+  it.each([
+    ["status 88, all filled", 88, {}, true, null],
+    [
+      "status 88, address, postcode and KTP empty",
+      88,
+      { ALAMAT: " ", KODEPOS: "", No_KTP: null },
+      false,
+      "Harap isi: NO KTP, ALAMAT, KODEPOS",
+    ],
+    ["status 4, the tax number empty", 4, { NONPWP: "" }, false, "Harap isi: NONPWP"],
+    ["status 1, the tax number empty", 1, { NPWP_STATUS: "", NONPWP: "" }, true, null],
+    ["status 5, address, bank and tax empty", 5, { ALAMAT: "", BANK: "", NOREK: "", NONPWP: "" }, true, null],
+    ["no draft, the KTP empty", null, { No_KTP: "" }, false, "Harap isi: NO KTP"],
+  ] as const)("%s: %j", (_case, status, blanks, passes, message) => {
+    const { controller, form } = controllerWithForm(status, { ...FILLED, ...blanks });
+    controller.npwpStatus = "ADA";
+    expect(controller.validateForSubmit()).toBe(passes);
+    expect(notice()).toEqual(message === null ? null : ["Validasi Submit", message]);
+    if (!passes)
+      expect(form.field(message?.includes("NO KTP") ? "No_KTP" : "NONPWP")?.error).toMatch(/wajib diisi$/);
+  });
+
+  it("a value failing its own check does not stop a submission; hidden tax fields are not asked", () => {
+    const { controller, form } = controllerWithForm(88, {
+      ...FILLED,
+      No_KTP: "123",
+      NONPWP: "",
+      NAMANPWP: "",
+    });
+    form.register("No_KTP", {
+      validator: (value) => (String(value).length === 16 ? null : "No KTP harus 16 digit"),
+    });
+    controller.npwpStatus = "TIDAK";
+    expect(controller.validateForSubmit()).toBe(true);
+    expect(form.field("No_KTP")?.error).toBe("No KTP harus 16 digit");
+  });
+
+  it.each([
+    ["NAMA", "Nama wajib diisi", "Harus isi Nama"],
+    ["TGLINPUT", "Tanggal Lahir wajib diisi", "Harus isi Tanggal Lahir"],
+    ["NOHP", "No HP wajib diisi", "Harus isi No HP"],
+    ["No_KTP", "NIK / No KTP wajib diisi", "Harus isi NIK / No KTP"],
+  ])("a draft without %s: its message and the alert", (name, message, alert) => {
+    const { controller, form } = controllerWithForm(88, { ...FILLED, [name]: "  " });
+    expect(controller.validateForDraft()).toBe(false);
+    expect(form.field(name)?.error).toBe(message);
+    expect(notice()).toEqual(["Validasi", alert]);
   });
 });
