@@ -262,3 +262,68 @@ describe("saving the registration", () => {
     expect(await new DataDraftRefAAJIProvider().addSubmitData({ Status_Daftar: 4 })).toHaveProperty("error");
   });
 });
+
+describe("the document upload and the agreement form", () => {
+  const file = new File([new Uint8Array([7])], "tmp/123-camera_ktp.jpg");
+
+  it.each([
+    [
+      200,
+      '{"STATUS": true, "PATH": "uploads\\\\aaji\\\\a.jpg", "MESSAGE": "x"}',
+      { success: true, message: "Upload berhasil.", path: "uploads\\aaji\\a.jpg" },
+    ],
+    [200, '{"STATUS": true, "PATH": "   "}', { success: false, message: "Upload selesai.", path: null }],
+    [
+      200,
+      '{"STATUS": false, "PATH": null, "MESSAGE": ""}',
+      { success: false, message: "Upload gagal, silahkan coba lagi.", path: null },
+    ],
+    [
+      200,
+      '{"STATUS": false, "MESSAGE": "Attribute tidak dikenal"}',
+      { success: false, message: "Attribute tidak dikenal", path: null },
+    ],
+    [500, "{}", { success: false, message: "Upload gagal. Server mengembalikan status 500.", path: null }],
+    [
+      200,
+      "<html>",
+      { success: false, message: "Terjadi kesalahan: The portal's reply is not JSON", path: null },
+    ],
+  ])("a reply %i %s gives %j", async (status, body, result) => {
+    answer(status, body);
+    expect(await new DataDraftRefAAJIProvider().uploadSPK([["Attribute", "KTP"]], file)).toMatchObject(
+      result,
+    );
+    const form = fetchMock.mock.calls[0]?.[1]?.body as FormData;
+    expect((form.get("file") as File).name).toBe("123-camera_ktp.jpg");
+    expect((form.get("file") as File).type).toBe("application/octet-stream");
+  });
+
+  it("asks for the form with the six values in order, and gives its Base64 text", async () => {
+    answer(200, '{"DATA": "data:application/pdf;base64,JVBERg=="}');
+    expect(
+      await new DataDraftRefAAJIProvider().fetchPdfBase64(
+        "1000001",
+        "Budi S",
+        "",
+        "1985-03-07",
+        "327",
+        "Jl. A&B",
+      ),
+    ).toBe("data:application/pdf;base64,JVBERg==");
+    expect(urls()).toEqual([
+      `${BASE}/user/FormSPKAAJI?UserID=1000001&Nama=Budi%20S&TempatLahir=&TglLahir=1985-03-07&NIK=327&Alamat=Jl.%20A%26B&Token=tok%26en`,
+    ]);
+  });
+
+  it.each([
+    [500, "{}", "Gagal mengambil PDF: 500"],
+    [200, '{"DATA": ""}', 'Payload kosong / tidak ada field "file".'],
+    [200, "{}", 'Payload kosong / tidak ada field "file".'],
+  ])("a reply %i %s fails with %j", async (status, body, message) => {
+    answer(status, body);
+    await expect(new DataDraftRefAAJIProvider().fetchPdfBase64("1", "", "", "", "", "")).rejects.toThrow(
+      message,
+    );
+  });
+});

@@ -14,6 +14,7 @@ import {
   AGENT_TOKEN,
   jsonOf,
   PortalClient,
+  type PortalFields,
   type PortalReply,
   replyHolds,
 } from "@/data/providers/portal_client.ts";
@@ -62,6 +63,17 @@ export function readSubmitReply(status: number, text: string): { code: string; m
   const answered = status >= 200 && status <= 299 && comma >= 0 && code !== "";
   return { code: answered ? code : "0", message };
 }
+
+/** What an upload came to; it never fails. */
+export interface UploadResult {
+  success: boolean;
+  message: string;
+  path: string | null;
+  askRetry: boolean;
+}
+
+/** The base name of a file's path: its last "/"-separated segment. */
+const baseNameOf = (path: string) => path.split("/").pop() ?? path;
 
 /** The profile record's sign of a session taken over, as the profile map reads it. */
 const PROFILE_TAKEN_OVER = replyHolds("STATUS", "2");
@@ -210,6 +222,75 @@ export class DataDraftRefAAJIProvider {
       logger.info("Saving the AAJI registration failed", error);
       return { error: messageOf(error) };
     }
+  }
+
+  /**
+   * Uploads one registration document with the given text fields; the file goes as the part "file",
+   * named after its path's last segment. Never fails: a refusal or a failure is a result too.
+   */
+  async uploadSPK(fields: PortalFields, file: File): Promise<UploadResult> {
+    const refused = (message: string): UploadResult => ({
+      success: false,
+      message,
+      path: null,
+      askRetry: true,
+    });
+    try {
+      const reply = await this.portal.postMultipart("/user/uploadaaji", {
+        headers: { Accept: "application/json" },
+        fields,
+        files: [
+          {
+            field: "file",
+            file: new Blob([file], { type: "application/octet-stream" }),
+            fileName: baseNameOf(file.name),
+          },
+        ],
+      });
+      if (reply.status < 200 || reply.status > 299)
+        return refused(`Upload gagal. Server mengembalikan status ${reply.status}.`);
+      const body = jsonOf(reply);
+      const json = isJsonObject(body) ? body : {};
+      const path = typeof json.PATH === "string" ? json.PATH : null;
+      const message =
+        json.MESSAGE === undefined || json.MESSAGE === null ? "Upload selesai." : valueText(json.MESSAGE);
+      if (json.STATUS === true && path !== null && path.trim() !== "")
+        return { success: true, message: "Upload berhasil.", path, askRetry: false };
+      return refused(message === "" ? "Upload gagal, silahkan coba lagi." : message);
+    } catch (error) {
+      return refused(`Terjadi kesalahan: ${messageOf(error)}`);
+    }
+  }
+
+  /**
+   * The agency agreement form filled in with the six values, as the portal's Base64 text (perhaps
+   * behind a data-address prefix, which the caller removes).
+   */
+  async fetchPdfBase64(
+    userId: string,
+    nama: string,
+    tempatLahir: string,
+    tglLahir: string,
+    nik: string,
+    alamat: string,
+  ): Promise<string> {
+    const reply = await this.portal.get("/user/FormSPKAAJI", {
+      query: [
+        ["UserID", userId],
+        ["Nama", nama],
+        ["TempatLahir", tempatLahir],
+        ["TglLahir", tglLahir],
+        ["NIK", nik],
+        ["Alamat", alamat],
+        TOKEN,
+      ],
+      headers: { Accept: "application/json" },
+    });
+    if (reply.status !== 200) throw new Error(`Gagal mengambil PDF: ${reply.status}`);
+    const body = jsonOf(reply);
+    const data = isJsonObject(body) ? (body.DATA ?? "") : "";
+    if (typeof data !== "string" || data === "") throw new Error('Payload kosong / tidak ada field "file".');
+    return data;
   }
 
   /** The office cities in the portal's order, trimmed, without empty ones. */

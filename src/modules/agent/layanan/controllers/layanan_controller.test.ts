@@ -194,3 +194,61 @@ describe("the registration's checks", () => {
     expect(notice()).toEqual(["Validasi", alert]);
   });
 });
+
+describe("uploading the documents", () => {
+  const picked = (name: string) => new File([new Uint8Array([1, 2, 3])], `dir/${name}.jpg`);
+
+  it.each([
+    [
+      "every picked one uploaded, in order",
+      ["pasFoto", "spk", "ktp"],
+      {},
+      true,
+      ["PHOTO", "SPK", "KTP"],
+      null,
+    ],
+    [
+      "a refusal at the KTP stops there",
+      ["pasFoto", "spk", "ktp", "kk"],
+      { KTP: "NIK tidak cocok" },
+      false,
+      ["PHOTO", "SPK", "KTP"],
+      "NIK tidak cocok",
+    ],
+    ["a refusal without a message", ["npwp"], { NPWP: "" }, false, ["NPWP"], "Upload gagal"],
+    ["nothing picked sends nothing", [], {}, true, [], null],
+  ] as const)("%s", async (_case, slots, refusals, passes, sent, dialog) => {
+    await store({ username: "1000001" });
+    const controller = new LayananController();
+    controller.documents.kk.url = "http://host.test/uploads/kk_old.jpg";
+    for (const slot of slots) controller.documents[slot].file = picked(slot);
+    const attributes: string[] = [];
+    vi.spyOn(controller.draftProvider, "uploadSPK").mockImplementation(async (fields) => {
+      const attribute = String(fields.find(([name]) => name === "Attribute")?.[1]);
+      attributes.push(attribute);
+      expect(fields.map(([name]) => name)).toEqual(["Token", "IdStaterKit", "Attribute", "Tipe"]);
+      const refusal = (refusals as Record<string, string>)[attribute];
+      return refusal === undefined
+        ? {
+            success: true,
+            message: "Upload berhasil.",
+            path: `uploads\\aaji\\${attribute}.jpg`,
+            askRetry: false,
+          }
+        : { success: false, message: refusal, path: null, askRetry: true };
+    });
+    const dialogs = vi
+      .spyOn(await import("@/core/ui/g_show_dialog.ts"), "gShowDialog")
+      .mockImplementation(() => {});
+    expect(await controller.uploadFoto()).toBe(passes);
+    expect(attributes).toEqual(sent);
+    expect(dialogs.mock.calls.map(([text]) => text)).toEqual(dialog === null ? [] : [dialog]);
+    if (passes && slots.length === 0) expect(controller.documents.kk.path).toBe("uploads/kk_old.jpg");
+    if (!passes && sent.includes("KTP")) {
+      expect(controller.documents.pasFoto.path).toBe("uploads\\aaji\\PHOTO.jpg");
+      expect(controller.documents.spk.path).toBe("uploads\\aaji\\SPK.jpg");
+      expect(controller.documents.kk.path).toBeNull();
+    }
+    expect(controller.isLoading).toBe(false);
+  });
+});

@@ -14,6 +14,7 @@ import { reportAgentSessionEnded } from "@/core/session/agent_session_end.ts";
 import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
 import { afterNextFrame } from "@/core/ui/after_next_frame.ts";
+import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
 import { showLoading } from "@/core/ui/show_loading.tsx";
 import { showSnackBar } from "@/core/ui/snack_bar.tsx";
 import { AppConfig } from "@/core/utils/app_config.ts";
@@ -25,11 +26,16 @@ import { isJsonObject, type JsonObject } from "@/data/models/record_decoder.ts";
 import type { DataDraftRefAAJI } from "@/data/models/vantro/layanan/data_draft_ref_aaji.ts";
 import type { ModelMaster } from "@/data/models/vantro/model_master.ts";
 import { isCandidate } from "@/data/providers/access_level.ts";
+import { AGENT_TOKEN } from "@/data/providers/portal_client.ts";
 import { UserProfileProvider } from "@/data/providers/sec/user_profile_provider.ts";
 import { DataDraftRefAAJIProvider } from "@/data/providers/vantro/layanan/data_draft_ref_aaji_provider.ts";
+import { saveBlob } from "@/platform/files.ts";
+import { ImageUploadHelper } from "@/widgets/camera/image_upload_helper.ts";
 import { showSaveInfoDialog } from "@/widgets/dialogs/save_info_dialog.tsx";
+import { openWebviewScaffold } from "@/widgets/html_viewer/views/webview_scaffold.tsx";
 import {
   AAJI_DOCUMENT_SLOTS,
+  AAJI_UPLOAD_ORDER,
   type AajiDocument,
   type AajiDocumentSlot,
   emptyDocuments,
@@ -611,6 +617,140 @@ export class LayananController extends Controller {
         return controller.onInit();
       })
       .catch((error: unknown) => logger.error("Returning to the AAJI menu failed", error));
+  }
+
+  pickFromCameraPasFoto = (): Promise<void> => this._pickImage("pasFoto", "camera");
+  pickFromGalleryPasFoto = (): Promise<void> => this._pickImage("pasFoto", "gallery");
+  deleteSelectedPasFoto = (): void => this._deleteImage("pasFoto");
+  pickFromCameraSPK = (): Promise<void> => this._pickImage("spk", "camera");
+  pickFromGallerySPK = (): Promise<void> => this._pickImage("spk", "gallery");
+  deleteSelectedSPK = (): void => this._deleteImage("spk");
+  pickFromCameraKTP = (): Promise<void> => this._pickImage("ktp", "camera");
+  pickFromGalleryKTP = (): Promise<void> => this._pickImage("ktp", "gallery");
+  deleteSelectedKTP = (): void => this._deleteImage("ktp");
+  pickFromCameraKK = (): Promise<void> => this._pickImage("kk", "camera");
+  pickFromGalleryKK = (): Promise<void> => this._pickImage("kk", "gallery");
+  deleteSelectedKK = (): void => this._deleteImage("kk");
+  pickFromCameraIjazah = (): Promise<void> => this._pickImage("ijazah", "camera");
+  pickFromGalleryIjazah = (): Promise<void> => this._pickImage("ijazah", "gallery");
+  deleteSelectedIjazah = (): void => this._deleteImage("ijazah");
+  pickFromCameraDokumen = (): Promise<void> => this._pickImage("dokumen", "camera");
+  pickFromGalleryDokumen = (): Promise<void> => this._pickImage("dokumen", "gallery");
+  deleteSelectedDokumen = (): void => this._deleteImage("dokumen");
+  pickFromCameraTabungan = (): Promise<void> => this._pickImage("tabungan", "camera");
+  pickFromGalleryTabungan = (): Promise<void> => this._pickImage("tabungan", "gallery");
+  deleteSelectedTabungan = (): void => this._deleteImage("tabungan");
+  pickFromCameraNPWP = (): Promise<void> => this._pickImage("npwp", "camera");
+  pickFromGalleryNPWP = (): Promise<void> => this._pickImage("npwp", "gallery");
+  deleteSelectedNPWP = (): void => this._deleteImage("npwp");
+
+  /** A picture from the camera or the gallery into a slot; a cancelled pick changes nothing. */
+  async _pickImage(slot: AajiDocumentSlot, source: "camera" | "gallery"): Promise<void> {
+    const [, , cameraTag, galleryTag] = AAJI_UPLOAD_ORDER.find(([candidate]) => candidate === slot) ?? [];
+    const tag = (source === "camera" ? cameraTag : galleryTag) ?? slot;
+    const image =
+      source === "camera"
+        ? await ImageUploadHelper.pickFromCameraAdaptive(tag)
+        : await ImageUploadHelper.pickFromGalleryAdaptive(tag);
+    if (image === null) return;
+    // Named with the time of the pick, so that two picks into one slot never share a name.
+    const file = new File([image.bytes], `${Date.now() * 1000}-${image.fileName}`, { type: "image/jpeg" });
+    runInAction(() => {
+      this.documents[slot].file = file;
+      this.documents[slot].bytes = image.bytes;
+    });
+  }
+
+  /** Drops a slot's picked picture; a document stored at the portal stays and shows again. */
+  _deleteImage(slot: AajiDocumentSlot): void {
+    runInAction(() => {
+      this.documents[slot].bytes = null;
+      this.documents[slot].file = null;
+    });
+  }
+
+  /**
+   * Uploads the picked documents in turn; a slot without one keeps its stored document's path. The
+   * first refusal stops the upload with its message: the slots before it keep their new paths.
+   */
+  async uploadFoto(): Promise<boolean> {
+    this.setLoading(true);
+    try {
+      const userName = (await TypedStore.read(StoreKeys.username)) ?? "";
+      for (const [slot, attribute] of AAJI_UPLOAD_ORDER) {
+        const document = this.documents[slot];
+        if (document.file === null) {
+          const path = document.url === "" ? "" : stripBaseUrl(document.url);
+          runInAction(() => {
+            document.path = path;
+          });
+          continue;
+        }
+        const result = await this.draftProvider.uploadSPK(
+          [
+            ["Token", AGENT_TOKEN],
+            ["IdStaterKit", userName],
+            ["Attribute", attribute],
+            ["Tipe", "FULL"],
+          ],
+          document.file,
+        );
+        if (!result.success) {
+          gShowDialog(result.message === "" ? "Upload gagal" : result.message);
+          return false;
+        }
+        runInAction(() => {
+          document.path = result.path;
+        });
+      }
+      return true;
+    } catch (error) {
+      logger.error("Uploading the AAJI documents failed", error);
+      gShowDialog("Terjadi kesalahan saat upload");
+      return false;
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Saves the agency agreement form the portal fills in with the agent's profile. */
+  async downloadPdf(fileName: string): Promise<void> {
+    this.setLoading(true);
+    try {
+      // An absent entry is sent empty: the form must not print "null".
+      const [userId, nama, tempatLahir, tglLahir, nik, alamat] = [
+        "userID",
+        "NAMA",
+        "TEMPATLAHIR",
+        "TANGGALLAHIR",
+        "NOIDENTITAS",
+        "ALAMAT",
+      ].map((key) => valueText(this.dataUser[key]));
+      const base64 = await this.draftProvider.fetchPdfBase64(
+        userId ?? "",
+        nama ?? "",
+        tempatLahir ?? "",
+        tglLahir ?? "",
+        nik ?? "",
+        alamat ?? "",
+      );
+      const payload = base64.includes(",") ? base64.slice(base64.lastIndexOf(",") + 1) : base64;
+      const bytes = Uint8Array.from(atob(payload), (character) => character.charCodeAt(0));
+      const saved = saveBlob(new Blob([bytes], { type: "application/pdf" }), fileName);
+      showSnackBar("Berhasil ✅", `Tersimpan: ${saved}`);
+    } catch (error) {
+      showSnackBar("Error ❌", messageOf(error));
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** The agency agreement's text, our own page shown in the in-app web view. */
+  async openAgreementWebview(): Promise<void> {
+    await openWebviewScaffold(
+      `${window.location.origin}/assets/html/spk_keagenan.html`,
+      "Perjanjian Keagenan",
+    );
   }
 
   /** Another exam city: the location is chosen anew from that city's list. */
