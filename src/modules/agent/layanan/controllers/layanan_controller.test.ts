@@ -244,7 +244,7 @@ describe("uploading the documents", () => {
     expect(attributes).toEqual(sent);
     expect(dialogs.mock.calls.map(([text]) => text)).toEqual(dialog === null ? [] : [dialog]);
     if (passes && slots.length === 0) expect(controller.documents.kk.path).toBe("uploads/kk_old.jpg");
-    if (!passes && sent.includes("KTP")) {
+    if (!passes && (sent as readonly string[]).includes("KTP")) {
       expect(controller.documents.pasFoto.path).toBe("uploads\\aaji\\PHOTO.jpg");
       expect(controller.documents.spk.path).toBe("uploads\\aaji\\SPK.jpg");
       expect(controller.documents.kk.path).toBeNull();
