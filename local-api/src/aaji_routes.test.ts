@@ -132,3 +132,70 @@ describe("saving the AAJI registration", () => {
     ]);
   });
 });
+
+describe("the AAJI documents and the agreement form", () => {
+  const JPEG = Buffer.from([0xff, 0xd8, 1, 2, 0xff, 0xd9]);
+  const upload = (fields: [string, string][], file: Buffer | null) => {
+    const form = new FormData();
+    for (const [name, text] of fields) form.append(name, text);
+    if (file !== null)
+      form.append("file", new Blob([file], { type: "application/octet-stream" }), "123-ktp.jpg");
+    const request = new Request("http://local/", { method: "POST", body: form });
+    return request.arrayBuffer().then((body) =>
+      server.app.inject({
+        method: "POST",
+        url: "/api/user/uploadaaji",
+        headers: { "content-type": request.headers.get("content-type") ?? "" },
+        payload: Buffer.from(body),
+      }),
+    );
+  };
+  const fields = (Token: string, IdStaterKit: string, Attribute: string): [string, string][] => [
+    ["Token", Token],
+    ["IdStaterKit", IdStaterKit],
+    ["Attribute", Attribute],
+    ["Tipe", "FULL"],
+  ];
+
+  it("keeps an upload under a generated name, served under the image base", async () => {
+    const Token = await tokenOf(DEMO_AGENT.userid);
+    const reply = (await upload(fields(Token, DEMO_AGENT.userid, "KTP"), JPEG)).json();
+    expect(reply).toMatchObject({ STATUS: true, MESSAGE: "Upload berhasil" });
+    expect(reply.PATH).toMatch(/^uploads\\aaji\\[0-9a-f]{24}\.jpg$/);
+    const served = await server.app.inject({ method: "GET", url: `/${reply.PATH.replaceAll("\\", "/")}` });
+    expect([served.statusCode, served.rawPayload.equals(JPEG)]).toEqual([200, true]);
+  });
+
+  it.each([
+    ["no file", "KTP", DEMO_AGENT.userid, null, "File tidak ada"],
+    ["an unknown attribute", "FOTO", DEMO_AGENT.userid, JPEG, "Attribute tidak dikenal"],
+    ["another agent's id", "KTP", "1000003", JPEG, "IdStaterKit tidak sesuai"],
+    ["no picture", "KTP", DEMO_AGENT.userid, Buffer.from("<html>"), "File harus berupa gambar atau PDF"],
+  ])("refuses %s", async (_case, attribute, id, file, message) => {
+    const Token = await tokenOf(DEMO_AGENT.userid);
+    expect((await upload(fields(Token, id, attribute), file)).json()).toEqual({
+      STATUS: false,
+      PATH: null,
+      MESSAGE: message,
+    });
+  });
+
+  it("fills the agreement form with the six values, for the agent's own id only", async () => {
+    const Token = await tokenOf(DEMO_AGENT.userid);
+    const values = {
+      UserID: DEMO_AGENT.userid,
+      Nama: "Budi",
+      TempatLahir: "Bandung",
+      TglLahir: "1985-03-07",
+      NIK: "3273",
+      Alamat: "Jl. A",
+    };
+    const reply = await get("/user/FormSPKAAJI", { ...values, Token });
+    const data: string = reply.json().DATA;
+    expect(data.startsWith("data:application/pdf;base64,")).toBe(true);
+    const pdf = Buffer.from(data.split(",")[1] ?? "", "base64").toString("latin1");
+    expect(pdf.startsWith("%PDF-")).toBe(true);
+    for (const text of ["Budi", "Bandung", "1985-03-07", "3273", "Jl. A"]) expect(pdf).toContain(text);
+    expect((await get("/user/FormSPKAAJI", { ...values, UserID: "1000003", Token })).statusCode).toBe(403);
+  });
+});

@@ -1,7 +1,13 @@
+import { randomBytes } from "node:crypto";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { agentCardPdf } from "./agent_card_pdf.ts";
 import type { Agent } from "./agent_directory.ts";
 import { type Fields, value } from "./call_fields.ts";
+import { documentExtension, uploadPartsOf } from "./daftar_routes.ts";
 import type { Db } from "./db.ts";
 import type { AgentRoute } from "./portal_routes.ts";
+import { noteBody } from "./request_notes.ts";
+import type { ServerDeps } from "./server_deps.ts";
 
 const REFUSED = { MESSAGE: "Forbidden" } as const;
 
@@ -50,6 +56,64 @@ const SENT_TO_DRAFT: readonly (readonly [sent: string, draft: string])[] = [
   ["PATHFOTOBUKUTABUNGAN", "Tabungan_URL"],
   ["PATHFOTONPWP", "NPWP_URL"],
 ];
+
+/** The six values the agreement form is filled in with, as the portal names them and as it prints them. */
+const FORM_VALUES = [
+  ["UserID", "User ID"],
+  ["Nama", "Nama"],
+  ["TempatLahir", "Tempat Lahir"],
+  ["TglLahir", "Tanggal Lahir"],
+  ["NIK", "NIK"],
+  ["Alamat", "Alamat"],
+] as const;
+
+/** The registration's document slots, by the upload's "Attribute". */
+const UPLOAD_ATTRIBUTES: ReadonlySet<string> = new Set([
+  "PHOTO",
+  "SPK",
+  "KTP",
+  "KK",
+  "IJAZAH",
+  "DOKUMEN",
+  "TABUNGAN",
+  "NPWP",
+]);
+
+const UPLOAD_REFUSED = (message: string) => ({ STATUS: false, PATH: null, MESSAGE: message });
+
+/**
+ * The registration's document upload. Its token travels inside the multipart body, which the agent
+ * routes' check does not read, so it is checked here. The bytes are kept under a generated name.
+ */
+export function registerAajiUploadRoute(app: FastifyInstance, deps: ServerDeps): void {
+  app.post("/user/uploadaaji", async (request: FastifyRequest, reply: FastifyReply) => {
+    const parts = await uploadPartsOf(request);
+    if (parts === null) return reply.code(400).send(UPLOAD_REFUSED("Bad Request"));
+    const { file } = parts;
+    noteBody(request, {
+      fields: parts.fields,
+      file: file && {
+        field: file.fieldname,
+        filename: file.filename,
+        contentType: file.mimetype,
+        size: file.data.length,
+      },
+    });
+    const fields = Object.fromEntries(parts.fields);
+    const state = deps.agents.byToken(value(fields, "Token"));
+    if ("ended" in state) return UPLOAD_REFUSED("Token Not Valid");
+    if (!sameAgent(value(fields, "IdStaterKit"), state.agent.userid))
+      return UPLOAD_REFUSED("IdStaterKit tidak sesuai");
+    const attribute = value(fields, "Attribute").trim();
+    if (!UPLOAD_ATTRIBUTES.has(attribute)) return UPLOAD_REFUSED("Attribute tidak dikenal");
+    if (file === undefined || file.data.length === 0) return UPLOAD_REFUSED("File tidak ada");
+    const extension = documentExtension(file.filename, file.data);
+    if (extension === null) return UPLOAD_REFUSED("File harus berupa gambar atau PDF");
+    const path = `uploads/aaji/${randomBytes(12).toString("hex")}.${extension}`;
+    deps.documents.putAt(path, file.data, state.agent.userid, `aaji/${state.agent.userid}/${attribute}`);
+    return { STATUS: true, PATH: path.replaceAll("/", "\\"), MESSAGE: "Upload berhasil" };
+  });
+}
 
 const REQUIRED = ["IDMEMBER", "NAMA", "NOKTP"];
 const REQUIRED_TO_CONFIRM = ["IDMEMBER", "KOTAUJIAN", "LOKASIUJIAN"];
@@ -135,6 +199,18 @@ export const AAJI_ROUTES: readonly AgentRoute[] = [
         .prepare(`INSERT OR IGNORE INTO portal_aaji_consent (userid, bagian) VALUES (?, ?)`)
         .run(agent.userid, AGREEMENT_PART);
       return reply.type("application/json").send("1");
+    },
+  },
+  {
+    methods: ["GET"],
+    url: "/user/FormSPKAAJI",
+    handle: ({ agent, fields, reply }) => {
+      if (!sameAgent(value(fields, "UserID"), agent.userid)) return reply.code(403).send(REFUSED);
+      const pdf = agentCardPdf([
+        "Formulir SPK Keagenan",
+        ...FORM_VALUES.map(([key, label]) => `${label}: ${value(fields, key)}`),
+      ]);
+      return { DATA: `data:application/pdf;base64,${pdf.toString("base64")}` };
     },
   },
   ...(

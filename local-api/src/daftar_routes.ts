@@ -347,12 +347,12 @@ export function registerDaftarOpenRoutes(app: FastifyInstance, deps: ServerDeps)
   });
 }
 
-interface UploadParts {
+export interface UploadParts {
   fields: [string, string][];
   file: { fieldname: string; filename: string; mimetype: string; data: Buffer } | undefined;
 }
 
-async function uploadPartsOf(request: FastifyRequest): Promise<UploadParts | null> {
+export async function uploadPartsOf(request: FastifyRequest): Promise<UploadParts | null> {
   if (!request.isMultipart()) return null;
   const parts: UploadParts = { fields: [], file: undefined };
   try {
@@ -388,7 +388,7 @@ const DOCUMENT_SIGNATURES = [
 const DECLARED_EXTENSIONS: ReadonlySet<string> = new Set(["jpg", "jpeg", "png", "pdf"]);
 
 /** The stored extension of a declared picture or PDF whose bytes are one; null for anything else. */
-function documentExtension(filename: string, data: Buffer): string | null {
+export function documentExtension(filename: string, data: Buffer): string | null {
   if (!DECLARED_EXTENSIONS.has(extensionOf(filename))) return null;
   const found = DOCUMENT_SIGNATURES.find(({ leading }) =>
     leading.every((byte, index) => data[index] === byte),

@@ -1,5 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { AAJI_ROUTES } from "./aaji_routes.ts";
+import { AAJI_ROUTES, registerAajiUploadRoute } from "./aaji_routes.ts";
 import { agentCardPdf } from "./agent_card_pdf.ts";
 import { dashboardOf } from "./agent_dashboard.ts";
 import type { Agent, AgentProfile } from "./agent_directory.ts";
@@ -347,6 +347,7 @@ export async function portalRoutes(app: FastifyInstance, deps: ServerDeps): Prom
   app.get("/user/Version", async () => ({ VANTRO: config.requiredVersion }));
   registerDaftarOpenRoutes(app, deps);
   registerDaftarUploadRoute(app, deps);
+  registerAajiUploadRoute(app, deps);
 
   app.get("/news/list", async () => ({ Status: true, Message: "", Result: DEMO_NEWS }));
 

@@ -30,6 +30,7 @@ import { AGENT_TOKEN } from "@/data/providers/portal_client.ts";
 import { UserProfileProvider } from "@/data/providers/sec/user_profile_provider.ts";
 import { DataDraftRefAAJIProvider } from "@/data/providers/vantro/layanan/data_draft_ref_aaji_provider.ts";
 import { saveBlob } from "@/platform/files.ts";
+import { showAlertDialog } from "@/widgets/alerts/show_alert_dialog.tsx";
 import { ImageUploadHelper } from "@/widgets/camera/image_upload_helper.ts";
 import { showSaveInfoDialog } from "@/widgets/dialogs/save_info_dialog.tsx";
 import { openWebviewScaffold } from "@/widgets/html_viewer/views/webview_scaffold.tsx";
@@ -82,6 +83,18 @@ function regionCode(entries: readonly RegionEntry[], name: string | null | undef
   const entry = entries.find((candidate) => valueText(candidate.DESCRIPTION).toUpperCase().trim() === wanted);
   return valueText(entry?.CODE);
 }
+
+/** Failed or absent from the exam: sent again as it stands. */
+const FAILED_STATUS = 5;
+
+/** The documents a submission needs, in the order checked, with the message when one is missing. */
+const NEEDED_DOCUMENTS: readonly (readonly [AajiDocumentSlot, string])[] = [
+  ["spk", "Silahkan Upload SPK terlebih dahulu"],
+  ["ktp", "Silahkan Upload KTP terlebih dahulu"],
+  ["pasFoto", "Silahkan Upload Pas Foto terlebih dahulu"],
+  ["kk", "Silahkan Upload KK terlebih dahulu"],
+  ["tabungan", "Silahkan Upload Tabungan terlebih dahulu"],
+];
 
 /** The values a draft needs, in the order checked: field, its message, the alert. */
 const DRAFT_REQUIRED = [
@@ -168,6 +181,7 @@ export class LayananController extends Controller {
   private readonly watchers: IReactionDisposer[] = [];
   private navigating = false;
   private saving = false;
+  private flowRunning = false;
 
   constructor() {
     super();
@@ -751,6 +765,112 @@ export class LayananController extends Controller {
       `${window.location.origin}/assets/html/spk_keagenan.html`,
       "Perjanjian Keagenan",
     );
+  }
+
+  setAgree(agree: boolean): void {
+    runInAction(() => {
+      this.isAgree = agree;
+    });
+  }
+
+  /** The form's fields as shown, each checked; true when all pass. */
+  validateShownFields(): boolean {
+    const form = this.formKey.current;
+    if (form === null) return false;
+    let valid = true;
+    for (const name of this.shownFields()) valid = (form.field(name)?.check() ?? true) && valid;
+    return valid;
+  }
+
+  /** The form's values as its rows show them. */
+  private shownValues(): Record<string, unknown> {
+    const values = this.formKey.current?.values() ?? {};
+    return Object.fromEntries(
+      this.shownFields()
+        .filter((name) => name in values)
+        .map((name) => [name, values[name]]),
+    );
+  }
+
+  /** What the flows add from the controller: the address, the bank and the stored documents. */
+  private addedValues(): Record<string, unknown> {
+    const url = (slot: AajiDocumentSlot) => this.documents[slot].url;
+    return {
+      PROVINSI: this.selectedProvince,
+      KOTAKAB: this.selectedCity,
+      KECAMATAN: this.selectedDistrict,
+      KELURAHAN: this.selectedSubdistrict,
+      BANK: this.selectedBank,
+      PATHSPK: url("spk"),
+      PATHFOTO: url("pasFoto"),
+      PATHFOTOKK: url("kk"),
+      PATHFOTOAKTEIJAZAH: url("ijazah"),
+      PATHFOTODOKLAIN: url("dokumen"),
+      PATHFOTOKTP: url("ktp"),
+      PATHFOTONPWP: url("npwp"),
+      PATHFOTOBUKUTABUNGAN: url("tabungan"),
+    };
+  }
+
+  /** The consent must be ticked before anything is sent. */
+  private consentGiven(): boolean {
+    if (this.isAgree) return true;
+    showAlertDialog("OK", "Harap centang persetujuan terlebih dahulu.", "Persetujuan Diperlukan").catch(
+      (error: unknown) => logger.error("The consent dialog failed", error),
+    );
+    return false;
+  }
+
+  /** One flow at a time: a second press or key while one runs sends nothing. */
+  private async oneFlow(flow: () => Promise<void>): Promise<void> {
+    if (this.flowRunning) return;
+    this.flowRunning = true;
+    try {
+      await flow();
+    } catch (error) {
+      logger.error("Saving the AAJI registration failed", error);
+    } finally {
+      this.flowRunning = false;
+    }
+  }
+
+  /** "Draft": checked, the documents uploaded, then saved as a draft; a failed upload sends nothing. */
+  saveDraft(): Promise<void> {
+    return this.oneFlow(async () => {
+      if (!this.consentGiven() || !this.validateForDraft() || !this.validateShownFields()) return;
+      // A failed upload has shown its message; the registration must not go with stale documents.
+      if (!(await this.uploadFoto())) return;
+      await this.addData({
+        ...this.shownValues(),
+        ...this.addedValues(),
+        OFFICECITY: this.selectedOfficeCity,
+        Status_Daftar: "88",
+      });
+    });
+  }
+
+  /**
+   * "Submit": checked, the needed documents present, uploaded, then submitted. A failed registration
+   * (status 5) is sent again as it stands, without its documents checked or uploaded.
+   */
+  submitRegistration(): Promise<void> {
+    return this.oneFlow(async () => {
+      if (!this.consentGiven() || !this.validateForSubmit()) return;
+      if (this.statusDaftar === FAILED_STATUS) {
+        await this.addData({ ...this.shownValues(), ...this.addedValues() });
+        return;
+      }
+      const missing = NEEDED_DOCUMENTS.find(
+        ([slot]) => this.documents[slot].file === null && this.documents[slot].url === "",
+      );
+      if (missing !== undefined) {
+        showSnackBar("Gagal", missing[1], { position: "bottom" });
+        return;
+      }
+      if (!this.validateShownFields()) return;
+      if (!(await this.uploadFoto())) return;
+      await this.addData(this.shownValues());
+    });
   }
 
   /** Another exam city: the location is chosen anew from that city's list. */

@@ -7,6 +7,7 @@ import { formInputFormatters, formValidator } from "@/core/utils/form_functions.
 import { type FormField, FormState, type Validator } from "@/core/utils/form_state.ts";
 import { aajiStatusFlags } from "@/modules/agent/layanan/controllers/aaji_status_rules.ts";
 import { LayananController } from "@/modules/agent/layanan/controllers/layanan_controller.ts";
+import { AajiDocumentsSection } from "@/modules/agent/layanan/local_widgets/aaji_documents_section.tsx";
 import { CustomFormPengajuan } from "@/widgets/form/custom_form_pengajuan.tsx";
 import { DatePickerField, dateOfText } from "@/widgets/form/date_picker_field.tsx";
 import { FormDropdownField } from "@/widgets/form/form_dropdown_field.tsx";
@@ -305,6 +306,7 @@ export const DataCalonAgenTabAAJI = observer(function DataCalonAgenTabAAJI({ sho
             {text("Nama NPWP *", "NAMANPWP", { maxLength: 50 })}
           </>
         )}
+        <AajiDocumentsSection controller={c} editable={flags.editable} canSubmit={flags.canSubmit} />
       </form>
     </LoaderObxWidget>
   );
