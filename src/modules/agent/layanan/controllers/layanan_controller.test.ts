@@ -252,3 +252,77 @@ describe("uploading the documents", () => {
     expect(controller.isLoading).toBe(false);
   });
 });
+
+describe("the Draft and Submit flows", () => {
+  const FILLED = Object.fromEntries(AAJI_FORM_FIELDS.map((name) => [name, `v-${name}`]));
+
+  async function flowController(status: number, documents: Partial<Record<string, "picked" | "stored">>) {
+    await store({ username: "1000001", tgljoin: "7 Mei 2019" });
+    const controller = new LayananController();
+    const form = new FormState();
+    for (const name of AAJI_FORM_FIELDS) form.register(name, { initial: FILLED[name] });
+    controller.formKey.current = form;
+    controller.dataDraft = DataDraftRefAAJI.fromJson({ ID: 1, Status_Daftar: status });
+    controller.npwpStatus = "ADA";
+    controller.isAgree = true;
+    for (const [slot, kind] of Object.entries(documents)) {
+      const document = controller.documents[slot as keyof typeof controller.documents];
+      if (kind === undefined) continue;
+      if (kind === "picked") document.file = new File([new Uint8Array([1])], `${slot}.jpg`);
+      else document.url = `http://host.test/uploads/${slot}.jpg`;
+    }
+    const upload = vi.spyOn(controller, "uploadFoto").mockResolvedValue(true);
+    const addData = vi.spyOn(controller, "addData").mockResolvedValue(undefined);
+    return { controller, upload, addData };
+  }
+
+  const ALL = { spk: "picked", ktp: "stored", pasFoto: "stored", kk: "picked", tabungan: "stored" } as const;
+
+  it.each([
+    ["neither SPK nor KTP", {}, "Silahkan Upload SPK terlebih dahulu"],
+    [
+      "a stored KTP counts, the passport photo is next",
+      { spk: "picked", ktp: "stored" },
+      "Silahkan Upload Pas Foto terlebih dahulu",
+    ],
+    ["no savings book", { ...ALL, tabungan: undefined }, "Silahkan Upload Tabungan terlebih dahulu"],
+    ["the optional ones missing never stop it", ALL, null],
+  ] as const)("Submit, %s", async (_case, documents, message) => {
+    const { controller, upload, addData } = await flowController(88, documents);
+    await controller.submitRegistration();
+    expect(notice()).toEqual(message === null ? null : ["Gagal", message]);
+    expect(upload).toHaveBeenCalledTimes(message === null ? 1 : 0);
+    expect(addData).toHaveBeenCalledTimes(message === null ? 1 : 0);
+    if (message === null) expect(addData.mock.calls[0]?.[0]).not.toHaveProperty("Status_Daftar");
+  });
+
+  it("Submit at status 5 sends as it stands, without the documents", async () => {
+    const { controller, upload, addData } = await flowController(5, {});
+    await controller.submitRegistration();
+    expect(upload).not.toHaveBeenCalled();
+    expect(addData.mock.calls[0]?.[0]).toMatchObject({ PATHSPK: "", BANK: "" });
+  });
+
+  it("a Draft carries 88; a failed upload sends nothing; an unticked consent asks first", async () => {
+    const { controller, upload, addData } = await flowController(88, ALL);
+    await controller.saveDraft();
+    expect(addData.mock.calls[0]?.[0]).toMatchObject({
+      Status_Daftar: "88",
+      PATHFOTOKTP: "http://host.test/uploads/ktp.jpg",
+    });
+    upload.mockResolvedValue(false);
+    await controller.saveDraft();
+    expect(addData).toHaveBeenCalledTimes(1);
+    controller.isAgree = false;
+    const dialogs = vi
+      .spyOn(await import("@/widgets/alerts/show_alert_dialog.tsx"), "showAlertDialog")
+      .mockResolvedValue();
+    await controller.submitRegistration();
+    await controller.saveDraft();
+    expect(dialogs.mock.calls).toEqual([
+      ["OK", "Harap centang persetujuan terlebih dahulu.", "Persetujuan Diperlukan"],
+      ["OK", "Harap centang persetujuan terlebih dahulu.", "Persetujuan Diperlukan"],
+    ]);
+    expect(upload).toHaveBeenCalledTimes(2);
+  });
+});
