@@ -28,6 +28,10 @@ interface ImportMetaEnv {
   readonly VITE_OFFICE_BUILDING: string;
   readonly VITE_OFFICE_ADDRESS_LINE1: string;
   readonly VITE_OFFICE_ADDRESS_LINE2: string;
+  readonly VITE_COMPANY_NAME: string;
+  readonly VITE_COMPANY_ADDRESS: string;
+  readonly VITE_COMPANY_WEBSITE: string;
+  readonly VITE_MAKER_WEBSITE: string;
   readonly VITE_TAX_NOTE_LINE1: string;
   readonly VITE_TAX_NOTE_LINE2: string;
   readonly VITE_TAX_NOTE_LINE3: string;

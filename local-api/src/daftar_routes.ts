@@ -347,7 +347,7 @@ export function registerDaftarOpenRoutes(app: FastifyInstance, deps: ServerDeps)
   });
 }
 
-interface UploadParts {
+export interface UploadParts {
   fields: [string, string][];
   file: { fieldname: string; filename: string; mimetype: string; data: Buffer } | undefined;
 }

@@ -12,7 +12,7 @@ import { quoteIdent } from "./query.ts";
 export type Db = Database.Database;
 
 /** Raised when the seed or the schema changes, so that an old demo file is rebuilt instead of half-fitting. */
-export const SEED_VERSION = 25;
+export const SEED_VERSION = 26;
 
 const SQL_TYPES: Record<ColumnDef["type"], string> = {
   id: "TEXT",
@@ -83,6 +83,9 @@ const INTERNAL_DDL = [
   `CREATE TABLE cms_attachment (id INTEGER PRIMARY KEY AUTOINCREMENT, tableid INTEGER NOT NULL, data TEXT NOT NULL)`,
   `CREATE TABLE portal_pembinaan (id INTEGER PRIMARY KEY, jenis TEXT NOT NULL, parentid INTEGER, seq INTEGER NOT NULL,
     title TEXT NOT NULL, descr TEXT NOT NULL, video TEXT)`,
+  // The parts of the agency agreement each agent has accepted; every agent starts without.
+  `CREATE TABLE portal_aaji_consent (userid TEXT NOT NULL COLLATE NOCASE, bagian INTEGER NOT NULL,
+    PRIMARY KEY (userid, bagian))`,
   // The caches the framework server holds per model; clearing one never hands its id out again.
   `CREATE TABLE server_cache (id INTEGER PRIMARY KEY AUTOINCREMENT, modelname TEXT NOT NULL,
     cachesize INTEGER NOT NULL)`,

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { AAJI_ROUTES, registerAajiUploadRoute } from "./aaji_routes.ts";
 import { AASI_ROUTES } from "./aasi_routes.ts";
 import { agentCardPdf } from "./agent_card_pdf.ts";
 import { dashboardOf } from "./agent_dashboard.ts";
@@ -135,8 +136,11 @@ export interface AgentRoute {
   methods: readonly ("GET" | "POST")[];
   /** Matched with its case, as the portal's own paths are ("/User/…" beside "/user/…"). */
   url: string;
-  /** What an unknown or taken-over token gets: the signs this route's Part reads; all of them when none. */
-  sessionEnded?: Readonly<Record<string, unknown>>;
+  /**
+   * What an unknown or taken-over token gets: the signs this route's Part reads; all of them when none.
+   * A text is sent as plain text, for the calls the portal answers that way.
+   */
+  sessionEnded?: Readonly<Record<string, unknown>> | string;
   /** The HTTP status of that answer; 200 unless the route's portal call refuses outright. */
   sessionEndedStatus?: number;
   handle: (call: AgentCall) => unknown;
@@ -305,6 +309,7 @@ export const AGENT_ROUTES: readonly AgentRoute[] = [
   ...PEMBINAAN_ROUTES,
   ...FAQ_ROUTES,
   ...MARKIT_ROUTES,
+  ...AAJI_ROUTES,
 ];
 
 /** The origin a request came to, for the addresses of pictures and pages on it. */
@@ -362,6 +367,7 @@ export async function portalRoutes(app: FastifyInstance, deps: ServerDeps): Prom
   registerPengkinianUploadRoute(app, deps);
   registerTaxUploadRoute(app, deps);
   registerPembinaanOpenRoutes(app, deps);
+  registerAajiUploadRoute(app, deps);
 
   app.get("/news/list", async () => ({ Status: true, Message: "", Result: DEMO_NEWS }));
 

@@ -31,6 +31,10 @@ const FIELDS = {
   taxnoteline2: "VITE_TAX_NOTE_LINE2",
   taxnoteline3: "VITE_TAX_NOTE_LINE3",
   taxuploadtoken: "VITE_TAX_UPLOAD_TOKEN",
+  companyname: "VITE_COMPANY_NAME",
+  companyaddress: "VITE_COMPANY_ADDRESS",
+  companywebsite: "VITE_COMPANY_WEBSITE",
+  makerwebsite: "VITE_MAKER_WEBSITE",
 } as const;
 
 type Field = keyof typeof FIELDS | "env" | "platform" | "userAgent";
@@ -157,6 +161,22 @@ export class AppConfig {
   /** The tax-statement photos' upload token (a UUID, the same for every agent); never logged or shown. */
   get taxuploadtoken(): string {
     return this.get("taxuploadtoken");
+  }
+  /** The insurer's legal name, as the agency agreement names the company. */
+  get companyname(): string {
+    return this.get("companyname");
+  }
+  /** The insurer's registered address, written in the agency agreement. */
+  get companyaddress(): string {
+    return this.get("companyaddress");
+  }
+  /** The insurer's web site as the agency agreement names it, where the marketing material is published. */
+  get companywebsite(): string {
+    return this.get("companywebsite");
+  }
+  /** The second web site the agency agreement names for the published marketing material. */
+  get makerwebsite(): string {
+    return this.get("makerwebsite");
   }
   get userAgent(): string {
     return this.get("userAgent");

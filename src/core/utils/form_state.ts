@@ -57,6 +57,9 @@ export class FormState {
       refusals: observable,
       register: action,
       setValue: action,
+      patch: action,
+      invalidate: action,
+      attach: action,
       validate: action,
       reset: action,
     });
@@ -102,6 +105,29 @@ export class FormState {
     field.check();
     field.onChange?.(value);
     return true;
+  }
+
+  /** Changes a field as a program does: its check runs, its change listener does not. False for an unknown name. */
+  patch(name: string, value: unknown): boolean {
+    const field = this.fields.get(name);
+    if (!field || field.disposed) return false;
+    field.value = value;
+    field.check();
+    return true;
+  }
+
+  /** Shows `message` under a field whatever its own check says, until it is checked again. */
+  invalidate(name: string, message: string): void {
+    const field = this.fields.get(name);
+    if (field) field.error = message;
+  }
+
+  /**
+   * Takes a field that lives outside the form (a controller's text, kept while screens come and go)
+   * as the form's field `name`; a control of that name then shows and edits it.
+   */
+  attach(name: string, field: FormField): void {
+    this.fields.set(name, field);
   }
 
   /** How many checks of the whole form have failed: a screen shows the user where, each time. */

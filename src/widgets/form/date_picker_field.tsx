@@ -27,6 +27,10 @@ export interface DatePickerFieldProps extends Omit<DatePickerOptions, "label" | 
   validator?: Validator;
   readOnly?: boolean;
   decoration?: FormFieldDecoration;
+  /** Runs after each change of the date, with its text. */
+  onChanged?: (value: unknown) => void;
+  /** Turns the shown text into the value the form saves. */
+  transform?: (value: unknown) => unknown;
 }
 
 /** The date a field's text names, by its pattern or as an ISO text; null when it names none. */
@@ -51,6 +55,8 @@ export const DatePickerField = observer(function DatePickerField({
   readOnly = false,
   decoration,
   withTime = false,
+  onChanged,
+  transform,
   ...picker
 }: DatePickerFieldProps) {
   const id = useId();
@@ -76,6 +82,8 @@ export const DatePickerField = observer(function DatePickerField({
         initialValue={initialValue}
         readOnly
         validator={validator}
+        onChanged={onChanged}
+        transform={transform}
         decoration={decoration ?? CustomStyle.formFieldBaseStyle(label)}
         endAdornment={
           readOnly ? undefined : (

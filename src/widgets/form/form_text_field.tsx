@@ -30,6 +30,8 @@ export interface FormTextFieldProps {
   maxLines?: number;
   /** Runs after each change of the value. */
   onChanged?: (value: unknown) => void;
+  /** Turns the shown text into the value the form saves. */
+  transform?: (value: unknown) => unknown;
   /** The Enter key in a one-line field. */
   onSubmitted?: (value: string) => void;
   startAdornment?: ReactNode;
@@ -52,11 +54,17 @@ export const FormTextField = observer(function FormTextField({
   autoComplete,
   maxLines = 1,
   onChanged,
+  transform,
   onSubmitted,
   startAdornment,
   endAdornment,
 }: FormTextFieldProps) {
-  const field = useFormField(form, name, { initial: initialValue, validator, onChange: onChanged });
+  const field = useFormField(form, name, {
+    initial: initialValue,
+    validator,
+    onChange: onChanged,
+    transform,
+  });
   const ownId = useId();
   const inputId = id ?? ownId;
   const helperId = `${inputId}-helper`;

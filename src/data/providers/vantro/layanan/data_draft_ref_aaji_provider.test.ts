@@ -5,7 +5,7 @@ import { AppConfig } from "@/core/utils/app_config.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { StorageManager } from "@/core/utils/storage_manager.ts";
 import { DataDraftRefAAJI } from "@/data/models/vantro/layanan/data_draft_ref_aaji.ts";
-import { DataDraftRefAAJIProvider } from "./data_draft_ref_aaji_provider.ts";
+import { DataDraftRefAAJIProvider, readSubmitReply, submitPathFor } from "./data_draft_ref_aaji_provider.ts";
 
 const BASE = "http://portal.test/api";
 const TOKEN = "tok&en";
@@ -181,5 +181,149 @@ describe("lookups", () => {
       `${BASE}/agen/lokasiujian?Token=tok%26en&kotaujian=KOTA%20%26%20X&metodeujian=online`,
       `${BASE}/agen/lokasiujian?Token=tok%26en&kotaujian=JAKARTA&metodeujian=online`,
     ]);
+  });
+});
+
+describe("the agreement consent", () => {
+  it("asks with the sanitised user id and the token, and takes the object", async () => {
+    answer(200, '{"setuju_1": 1}');
+    expect(await new DataDraftRefAAJIProvider().cekSetujuSPK("1000001\u200B")).toEqual({ setuju_1: 1 });
+    expect(urls()).toEqual([`${BASE}/user/CekSetujuSPK?UserId=1000001&Token=tok%26en`]);
+  });
+
+  it.each([
+    ["a list", 200, "[]"],
+    ["a number", 200, "1"],
+    ["no JSON", 200, "<html>"],
+    ["a refusal", 403, '{"setuju_1": 1}'],
+  ])("a consent reply that is %s fails", async (_case, status, body) => {
+    answer(status, body);
+    await expect(new DataDraftRefAAJIProvider().cekSetujuSPK("1000001")).rejects.toThrow();
+  });
+
+  it.each([
+    ["the number 1", 200, "1", { status: "1" }],
+    ["a text", 200, '"ok"', { status: "ok" }],
+    ["an object", 200, '{"STATUS": 1}', { STATUS: 1 }],
+    ["an empty object", 200, "{}", {}],
+    ["a list", 200, "[1]", null],
+    ["null", 200, "null", null],
+  ])("recording it, a reply of %s gives %j", async (_case, status, body, result) => {
+    answer(status, body);
+    expect(await new DataDraftRefAAJIProvider().addSetujuSPK(" 1000001")).toEqual(result);
+    expect(urls()).toEqual([`${BASE}/user/SetujuSPK?UserId=1000001&bagian=1&Token=tok%26en`]);
+  });
+
+  it.each([
+    ["a refusal", 403, "1"],
+    ["no JSON", 200, "<html>"],
+  ])("recording it, %s fails", async (_case, status, body) => {
+    answer(status, body);
+    await expect(new DataDraftRefAAJIProvider().addSetujuSPK("1000001")).rejects.toThrow();
+  });
+});
+
+describe("saving the registration", () => {
+  it.each([
+    ["88", "/agen/DraftRegAAJI"],
+    [88, "/agen/DraftRegAAJI"],
+    [" 88 ", "/agen/DraftRegAAJI"],
+    [4, "/agen/RegAAJI"],
+    [undefined, "/agen/RegAAJI"],
+    ["x", "/agen/RegAAJI"],
+    ["88.0", "/agen/RegAAJI"],
+  ])("status %j goes to %s", (status, path) => {
+    expect(submitPathFor(status)).toBe(path);
+  });
+
+  it.each([
+    [200, "1,Data berhasil disimpan", { code: "1", message: "Data berhasil disimpan" }],
+    [200, "  '0','NIK sudah terdaftar' ", { code: "0", message: "NIK sudah terdaftar" }],
+    [200, '"1","a, b"', { code: "1", message: "a, b" }],
+    [200, "1,", { code: "1", message: "" }],
+    [200, "Internal Server Error", { code: "0", message: "" }],
+    [200, ",no code", { code: "0", message: "no code" }],
+    [500, "1,Data berhasil disimpan", { code: "0", message: "Data berhasil disimpan" }],
+  ])("a reply %i %j reads as %j", (status, text, result) => {
+    expect(readSubmitReply(status, text)).toEqual(result);
+  });
+
+  it("posts the map with the token in the query and the body", async () => {
+    answer(200, "1,Data berhasil disimpan");
+    const result = await new DataDraftRefAAJIProvider().addSubmitData({ Status_Daftar: "88", NAMA: "Budi" });
+    expect(result).toEqual({ code: "1", message: "Data berhasil disimpan" });
+    const [url, init] = fetchMock.mock.calls[0] ?? [];
+    expect(url).toBe(`${BASE}/agen/DraftRegAAJI?Token=tok%26en`);
+    expect(JSON.parse(String(init?.body))).toEqual({ Status_Daftar: "88", NAMA: "Budi", TOKEN: TOKEN });
+  });
+
+  it("a failed connection is a result, never a failure", async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError("Failed to fetch"));
+    expect(await new DataDraftRefAAJIProvider().addSubmitData({ Status_Daftar: 4 })).toHaveProperty("error");
+  });
+});
+
+describe("the document upload and the agreement form", () => {
+  const file = new File([new Uint8Array([7])], "tmp/123-camera_ktp.jpg");
+
+  it.each([
+    [
+      200,
+      '{"STATUS": true, "PATH": "uploads\\\\aaji\\\\a.jpg", "MESSAGE": "x"}',
+      { success: true, message: "Upload berhasil.", path: "uploads\\aaji\\a.jpg" },
+    ],
+    [200, '{"STATUS": true, "PATH": "   "}', { success: false, message: "Upload selesai.", path: null }],
+    [
+      200,
+      '{"STATUS": false, "PATH": null, "MESSAGE": ""}',
+      { success: false, message: "Upload gagal, silahkan coba lagi.", path: null },
+    ],
+    [
+      200,
+      '{"STATUS": false, "MESSAGE": "Attribute tidak dikenal"}',
+      { success: false, message: "Attribute tidak dikenal", path: null },
+    ],
+    [500, "{}", { success: false, message: "Upload gagal. Server mengembalikan status 500.", path: null }],
+    [
+      200,
+      "<html>",
+      { success: false, message: "Terjadi kesalahan: The portal's reply is not JSON", path: null },
+    ],
+  ])("a reply %i %s gives %j", async (status, body, result) => {
+    answer(status, body);
+    expect(await new DataDraftRefAAJIProvider().uploadSPK([["Attribute", "KTP"]], file)).toMatchObject(
+      result,
+    );
+    const form = fetchMock.mock.calls[0]?.[1]?.body as FormData;
+    expect((form.get("file") as File).name).toBe("123-camera_ktp.jpg");
+    expect((form.get("file") as File).type).toBe("application/octet-stream");
+  });
+
+  it("asks for the form with the six values in order, and gives its Base64 text", async () => {
+    answer(200, '{"DATA": "data:application/pdf;base64,JVBERg=="}');
+    expect(
+      await new DataDraftRefAAJIProvider().fetchPdfBase64(
+        "1000001",
+        "Budi S",
+        "",
+        "1985-03-07",
+        "327",
+        "Jl. A&B",
+      ),
+    ).toBe("data:application/pdf;base64,JVBERg==");
+    expect(urls()).toEqual([
+      `${BASE}/user/FormSPKAAJI?UserID=1000001&Nama=Budi%20S&TempatLahir=&TglLahir=1985-03-07&NIK=327&Alamat=Jl.%20A%26B&Token=tok%26en`,
+    ]);
+  });
+
+  it.each([
+    [500, "{}", "Gagal mengambil PDF: 500"],
+    [200, '{"DATA": ""}', 'Payload kosong / tidak ada field "file".'],
+    [200, "{}", 'Payload kosong / tidak ada field "file".'],
+  ])("a reply %i %s fails with %j", async (status, body, message) => {
+    answer(status, body);
+    await expect(new DataDraftRefAAJIProvider().fetchPdfBase64("1", "", "", "", "", "")).rejects.toThrow(
+      message,
+    );
   });
 });

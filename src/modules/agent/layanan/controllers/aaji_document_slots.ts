@@ -26,3 +26,23 @@ export function emptyDocuments(): Record<AajiDocumentSlot, AajiDocument> {
     AAJI_DOCUMENT_SLOTS.map(([slot]) => [slot, { file: null, bytes: null, path: null, url: "" }]),
   ) as Record<AajiDocumentSlot, AajiDocument>;
 }
+
+/**
+ * The slots in the order they are uploaded, each with the portal's attribute for it and the tags
+ * its camera and gallery pictures are named after.
+ */
+export const AAJI_UPLOAD_ORDER: readonly (readonly [
+  slot: AajiDocumentSlot,
+  attribute: string,
+  cameraTag: string,
+  galleryTag: string,
+])[] = [
+  ["pasFoto", "PHOTO", "camera_pasfoto", "gallery_pasfoto"],
+  ["spk", "SPK", "cameraspk", "galleryspk"],
+  ["ktp", "KTP", "camera_ktp", "gallery_ktp"],
+  ["kk", "KK", "camera_kk", "gallery_kk"],
+  ["ijazah", "IJAZAH", "camera_ijazah", "gallery_ijazah"],
+  ["dokumen", "DOKUMEN", "camera_dokumen", "gallery_dokumen"],
+  ["tabungan", "TABUNGAN", "camera_tabungan", "gallery_tabungan"],
+  ["npwp", "NPWP", "camera_npwp", "gallery_npwp"],
+];

@@ -69,8 +69,8 @@ export const KEAGENAN_MENU: readonly LayananMenuEntry[] = [
 ];
 
 /**
- * The AAJI certification menu ("/sertifikasiaaji"). "Pendaftaran AAJI" leads into the registration,
- * which comes with the agreement screens; until then its "View" opens nothing.
+ * The AAJI certification menu ("/sertifikasiaaji"). "Pendaftaran AAJI" opens no route: its "View"
+ * starts the way into the registration on the menu's controller.
  */
 export const SERTIFIKASI_AAJI_MENU: readonly LayananMenuEntry[] = [
   {

@@ -11,15 +11,24 @@ import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
 
 const BRAND = "#165797";
 
-function open(entry: LayananMenuEntry): void {
+function open(entry: LayananMenuEntry, actions: LayananMenuActions): void {
+  const action = actions[entry.key];
+  if (action !== undefined) {
+    action();
+    return;
+  }
   if (entry.route === null) return;
   Nav.toNamed(entry.route).catch((error: unknown) => logger.error(`Opening ${entry.route} failed`, error));
 }
+
+/** What "View" does instead of opening a route, by the card's key. */
+export type LayananMenuActions = Readonly<Record<string, () => void>>;
 
 export interface LayananMenuPageProps {
   title: string;
   entries: readonly LayananMenuEntry[];
   isLoading: boolean;
+  actions?: LayananMenuActions;
 }
 
 /** A services menu: the title bar, then a spinner while the licensing controller loads, else the cards. */
@@ -27,6 +36,7 @@ export const LayananMenuPage = observer(function LayananMenuPage({
   title,
   entries,
   isLoading,
+  actions = {},
 }: LayananMenuPageProps) {
   return (
     <BaseAppbarVantro>
@@ -63,7 +73,7 @@ export const LayananMenuPage = observer(function LayananMenuPage({
                     variant="contained"
                     sx={{ backgroundColor: BRAND }}
                     aria-label={`View ${entry.title}`}
-                    onClick={() => open(entry)}
+                    onClick={() => open(entry, actions)}
                   >
                     View
                   </Button>
