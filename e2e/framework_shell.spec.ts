@@ -172,12 +172,12 @@ test.describe("framework side menu", () => {
     await expectAccessible(page);
 
     // A screen not built yet: its placeholder shows the screen code it was opened with.
-    await user.entry("Data Source").click();
-    const datasource = shown(page, "/datasource");
-    await expect(datasource.screen).toBeVisible();
-    expect(await stackNames(page)).toEqual(["/home", "/datasource"]);
-    await expect(datasource.screen.getByRole("heading", { level: 1 })).toHaveText("[QEL001] DatasourcePage");
-    await expect(datasource.screen.locator("[data-route-arguments]")).toHaveText("screenid[QEL001]");
+    await user.entry("Form Child").click();
+    const formchild = shown(page, "/formchild");
+    await expect(formchild.screen).toBeVisible();
+    expect(await stackNames(page)).toEqual(["/home", "/formchild"]);
+    await expect(formchild.screen.getByRole("heading", { level: 1 })).toHaveText("[QEL005] FormchildPage");
+    await expect(formchild.screen.locator("[data-route-arguments]")).toHaveText("screenid[QEL005]");
 
     for (const [route, current] of [
       ["/datasource-detail", ["Data Source"]],

@@ -115,6 +115,12 @@ const loaders: Partial<Record<string, Loader>> = {
     recordTabs: true,
   }),
   "/form": framed(() => import("@/app/routes/modules/form.ts")),
+  "/datasource": framed(() => import("@/app/routes/modules/datasource.ts")),
+  "/datasource-detail": framed(() => import("@/app/routes/modules/datasource_detail.ts"), {
+    recordTabs: true,
+  }),
+  "/panel": framed(() => import("@/app/routes/modules/panel.ts")),
+  "/panel-detail": framed(() => import("@/app/routes/modules/panel_detail.ts"), { recordTabs: true }),
 };
 
 /**

@@ -11,6 +11,7 @@ import { CustomFormField, hintText } from "@/widgets/form/custom_form_field.tsx"
 import { CustomRadioField } from "@/widgets/form/custom_radio_field.tsx";
 import { FormDropdownField } from "@/widgets/form/form_dropdown_field.tsx";
 import { LabelledRow } from "@/widgets/form/labelled_row.tsx";
+import { PasswordFormField } from "@/widgets/form/password_form_field.tsx";
 import type { RecordTypeaheadProps } from "@/widgets/typeahead/record_typeahead.tsx";
 import type { FieldKind, FieldViewProps, InputField } from "./detail_fields.ts";
 import { ReadOnlyValue } from "./read_only_value.tsx";
@@ -154,6 +155,28 @@ function linkControl({ spec, context, label, readOnly, value, id }: ControlProps
   );
 }
 
+/**
+ * A secret of the record (a connection's password): masked in every mode with no way to show it, and
+ * never offered to the browser's password manager, which would save or fill it as the user's own.
+ */
+function passwordControl({ spec, context, label, readOnly, value }: ControlProps): ReactNode {
+  return (
+    <PasswordFormField
+      form={context.form}
+      name={spec.field}
+      label={label}
+      required={spec.required}
+      validator={formValidator({ required: spec.required })}
+      initialValue={detailValue(value) ?? undefined}
+      inputFormatters={formInputFormatters({ maxLength: spec.maxLength })}
+      readOnly={readOnly}
+      revealable={false}
+      autoComplete="new-password"
+      withLabel
+    />
+  );
+}
+
 /** The control of each kind. */
 export const FIELD_CONTROLS: Readonly<Record<FieldKind, (props: ControlProps) => ReactNode>> = {
   text: textControl,
@@ -163,6 +186,7 @@ export const FIELD_CONTROLS: Readonly<Record<FieldKind, (props: ControlProps) =>
   datetime: dateControl,
   dropdown: dropdownControl,
   link: linkControl,
+  password: passwordControl,
   yesno: ({ spec, context, label, readOnly, value }) => (
     <CustomRadioField
       form={context.form}
