@@ -121,6 +121,12 @@ const loaders: Partial<Record<string, Loader>> = {
   }),
   "/panel": framed(() => import("@/app/routes/modules/panel.ts")),
   "/panel-detail": framed(() => import("@/app/routes/modules/panel_detail.ts"), { recordTabs: true }),
+  "/formchild": framed(() => import("@/app/routes/modules/formchild.ts")),
+  "/formchild-detail": framed(() => import("@/app/routes/modules/formchild_detail.ts"), {
+    recordTabs: true,
+  }),
+  "/option": framed(() => import("@/app/routes/modules/option.ts")),
+  "/option-detail": framed(() => import("@/app/routes/modules/option_detail.ts"), { recordTabs: true }),
 };
 
 /**

@@ -4,6 +4,7 @@ import { logger } from "@/core/utils/logger.ts";
 import { textOrNumber } from "@/core/utils/value_text.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
 import { BaseDetailController } from "@/engine/controllers/base_detail_controller.ts";
+import type { LinkedRecord, LinkedRow } from "@/engine/controllers/linked_record.ts";
 import type { DetailFieldTable } from "@/engine/views/form/detail_fields.ts";
 import type { DropdownItem } from "@/widgets/form/form_dropdown_field.tsx";
 
@@ -73,26 +74,51 @@ export class RecordDetailController<P extends DetailProvider = DetailProvider> e
     return this.loadRecord(id, (recordId) => this.provider.detail(recordId));
   }
 
-  /** The records the link fields point at are looked up before the record shows, so that they start with them. */
+  /**
+   * The records the link fields point at are looked up before the record shows, so that they start
+   * with them: one after the other, in the order of the fields.
+   */
   protected override async beforeShown(record: JsonObject): Promise<void> {
-    const links = this.fields.flatMap((spec) =>
-      spec.kind === "link" && spec.link ? [{ field: spec.field, link: spec.link }] : [],
-    );
-    const found = await Promise.all(
-      links.map(async ({ field, link }) => {
-        const id = textOrNumber(record[link.idField ?? field]);
-        if (id === "") return [field, null] as const;
-        try {
-          return [field, await link.find(id)] as const;
-        } catch (error) {
-          logger.error(`Looking up the ${link.noun} ${id} failed`, error);
-          return [field, null] as const;
-        }
-      }),
-    );
+    const found: [string, LinkedRow | null][] = [];
+    for (const spec of this.fields) {
+      if (spec.kind !== "link" || !spec.link) continue;
+      const id = textOrNumber(record[spec.link.idField ?? spec.field]);
+      found.push([spec.field, id === "" ? null : await this.findLinked(spec.field, spec.link, id)]);
+    }
     runInAction(() => {
       for (const [field, row] of found) this.linked.set(field, row);
     });
+  }
+
+  /** The record with the id; a look-up that fails keeps the one found before, which shows only while the link names it. */
+  private async findLinked(field: string, link: LinkedRecord, id: string): Promise<LinkedRow | null> {
+    try {
+      return await link.find(id);
+    } catch (error) {
+      logger.error(`Looking up the ${link.noun} ${id} failed`, error);
+      return this.linked.get(field) ?? null;
+    }
+  }
+
+  private linkOf(field: string): LinkedRecord | undefined {
+    const spec = this.fields.find((one) => one.field === field);
+    return spec?.kind === "link" ? spec.link : undefined;
+  }
+
+  /** Looks up the record that the link field `field` points at by its id; nothing without an id. */
+  async loadLinked(field: string, id: unknown): Promise<void> {
+    const link = this.linkOf(field);
+    const key = textOrNumber(id);
+    if (key === "" || link === undefined) return;
+    const found = await this.findLinked(field, link, key);
+    runInAction(() => {
+      this.linked.set(field, found);
+    });
+  }
+
+  /** The records the link field `field` suggests for the typed text; none when they cannot be had. */
+  suggestLinked(field: string, text: string): Promise<readonly LinkedRow[]> {
+    return this.linkOf(field)?.suggest(text) ?? Promise.resolve([]);
   }
 
   override removeData(id: string): Promise<void> {
