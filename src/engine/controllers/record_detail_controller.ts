@@ -83,20 +83,24 @@ export class RecordDetailController<P extends DetailProvider = DetailProvider> e
     for (const spec of this.fields) {
       if (spec.kind !== "link" || !spec.link) continue;
       const id = textOrNumber(record[spec.link.idField ?? spec.field]);
-      found.push([spec.field, id === "" ? null : await this.findLinked(spec.field, spec.link, id)]);
+      const row = id === "" ? null : await this.findLinked(spec.link, id);
+      if (row !== undefined) found.push([spec.field, row]);
     }
     runInAction(() => {
       for (const [field, row] of found) this.linked.set(field, row);
     });
   }
 
-  /** The record with the id; a look-up that fails keeps the one found before, which shows only while the link names it. */
-  private async findLinked(field: string, link: LinkedRecord, id: string): Promise<LinkedRow | null> {
+  /**
+   * The record with the id, null when no record has it, undefined when the look-up failed: the
+   * record found before then stays, and shows only while the link still names it.
+   */
+  private async findLinked(link: LinkedRecord, id: string): Promise<LinkedRow | null | undefined> {
     try {
       return await link.find(id);
     } catch (error) {
       logger.error(`Looking up the ${link.noun} ${id} failed`, error);
-      return this.linked.get(field) ?? null;
+      return undefined;
     }
   }
 
@@ -110,7 +114,8 @@ export class RecordDetailController<P extends DetailProvider = DetailProvider> e
     const link = this.linkOf(field);
     const key = textOrNumber(id);
     if (key === "" || link === undefined) return;
-    const found = await this.findLinked(field, link, key);
+    const found = await this.findLinked(link, key);
+    if (found === undefined) return;
     runInAction(() => {
       this.linked.set(field, found);
     });

@@ -131,12 +131,15 @@ function dropdownControl({ spec, context, label, readOnly, value, id }: ControlP
 
 /**
  * A linked record: found as the user types, shown by its text, held by its id. The record the shown
- * one links to starts the field when it was found; otherwise the link alone, so that a save keeps it.
+ * one links to starts the field when it was found; otherwise the link alone, so that a save keeps it,
+ * unless the link is required and names no record any more.
  */
 function linkControl({ spec, context, label, readOnly, value, id }: ControlProps): ReactNode {
   const link = spec.link;
   if (!link) return null;
-  const own = link.idField === undefined ? value : context.isNew ? null : context.data[link.idField];
+  const stored = link.idField === undefined ? value : context.isNew ? null : context.data[link.idField];
+  // A required link to a record that is gone must be chosen anew; an optional one keeps what is stored.
+  const own = spec.required && context.controller.linksNoRecord(spec.field, stored) ? null : stored;
   return (
     <LabelledRow label={hintText(label, spec.required)} labelId={id}>
       <LinkTypeahead
