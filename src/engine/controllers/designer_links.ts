@@ -1,8 +1,12 @@
 import { Get } from "@/core/get/container.ts";
+import type { Datasource } from "@/data/models/qel/datasource.ts";
 import type { Form } from "@/data/models/qel/form.ts";
 import type { Formaction } from "@/data/models/qel/formaction.ts";
+import type { Permission } from "@/data/models/sec/permission.ts";
+import { DatasourceProvider } from "@/data/providers/qel/datasource_provider.ts";
 import { FormProvider } from "@/data/providers/qel/form_provider.ts";
 import { FormactionProvider } from "@/data/providers/qel/formaction_provider.ts";
+import { PermissionProvider } from "@/data/providers/sec/permission_provider.ts";
 import { type LinkedRecord, linkedRecord } from "@/engine/controllers/linked_record.ts";
 
 /** A designer form that a designer record links to: suggested and shown by its name. */
@@ -23,6 +27,28 @@ export function formactionLink(noun: string): LinkedRecord {
     suggestBy: "name",
     display: (action) => action.name,
     type: "Formaction",
+    noun,
+  });
+}
+
+/** A data source that a designer record reads and writes through: suggested and shown by its name. */
+export function datasourceLink(noun: string): LinkedRecord {
+  return linkedRecord<Datasource>({
+    source: () => Get.findOrPut(DatasourceProvider, () => new DatasourceProvider()),
+    suggestBy: "name",
+    display: (datasource) => datasource.name,
+    type: "Datasource",
+    noun,
+  });
+}
+
+/** The permission that a designer record asks of its user: suggested and shown by its name. */
+export function permissionLink(noun: string): LinkedRecord {
+  return linkedRecord<Permission>({
+    source: () => Get.findOrPut(PermissionProvider, () => new PermissionProvider()),
+    suggestBy: "name",
+    display: (permission) => permission.name,
+    type: "Permission",
     noun,
   });
 }

@@ -76,11 +76,11 @@ export class RecordDetailController<P extends DetailProvider = DetailProvider> e
 
   /**
    * The records the link fields point at are looked up before the record shows, so that they start
-   * with them: one after the other, in the order of the fields.
+   * with them: one after the other, in the order of the fields unless a form gives its own.
    */
   protected override async beforeShown(record: JsonObject): Promise<void> {
     const found: [string, LinkedRow | null][] = [];
-    for (const spec of this.fields) {
+    for (const spec of this.linkFieldsInLookupOrder()) {
       if (spec.kind !== "link" || !spec.link) continue;
       const id = textOrNumber(record[spec.link.idField ?? spec.field]);
       const row = id === "" ? null : await this.findLinked(spec.link, id);
@@ -102,6 +102,11 @@ export class RecordDetailController<P extends DetailProvider = DetailProvider> e
       logger.error(`Looking up the ${link.noun} ${id} failed`, error);
       return undefined;
     }
+  }
+
+  /** The fields whose links are looked up before a record shows, in the order of the look-ups. */
+  protected linkFieldsInLookupOrder(): DetailFieldTable<RecordDetailController> {
+    return this.fields;
   }
 
   private linkOf(field: string): LinkedRecord | undefined {

@@ -66,6 +66,8 @@ export interface InputField<C extends BaseDetailController = BaseDetailControlle
   email?: boolean;
   /** The choices of a dropdown. */
   values?: ValueList<C>;
+  /** The dropdown holds the record's value before its choices arrive (it starts empty otherwise). */
+  valueBeforeList?: boolean;
   /** The record a link field holds the id of. */
   link?: LinkedRecord;
   /** The record's value for the field when it is not `data[field]`. */

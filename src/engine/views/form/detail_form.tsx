@@ -28,6 +28,8 @@ export interface DetailFormProps<C extends BaseDetailController> {
   recordTabs?: string;
   /** The record tabs' title, where it is not the screen's (the screen names the record it was opened from). */
   recordTabsTitle?: ScreenLabel;
+  /** The record tabs' table name as the screen writes it, where it is not the model's (in lower case). */
+  recordTabsTable?: string;
   /** The record is not stored yet; when not given, the controller's id "0" says so. */
   isNew?: boolean;
   /**
@@ -117,6 +119,7 @@ function DetailFormView<C extends BaseDetailController>({
   audit = false,
   recordTabs,
   recordTabsTitle,
+  recordTabsTable,
   isNew = controller.id === "0",
   buttons,
   tabs,
@@ -154,7 +157,7 @@ function DetailFormView<C extends BaseDetailController>({
               key={`${controller.id}:${reloads}`}
               title={recordTabsTitle === undefined ? text : screenLabel(recordTabsTitle)}
               id={controller.id}
-              tableName={getTableName(recordTabs)}
+              tableName={recordTabsTable ?? getTableName(recordTabs)}
             />
           )}
         </>

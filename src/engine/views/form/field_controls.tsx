@@ -110,7 +110,10 @@ function dateControl({ spec, context, label, readOnly, value }: ControlProps): R
   );
 }
 
-/** A dropdown starts from the record's value only once its list has choices to show it with. */
+/**
+ * A dropdown starts from the record's value only once its list has choices to show it with, unless
+ * its field holds the value from the start.
+ */
 function dropdownControl({ spec, context, label, readOnly, value, id }: ControlProps): ReactNode {
   const items = spec.values?.items(context.controller) ?? [];
   return (
@@ -119,7 +122,7 @@ function dropdownControl({ spec, context, label, readOnly, value, id }: ControlP
         form={context.form}
         name={spec.field}
         items={items}
-        initialValue={items.length === 0 ? null : detailValue(value)}
+        initialValue={items.length === 0 && !spec.valueBeforeList ? null : detailValue(value)}
         validator={spec.required ? formValidator({ required: true }) : undefined}
         hint={label}
         labelId={id}
