@@ -172,12 +172,12 @@ test.describe("framework side menu", () => {
     await expectAccessible(page);
 
     // A screen not built yet: its placeholder shows the screen code it was opened with.
-    await user.entry("Form Field").click();
-    const formfield = shown(page, "/formfield");
-    await expect(formfield.screen).toBeVisible();
-    expect(await stackNames(page)).toEqual(["/home", "/formfield"]);
-    await expect(formfield.screen.getByRole("heading", { level: 1 })).toHaveText("[QEL003] FormfieldPage");
-    await expect(formfield.screen.locator("[data-route-arguments]")).toHaveText("screenid[QEL003]");
+    await user.entry("Scheduler").click();
+    const scheduler = shown(page, "/scheduler");
+    await expect(scheduler.screen).toBeVisible();
+    expect(await stackNames(page)).toEqual(["/home", "/scheduler"]);
+    await expect(scheduler.screen.getByRole("heading", { level: 1 })).toHaveText("[SYS009] SchedulerPage");
+    await expect(scheduler.screen.locator("[data-route-arguments]")).toHaveText("screenid[SYS009]");
 
     for (const [route, current] of [
       ["/datasource-detail", ["Data Source"]],

@@ -121,6 +121,10 @@ const loaders: Partial<Record<string, Loader>> = {
   }),
   "/panel": framed(() => import("@/app/routes/modules/panel.ts")),
   "/panel-detail": framed(() => import("@/app/routes/modules/panel_detail.ts"), { recordTabs: true }),
+  "/formfield": framed(() => import("@/app/routes/modules/formfield.ts")),
+  "/formfield-detail": framed(() => import("@/app/routes/modules/formfield_detail.ts"), {
+    recordTabs: true,
+  }),
   "/formaction": framed(() => import("@/app/routes/modules/formaction.ts")),
   "/formaction-detail": framed(() => import("@/app/routes/modules/formaction_detail.ts"), {
     recordTabs: true,

@@ -2,10 +2,12 @@ import { Get } from "@/core/get/container.ts";
 import type { Datasource } from "@/data/models/qel/datasource.ts";
 import type { Form } from "@/data/models/qel/form.ts";
 import type { Formaction } from "@/data/models/qel/formaction.ts";
+import type { Panel } from "@/data/models/qel/panel.ts";
 import type { Permission } from "@/data/models/sec/permission.ts";
 import { DatasourceProvider } from "@/data/providers/qel/datasource_provider.ts";
 import { FormProvider } from "@/data/providers/qel/form_provider.ts";
 import { FormactionProvider } from "@/data/providers/qel/formaction_provider.ts";
+import { PanelProvider } from "@/data/providers/qel/panel_provider.ts";
 import { PermissionProvider } from "@/data/providers/sec/permission_provider.ts";
 import { type LinkedRecord, linkedRecord } from "@/engine/controllers/linked_record.ts";
 
@@ -49,6 +51,17 @@ export function permissionLink(noun: string): LinkedRecord {
     suggestBy: "name",
     display: (permission) => permission.name,
     type: "Permission",
+    noun,
+  });
+}
+
+/** The panel that groups a form field: suggested and shown by its name. */
+export function panelLink(noun: string): LinkedRecord {
+  return linkedRecord<Panel>({
+    source: () => Get.findOrPut(PanelProvider, () => new PanelProvider()),
+    suggestBy: "name",
+    display: (panel) => panel.name,
+    type: "Panel",
     noun,
   });
 }

@@ -7,7 +7,8 @@ import type { ValueList } from "@/engine/controllers/value_list.ts";
 import type { ScreenLabel } from "@/engine/views/screen_label.ts";
 
 /**
- * The controls a field table can ask for: one-line text, a text area, digits only, a date, a date
+ * The controls a field table can ask for: one-line text, a text area, digits only, a decimal number
+ * (digits with one point, sent as text), a date, a date
  * and time, a dropdown of a value list, a yes/no choice (the forms' flags), a read-only text that
  * shows the record's value, a linked record (held by its id, chosen by its name as one types), and a
  * stored secret that only ever shows masked (it comes back from the server and goes back with a save).
@@ -16,6 +17,7 @@ export type FieldKind =
   | "text"
   | "multiline"
   | "number"
+  | "decimal"
   | "date"
   | "datetime"
   | "dropdown"

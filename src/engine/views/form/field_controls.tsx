@@ -55,16 +55,17 @@ function textControl({ spec, context, label, readOnly, value }: ControlProps): R
     );
   }
   const digits = spec.kind === "number";
+  const decimal = spec.kind === "decimal";
   return (
     <CustomFormField
       form={context.form}
       name={spec.field}
       label={label}
       required={spec.required}
-      validator={formValidator({ required: spec.required, email: spec.email })}
+      validator={formValidator({ required: spec.required, email: spec.email, numeric: decimal })}
       initialValue={detailValue(value)}
-      inputFormatters={formInputFormatters({ maxLength: spec.maxLength, digitsOnly: digits })}
-      inputMode={digits ? "numeric" : undefined}
+      inputFormatters={formInputFormatters({ maxLength: spec.maxLength, digitsOnly: digits, decimal })}
+      inputMode={digits ? "numeric" : decimal ? "decimal" : undefined}
       maxLines={spec.kind === "multiline" ? (spec.lines ?? 5) : undefined}
     />
   );
@@ -188,6 +189,7 @@ export const FIELD_CONTROLS: Readonly<Record<FieldKind, (props: ControlProps) =>
   text: textControl,
   multiline: textControl,
   number: textControl,
+  decimal: textControl,
   date: dateControl,
   datetime: dateControl,
   dropdown: dropdownControl,

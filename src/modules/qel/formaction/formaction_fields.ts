@@ -9,7 +9,8 @@ import {
   formGiven,
 } from "@/engine/controllers/form_owned_detail_controller.ts";
 import { lovList, TENANT_LIST } from "@/engine/controllers/value_list.ts";
-import { type DetailFieldTable, type InputField, whenStored } from "@/engine/views/form/detail_fields.ts";
+import { type DetailFieldTable, whenStored } from "@/engine/views/form/detail_fields.ts";
+import { row } from "@/engine/views/form/field_rows.ts";
 import { FormactionFileRow } from "@/modules/qel/formaction/local_widgets/formaction_file_row.tsx";
 import { FormactionPreview } from "@/modules/qel/formaction/local_widgets/formaction_preview.tsx";
 
@@ -20,29 +21,11 @@ export const COLOR_LIST = lovList("color");
 export const TAB_TYPE_LIST = lovList("tab_type");
 export const HTTP_METHOD_LIST = lovList("http_method");
 
-type Field = InputField<FormOwnedDetailController>;
-
-const text = (
-  field: string,
-  label: Field["label"],
-  maxLength?: number,
-  more: Partial<Field> = {},
-): Field => ({
-  field,
-  label,
-  kind: "text",
-  ...(maxLength === undefined ? {} : { maxLength }),
-  ...more,
-});
-const lines = (field: string, label: Field["label"], maxLength?: number, more: Partial<Field> = {}): Field =>
-  text(field, label, maxLength, { kind: "multiline", ...more });
-const digits = (field: string, label: Field["label"]): Field => ({ field, label, kind: "number" });
-const yesno = (field: string, label: Field["label"], required = false): Field => ({
-  field,
-  label,
-  kind: "yesno",
-  required,
-});
+type C = FormOwnedDetailController;
+const text = row.text<C>;
+const lines = row.lines<C>;
+const digits = row.digits<C>;
+const yesno = row.yesno<C>;
 
 /** The fields of the form "/formaction-detail", in order; the audit fields follow them. */
 export const FORMACTION_FIELDS: DetailFieldTable<FormOwnedDetailController> = [
