@@ -115,6 +115,7 @@ const loaders: Partial<Record<string, Loader>> = {
     recordTabs: true,
   }),
   "/form": framed(() => import("@/app/routes/modules/form.ts")),
+  "/form-detail": framed(() => import("@/app/routes/modules/form_detail.ts"), { recordTabs: true }),
   "/datasource": framed(() => import("@/app/routes/modules/datasource.ts")),
   "/datasource-detail": framed(() => import("@/app/routes/modules/datasource_detail.ts"), {
     recordTabs: true,

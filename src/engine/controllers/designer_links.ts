@@ -1,4 +1,6 @@
 import { Get } from "@/core/get/container.ts";
+import { logger } from "@/core/utils/logger.ts";
+import { textOrNumber } from "@/core/utils/value_text.ts";
 import type { Datasource } from "@/data/models/qel/datasource.ts";
 import type { Form } from "@/data/models/qel/form.ts";
 import type { Formaction } from "@/data/models/qel/formaction.ts";
@@ -31,6 +33,22 @@ export function formactionLink(noun: string): LinkedRecord {
     type: "Formaction",
     noun,
   });
+}
+
+/** An action of the form being edited: suggested among that form's actions only. */
+export function ownFormactionLink(noun: string): LinkedRecord {
+  const provider = () => Get.findOrPut(FormactionProvider, () => new FormactionProvider());
+  return {
+    ...formactionLink(noun),
+    async suggest(text, owner) {
+      try {
+        return (await provider().search("name", text, "LIKE", textOrNumber(owner?.data.id))).data;
+      } catch (error) {
+        logger.error(`Suggesting the ${noun} failed`, error);
+        return [];
+      }
+    },
+  };
 }
 
 /** A data source that a designer record reads and writes through: suggested and shown by its name. */

@@ -128,7 +128,7 @@ export class RecordDetailController<P extends DetailProvider = DetailProvider> e
 
   /** The records the link field `field` suggests for the typed text; none when they cannot be had. */
   suggestLinked(field: string, text: string): Promise<readonly LinkedRow[]> {
-    return this.linkOf(field)?.suggest(text) ?? Promise.resolve([]);
+    return this.linkOf(field)?.suggest(text, this) ?? Promise.resolve([]);
   }
 
   override removeData(id: string): Promise<void> {

@@ -150,7 +150,7 @@ function linkControl({ spec, context, label, readOnly, value, id }: ControlProps
         form={context.form}
         name={link.idField ?? spec.field}
         label={label}
-        search={(text) => link.suggest(text)}
+        search={(text) => link.suggest(text, context.controller)}
         display={(record) => link.display(record)}
         type={link.type}
         initialRecord={context.isNew ? null : context.controller.linkedRecordOf(spec.field, own)}
