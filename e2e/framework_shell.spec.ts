@@ -172,12 +172,12 @@ test.describe("framework side menu", () => {
     await expectAccessible(page);
 
     // A screen not built yet: its placeholder shows the screen code it was opened with.
-    await user.entry("Data Source").click();
-    const datasource = shown(page, "/datasource");
-    await expect(datasource.screen).toBeVisible();
-    expect(await stackNames(page)).toEqual(["/home", "/datasource"]);
-    await expect(datasource.screen.getByRole("heading", { level: 1 })).toHaveText("[QEL001] DatasourcePage");
-    await expect(datasource.screen.locator("[data-route-arguments]")).toHaveText("screenid[QEL001]");
+    await user.entry("Scheduler").click();
+    const scheduler = shown(page, "/scheduler");
+    await expect(scheduler.screen).toBeVisible();
+    expect(await stackNames(page)).toEqual(["/home", "/scheduler"]);
+    await expect(scheduler.screen.getByRole("heading", { level: 1 })).toHaveText("[SYS009] SchedulerPage");
+    await expect(scheduler.screen.locator("[data-route-arguments]")).toHaveText("screenid[SYS009]");
 
     for (const [route, current] of [
       ["/datasource-detail", ["Data Source"]],

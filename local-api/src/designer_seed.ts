@@ -229,7 +229,14 @@ export function seedDesigner({ engine, files, tenantid, forms, permissions }: De
   });
   const remove = action(customer, 2, "Delete Customer", "DELETE", { descr: "Removes the customer" });
   const print = action(customer, 3, "Print Customer", "PRINT", { modalformid: id(policy) });
-  action(customer, 4, "Open Policy", "OPEN", { actionchainid: id(save) });
+  // The one action that links all five kinds of record.
+  action(customer, 4, "Open Policy", "OPEN", {
+    modalformid: id(policy),
+    actionchainid: id(save),
+    datasourceid: id(main!),
+    permissionid: id(permissions.find((row) => row.name === "FORM_WRITE") ?? permissions[0]!),
+    tabtypeid: 2,
+  });
   const exportPolicy = action(policy, 1, "Export Policy", "HTTP", { httpmethod: "GET" });
   action(policy, 2, "Save Policy", "SAVE");
   const stored = files.save("formaction", id(print), LOGO_PNG, "logo.png");

@@ -143,6 +143,27 @@ const loaders: Partial<Record<string, Loader>> = {
     recordTabs: true,
   }),
   "/form": framed(() => import("@/app/routes/modules/form.ts")),
+  "/form-detail": framed(() => import("@/app/routes/modules/form_detail.ts"), { recordTabs: true }),
+  "/datasource": framed(() => import("@/app/routes/modules/datasource.ts")),
+  "/datasource-detail": framed(() => import("@/app/routes/modules/datasource_detail.ts"), {
+    recordTabs: true,
+  }),
+  "/panel": framed(() => import("@/app/routes/modules/panel.ts")),
+  "/panel-detail": framed(() => import("@/app/routes/modules/panel_detail.ts"), { recordTabs: true }),
+  "/formfield": framed(() => import("@/app/routes/modules/formfield.ts")),
+  "/formfield-detail": framed(() => import("@/app/routes/modules/formfield_detail.ts"), {
+    recordTabs: true,
+  }),
+  "/formaction": framed(() => import("@/app/routes/modules/formaction.ts")),
+  "/formaction-detail": framed(() => import("@/app/routes/modules/formaction_detail.ts"), {
+    recordTabs: true,
+  }),
+  "/formchild": framed(() => import("@/app/routes/modules/formchild.ts")),
+  "/formchild-detail": framed(() => import("@/app/routes/modules/formchild_detail.ts"), {
+    recordTabs: true,
+  }),
+  "/option": framed(() => import("@/app/routes/modules/option.ts")),
+  "/option-detail": framed(() => import("@/app/routes/modules/option_detail.ts"), { recordTabs: true }),
 };
 
 /**

@@ -58,13 +58,20 @@ describe("formInputFormatters", () => {
   const typeInto = (formatters: InputFormatter[], keys: string) =>
     Array.from(keys).reduce((text, key) => applyInputFormatters(formatters, text, text + key), "");
 
-  it.each<[{ digitsOnly?: boolean; maxLength?: number }, string, string]>([
+  it.each<[{ digitsOnly?: boolean; decimal?: boolean; maxLength?: number }, string, string]>([
     [{ maxLength: 5, digitsOnly: true }, "12a345678", "12345"],
+    [{ decimal: true }, "1.2.3", "1.23"],
+    [{ decimal: true }, "1a,5", "15"],
+    [{ decimal: true }, ".5", ".5"],
     [{ digitsOnly: true }, "08-12 34", "081234"],
     [{ maxLength: 3 }, "abcdef", "abc"],
     [{}, "free text", "free text"],
   ])("%j turns the typed keys %j into %j", (options, keys, text) => {
     expect(typeInto(formInputFormatters(options), keys)).toBe(text);
+  });
+
+  it("keeps the text it had when a pasted one is no decimal", () => {
+    expect(applyInputFormatters(formInputFormatters({ decimal: true }), "1.5", "1.5e3")).toBe("1.5");
   });
 
   it("limits first, then filters, when a whole text arrives at once", () => {

@@ -88,13 +88,23 @@ function limitLength(maxLength: number): InputFormatter {
 
 const digitsOnlyFilter: InputFormatter = (_oldValue, newValue) => newValue.replace(/[^0-9]/g, "");
 
-/** The input filters of a text field: first the length limit, then the digit filter, as asked for. */
+const DECIMAL_TEXT = /^\d*\.?\d*$/;
+
+/** Digits with at most one decimal point: a keystroke that would make anything else is not taken. */
+const decimalFilter: InputFormatter = (oldValue, newValue) =>
+  DECIMAL_TEXT.test(newValue) ? newValue : oldValue;
+
+/**
+ * The input filters of a text field: first the length limit, then the digit or the decimal filter,
+ * as asked for.
+ */
 export function formInputFormatters(
-  options: { digitsOnly?: boolean; maxLength?: number } = {},
+  options: { digitsOnly?: boolean; decimal?: boolean; maxLength?: number } = {},
 ): InputFormatter[] {
   const formatters: InputFormatter[] = [];
   if (options.maxLength !== undefined) formatters.push(limitLength(options.maxLength));
   if (options.digitsOnly) formatters.push(digitsOnlyFilter);
+  if (options.decimal) formatters.push(decimalFilter);
   return formatters;
 }
 

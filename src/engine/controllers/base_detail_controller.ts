@@ -177,6 +177,11 @@ export abstract class BaseDetailController extends Controller {
     return found !== undefined && found !== null && link !== "" && found.id === link ? found : null;
   }
 
+  /** The link `id` of the field `field` was looked up and names no record (the record was deleted). */
+  linksNoRecord(field: string, id: unknown): boolean {
+    return textOrNumber(id) !== "" && this.linked.has(field) && this.linked.get(field) === null;
+  }
+
   get isReadOnly(): boolean {
     return !this.isEdit;
   }

@@ -118,6 +118,48 @@ describe("the link fields of a declared form", () => {
     await expect(PARENT.suggest("Parent")).resolves.toEqual([]);
   });
 
+  it("looks the links up one after the other, in the order of the fields", async () => {
+    let running = 0;
+    let most = 0;
+    source.search.mockImplementation(async (fieldname: string, fieldvalue: string) => {
+      running += 1;
+      most = Math.max(most, running);
+      await Promise.resolve();
+      running -= 1;
+      return { data: ROWS.filter((row) => row[fieldname as keyof Row] === fieldvalue) } as PagingMap<Row>;
+    });
+    const controller = new RecordDetailController(store({ parentid: "8", ownerid: "7" }), FIELDS);
+    await controller.fetchData("5");
+    expect(source.search.mock.calls.map((call) => call[1])).toEqual(["8", "7"]);
+    expect(most).toBe(1);
+  });
+
+  it.each([
+    ["an id that a record has finds that one, not the first row", "8", false, "8"],
+    ["an id no record has finds none", "99", false, null],
+    ["a look-up that fails keeps the record found before", "7", true, "7"],
+  ])("loading a link: %s", async (_case, id, failing, shown) => {
+    const controller = new RecordDetailController(store({ parentid: "7" }), FIELDS);
+    await controller.fetchData("5");
+    source.failing = failing;
+    source.search.mockClear();
+    await controller.loadLinked("parentid", id);
+    expect(source.search).toHaveBeenCalledWith("id", id, "EQ");
+    expect(controller.linkedRecordOf("parentid", shown ?? id)?.id ?? null).toBe(shown);
+  });
+
+  it.each([null, undefined, ""])(
+    "loading a link without an id (%j) asks nothing and keeps what was found",
+    async (id) => {
+      const controller = new RecordDetailController(store({ parentid: "7" }), FIELDS);
+      await controller.fetchData("5");
+      source.search.mockClear();
+      await controller.loadLinked("parentid", id);
+      expect(source.search).not.toHaveBeenCalled();
+      expect(controller.linkedRecordOf("parentid", "7")?.id).toBe("7");
+    },
+  );
+
   it("looks up the link a save stored before the stored record shows", async () => {
     const controller = new RecordDetailController(store({ version: 1 }), FIELDS);
     runInAction(() => {

@@ -2,6 +2,11 @@ import { logger } from "@/core/utils/logger.ts";
 import type { PagingMap } from "@/data/providers/api_types.ts";
 import type { SuggestionType } from "@/widgets/typeahead/typeahead_suggestion.tsx";
 
+/** What a link's suggestions may depend on: the record the form shows. */
+export interface LinkOwner {
+  readonly data: Readonly<Record<string, unknown>>;
+}
+
 /** A record another one links to by its id. */
 export interface LinkedRow {
   readonly id: string;
@@ -19,8 +24,11 @@ export interface LinkSource<T extends LinkedRow> {
 export interface LinkedRecord {
   /** The record with the id; null when none has it. A failure is raised. */
   find(id: string): Promise<LinkedRow | null>;
-  /** The records that fit the typed text; none when they cannot be had. */
-  suggest(text: string): Promise<readonly LinkedRow[]>;
+  /**
+   * The records that fit the typed text; none when they cannot be had. `owner` is the record the
+   * form shows, for a link whose choices depend on it (the actions of the form being edited).
+   */
+  suggest(text: string, owner?: LinkOwner): Promise<readonly LinkedRow[]>;
   /** The text a chosen record shows. */
   display(record: LinkedRow): string;
   type: SuggestionType;

@@ -4,6 +4,7 @@ import { logger } from "@/core/utils/logger.ts";
 import { textOrNumber } from "@/core/utils/value_text.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
 import { BaseDetailController } from "@/engine/controllers/base_detail_controller.ts";
+import type { LinkedRecord, LinkedRow } from "@/engine/controllers/linked_record.ts";
 import type { DetailFieldTable } from "@/engine/views/form/detail_fields.ts";
 import type { DropdownItem } from "@/widgets/form/form_dropdown_field.tsx";
 
@@ -73,26 +74,61 @@ export class RecordDetailController<P extends DetailProvider = DetailProvider> e
     return this.loadRecord(id, (recordId) => this.provider.detail(recordId));
   }
 
-  /** The records the link fields point at are looked up before the record shows, so that they start with them. */
+  /**
+   * The records the link fields point at are looked up before the record shows, so that they start
+   * with them: one after the other, in the order of the fields unless a form gives its own.
+   */
   protected override async beforeShown(record: JsonObject): Promise<void> {
-    const links = this.fields.flatMap((spec) =>
-      spec.kind === "link" && spec.link ? [{ field: spec.field, link: spec.link }] : [],
-    );
-    const found = await Promise.all(
-      links.map(async ({ field, link }) => {
-        const id = textOrNumber(record[link.idField ?? field]);
-        if (id === "") return [field, null] as const;
-        try {
-          return [field, await link.find(id)] as const;
-        } catch (error) {
-          logger.error(`Looking up the ${link.noun} ${id} failed`, error);
-          return [field, null] as const;
-        }
-      }),
-    );
+    const found: [string, LinkedRow | null][] = [];
+    for (const spec of this.linkFieldsInLookupOrder()) {
+      if (spec.kind !== "link" || !spec.link) continue;
+      const id = textOrNumber(record[spec.link.idField ?? spec.field]);
+      const row = id === "" ? null : await this.findLinked(spec.link, id);
+      if (row !== undefined) found.push([spec.field, row]);
+    }
     runInAction(() => {
       for (const [field, row] of found) this.linked.set(field, row);
     });
+  }
+
+  /**
+   * The record with the id, null when no record has it, undefined when the look-up failed: the
+   * record found before then stays, and shows only while the link still names it.
+   */
+  private async findLinked(link: LinkedRecord, id: string): Promise<LinkedRow | null | undefined> {
+    try {
+      return await link.find(id);
+    } catch (error) {
+      logger.error(`Looking up the ${link.noun} ${id} failed`, error);
+      return undefined;
+    }
+  }
+
+  /** The fields whose links are looked up before a record shows, in the order of the look-ups. */
+  protected linkFieldsInLookupOrder(): DetailFieldTable<RecordDetailController> {
+    return this.fields;
+  }
+
+  private linkOf(field: string): LinkedRecord | undefined {
+    const spec = this.fields.find((one) => one.field === field);
+    return spec?.kind === "link" ? spec.link : undefined;
+  }
+
+  /** Looks up the record that the link field `field` points at by its id; nothing without an id. */
+  async loadLinked(field: string, id: unknown): Promise<void> {
+    const link = this.linkOf(field);
+    const key = textOrNumber(id);
+    if (key === "" || link === undefined) return;
+    const found = await this.findLinked(link, key);
+    if (found === undefined) return;
+    runInAction(() => {
+      this.linked.set(field, found);
+    });
+  }
+
+  /** The records the link field `field` suggests for the typed text; none when they cannot be had. */
+  suggestLinked(field: string, text: string): Promise<readonly LinkedRow[]> {
+    return this.linkOf(field)?.suggest(text, this) ?? Promise.resolve([]);
   }
 
   override removeData(id: string): Promise<void> {

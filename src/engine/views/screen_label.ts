@@ -11,3 +11,8 @@ export type ScreenLabel = AppLocalizationKey | LabelPair;
 export function screenLabel(label: ScreenLabel): string {
   return typeof label === "string" ? getAppLocalizations()[label] : idOrEn(label[0], label[1]);
 }
+
+/** A screen's title followed by the record it was opened from ("Lampiran dari Konfigurasi"); alone without one. */
+export function titleOf([indonesian, english]: LabelPair, owner: string): LabelPair {
+  return owner === "" ? [indonesian, english] : [`${indonesian} dari ${owner}`, `${english} of ${owner}`];
+}

@@ -27,6 +27,11 @@ export interface PasswordFormFieldProps {
   autoComplete?: string;
   onSubmitted?: (value: string) => void;
   readOnly?: boolean;
+  /**
+   * Offers the eye button; without it the text never shows in the clear (a stored secret that comes
+   * back from the server and must go back unchanged).
+   */
+  revealable?: boolean;
   required?: boolean;
   validator?: Validator;
   /** Puts the field in a labelled row. */
@@ -46,7 +51,10 @@ function ownDecoration(
   };
 }
 
-/** A password field whose text stays hidden until its eye button shows it. It adds no check of its own. */
+/**
+ * A password field whose text stays hidden until its eye button shows it, or always where it offers
+ * none. It adds no check of its own.
+ */
 export const PasswordFormField = observer(function PasswordFormField({
   form,
   label,
@@ -59,6 +67,7 @@ export const PasswordFormField = observer(function PasswordFormField({
   autoComplete,
   onSubmitted,
   readOnly = false,
+  revealable = true,
   required = false,
   validator,
   withLabel = false,
@@ -78,11 +87,11 @@ export const PasswordFormField = observer(function PasswordFormField({
       inputMode={keyboardType}
       autoComplete={autoComplete}
       onSubmitted={onSubmitted}
-      type={own && !obscured ? "text" : "password"}
+      type={own && revealable && !obscured ? "text" : "password"}
       decoration={inputDecoration ?? ownDecoration(label, required, contentPadding)}
       startAdornment={own ? <Lock /> : undefined}
       endAdornment={
-        own ? (
+        own && revealable ? (
           <IconButton
             edge="end"
             aria-label={

@@ -7,12 +7,24 @@ import type { ValueList } from "@/engine/controllers/value_list.ts";
 import type { ScreenLabel } from "@/engine/views/screen_label.ts";
 
 /**
- * The controls a field table can ask for: one-line text, a text area, digits only, a date, a date
+ * The controls a field table can ask for: one-line text, a text area, digits only, a decimal number
+ * (digits with one point, sent as text), a date, a date
  * and time, a dropdown of a value list, a yes/no choice (the forms' flags), a read-only text that
- * shows the record's value, and a linked record (held by its id, chosen by its name as one types).
+ * shows the record's value, a linked record (held by its id, chosen by its name as one types), and a
+ * stored secret that only ever shows masked (it comes back from the server and goes back with a save).
  */
 export type FieldKind =
-  "text" | "multiline" | "number" | "date" | "datetime" | "dropdown" | "yesno" | "display" | "link";
+  | "text"
+  | "multiline"
+  | "number"
+  | "decimal"
+  | "date"
+  | "datetime"
+  | "dropdown"
+  | "yesno"
+  | "display"
+  | "link"
+  | "password";
 
 /** What the rules of a field and a view of its own see of the form that shows it. */
 export interface DetailFormContext<C extends BaseDetailController = BaseDetailController> {
@@ -48,7 +60,7 @@ export interface InputField<C extends BaseDetailController = BaseDetailControlle
    * (a form opened for a given owner record keeps the owner's keys out of sight).
    */
   hidden?(context: DetailFormContext<C>): boolean;
-  /** At most this many characters (text, multiline, number). */
+  /** At most this many characters (text, multiline, number, password). */
   maxLength?: number;
   /** The lines of a multiline field (5 when not given) or of a display field (1 when not given). */
   lines?: number;
@@ -56,6 +68,8 @@ export interface InputField<C extends BaseDetailController = BaseDetailControlle
   email?: boolean;
   /** The choices of a dropdown. */
   values?: ValueList<C>;
+  /** The dropdown holds the record's value before its choices arrive (it starts empty otherwise). */
+  valueBeforeList?: boolean;
   /** The record a link field holds the id of. */
   link?: LinkedRecord;
   /** The record's value for the field when it is not `data[field]`. */

@@ -26,6 +26,10 @@ export interface DetailFormProps<C extends BaseDetailController> {
   audit?: boolean | readonly AuditFieldName[];
   /** The model whose record tabs (audit log, attachments, comments) follow a stored record: "config". */
   recordTabs?: string;
+  /** The record tabs' title, where it is not the screen's (the screen names the record it was opened from). */
+  recordTabsTitle?: ScreenLabel;
+  /** The record tabs' table name as the screen writes it, where it is not the model's (in lower case). */
+  recordTabsTable?: string;
   /** The record is not stored yet; when not given, the controller's id "0" says so. */
   isNew?: boolean;
   /**
@@ -114,6 +118,8 @@ function DetailFormView<C extends BaseDetailController>({
   title,
   audit = false,
   recordTabs,
+  recordTabsTitle,
+  recordTabsTable,
   isNew = controller.id === "0",
   buttons,
   tabs,
@@ -149,9 +155,9 @@ function DetailFormView<C extends BaseDetailController>({
           {recordTabs !== undefined && !isNew && (
             <RecordTabs
               key={`${controller.id}:${reloads}`}
-              title={text}
+              title={recordTabsTitle === undefined ? text : screenLabel(recordTabsTitle)}
               id={controller.id}
-              tableName={getTableName(recordTabs)}
+              tableName={recordTabsTable ?? getTableName(recordTabs)}
             />
           )}
         </>

@@ -11,6 +11,7 @@ import { CustomFormField, hintText } from "@/widgets/form/custom_form_field.tsx"
 import { CustomRadioField } from "@/widgets/form/custom_radio_field.tsx";
 import { FormDropdownField } from "@/widgets/form/form_dropdown_field.tsx";
 import { LabelledRow } from "@/widgets/form/labelled_row.tsx";
+import { PasswordFormField } from "@/widgets/form/password_form_field.tsx";
 import type { RecordTypeaheadProps } from "@/widgets/typeahead/record_typeahead.tsx";
 import type { FieldKind, FieldViewProps, InputField } from "./detail_fields.ts";
 import { ReadOnlyValue } from "./read_only_value.tsx";
@@ -54,16 +55,17 @@ function textControl({ spec, context, label, readOnly, value }: ControlProps): R
     );
   }
   const digits = spec.kind === "number";
+  const decimal = spec.kind === "decimal";
   return (
     <CustomFormField
       form={context.form}
       name={spec.field}
       label={label}
       required={spec.required}
-      validator={formValidator({ required: spec.required, email: spec.email })}
+      validator={formValidator({ required: spec.required, email: spec.email, numeric: decimal })}
       initialValue={detailValue(value)}
-      inputFormatters={formInputFormatters({ maxLength: spec.maxLength, digitsOnly: digits })}
-      inputMode={digits ? "numeric" : undefined}
+      inputFormatters={formInputFormatters({ maxLength: spec.maxLength, digitsOnly: digits, decimal })}
+      inputMode={digits ? "numeric" : decimal ? "decimal" : undefined}
       maxLines={spec.kind === "multiline" ? (spec.lines ?? 5) : undefined}
     />
   );
@@ -109,7 +111,10 @@ function dateControl({ spec, context, label, readOnly, value }: ControlProps): R
   );
 }
 
-/** A dropdown starts from the record's value only once its list has choices to show it with. */
+/**
+ * A dropdown starts from the record's value only once its list has choices to show it with, unless
+ * its field holds the value from the start.
+ */
 function dropdownControl({ spec, context, label, readOnly, value, id }: ControlProps): ReactNode {
   const items = spec.values?.items(context.controller) ?? [];
   return (
@@ -118,7 +123,7 @@ function dropdownControl({ spec, context, label, readOnly, value, id }: ControlP
         form={context.form}
         name={spec.field}
         items={items}
-        initialValue={items.length === 0 ? null : detailValue(value)}
+        initialValue={items.length === 0 && !spec.valueBeforeList ? null : detailValue(value)}
         validator={spec.required ? formValidator({ required: true }) : undefined}
         hint={label}
         labelId={id}
@@ -130,19 +135,22 @@ function dropdownControl({ spec, context, label, readOnly, value, id }: ControlP
 
 /**
  * A linked record: found as the user types, shown by its text, held by its id. The record the shown
- * one links to starts the field when it was found; otherwise the link alone, so that a save keeps it.
+ * one links to starts the field when it was found; otherwise the link alone, so that a save keeps it,
+ * unless the link is required and names no record any more.
  */
 function linkControl({ spec, context, label, readOnly, value, id }: ControlProps): ReactNode {
   const link = spec.link;
   if (!link) return null;
-  const own = link.idField === undefined ? value : context.isNew ? null : context.data[link.idField];
+  const stored = link.idField === undefined ? value : context.isNew ? null : context.data[link.idField];
+  // A required link to a record that is gone must be chosen anew; an optional one keeps what is stored.
+  const own = spec.required && context.controller.linksNoRecord(spec.field, stored) ? null : stored;
   return (
     <LabelledRow label={hintText(label, spec.required)} labelId={id}>
       <LinkTypeahead
         form={context.form}
         name={link.idField ?? spec.field}
         label={label}
-        search={(text) => link.suggest(text)}
+        search={(text) => link.suggest(text, context.controller)}
         display={(record) => link.display(record)}
         type={link.type}
         initialRecord={context.isNew ? null : context.controller.linkedRecordOf(spec.field, own)}
@@ -154,15 +162,39 @@ function linkControl({ spec, context, label, readOnly, value, id }: ControlProps
   );
 }
 
+/**
+ * A secret of the record (a connection's password): masked in every mode with no way to show it, and
+ * never offered to the browser's password manager, which would save or fill it as the user's own.
+ */
+function passwordControl({ spec, context, label, readOnly, value }: ControlProps): ReactNode {
+  return (
+    <PasswordFormField
+      form={context.form}
+      name={spec.field}
+      label={label}
+      required={spec.required}
+      validator={formValidator({ required: spec.required })}
+      initialValue={detailValue(value) ?? undefined}
+      inputFormatters={formInputFormatters({ maxLength: spec.maxLength })}
+      readOnly={readOnly}
+      revealable={false}
+      autoComplete="new-password"
+      withLabel
+    />
+  );
+}
+
 /** The control of each kind. */
 export const FIELD_CONTROLS: Readonly<Record<FieldKind, (props: ControlProps) => ReactNode>> = {
   text: textControl,
   multiline: textControl,
   number: textControl,
+  decimal: textControl,
   date: dateControl,
   datetime: dateControl,
   dropdown: dropdownControl,
   link: linkControl,
+  password: passwordControl,
   yesno: ({ spec, context, label, readOnly, value }) => (
     <CustomRadioField
       form={context.form}

@@ -1,28 +1,15 @@
-import { computed, makeObservable, observableRef, runInAction } from "mobx";
+import { computed, makeObservable, observableRef } from "mobx";
 import { Get } from "@/core/get/container.ts";
 import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import type { FormState } from "@/core/utils/form_state.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
-import type { FileMap } from "@/data/providers/api_types.ts";
 import { AttachmentProvider } from "@/data/providers/sys/attachment_provider.ts";
 import { withoutEmptyValues } from "@/engine/controllers/base_detail_controller.ts";
 import { RecordDetailController } from "@/engine/controllers/record_detail_controller.ts";
+import { RecordFile } from "@/engine/controllers/record_file.ts";
 import { ATTACHMENT_FIELDS } from "@/modules/sys/attachment/attachment_fields.ts";
-import { downloadAttachment } from "@/modules/sys/attachment/controllers/download_attachment.ts";
-import { DOCUMENT_EXTENSIONS, pickFile } from "@/platform/files.ts";
-import { authorizedImage, type NetworkImage } from "@/widgets/image/network_image.ts";
-import { isPreviewedPick } from "@/widgets/image/picked_image_preview.tsx";
-
-/** The stored file types shown as a picture. */
-const IMAGE_TYPES = ["jpeg", "jpg", "png", "webp"];
-
-/** The picture above the file row: the chosen file's bytes, or the stored file. */
-export type AttachmentPreviewImage = { kind: "picked"; file: Blob } | { kind: "stored"; image: NetworkImage };
-
-function isImageType(filetype: unknown): boolean {
-  return typeof filetype === "string" && IMAGE_TYPES.includes(filetype);
-}
+import type { NetworkImage } from "@/widgets/image/network_image.ts";
 
 function text(value: unknown): string {
   return typeof value === "string" ? value : "";
@@ -34,9 +21,8 @@ function text(value: unknown): string {
  * with that record's title, table name and id.
  */
 export class AttachmentDetailController extends RecordDetailController<AttachmentProvider> {
-  previewImage: AttachmentPreviewImage | null = null;
-  /** The file chosen and not uploaded yet: its "name" and its bytes ("file"); empty when none is. */
-  pickedFile: FileMap = {};
+  /** The attachment's file: chosen, previewed, uploaded and downloaded. */
+  readonly file: RecordFile;
   /** The arguments the screen started from; null when it was given none. */
   routeArguments: Readonly<Record<string, unknown>> | null = null;
 
@@ -45,9 +31,8 @@ export class AttachmentDetailController extends RecordDetailController<Attachmen
       Get.findOrPut(AttachmentProvider, () => new AttachmentProvider()),
       ATTACHMENT_FIELDS,
     );
+    this.file = new RecordFile((id) => this.provider.downloadUrl(id), "attachment");
     makeObservable(this, {
-      previewImage: observableRef,
-      pickedFile: observableRef,
       routeArguments: observableRef,
       opensForOwner: computed,
       ownerTitle: computed,
@@ -57,7 +42,7 @@ export class AttachmentDetailController extends RecordDetailController<Attachmen
     this.saveWith({
       // A new row names the file chosen for it; the upload after the save brings its bytes.
       beforeSave: (values, adding) => {
-        const { name } = this.pickedFile;
+        const name = this.file.pickedName;
         return adding && name !== undefined ? { ...values, filename: name } : values;
       },
       afterSave: (stored) => this.uploadPickedFile(stored),
@@ -84,49 +69,37 @@ export class AttachmentDetailController extends RecordDetailController<Attachmen
 
   /** The file the row names: the one chosen until it is uploaded, else the stored one; none without. */
   get shownFileName(): string | null {
-    const name = this.pickedFile.name ?? text(this.data.filename);
+    const name = this.file.pickedName ?? text(this.data.filename);
     return name === "" ? null : name;
   }
 
   /** A stored file can be downloaded, until another one is chosen in its place. */
   get canDownload(): boolean {
-    return this.isEditPages && this.pickedFile.name === undefined && text(this.data.filetype) !== "";
+    return this.isEditPages && this.file.pickedName === undefined && text(this.data.filetype) !== "";
   }
 
   /** Loads the attachment and, for a picture, its preview. */
   override fetchData(id: string): Promise<void> {
     return this.loadRecord(id, async (recordId) => {
       const record = await this.provider.detail(recordId);
-      if (isImageType(record.filetype)) await this.showStoredImage(recordId);
+      await this.file.showStored(recordId, record.filetype);
       return record;
     });
   }
 
   /** The stored file as a picture, asked for with the session token in the header. */
   getImageFile(id: string = this.id): Promise<NetworkImage> {
-    return authorizedImage(this.provider.downloadUrl(id));
-  }
-
-  private async showStoredImage(id: string): Promise<void> {
-    const image = await this.getImageFile(id);
-    runInAction(() => {
-      this.previewImage = { kind: "stored", image };
-    });
+    return this.file.image(id);
   }
 
   /** Lets the user choose the file; a picture that a browser shows is previewed at once. */
   async onPickFileClicked(): Promise<void> {
-    const picked = await pickFile(DOCUMENT_EXTENSIONS);
-    if (picked === null) return;
-    runInAction(() => {
-      this.pickedFile = picked;
-      this.previewImage = isPreviewedPick(picked.name) ? { kind: "picked", file: picked.file } : null;
-    });
+    await this.file.pick();
   }
 
   /** A new attachment is nothing without its file: without one chosen, nothing is sent. */
   override async onSaveClicked(form: FormState | null | undefined): Promise<void> {
-    if (this.id === "0" && this.pickedFile.file === undefined) {
+    if (this.id === "0" && this.file.picked.file === undefined) {
       if (!form?.validate()) return;
       gShowDialog(idOrEn("File wajib diisi", "File is required"), { title: idOrEn("Gagal", "Failed") });
       return;
@@ -140,13 +113,12 @@ export class AttachmentDetailController extends RecordDetailController<Attachmen
 
   /** Saves the stored file under its name; any failure shows the download failure. */
   downloadFile(): Promise<void> {
-    return downloadAttachment(this.provider, this.id, text(this.data.filename));
+    return this.file.download(this.id, text(this.data.filename));
   }
 
   /** Another attachment comes to the form: a file chosen for the former one is not for it. */
   protected override forgetShownRecord(): void {
-    this.pickedFile = {};
-    this.previewImage = null;
+    this.file.forget();
   }
 
   /**
@@ -156,15 +128,13 @@ export class AttachmentDetailController extends RecordDetailController<Attachmen
   private async uploadPickedFile(stored: JsonObject): Promise<JsonObject | null> {
     const id = String(stored.id);
     let shown = stored;
-    if (this.pickedFile.file !== undefined) {
-      const reply = await this.provider.uploadFile(id, this.pickedFile);
+    if (this.file.picked.file !== undefined) {
+      const reply = await this.provider.uploadFile(id, this.file.picked);
       if (Object.keys(reply).length === 0) return null;
       shown = withoutEmptyValues(reply);
-      runInAction(() => {
-        this.pickedFile = {};
-      });
+      this.file.clearPicked();
     }
-    if (isImageType(shown.filetype)) await this.showStoredImage(id);
+    await this.file.showStored(id, shown.filetype);
     return shown;
   }
 }
