@@ -10,7 +10,7 @@ import { quoteIdent } from "./query.ts";
 export type Db = Database.Database;
 
 /** Raised when the seed or the schema changes, so that an old demo file is rebuilt instead of half-fitting. */
-export const SEED_VERSION = 21;
+export const SEED_VERSION = 22;
 
 const SQL_TYPES: Record<ColumnDef["type"], string> = {
   id: "TEXT",
@@ -59,6 +59,10 @@ const INTERNAL_DDL = [
   // The agents' top-up applications: the list's row and the detail as the portal sends them.
   `CREATE TABLE portal_topup (id INTEGER PRIMARY KEY, userid TEXT NOT NULL COLLATE NOCASE, spolno TEXT NOT NULL,
     seq INTEGER NOT NULL, row TEXT NOT NULL, detail TEXT NOT NULL)`,
+  // The policies' auto-debit history, and the registration links not used yet.
+  `CREATE TABLE portal_autodebet (id INTEGER PRIMARY KEY AUTOINCREMENT, nopolis TEXT NOT NULL,
+    tanggal TEXT NOT NULL, status TEXT NOT NULL, keterangan TEXT NOT NULL)`,
+  `CREATE TABLE portal_autodebet_ref (ref TEXT PRIMARY KEY, nopolis TEXT NOT NULL)`,
   // The agents' AAJI registration drafts, as the portal gives them (a JSON object).
   `CREATE TABLE portal_aaji_draft (userid TEXT PRIMARY KEY COLLATE NOCASE, data TEXT NOT NULL)`,
   // The caches the framework server holds per model; clearing one never hands its id out again.

@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import { ADMINISTRATOR_ROLE } from "./administrators.ts";
 import { type Agent, type AgentDirectory, type AgentProfile, portalSideOf } from "./agent_directory.ts";
 import { seedStructure } from "./agent_structure.ts";
+import { type AutodebetEntry, seedAutodebetHistory } from "./autodebet.ts";
 import { seedCaches } from "./cache_manager_routes.ts";
 import { type CollectionEngine, type Row, SYSTEM_ACTOR } from "./collection_engine.ts";
 import { findCollection, PERMISSIONS } from "./collections.ts";
@@ -455,6 +456,22 @@ const DEMO_POLICIES: readonly PolicySeed[] = [
     tglconfirm: "2024-08-20",
     tglissued: "2024-08-12",
     tgljatuhtempo: "2025-08-12",
+  },
+];
+
+/** The auto-debit history of the demo agent's first policy; the second has none. */
+const DEMO_AUTODEBET_HISTORY: readonly AutodebetEntry[] = [
+  {
+    nopolis: "P001",
+    tanggal: "2024-05-01",
+    status: "Registrasi Berhasil",
+    keterangan: "Kartu Kredit terdaftar",
+  },
+  {
+    nopolis: "P001",
+    tanggal: "2024-06-03",
+    status: "Menunggu Verifikasi Bank",
+    keterangan: "Rekening Tabungan sedang diperiksa bank",
   },
 ];
 
@@ -1325,6 +1342,7 @@ export function seed(deps: SeedDeps): void {
       { agent: seedHash(DEMO_AGENT.password) },
     );
     seedPolicies(db, DEMO_AGENT.userid, DEMO_POLICIES);
+    seedAutodebetHistory(db, DEMO_AUTODEBET_HISTORY);
     seedTopups(db, DEMO_AGENT.userid, DEMO_TOPUPS);
     const inbox = db.prepare(
       `INSERT INTO portal_inbox (userid, nopesan, subjectpesan, descpesan, flagbaca, penting, tglpesan, tipepesan, seqno)
