@@ -59,6 +59,9 @@ const INTERNAL_DDL = [
   // The agents' top-up applications: the list's row and the detail as the portal sends them.
   `CREATE TABLE portal_topup (id INTEGER PRIMARY KEY, userid TEXT NOT NULL COLLATE NOCASE, spolno TEXT NOT NULL,
     seq INTEGER NOT NULL, row TEXT NOT NULL, detail TEXT NOT NULL)`,
+  // The months an agent's income statement ("bonus") or withholding certificate ("pph") is ready for.
+  `CREATE TABLE portal_income (userid TEXT NOT NULL COLLATE NOCASE, kind TEXT NOT NULL, periode TEXT NOT NULL,
+    PRIMARY KEY (userid, kind, periode))`,
   // The policies' auto-debit history, and the registration links not used yet.
   `CREATE TABLE portal_autodebet (id INTEGER PRIMARY KEY AUTOINCREMENT, nopolis TEXT NOT NULL,
     tanggal TEXT NOT NULL, status TEXT NOT NULL, keterangan TEXT NOT NULL)`,

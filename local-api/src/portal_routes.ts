@@ -5,6 +5,7 @@ import type { Agent, AgentProfile } from "./agent_directory.ts";
 import { monthsBack, structureOf } from "./agent_structure.ts";
 import { DAFTAR_ROUTES, registerDaftarOpenRoutes, registerDaftarUploadRoute } from "./daftar_routes.ts";
 import { EPOLIS_ROUTES, hasUnconfirmedPolicy } from "./epolis_routes.ts";
+import { INCOME_ROUTES } from "./income_routes.ts";
 import { LAYANAN_ROUTES } from "./layanan_routes.ts";
 import { keepsRule, PASSWORD_RULES } from "./password_rules.ts";
 import { DEMO_NEWS, demoPopups, demoSliders } from "./seed.ts";
@@ -288,6 +289,7 @@ export const AGENT_ROUTES: readonly AgentRoute[] = [
   ...DAFTAR_ROUTES,
   ...EPOLIS_ROUTES,
   ...LAYANAN_ROUTES,
+  ...INCOME_ROUTES,
 ];
 
 /** The origin a request came to, for the addresses of pictures and pages on it. */

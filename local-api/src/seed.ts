@@ -16,6 +16,7 @@ import { type PolicySeed, seedPolicies } from "./epolis_routes.ts";
 import type { FileStore } from "./file_store.ts";
 import { FILE_KINDS } from "./files.ts";
 import { controllerOf, maskSecrets } from "./http_log.ts";
+import { seedIncome } from "./income_routes.ts";
 import { MORE_INFORMATION } from "./information_seed.ts";
 import { seedAajiDraft } from "./layanan_routes.ts";
 import { markPublished } from "./notification_published.ts";
@@ -1343,6 +1344,11 @@ export function seed(deps: SeedDeps): void {
     );
     seedPolicies(db, DEMO_AGENT.userid, DEMO_POLICIES);
     seedAutodebetHistory(db, DEMO_AUTODEBET_HISTORY);
+    // The first three months of the current year.
+    const year = new Date().getFullYear();
+    const months = ["01", "02", "03"].map((month) => `${year}${month}`);
+    seedIncome(db, DEMO_AGENT.userid, "bonus", months);
+    seedIncome(db, DEMO_AGENT.userid, "pph", months);
     seedTopups(db, DEMO_AGENT.userid, DEMO_TOPUPS);
     const inbox = db.prepare(
       `INSERT INTO portal_inbox (userid, nopesan, subjectpesan, descpesan, flagbaca, penting, tglpesan, tipepesan, seqno)
