@@ -62,6 +62,10 @@ const INTERNAL_DDL = [
   // The months an agent's income statement ("bonus") or withholding certificate ("pph") is ready for.
   `CREATE TABLE portal_income (userid TEXT NOT NULL COLLATE NOCASE, kind TEXT NOT NULL, periode TEXT NOT NULL,
     PRIMARY KEY (userid, kind, periode))`,
+  // The agents' certificates (some ids the portal sends as numbers) and customer complaints (JSON objects).
+  `CREATE TABLE portal_certificate (id TEXT PRIMARY KEY, userid TEXT NOT NULL COLLATE NOCASE,
+    idnumber INTEGER NOT NULL, name TEXT NOT NULL, fileext TEXT NOT NULL)`,
+  `CREATE TABLE portal_complaint (userid TEXT NOT NULL COLLATE NOCASE, data TEXT NOT NULL)`,
   // The policies' auto-debit history, and the registration links not used yet.
   `CREATE TABLE portal_autodebet (id INTEGER PRIMARY KEY AUTOINCREMENT, nopolis TEXT NOT NULL,
     tanggal TEXT NOT NULL, status TEXT NOT NULL, keterangan TEXT NOT NULL)`,

@@ -3,6 +3,7 @@ import { agentCardPdf } from "./agent_card_pdf.ts";
 import { dashboardOf } from "./agent_dashboard.ts";
 import type { Agent, AgentProfile } from "./agent_directory.ts";
 import { monthsBack, structureOf } from "./agent_structure.ts";
+import { AGENT_TOOLS_ROUTES } from "./agent_tools_routes.ts";
 import { DAFTAR_ROUTES, registerDaftarOpenRoutes, registerDaftarUploadRoute } from "./daftar_routes.ts";
 import { EPOLIS_ROUTES, hasUnconfirmedPolicy } from "./epolis_routes.ts";
 import { INCOME_ROUTES } from "./income_routes.ts";
@@ -290,6 +291,7 @@ export const AGENT_ROUTES: readonly AgentRoute[] = [
   ...EPOLIS_ROUTES,
   ...LAYANAN_ROUTES,
   ...INCOME_ROUTES,
+  ...AGENT_TOOLS_ROUTES,
 ];
 
 /** The origin a request came to, for the addresses of pictures and pages on it. */

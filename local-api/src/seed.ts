@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import { ADMINISTRATOR_ROLE } from "./administrators.ts";
 import { type Agent, type AgentDirectory, type AgentProfile, portalSideOf } from "./agent_directory.ts";
 import { seedStructure } from "./agent_structure.ts";
+import { type CertificateSeed, type ComplaintSeed, seedAgentTools } from "./agent_tools_routes.ts";
 import { type AutodebetEntry, seedAutodebetHistory } from "./autodebet.ts";
 import { seedCaches } from "./cache_manager_routes.ts";
 import { type CollectionEngine, type Row, SYSTEM_ACTOR } from "./collection_engine.ts";
@@ -473,6 +474,39 @@ const DEMO_AUTODEBET_HISTORY: readonly AutodebetEntry[] = [
     tanggal: "2024-06-03",
     status: "Menunggu Verifikasi Bank",
     keterangan: "Rekening Tabungan sedang diperiksa bank",
+  },
+];
+
+/** The demo agent's certificates: ids as numbers and as texts, one name with a slash. */
+const DEMO_CERTIFICATES: readonly CertificateSeed[] = [
+  { id: "501", idAsNumber: true, name: "Sertifikat AAJI", fileext: ".pdf" },
+  { id: "S-502", idAsNumber: false, name: "Pelatihan Produk 2024/2025", fileext: ".pdf" },
+  { id: "503", idAsNumber: false, name: "Sertifikat AASI", fileext: "" },
+];
+
+/** The demo agent's complaints to customer service. */
+const DEMO_COMPLAINTS: readonly ComplaintSeed[] = [
+  {
+    Tanggal: "2025-11-03T09:15:00",
+    No_Tiket: "CS-0001",
+    Nama: "Budi Santoso",
+    Kategori: "Polis",
+    Sub_Kategori: "Perubahan Data",
+    Deskripsi: "Perubahan alamat pemegang polis",
+    Status: "Selesai",
+    Subject: "Perubahan alamat",
+    Request_Type: "Request",
+  },
+  {
+    Tanggal: "2025-12-10T14:30:00",
+    No_Tiket: "CS-0002",
+    Nama: "Budi Santoso",
+    Kategori: "Klaim",
+    Sub_Kategori: "Rawat Inap",
+    Deskripsi: "Status klaim rawat inap",
+    Status: "Proses",
+    Subject: "Status klaim",
+    Request_Type: "Complain",
   },
 ];
 
@@ -1349,6 +1383,7 @@ export function seed(deps: SeedDeps): void {
     const months = ["01", "02", "03"].map((month) => `${year}${month}`);
     seedIncome(db, DEMO_AGENT.userid, "bonus", months);
     seedIncome(db, DEMO_AGENT.userid, "pph", months);
+    seedAgentTools(db, DEMO_AGENT.userid, DEMO_CERTIFICATES, DEMO_COMPLAINTS);
     seedTopups(db, DEMO_AGENT.userid, DEMO_TOPUPS);
     const inbox = db.prepare(
       `INSERT INTO portal_inbox (userid, nopesan, subjectpesan, descpesan, flagbaca, penting, tglpesan, tipepesan, seqno)

@@ -31,3 +31,19 @@ export async function postNotification({ title, body, tag }: Announcement): Prom
   }
   return false;
 }
+
+let permissionAsked = false;
+
+/**
+ * Readies the notices of saved files: asks for the permission once in the run, and only when the
+ * user has not answered it before. Never fails.
+ */
+export async function initNotifications(): Promise<void> {
+  if (permissionAsked || typeof Notification === "undefined" || Notification.permission !== "default") return;
+  permissionAsked = true;
+  try {
+    await Notification.requestPermission();
+  } catch {
+    // Without the permission, notices are shown in the page.
+  }
+}
