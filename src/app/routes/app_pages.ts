@@ -52,6 +52,7 @@ const loaders: Partial<Record<string, Loader>> = {
   "/epolistopup": () => import("@/app/routes/modules/epolis_topup.ts"),
   "/epolispeadet": () => import("@/app/routes/modules/epolis_pendaftaranea_det.ts"),
   "/sertifikat": () => import("@/app/routes/modules/sertifikat.ts"),
+  "/cs/customer-service": () => import("@/app/routes/modules/cs_page.ts"),
   "/incomestat": () => import("@/app/routes/modules/income_menubar.ts"),
   "/layanan": () => import("@/app/routes/modules/layanan.ts"),
   "/layanankeagenan": () => import("@/app/routes/modules/layanan_keagenan.ts"),
