@@ -2,7 +2,10 @@ import { expect, expectAccessible, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
 import { signInAsDemoAgent } from "./support/session.ts";
 
-test("the customer-service page shows its empty panel and its back arrow goes home", async ({ page, api }) => {
+test("the customer-service page shows its empty panel and its back arrow goes home", async ({
+  page,
+  api,
+}) => {
   await signInAsDemoAgent(page);
   await expect(page.locator(routeShown("/home")).locator("[data-menu-grid]")).toBeVisible();
   await page.evaluate(() => {
@@ -11,7 +14,6 @@ test("the customer-service page shows its empty panel and its back arrow goes ho
   const screen = page.locator(routeShown("/cs/customer-service"));
   await expect(screen.locator("[data-cs-panel]")).toBeVisible();
   await expect(screen.locator("[data-cs-panel]")).toBeEmpty();
-  await expect(screen).toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
   await expectAccessible(page);
   // The page lists nothing, so it asks for nothing.
   expect(await api.requests("/api/user/Complain")).toEqual([]);

@@ -18,8 +18,8 @@ const get = (path: string, values: Record<string, string>) =>
   server.app.inject({ method: "GET", url: `/api${path}?${new URLSearchParams(values)}` });
 
 async function token(): Promise<string> {
-  return (await get("/user/login", { Userid: DEMO_AGENT.userid, Password: DEMO_AGENT.password })).json().Result
-    .Token;
+  return (await get("/user/login", { Userid: DEMO_AGENT.userid, Password: DEMO_AGENT.password })).json()
+    .Result.Token;
 }
 
 describe("certificates and complaints", () => {
