@@ -1,18 +1,4 @@
-/** The months by name, in their order, with their numbers. */
-export const BULAN_MAP: ReadonlyMap<string, number> = new Map([
-  ["Januari", 1],
-  ["Februari", 2],
-  ["Maret", 3],
-  ["April", 4],
-  ["Mei", 5],
-  ["Juni", 6],
-  ["Juli", 7],
-  ["Agustus", 8],
-  ["September", 9],
-  ["Oktober", 10],
-  ["November", 11],
-  ["Desember", 12],
-]);
+import { BULAN_MAP } from "@/core/utils/bulan_map.ts";
 
 export const BULAN_NAMES: readonly string[] = [...BULAN_MAP.keys()];
 
