@@ -53,6 +53,7 @@ const loaders: Partial<Record<string, Loader>> = {
   "/epolispeadet": () => import("@/app/routes/modules/epolis_pendaftaranea_det.ts"),
   "/sertifikat": () => import("@/app/routes/modules/sertifikat.ts"),
   "/cs/customer-service": () => import("@/app/routes/modules/cs_page.ts"),
+  "/portofolio": () => import("@/app/routes/modules/portofolio_menubar.ts"),
   "/incomestat": () => import("@/app/routes/modules/income_menubar.ts"),
   "/layanan": () => import("@/app/routes/modules/layanan.ts"),
   "/layanankeagenan": () => import("@/app/routes/modules/layanan_keagenan.ts"),
