@@ -66,6 +66,13 @@ const INTERNAL_DDL = [
   `CREATE TABLE portal_certificate (id TEXT PRIMARY KEY, userid TEXT NOT NULL COLLATE NOCASE,
     idnumber INTEGER NOT NULL, name TEXT NOT NULL, fileext TEXT NOT NULL)`,
   `CREATE TABLE portal_complaint (userid TEXT NOT NULL COLLATE NOCASE, data TEXT NOT NULL)`,
+  // The policies' portfolio: balance, premiums and fund transactions.
+  `CREATE TABLE portal_balance (nopolis TEXT PRIMARY KEY, flag INTEGER NOT NULL, jumlahunit REAL NOT NULL,
+    nab REAL NOT NULL, total REAL NOT NULL, up REAL NOT NULL, manfaat REAL NOT NULL)`,
+  `CREATE TABLE portal_premium (id INTEGER PRIMARY KEY AUTOINCREMENT, nopolis TEXT NOT NULL, duedate TEXT NOT NULL,
+    tanggal TEXT NOT NULL, jumlah REAL NOT NULL, status TEXT NOT NULL)`,
+  `CREATE TABLE portal_transaction (id INTEGER PRIMARY KEY AUTOINCREMENT, nopolis TEXT NOT NULL,
+    tanggal TEXT NOT NULL, jenis TEXT NOT NULL, jumlah REAL NOT NULL, nab REAL NOT NULL, unit REAL NOT NULL)`,
   // The policies' auto-debit history, and the registration links not used yet.
   `CREATE TABLE portal_autodebet (id INTEGER PRIMARY KEY AUTOINCREMENT, nopolis TEXT NOT NULL,
     tanggal TEXT NOT NULL, status TEXT NOT NULL, keterangan TEXT NOT NULL)`,

@@ -9,6 +9,7 @@ import { EPOLIS_ROUTES, hasUnconfirmedPolicy } from "./epolis_routes.ts";
 import { INCOME_ROUTES } from "./income_routes.ts";
 import { LAYANAN_ROUTES } from "./layanan_routes.ts";
 import { keepsRule, PASSWORD_RULES } from "./password_rules.ts";
+import { PORTOFOLIO_ROUTES } from "./portofolio_routes.ts";
 import { DEMO_NEWS, demoPopups, demoSliders } from "./seed.ts";
 import type { ServerDeps } from "./server_deps.ts";
 import { ACCOUNT_BODY_LIMIT, MAX_NAME_LENGTH, throttledCheck } from "./throttle.ts";
@@ -292,6 +293,7 @@ export const AGENT_ROUTES: readonly AgentRoute[] = [
   ...LAYANAN_ROUTES,
   ...INCOME_ROUTES,
   ...AGENT_TOOLS_ROUTES,
+  ...PORTOFOLIO_ROUTES,
 ];
 
 /** The origin a request came to, for the addresses of pictures and pages on it. */

@@ -22,6 +22,12 @@ import { MORE_INFORMATION } from "./information_seed.ts";
 import { seedAajiDraft } from "./layanan_routes.ts";
 import { markPublished } from "./notification_published.ts";
 import { hashPasswordAtStart, newToken, type PasswordHash, tokenDigest } from "./passwords.ts";
+import {
+  type BalanceSeed,
+  lastYearTransactions,
+  monthlyPremiums,
+  seedPortfolio,
+} from "./portofolio_routes.ts";
 import { seedClientsAndTenants, seedGenders } from "./seed_clients.ts";
 import { seedTopups, type TopupSeed } from "./topup_applications.ts";
 
@@ -475,6 +481,21 @@ const DEMO_AUTODEBET_HISTORY: readonly AutodebetEntry[] = [
     status: "Menunggu Verifikasi Bank",
     keterangan: "Rekening Tabungan sedang diperiksa bank",
   },
+];
+
+/** The demo policies' balances: a linked product, a personal-accident one and a cash-value one. */
+const DEMO_BALANCES: readonly BalanceSeed[] = [
+  {
+    nopolis: "P001",
+    flag: 0,
+    jumlahunit: 1234.5678,
+    nab: 1.25,
+    total: 1543209,
+    up: 100000000,
+    manfaat: 101543209.75,
+  },
+  { nopolis: "P002", flag: 1, jumlahunit: 0, nab: 0, total: 2500000.5, up: 50000000, manfaat: 25000000 },
+  { nopolis: "P003", flag: 8, jumlahunit: 0, nab: 0, total: 7500000, up: 200000000, manfaat: 100000000.25 },
 ];
 
 /** The demo agent's certificates: ids as numbers and as texts, one name with a slash. */
@@ -1384,6 +1405,12 @@ export function seed(deps: SeedDeps): void {
     seedIncome(db, DEMO_AGENT.userid, "bonus", months);
     seedIncome(db, DEMO_AGENT.userid, "pph", months);
     seedAgentTools(db, DEMO_AGENT.userid, DEMO_CERTIFICATES, DEMO_COMPLAINTS);
+    seedPortfolio(
+      db,
+      DEMO_BALANCES,
+      monthlyPremiums("P001", new Date(Date.UTC(2021, 6, 1)), 30, 3),
+      lastYearTransactions("P001", new Date()),
+    );
     seedTopups(db, DEMO_AGENT.userid, DEMO_TOPUPS);
     const inbox = db.prepare(
       `INSERT INTO portal_inbox (userid, nopesan, subjectpesan, descpesan, flagbaca, penting, tglpesan, tipepesan, seqno)
