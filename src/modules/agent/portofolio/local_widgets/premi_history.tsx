@@ -60,7 +60,7 @@ export const PremiHistory = observer(function PremiHistory({
   return (
     <PortoPanel>
       <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
-        <Typography component="label" id="premi-polis" sx={{ whiteSpace: "nowrap" }}>
+        <Typography aria-hidden="true" sx={{ whiteSpace: "nowrap" }}>
           No Polis
         </Typography>
         <TextField
@@ -68,7 +68,7 @@ export const PremiHistory = observer(function PremiHistory({
           fullWidth
           size="small"
           value={controller.selectedNomorPolis}
-          slotProps={{ select: { "aria-labelledby": "premi-polis" } }}
+          slotProps={{ htmlInput: { "aria-label": "No Polis" }, select: { "aria-label": "No Polis" } }}
         >
           {/* The item's own click: choosing the number shown again fetches again. */}
           {controller.listNomorPolis.map((nomorPolis) => (
