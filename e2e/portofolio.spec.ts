@@ -166,6 +166,10 @@ test.describe("the portfolio", () => {
     await expect(pushed(page).getByText("Belum ada data yang dipilih")).toBeVisible();
     await choosePolicy(page, "P001");
     await expect(balanceLabels(page)).toHaveCount(7);
+    // After "View" the body has scrolled to the balance's end.
+    await expect(
+      pushed(page).locator('[data-balance-row="Nilai Total Manfaat Pertanggungan"]'),
+    ).toBeInViewport();
 
     await api.control("fault", {
       path: "/api/user/TanyaNab",
@@ -202,6 +206,15 @@ test.describe("the portfolio", () => {
     await expect(pushed(page).locator("[data-transaksi-card]").first()).toBeVisible();
     const [sent] = (await api.requests("/api/user/TransaksiPortofolio")).map((request) => request.url);
     expect(sent).toContain(`NOPOLIS=P001&FROMDATE=${year}-01-01&TODATE=${year}-12-31`);
+
+    // A pull from the top asks once more with the same choices.
+    const area = await pushed(page).locator("[data-pull-to-refresh]").boundingBox();
+    if (area === null) throw new Error("no pull area");
+    await page.mouse.move(area.x + 8, area.y + 6);
+    await page.mouse.down();
+    await page.mouse.move(area.x + 8, area.y + 126, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(async () => (await api.requests("/api/user/TransaksiPortofolio")).length).toBe(2);
 
     const download = page.waitForEvent("download");
     await button("Download").click();

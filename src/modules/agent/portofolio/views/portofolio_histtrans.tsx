@@ -3,6 +3,7 @@ import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
+import { useRef } from "react";
 import { useFind } from "@/core/get/hooks.ts";
 import { showSnackBar } from "@/core/ui/snack_bar.tsx";
 import { logger } from "@/core/utils/logger.ts";
@@ -11,6 +12,7 @@ import type { HistTransaksi } from "@/data/models/vantro/portofolio/hist_transak
 import { PortofolioController } from "@/modules/agent/portofolio/controllers/portofolio_controller.ts";
 import { PolicyChoice } from "@/modules/agent/portofolio/local_widgets/policy_choice.tsx";
 import { PortoPanel } from "@/modules/agent/portofolio/local_widgets/porto_panel.tsx";
+import { PullToRefresh } from "@/widgets/lists/pull_to_refresh.tsx";
 import { GlobalLoadingOverlay } from "@/widgets/loading/global_loading_overlay.tsx";
 import { BasePageVantro } from "@/widgets/vantro/base_page_vantro.tsx";
 import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
@@ -68,6 +70,20 @@ function TransaksiCard({ item, formatDate }: { item: HistTransaksi; formatDate: 
 export const PortofolioHisttrans = observer(function PortofolioHisttrans() {
   const controller = useFind(PortofolioController);
   const months = [...controller.bulanMap.keys()];
+  const body = useRef<HTMLElement>(null);
+  const chosen = () =>
+    controller.selectedNomorPolis !== "" && controller.bulanDari !== "" && controller.bulanSampai !== "";
+  const fetch = () =>
+    controller.fetchHistoryTrans(
+      controller.selectedNomorPolis,
+      controller.buildDate(controller.bulanDari, controller.tahun, true),
+      controller.buildDate(controller.bulanSampai, controller.tahun, false),
+    );
+  /** A pull without the choices made ends at once, without a message. */
+  const refresh = () => {
+    if (chosen())
+      fetch().catch((error: unknown) => logger.error("Refreshing the transactions failed", error));
+  };
   const view = () => {
     if (controller.selectedNomorPolis === "") {
       showSnackBar("Perhatian", "Silakan pilih nomor polis dulu");
@@ -77,68 +93,66 @@ export const PortofolioHisttrans = observer(function PortofolioHisttrans() {
       showSnackBar("Perhatian", "Silakan pilih periode bulan dulu");
       return;
     }
-    controller
-      .fetchHistoryTrans(
-        controller.selectedNomorPolis,
-        controller.buildDate(controller.bulanDari, controller.tahun, true),
-        controller.buildDate(controller.bulanSampai, controller.tahun, false),
-      )
-      .catch((error: unknown) => logger.error("Loading the transactions failed", error));
+    fetch().catch((error: unknown) => logger.error("Loading the transactions failed", error));
   };
   const saldo = controller.saldoResponse;
   return (
     <GlobalLoadingOverlay loading={controller.isLoading}>
       <BasePageVantro>
         <VantroHeader title="History Transaksi" />
-        <PortoPanel>
-          <Choice
-            label="Dari Periode Bulan"
-            value={controller.bulanDari}
-            choices={months}
-            onChoose={(bulan) => controller.set("bulanDari", bulan)}
-          />
-          <Choice
-            label="Sampai Periode Bulan"
-            value={controller.bulanSampai}
-            choices={months}
-            onChoose={(bulan) => controller.set("bulanSampai", bulan)}
-          />
-          <Choice
-            label="Periode Tahun"
-            value={controller.tahun}
-            choices={yearChoices()}
-            onChoose={(tahun) => controller.setTahun(tahun)}
-          />
-          <PolicyChoice controller={controller} />
-          <Typography sx={{ fontSize: 13 }}>Klik View untuk lihat data terakhir</Typography>
-          <Button
-            variant="contained"
-            fullWidth
-            disabled={controller.isLoadingSaldo}
-            onClick={view}
-            sx={buttonSx}
-          >
-            View
-          </Button>
-          <Button
-            variant="contained"
-            fullWidth
-            onClick={() => {
-              controller.downloadData().catch((error: unknown) => logger.error("The download failed", error));
-            }}
-            sx={buttonSx}
-          >
-            Download
-          </Button>
-          {saldo === null ? (
-            <Typography sx={{ textAlign: "center", marginY: 3 }}>Belum ada data</Typography>
-          ) : (
-            saldo.historyTrans.map((item, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: transactions have no key of their own
-              <TransaksiCard key={index} item={item} formatDate={(text) => controller.formatDate(text)} />
-            ))
-          )}
-        </PortoPanel>
+        <PullToRefresh onRefresh={refresh} scroller={() => body.current}>
+          <PortoPanel scrollRef={body}>
+            <Choice
+              label="Dari Periode Bulan"
+              value={controller.bulanDari}
+              choices={months}
+              onChoose={(bulan) => controller.set("bulanDari", bulan)}
+            />
+            <Choice
+              label="Sampai Periode Bulan"
+              value={controller.bulanSampai}
+              choices={months}
+              onChoose={(bulan) => controller.set("bulanSampai", bulan)}
+            />
+            <Choice
+              label="Periode Tahun"
+              value={controller.tahun}
+              choices={yearChoices()}
+              onChoose={(tahun) => controller.setTahun(tahun)}
+            />
+            <PolicyChoice controller={controller} />
+            <Typography sx={{ fontSize: 13 }}>Klik View untuk lihat data terakhir</Typography>
+            <Button
+              variant="contained"
+              fullWidth
+              disabled={controller.isLoadingSaldo}
+              onClick={view}
+              sx={buttonSx}
+            >
+              View
+            </Button>
+            <Button
+              variant="contained"
+              fullWidth
+              onClick={() => {
+                controller
+                  .downloadData()
+                  .catch((error: unknown) => logger.error("The download failed", error));
+              }}
+              sx={buttonSx}
+            >
+              Download
+            </Button>
+            {saldo === null ? (
+              <Typography sx={{ textAlign: "center", marginY: 3 }}>Belum ada data</Typography>
+            ) : (
+              saldo.historyTrans.map((item, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: transactions have no key of their own
+                <TransaksiCard key={index} item={item} formatDate={(text) => controller.formatDate(text)} />
+              ))
+            )}
+          </PortoPanel>
+        </PullToRefresh>
       </BasePageVantro>
     </GlobalLoadingOverlay>
   );

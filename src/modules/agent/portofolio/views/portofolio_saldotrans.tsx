@@ -14,10 +14,12 @@ import { isoDay } from "@/modules/agent/portofolio/controllers/portofolio_format
 import { PolicyChoice } from "@/modules/agent/portofolio/local_widgets/policy_choice.tsx";
 import { PortoPanel } from "@/modules/agent/portofolio/local_widgets/porto_panel.tsx";
 import { pickDate } from "@/widgets/form/date_picker_dialog.tsx";
+import { animateScrollToEnd } from "@/widgets/lists/animate_scroll.ts";
 import { GlobalLoadingOverlay } from "@/widgets/loading/global_loading_overlay.tsx";
 import { BasePageVantro } from "@/widgets/vantro/base_page_vantro.tsx";
 import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
 
+const SCROLL_MS = 350;
 const FIRST = new Date(2000, 0, 1);
 const LAST = new Date(2100, 0, 1);
 
@@ -79,9 +81,9 @@ export const PortofolioSaldotrans = observer(function PortofolioSaldotrans() {
       return;
     }
     await controller.fetchSaldo(controller.selectedNomorPolis);
+    // Once the balance is drawn.
     requestAnimationFrame(() => {
-      const element = body.current;
-      element?.scrollTo({ top: element.scrollHeight, behavior: "smooth" });
+      if (body.current) animateScrollToEnd(body.current, SCROLL_MS);
     });
   };
   return (
