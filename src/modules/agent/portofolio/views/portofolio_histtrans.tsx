@@ -73,7 +73,7 @@ export const PortofolioHisttrans = observer(function PortofolioHisttrans() {
   const body = useRef<HTMLElement>(null);
   const chosen = () =>
     controller.selectedNomorPolis !== "" && controller.bulanDari !== "" && controller.bulanSampai !== "";
-  const fetch = () =>
+  const load = () =>
     controller.fetchHistoryTrans(
       controller.selectedNomorPolis,
       controller.buildDate(controller.bulanDari, controller.tahun, true),
@@ -81,8 +81,7 @@ export const PortofolioHisttrans = observer(function PortofolioHisttrans() {
     );
   /** A pull without the choices made ends at once, without a message. */
   const refresh = () => {
-    if (chosen())
-      fetch().catch((error: unknown) => logger.error("Refreshing the transactions failed", error));
+    if (chosen()) load().catch((error: unknown) => logger.error("Refreshing the transactions failed", error));
   };
   const view = () => {
     if (controller.selectedNomorPolis === "") {
@@ -93,7 +92,7 @@ export const PortofolioHisttrans = observer(function PortofolioHisttrans() {
       showSnackBar("Perhatian", "Silakan pilih periode bulan dulu");
       return;
     }
-    fetch().catch((error: unknown) => logger.error("Loading the transactions failed", error));
+    load().catch((error: unknown) => logger.error("Loading the transactions failed", error));
   };
   const saldo = controller.saldoResponse;
   return (
