@@ -2,10 +2,11 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { snackBars } from "@/core/ui/snack_bar.tsx";
 import { AppConfig } from "@/core/utils/app_config.ts";
 import { logger } from "@/core/utils/logger.ts";
+import { yearChoices } from "@/core/utils/year_choices.ts";
 import type { ModelBinary } from "@/data/models/vantro/model_binary.ts";
 import { showAlertDialog } from "@/widgets/alerts/show_alert_dialog.tsx";
 import { IncomeController } from "./income_controller.ts";
-import { incomeFileName, mutasiFileName, periodText, yearChoices } from "./income_periods.ts";
+import { incomeFileName, mutasiFileName, periodText } from "./income_periods.ts";
 
 vi.mock("@/widgets/alerts/show_alert_dialog.tsx", () => ({ showAlertDialog: vi.fn(async () => undefined) }));
 

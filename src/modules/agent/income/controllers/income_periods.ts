@@ -21,9 +21,3 @@ export function incomeFileName(tahun: number, bulan: string): string {
 export function mutasiFileName(tahun: number, awal: string, akhir: string): string {
   return `income_${periodText(tahun, awal)}${periodText(tahun, akhir)}.pdf`;
 }
-
-/** The years offered: ten before the current one to nine after it. */
-export function yearChoices(now: Date = new Date()): number[] {
-  const current = now.getFullYear();
-  return Array.from({ length: 20 }, (_, index) => current - 10 + index);
-}

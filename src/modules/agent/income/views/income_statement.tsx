@@ -4,8 +4,9 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { useFind } from "@/core/get/hooks.ts";
 import { logger } from "@/core/utils/logger.ts";
+import { yearChoices } from "@/core/utils/year_choices.ts";
 import { IncomeController } from "@/modules/agent/income/controllers/income_controller.ts";
-import { BULAN_NAMES, yearChoices } from "@/modules/agent/income/controllers/income_periods.ts";
+import { BULAN_NAMES } from "@/modules/agent/income/controllers/income_periods.ts";
 import { ChoiceField } from "@/modules/agent/income/local_widgets/choice_field.tsx";
 import { IncomePage } from "@/modules/agent/income/local_widgets/income_page.tsx";
 

@@ -8,6 +8,7 @@ import { useFind } from "@/core/get/hooks.ts";
 import { showSnackBar } from "@/core/ui/snack_bar.tsx";
 import { logger } from "@/core/utils/logger.ts";
 import { plainDecimal } from "@/core/utils/plain_decimal.ts";
+import { yearChoices } from "@/core/utils/year_choices.ts";
 import type { HistTransaksi } from "@/data/models/vantro/portofolio/hist_transaksi.ts";
 import { PortofolioController } from "@/modules/agent/portofolio/controllers/portofolio_controller.ts";
 import { PolicyChoice } from "@/modules/agent/portofolio/local_widgets/policy_choice.tsx";
@@ -18,11 +19,6 @@ import { BasePageVantro } from "@/widgets/vantro/base_page_vantro.tsx";
 import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
 
 const buttonSx = { backgroundColor: "#165797", textTransform: "none" } as const;
-
-function yearChoices(): number[] {
-  const current = new Date().getFullYear();
-  return Array.from({ length: 20 }, (_, index) => current - 10 + index);
-}
 
 function Choice<T extends string | number>({
   label,
