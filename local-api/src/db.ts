@@ -12,7 +12,7 @@ import { quoteIdent } from "./query.ts";
 export type Db = Database.Database;
 
 /** Raised when the seed or the schema changes, so that an old demo file is rebuilt instead of half-fitting. */
-export const SEED_VERSION = 27;
+export const SEED_VERSION = 28;
 
 const SQL_TYPES: Record<ColumnDef["type"], string> = {
   id: "TEXT",
@@ -63,6 +63,24 @@ const INTERNAL_DDL = [
   // The agents' top-up applications: the list's row and the detail as the portal sends them.
   `CREATE TABLE portal_topup (id INTEGER PRIMARY KEY, userid TEXT NOT NULL COLLATE NOCASE, spolno TEXT NOT NULL,
     seq INTEGER NOT NULL, row TEXT NOT NULL, detail TEXT NOT NULL)`,
+  // The months an agent's income statement ("bonus") or withholding certificate ("pph") is ready for.
+  `CREATE TABLE portal_income (userid TEXT NOT NULL COLLATE NOCASE, kind TEXT NOT NULL, periode TEXT NOT NULL,
+    PRIMARY KEY (userid, kind, periode))`,
+  // The agents' certificates (some ids the portal sends as numbers) and customer complaints (JSON objects).
+  `CREATE TABLE portal_certificate (id TEXT PRIMARY KEY, userid TEXT NOT NULL COLLATE NOCASE,
+    idnumber INTEGER NOT NULL, name TEXT NOT NULL, fileext TEXT NOT NULL)`,
+  `CREATE TABLE portal_complaint (userid TEXT NOT NULL COLLATE NOCASE, data TEXT NOT NULL)`,
+  // The policies' portfolio: balance, premiums and fund transactions.
+  `CREATE TABLE portal_balance (nopolis TEXT PRIMARY KEY, flag INTEGER NOT NULL, jumlahunit REAL NOT NULL,
+    nab REAL NOT NULL, total REAL NOT NULL, up REAL NOT NULL, manfaat REAL NOT NULL)`,
+  `CREATE TABLE portal_premium (id INTEGER PRIMARY KEY AUTOINCREMENT, nopolis TEXT NOT NULL, duedate TEXT NOT NULL,
+    tanggal TEXT NOT NULL, jumlah REAL NOT NULL, status TEXT NOT NULL)`,
+  `CREATE TABLE portal_transaction (id INTEGER PRIMARY KEY AUTOINCREMENT, nopolis TEXT NOT NULL,
+    tanggal TEXT NOT NULL, jenis TEXT NOT NULL, jumlah REAL NOT NULL, nab REAL NOT NULL, unit REAL NOT NULL)`,
+  // The policies' auto-debit history, and the registration links not used yet.
+  `CREATE TABLE portal_autodebet (id INTEGER PRIMARY KEY AUTOINCREMENT, nopolis TEXT NOT NULL,
+    tanggal TEXT NOT NULL, status TEXT NOT NULL, keterangan TEXT NOT NULL)`,
+  `CREATE TABLE portal_autodebet_ref (ref TEXT PRIMARY KEY, nopolis TEXT NOT NULL)`,
   // The agents' AAJI registration drafts, as the portal gives them (a JSON object).
   `CREATE TABLE portal_aaji_draft (userid TEXT PRIMARY KEY COLLATE NOCASE, data TEXT NOT NULL)`,
   // The agents' AASI registrations ("DATA" as a JSON object) and exam records ("Jadwal" likewise).

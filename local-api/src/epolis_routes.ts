@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { agentCardPdf } from "./agent_card_pdf.ts";
+import { AUTODEBET_ROUTES } from "./autodebet.ts";
 import { value } from "./call_fields.ts";
 import { REPO_ROOT } from "./config.ts";
 import type { Db } from "./db.ts";
@@ -217,4 +218,5 @@ export const EPOLIS_ROUTES: readonly AgentRoute[] = [
       },
     }),
   ),
+  ...AUTODEBET_ROUTES,
 ];

@@ -5,9 +5,11 @@ import { agentCardPdf } from "./agent_card_pdf.ts";
 import { dashboardOf } from "./agent_dashboard.ts";
 import type { Agent, AgentProfile } from "./agent_directory.ts";
 import { monthsBack, structureOf } from "./agent_structure.ts";
+import { AGENT_TOOLS_ROUTES } from "./agent_tools_routes.ts";
 import { DAFTAR_ROUTES, registerDaftarOpenRoutes, registerDaftarUploadRoute } from "./daftar_routes.ts";
 import { EPOLIS_ROUTES, hasUnconfirmedPolicy } from "./epolis_routes.ts";
 import { FAQ_ROUTES } from "./faq_routes.ts";
+import { INCOME_ROUTES } from "./income_routes.ts";
 import { LAYANAN_ROUTES } from "./layanan_routes.ts";
 import { MARKIT_ROUTES } from "./markit_routes.ts";
 import { keepsRule, PASSWORD_RULES } from "./password_rules.ts";
@@ -17,6 +19,7 @@ import {
   PENGKINIAN_ROUTES,
   registerPengkinianUploadRoute,
 } from "./pengkinian_routes.ts";
+import { PORTOFOLIO_ROUTES } from "./portofolio_routes.ts";
 import { DEMO_NEWS, demoPopups, demoSliders } from "./seed.ts";
 import type { ServerDeps } from "./server_deps.ts";
 import { registerTaxUploadRoute, TAX_ROUTES } from "./tax_routes.ts";
@@ -310,6 +313,9 @@ export const AGENT_ROUTES: readonly AgentRoute[] = [
   ...FAQ_ROUTES,
   ...MARKIT_ROUTES,
   ...AAJI_ROUTES,
+  ...INCOME_ROUTES,
+  ...AGENT_TOOLS_ROUTES,
+  ...PORTOFOLIO_ROUTES,
 ];
 
 /** The origin a request came to, for the addresses of pictures and pages on it. */

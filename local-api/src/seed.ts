@@ -3,6 +3,8 @@ import { type AasiExamSeed, type AasiRegistrationSeed, seedAasi } from "./aasi_r
 import { ADMINISTRATOR_ROLE } from "./administrators.ts";
 import { type Agent, type AgentDirectory, type AgentProfile, portalSideOf } from "./agent_directory.ts";
 import { seedStructure } from "./agent_structure.ts";
+import { type CertificateSeed, type ComplaintSeed, seedAgentTools } from "./agent_tools_routes.ts";
+import { type AutodebetEntry, seedAutodebetHistory } from "./autodebet.ts";
 import { seedCaches } from "./cache_manager_routes.ts";
 import { type CollectionEngine, type Row, SYSTEM_ACTOR } from "./collection_engine.ts";
 import { findCollection, PERMISSIONS } from "./collections.ts";
@@ -17,6 +19,7 @@ import { type PolicySeed, seedPolicies } from "./epolis_routes.ts";
 import type { FileStore } from "./file_store.ts";
 import { FILE_KINDS } from "./files.ts";
 import { controllerOf, maskSecrets } from "./http_log.ts";
+import { seedIncome } from "./income_routes.ts";
 import { MORE_INFORMATION } from "./information_seed.ts";
 import { seedAajiDraft } from "./layanan_routes.ts";
 import { seedMarketingKits, TRANSFER_AGENT } from "./markit_seed.ts";
@@ -24,6 +27,12 @@ import { markPublished } from "./notification_published.ts";
 import { hashPasswordAtStart, newToken, type PasswordHash, tokenDigest } from "./passwords.ts";
 import { type PembinaanSeed, seedPembinaan } from "./pembinaan_routes.ts";
 import { type PengkinianRequest, seedPengkinian } from "./pengkinian_routes.ts";
+import {
+  type BalanceSeed,
+  lastYearTransactions,
+  monthlyPremiums,
+  seedPortfolio,
+} from "./portofolio_routes.ts";
 import { seedClientsAndTenants, seedGenders } from "./seed_clients.ts";
 import { seedTaxData } from "./tax_routes.ts";
 import { seedTopups, type TopupSeed } from "./topup_applications.ts";
@@ -710,6 +719,70 @@ const DEMO_POLICIES: readonly PolicySeed[] = [
     tglconfirm: "2024-08-20",
     tglissued: "2024-08-12",
     tgljatuhtempo: "2025-08-12",
+  },
+];
+
+/** The auto-debit history of the demo agent's first policy; the second has none. */
+const DEMO_AUTODEBET_HISTORY: readonly AutodebetEntry[] = [
+  {
+    nopolis: "P001",
+    tanggal: "2024-05-01",
+    status: "Registrasi Berhasil",
+    keterangan: "Kartu Kredit terdaftar",
+  },
+  {
+    nopolis: "P001",
+    tanggal: "2024-06-03",
+    status: "Menunggu Verifikasi Bank",
+    keterangan: "Rekening Tabungan sedang diperiksa bank",
+  },
+];
+
+/** The demo policies' balances: a linked product, a personal-accident one and a cash-value one. */
+const DEMO_BALANCES: readonly BalanceSeed[] = [
+  {
+    nopolis: "P001",
+    flag: 0,
+    jumlahunit: 1234.5678,
+    nab: 1.25,
+    total: 1543209,
+    up: 100000000,
+    manfaat: 101543209.75,
+  },
+  { nopolis: "P002", flag: 1, jumlahunit: 0, nab: 0, total: 2500000.5, up: 50000000, manfaat: 25000000 },
+  { nopolis: "P003", flag: 8, jumlahunit: 0, nab: 0, total: 7500000, up: 200000000, manfaat: 100000000.25 },
+];
+
+/** The demo agent's certificates: ids as numbers and as texts, one name with a slash. */
+const DEMO_CERTIFICATES: readonly CertificateSeed[] = [
+  { id: "501", idAsNumber: true, name: "Sertifikat AAJI", fileext: ".pdf" },
+  { id: "S-502", idAsNumber: false, name: "Pelatihan Produk 2024/2025", fileext: ".pdf" },
+  { id: "503", idAsNumber: false, name: "Sertifikat AASI", fileext: "" },
+];
+
+/** The demo agent's complaints to customer service. */
+const DEMO_COMPLAINTS: readonly ComplaintSeed[] = [
+  {
+    Tanggal: "2025-11-03T09:15:00",
+    No_Tiket: "CS-0001",
+    Nama: "Budi Santoso",
+    Kategori: "Polis",
+    Sub_Kategori: "Perubahan Data",
+    Deskripsi: "Perubahan alamat pemegang polis",
+    Status: "Selesai",
+    Subject: "Perubahan alamat",
+    Request_Type: "Request",
+  },
+  {
+    Tanggal: "2025-12-10T14:30:00",
+    No_Tiket: "CS-0002",
+    Nama: "Budi Santoso",
+    Kategori: "Klaim",
+    Sub_Kategori: "Rawat Inap",
+    Deskripsi: "Status klaim rawat inap",
+    Status: "Proses",
+    Subject: "Status klaim",
+    Request_Type: "Complain",
   },
 ];
 
@@ -1726,6 +1799,19 @@ export function seed(deps: SeedDeps): void {
       { agent: seedHash(DEMO_AGENT.password) },
     );
     seedPolicies(db, DEMO_AGENT.userid, DEMO_POLICIES);
+    seedAutodebetHistory(db, DEMO_AUTODEBET_HISTORY);
+    // The first three months of the current year.
+    const year = new Date().getFullYear();
+    const months = ["01", "02", "03"].map((month) => `${year}${month}`);
+    seedIncome(db, DEMO_AGENT.userid, "bonus", months);
+    seedIncome(db, DEMO_AGENT.userid, "pph", months);
+    seedAgentTools(db, DEMO_AGENT.userid, DEMO_CERTIFICATES, DEMO_COMPLAINTS);
+    seedPortfolio(
+      db,
+      DEMO_BALANCES,
+      monthlyPremiums("P001", new Date(Date.UTC(2021, 6, 1)), 30, 3),
+      lastYearTransactions("P001", new Date()),
+    );
     seedTopups(db, DEMO_AGENT.userid, DEMO_TOPUPS);
     seedPolicyData(db);
     const inbox = db.prepare(

@@ -4,6 +4,7 @@ import { AccessControl } from "./access.ts";
 import { AccountCodes } from "./account_codes.ts";
 import { AgentDirectory } from "./agent_directory.ts";
 import { ApiError } from "./api_error.ts";
+import { registerPartnerPages } from "./autodebet.ts";
 import { type Clock, SYSTEM_CLOCK } from "./clock.ts";
 import { CMS_PREFIX, cmsRoutes } from "./cms_routes.ts";
 import { type ChangeListener, CollectionEngine } from "./collection_engine.ts";
@@ -132,6 +133,7 @@ export function buildServer(config: Config, options: ServerOptions = {}): Fastif
   // Customer care's client appends "/cms/…" to the framework base; the bearer token guards it there too.
   app.register(cmsRoutes, { prefix: `${FRAMEWORK_PREFIX}${CMS_PREFIX}`, ...deps });
   registerDocumentRoutes(app, deps.documents, deps.agents);
+  registerPartnerPages(app, deps);
   registerStatic(app, config.clientDist);
   app.addHook("onSend", async (request, reply, payload) => {
     reply.header("x-content-type-options", "nosniff");

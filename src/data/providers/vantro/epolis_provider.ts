@@ -3,6 +3,8 @@ import { TypedStore } from "@/core/store/typed_store.ts";
 import { AppConfig } from "@/core/utils/app_config.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { EformTopupDetailDto } from "@/data/models/vantro/eform_topup_detail_dto.ts";
+import { HistoryADPolisModel } from "@/data/models/vantro/history_ad_polis_model.ts";
+import { ModelAutoDebet } from "@/data/models/vantro/model_auto_debet.ts";
 import { ModelEpolis } from "@/data/models/vantro/model_epolis.ts";
 import { PolicyData } from "@/data/models/vantro/policy_data.ts";
 import { SubmitCreateTopup } from "@/data/models/vantro/submit_create_topup.ts";
@@ -26,6 +28,12 @@ const AUTH_FAILED = "Autentikasi Gagal";
 /** The top-up outcomes the form tells. */
 export const TOPUP_SENT = "Sukses";
 export const TOPUP_FAILED = "Gagal";
+
+/** The registration's answer when no link came. */
+export const REGISTRASI_FAILED = "Gagal";
+
+const AUTO_DEBET_REPLY = strict.list((item, where) => ModelAutoDebet.fromJson(item ?? null, where));
+const REGISTRASI_REPLY = strict.record({ REDIRECTLINK: strict.text });
 
 function isStrictObject(value: StrictJson | undefined): value is { readonly [key: string]: StrictJson } {
   return (
@@ -239,6 +247,55 @@ export class EpolisProvider extends ModelProvider {
     } catch (error) {
       logger.error("Sending the top-up failed", error);
       return error instanceof Error ? error.message : String(error);
+    }
+  }
+
+  /** The auto-debit types; an empty list for any failure, also of one type. */
+  async getAutoDebet(): Promise<ModelAutoDebet[]> {
+    try {
+      const reply = await this.portal.get("/user/jenisautodebet", { query: [["Token", AGENT_TOKEN]] });
+      if (reply.status !== 200) return [];
+      return readStrictReply(reply.text, AUTO_DEBET_REPLY);
+    } catch (error) {
+      logger.error("Loading the auto-debit types failed", error);
+      return [];
+    }
+  }
+
+  /** The address of the policy's registration page; "Gagal" for any failure. */
+  async registrasiADPolis(polis: string): Promise<string> {
+    try {
+      const reply = await this.portal.postJson("/user/RegistrasiADPolis", {
+        json: { TOKEN: AGENT_TOKEN, POLIS: polis, JENISAUTODEBET: "", USERID: "", JENISAUTODEBET_STR: "" },
+      });
+      if (reply.status !== 200) return REGISTRASI_FAILED;
+      return readStrictReply(reply.text, REGISTRASI_REPLY).REDIRECTLINK;
+    } catch (error) {
+      logger.error("Asking for the auto-debit registration failed", error);
+      return REGISTRASI_FAILED;
+    }
+  }
+
+  /** The policy's auto-debit history; an empty list for any failure or refusal. */
+  async historyADPolisProvider(nopolis: string): Promise<HistoryADPolisModel[]> {
+    try {
+      const reply = await this.portal.get("/user/historyADPolis", {
+        query: [
+          ["token", AGENT_TOKEN],
+          ["NoPolis", nopolis],
+        ],
+      });
+      if (reply.status !== 200) return [];
+      const body = parseStrictJson(reply.text);
+      const data = memberOf(body, "DATA");
+      if (memberOf(body, "STATUS") !== "0" || data === undefined) {
+        logger.info("The auto-debit history was refused", { message: memberOf(body, "MESSAGE") ?? null });
+        return [];
+      }
+      return strict.list((item, where) => HistoryADPolisModel.fromJson(item ?? null, where))(data, "DATA");
+    } catch (error) {
+      logger.error("Loading the auto-debit history failed", error);
+      return [];
     }
   }
 

@@ -17,7 +17,10 @@ function showsPicture(src: string | undefined): src is string {
   return src !== undefined && (isWebAddress(src) || src.startsWith("data:image/"));
 }
 
-function optionsFor(tagStyles: TagStyles): HTMLReactParserOptions {
+/** Opens a link of the HTML; by default outside the client, in a new tab. */
+export type LinkOpener = (href: string) => void;
+
+function optionsFor(tagStyles: TagStyles, openLink: LinkOpener): HTMLReactParserOptions {
   const options: HTMLReactParserOptions = {
     replace(node) {
       if (!(node instanceof Element)) return undefined;
@@ -39,7 +42,7 @@ function optionsFor(tagStyles: TagStyles): HTMLReactParserOptions {
             onClick={(event) => {
               event.preventDefault();
               try {
-                launchWeb(href);
+                openLink(href);
               } catch (error) {
                 logger.error("Opening a link failed", error);
               }
@@ -60,13 +63,21 @@ function optionsFor(tagStyles: TagStyles): HTMLReactParserOptions {
 }
 
 /**
- * Server HTML in the page: made safe first; links open outside the client, and only web and inline
- * pictures show.
+ * Server HTML in the page: made safe first; links open outside the client unless the caller opens
+ * them, and only web and inline pictures show.
  */
-export function PortalHtml({ html, tagStyles = {} }: { html: string; tagStyles?: TagStyles }) {
+export function PortalHtml({
+  html,
+  tagStyles = {},
+  openLink = launchWeb,
+}: {
+  html: string;
+  tagStyles?: TagStyles;
+  openLink?: LinkOpener;
+}) {
   const content: ReactNode = useMemo(
-    () => parse(sanitizePortalHtml(html), optionsFor(tagStyles)),
-    [html, tagStyles],
+    () => parse(sanitizePortalHtml(html), optionsFor(tagStyles, openLink)),
+    [html, tagStyles, openLink],
   );
   return (
     <div

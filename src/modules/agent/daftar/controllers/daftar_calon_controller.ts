@@ -10,8 +10,8 @@ import type { StatusSummary } from "@/data/models/vantro/status_summary.ts";
 import { DaftarProvider } from "@/data/providers/vantro/daftar_provider.ts";
 import { DaftarCalonVM } from "@/modules/agent/daftar/controllers/daftar_calon_vm.ts";
 import { tanggalText } from "@/modules/agent/daftar/controllers/spaj_tambahan_controller.ts";
-import { ItemPositionsListener } from "@/widgets/list/item_positions_listener.ts";
-import { ItemScrollController } from "@/widgets/list/item_scroll_controller.ts";
+import { ItemPositionsListener } from "@/widgets/lists/item_positions_listener.ts";
+import { ItemScrollController } from "@/widgets/lists/item_scroll_controller.ts";
 
 export const START_STATUS = "100";
 export const ALL_STATUS = "108";

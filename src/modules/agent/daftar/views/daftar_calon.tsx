@@ -19,9 +19,9 @@ import {
   START_STATUS,
   tahunOptions,
 } from "@/modules/agent/daftar/controllers/daftar_calon_controller.ts";
-import { PullToRefresh } from "@/modules/agent/daftar/local_widgets/pull_to_refresh.tsx";
 import { StaterkitCard } from "@/modules/agent/daftar/local_widgets/staterkit_card.tsx";
-import { PositionedList } from "@/widgets/list/positioned_list.tsx";
+import { PositionedList } from "@/widgets/lists/positioned_list.tsx";
+import { PullToRefresh } from "@/widgets/lists/pull_to_refresh.tsx";
 import { BasePageMarketingkitVantro } from "@/widgets/vantro/base_page_marketingkit_vantro.tsx";
 import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
 

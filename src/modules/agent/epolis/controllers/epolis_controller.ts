@@ -13,6 +13,7 @@ import { showSessionEndedAlert } from "@/widgets/alerts/session_ended_alert.ts";
 import { showAlertDialog } from "@/widgets/alerts/show_alert_dialog.tsx";
 import { openPdfViewer } from "@/widgets/pdf_viewer/views/pdf_viewer_page.tsx";
 import { CARRIED_DOCUMENTS, carriedDocument } from "./carried_documents.ts";
+import { EpolisAutodebetState } from "./epolis_autodebet_state.ts";
 import { EpolisTopupFormState } from "./epolis_topup_form_state.ts";
 import { EpolisTopupState } from "./epolis_topup_state.ts";
 import { formatTanggal } from "./format_tanggal.ts";
@@ -56,6 +57,9 @@ export class EpolisController extends Controller {
   readonly topup: EpolisTopupState = new EpolisTopupState(this);
   /** The top-up e-form and its statement. */
   readonly topupForm: EpolisTopupFormState = new EpolisTopupFormState(this);
+
+  /** The auto-debit types, registration and history. */
+  readonly autoDebet: EpolisAutodebetState = new EpolisAutodebetState(this);
 
   /** Only the latest record request may write the record or speak. */
   private readonly recordRequests = new LatestRequest();
@@ -267,6 +271,14 @@ export class EpolisController extends Controller {
     runInAction(() => {
       this.fromCekEpolis = gated;
       this.mustConfirm = gated;
+    });
+  }
+
+  /** The menu's ePolis tile: the gate holds until the detail's start check has run. */
+  enterDetailFromMenu(): void {
+    runInAction(() => {
+      this.fromCekEpolis = false;
+      this.mustConfirm = true;
     });
   }
 

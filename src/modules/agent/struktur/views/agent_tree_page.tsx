@@ -21,9 +21,9 @@ import {
 } from "@/modules/agent/struktur/controllers/agent_tree_controller.ts";
 import { AgentTreeCard } from "@/modules/agent/struktur/local_widgets/agent_tree_card.tsx";
 import { DashboardPage } from "@/modules/agent/struktur/views/dashboard_page.tsx";
-import { ItemPositionsListener } from "@/widgets/list/item_positions_listener.ts";
-import { ItemScrollController } from "@/widgets/list/item_scroll_controller.ts";
-import { PositionedList } from "@/widgets/list/positioned_list.tsx";
+import { ItemPositionsListener } from "@/widgets/lists/item_positions_listener.ts";
+import { ItemScrollController } from "@/widgets/lists/item_scroll_controller.ts";
+import { PositionedList } from "@/widgets/lists/positioned_list.tsx";
 import { BaseAppbarVantro } from "@/widgets/vantro/base_appbar_vantro.tsx";
 import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
 

@@ -7,8 +7,8 @@ import {
   useRef,
   useState,
 } from "react";
-import type { ItemPositionsListener } from "@/widgets/list/item_positions_listener.ts";
-import type { ItemScrollController } from "@/widgets/list/item_scroll_controller.ts";
+import type { ItemPositionsListener } from "@/widgets/lists/item_positions_listener.ts";
+import type { ItemScrollController } from "@/widgets/lists/item_scroll_controller.ts";
 
 export interface PositionedListProps {
   itemCount: number;
