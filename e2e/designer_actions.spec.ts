@@ -2,8 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
-import { frameworkToken, openSignedInAsAdmin } from "./support/session.ts";
-import { writeStore } from "./support/store.ts";
+import { frameworkToken, openDetailWithArguments, openSignedInAsAdmin } from "./support/session.ts";
 
 const API = "/pym-portal-api";
 const DESKTOP = { width: 1400, height: 1300 };
@@ -256,18 +255,17 @@ test.describe("form action form", () => {
     api,
   }) => {
     await page.setViewportSize(DESKTOP);
-    await openSignedInAsAdmin(page, api, "/config");
     const token = await frameworkToken(api);
     const reply = await fetch(
       `${api.url}${API}/qel/form?page=1&size=5&sort=name&dir=ASC&fieldname=name&fieldvalue=Claim&fieldop=LIKE`,
       { headers: { authorization: token } },
     );
     const formid = ((await reply.json()) as { data: { page: { id: string }[] } }).data.page[0]?.id;
-    await writeStore(page, {
-      "/formaction-detail": JSON.stringify({ screenid: "[DEV005]", title: "Formulir", formid }),
+    await openDetailWithArguments(page, api, "/formaction-detail", {
+      screenid: "[DEV005]",
+      title: "Formulir",
+      formid,
     });
-    await page.goto("/#/formaction-detail");
-    await page.reload();
     const screen = page.locator(routeShown("/formaction-detail"));
     await expect(screen.getByRole("heading", { level: 1 })).toHaveText(
       "[DEV005] Tambah Aksi Formulir dari Formulir",

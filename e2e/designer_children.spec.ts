@@ -1,8 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
-import { frameworkToken, openSignedInAsAdmin } from "./support/session.ts";
-import { readStore, writeStore } from "./support/store.ts";
+import { frameworkToken, openDetailWithArguments, openSignedInAsAdmin } from "./support/session.ts";
+import { readStore } from "./support/store.ts";
 
 const DESKTOP = { width: 1400, height: 1300 };
 const AUDIT_KEYS = ["id", "createdby", "createddt", "updatedby", "updateddt"];
@@ -50,10 +50,7 @@ async function openWithArguments(
   args: Record<string, unknown>,
 ): Promise<Locator> {
   await page.setViewportSize(DESKTOP);
-  await openSignedInAsAdmin(page, api, "/config");
-  await writeStore(page, { [route]: JSON.stringify(args) });
-  await page.goto(`/#${route}`);
-  await page.reload();
+  await openDetailWithArguments(page, api, route, args);
   return page.locator(routeShown(route));
 }
 

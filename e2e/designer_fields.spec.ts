@@ -1,8 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
-import { frameworkToken, openSignedInAsAdmin } from "./support/session.ts";
-import { writeStore } from "./support/store.ts";
+import { frameworkToken, openDetailWithArguments, openSignedInAsAdmin } from "./support/session.ts";
 
 const API = "/pym-portal-api";
 const DESKTOP = { width: 1400, height: 1300 };
@@ -247,13 +246,13 @@ test.describe("form field form", () => {
   test("in English, opened with a title, the heading names the form it came from", async ({ page, api }) => {
     const income = await storedField(api, "income");
     await page.setViewportSize({ width: 412, height: 915 });
-    await openSignedInAsAdmin(page, api, "/config");
-    await writeStore(page, {
-      languageid: "en",
-      "/formfield-detail": JSON.stringify({ id: income.id, screenid: "[DEV004]", title: "Customer Form" }),
-    });
-    await page.goto("/#/formfield-detail");
-    await page.reload();
+    await openDetailWithArguments(
+      page,
+      api,
+      "/formfield-detail",
+      { id: income.id, screenid: "[DEV004]", title: "Customer Form" },
+      { languageid: "en" },
+    );
     const screen = page.locator(routeShown("/formfield-detail"));
     await expect(screen.getByRole("heading", { level: 1 })).toHaveText(
       "[DEV004] Detail Form Field of Customer Form",

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { expect, type Page } from "@playwright/test";
 import type { LocalApi } from "./fixtures.ts";
 import { routeShown } from "./screens.ts";
-import { writeStore } from "./store.ts";
+import { readStore, writeStore } from "./store.ts";
 
 function demoSetting(name: string): string {
   const line = readFileSync(".env", "utf8")
@@ -66,6 +66,24 @@ export async function openSignedInAsAdmin(page: Page, api: LocalApi, route = "/h
   // What the framework sign-in stores: the token, then the permissions of the account's roles.
   await writeStore(page, { token, permissions, tokenvantro, username: DEMO_ADMIN.username });
   await page.goto(`/#${route}`);
+  await page.reload();
+}
+
+/**
+ * Opens the detail `route` on its own, signed in as the administrator, with `args` as the arguments
+ * saved under it (and any other `values` stored). A detail screen opened without arguments stores
+ * that it has none, so the arguments are written only once it has, then the page is reloaded.
+ */
+export async function openDetailWithArguments(
+  page: Page,
+  api: LocalApi,
+  route: string,
+  args: Record<string, unknown>,
+  values: Record<string, string> = {},
+): Promise<void> {
+  await openSignedInAsAdmin(page, api, route);
+  await expect.poll(() => readStore(page, route)).toBe("null");
+  await writeStore(page, { ...values, [route]: JSON.stringify(args) });
   await page.reload();
 }
 
