@@ -58,10 +58,18 @@ test.describe("start-up", () => {
     }
   });
 
-  test("the sign-in picture is fetched for the splash, never for a signed-in deep link", async ({
+  test("the sign-in picture and the spinner are the splash's, never a signed-in deep link's", async ({
     page,
     api,
   }) => {
+    // Whether a spinner ever showed on the splash, in this document.
+    await page.addInitScript(() => {
+      const seen = { spinner: false };
+      Object.assign(window, { splashSeen: seen });
+      new MutationObserver(() => {
+        if (document.querySelector('[data-route="/"] [role="progressbar"]') !== null) seen.spinner = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
     const pictures: string[] = [];
     // Routed requests skip the page's cache, so every load of the picture is seen.
     await page.route("**/assets/images/bg_login.png", (route) => {
@@ -74,6 +82,12 @@ test.describe("start-up", () => {
     // The opening load at "/" showed the splash with it; the reload on "/config" asked for nothing.
     expect(pictures.some((url) => url.endsWith("/#/"))).toBe(true);
     expect(pictures.filter((url) => url.includes("#/config"))).toEqual([]);
+    // The splash under the deep link waited without a spinner nobody could see.
+    expect(
+      await page.evaluate(() => (window as unknown as { splashSeen: { spinner: boolean } }).splashSeen),
+    ).toEqual({
+      spinner: false,
+    });
   });
 
   test("a deep link is pushed above the splash, which then steps aside", async ({ page }) => {

@@ -47,7 +47,7 @@ const PLAIN_BACKGROUND = "linear-gradient(rgb(196, 213, 229), rgb(255, 255, 255)
 const SplashScreen = observer(function SplashScreen() {
   const entry = useRouteEntry();
   // Under a deep link the splash only waits to step aside: a signed-in screen never shows the
-  // sign-in picture, so it is not fetched for it.
+  // sign-in picture, so it is not fetched for it, and a spinner nobody sees would restyle every frame.
   const covered = entry !== undefined && Nav.top !== entry;
   useEffect(() => {
     if (!entry || started.has(entry)) return;
@@ -70,7 +70,11 @@ const SplashScreen = observer(function SplashScreen() {
     >
       <img src="assets/vantro_images/logo_pym_fixed.svg" alt="Halvik-Vantro" width={120} height={120} />
       <div style={{ height: 24 }} />
-      <CircularProgress aria-label="Memuat" thickness={3.5} sx={{ color: "#165797" }} />
+      {covered ? (
+        <div style={{ width: 40, height: 40 }} />
+      ) : (
+        <CircularProgress aria-label="Memuat" thickness={3.5} sx={{ color: "#165797" }} />
+      )}
       <div style={{ height: 16 }} />
     </main>
   );
