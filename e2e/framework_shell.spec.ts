@@ -266,6 +266,29 @@ test.describe("framework side menu", () => {
       .poll(() => panel.sideMenu.locator("ul").evaluate((element) => element.scrollTop))
       .toBe(saved);
   });
+
+  test("the side panel's scroll position carries from one framework page to the next on a desktop", async ({
+    page,
+    api,
+  }) => {
+    const sessions = await signIn(api);
+    await page.setViewportSize({ width: 1300, height: 1260 });
+    await openFromHome(page, sessions, "/user");
+    const user = shown(page, "/user");
+    await expect(user.entry("User")).toBeVisible();
+    const saved = await user.sideMenu.locator("ul").evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      return element.scrollTop;
+    });
+    expect(saved).toBeGreaterThan(0);
+    await user.entry("Panel").click();
+
+    const panel = shown(page, "/panel");
+    await expect(panel.entry("Panel")).toBeVisible();
+    await expect
+      .poll(() => panel.sideMenu.locator("ul").evaluate((element) => element.scrollTop))
+      .toBe(saved);
+  });
 });
 
 test.describe("framework header", () => {

@@ -1,5 +1,6 @@
 import { expect, expectAccessible, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
+import { openSignedInAsAdmin } from "./support/session.ts";
 import { writeStore } from "./support/store.ts";
 
 /** The splash waits two seconds of the page's time, which a busy machine stretches. */
@@ -55,6 +56,38 @@ test.describe("start-up", () => {
         expect([...new Set(requested)].sort()).toEqual(fetched);
       });
     }
+  });
+
+  test("the sign-in picture and the spinner are the splash's, never a signed-in deep link's", async ({
+    page,
+    api,
+  }) => {
+    // Whether a spinner ever showed on the splash, in this document.
+    await page.addInitScript(() => {
+      const seen = { spinner: false };
+      Object.assign(window, { splashSeen: seen });
+      new MutationObserver(() => {
+        if (document.querySelector('[data-route="/"] [role="progressbar"]') !== null) seen.spinner = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const pictures: string[] = [];
+    // Routed requests skip the page's cache, so every load of the picture is seen.
+    await page.route("**/assets/images/bg_login.png", (route) => {
+      pictures.push(page.url());
+      return route.continue();
+    });
+    await openSignedInAsAdmin(page, api, "/config");
+    await expect(page.locator(routeShown("/config")).getByRole("table")).toBeVisible();
+    await expect(page.locator('[data-route="/"]')).toHaveCount(0, SPLASH_GONE);
+    // The opening load at "/" showed the splash with it; the reload on "/config" asked for nothing.
+    expect(pictures.some((url) => url.endsWith("/#/"))).toBe(true);
+    expect(pictures.filter((url) => url.includes("#/config"))).toEqual([]);
+    // The splash under the deep link waited without a spinner nobody could see.
+    expect(
+      await page.evaluate(() => (window as unknown as { splashSeen: { spinner: boolean } }).splashSeen),
+    ).toEqual({
+      spinner: false,
+    });
   });
 
   test("a deep link is pushed above the splash, which then steps aside", async ({ page }) => {

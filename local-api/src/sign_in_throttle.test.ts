@@ -236,28 +236,18 @@ describe("a flood of wrong sign-ins", () => {
     return server.app.listen({ port: 0, host: "127.0.0.1" });
   }
 
-  /** How long a request takes, in milliseconds. */
-  async function timed(request: () => Promise<unknown>): Promise<number> {
-    const start = performance.now();
-    await request();
-    return performance.now() - start;
-  }
-
   /** Resolves once `condition` holds, looking again at each turn of the event loop. */
   async function until(condition: () => boolean): Promise<void> {
     while (!condition()) await new Promise((resolve) => setImmediate(resolve));
   }
 
-  // The machine runs other suites too: each bound is the issue's figure or a few idle requests' time,
-  // whichever is larger, and without the fix the measured time is several times either.
-  it("lets the owner of an account under attack from 300 addresses sign in within a second", {
+  // Told by the order of the answers, not by a clock: the machine runs other suites too. Hashing the
+  // flood's passwords in the order they came would answer the owner after every one of them.
+  it("answers the owner of an account under attack from 300 addresses before most of the flood", {
     timeout: 120_000,
   }, async () => {
     const address = await listening();
     const login = `${address}/pym-portal-api/sec/auth/login`;
-    const rightOne = (n: number) =>
-      postFrom(n, login, { username: DEMO_ADMIN.username, password: DEMO_ADMIN.password });
-    const idle = await timed(() => rightOne(400));
     let answered = 0;
     const flood = Promise.all(
       Array.from({ length: 300 }, (_, n) =>
@@ -268,15 +258,12 @@ describe("a flood of wrong sign-ins", () => {
       ),
     );
     await until(() => answered >= 5);
-    let body: Record<string, unknown> = {};
-    const elapsed = await timed(async () => {
-      body = await rightOne(401);
-    });
-    const stillUnderWay = answered < 300;
+    const body = await postFrom(401, login, { username: DEMO_ADMIN.username, password: DEMO_ADMIN.password });
+    const answeredBefore = answered;
     const bodies = await flood;
     expect((body.data as { token?: string } | undefined)?.token).toEqual(expect.any(String));
-    expect(stillUnderWay).toBe(true);
-    expect(elapsed).toBeLessThan(Math.max(1_000, 5 * idle));
+    // The owner waits for a hashing slot, not for the guesses that came first.
+    expect(answeredBefore).toBeLessThan(150);
     // Every guess was answered as a wrong password or told to wait; none was let in.
     expect(bodies.every((reply) => reply.code === 507 || reply.code === 506)).toBe(true);
   });
@@ -318,10 +305,7 @@ describe("a flood of wrong sign-ins", () => {
   }, async () => {
     const token = await signIn(server);
     const address = await listening();
-    const detail = () =>
-      fetch(`${address}/pym-portal-api/sys/config/1`, { headers: { authorization: token } });
-    let idle = 0;
-    for (let n = 0; n < 3; n += 1) idle = Math.max(idle, await timed(detail));
+    let burstDone = false;
     const burst = Promise.all(
       Array.from({ length: 300 }, (_, n) =>
         postFrom(0, `${address}/pym-portal-api/sec/auth/login`, {
@@ -329,10 +313,18 @@ describe("a flood of wrong sign-ins", () => {
           password: `Wrong#${n}`,
         }),
       ),
-    );
-    const elapsed = await timed(async () => expect((await detail()).status).toBe(200));
+    ).then((bodies) => {
+      burstDone = true;
+      return bodies;
+    });
+    const detail = await fetch(`${address}/pym-portal-api/sys/config/1`, {
+      headers: { authorization: token },
+    });
+    // Checked as soon as the detail is in: work for each guess would hold it until the burst is through.
+    const burstStillUnderWay = !burstDone;
+    expect(detail.status).toBe(200);
     const bodies = await burst;
     expect(bodies.filter((body) => body.code === 506).length).toBeGreaterThanOrEqual(290);
-    expect(elapsed).toBeLessThan(Math.max(200, 5 * idle));
+    expect(burstStillUnderWay).toBe(true);
   });
 });

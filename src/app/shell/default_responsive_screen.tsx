@@ -70,11 +70,15 @@ const FrameChromeSlot = observer(function FrameChromeSlot({ holder }: { holder: 
   useLayoutEffect(() => {
     const element = slot.current;
     if (!top || !hosted || element === null) return;
-    // Moved from the screen below or above, the side menu's list starts at the top again.
-    if (frameChrome.take(holder, element)) {
+    // Moved from the screen below or above, the side menu's list starts at the top again. Its place is
+    // set back before the next paint rather than here: a scroll set in the middle of the commit would
+    // lay out the whole new screen at once, and again after the commit's other effects.
+    if (!frameChrome.take(holder, element)) return;
+    const frame = requestAnimationFrame(() => {
       const list = frameChrome.node.querySelector<HTMLElement>("[data-side-menu] ul");
       if (list) Get.lookup(UserMenuController).setScrollPosition(list);
-    }
+    });
+    return () => cancelAnimationFrame(frame);
   }, [top, hosted, holder]);
   const View = frameChrome.view;
   return (

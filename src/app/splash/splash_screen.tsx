@@ -1,4 +1,5 @@
 import CircularProgress from "@mui/material/CircularProgress";
+import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { useRouteEntry } from "@/core/get/hooks.ts";
 import { Nav, type StackEntry } from "@/core/get/navigator.ts";
@@ -40,8 +41,14 @@ export function prefetchNextScreens(entry: StackEntry): void {
   void Nav.preload("/home");
 }
 
-export default function SplashScreen() {
+/** The same gradient as the sign-in picture, drawn without a request. */
+const PLAIN_BACKGROUND = "linear-gradient(rgb(196, 213, 229), rgb(255, 255, 255))";
+
+const SplashScreen = observer(function SplashScreen() {
   const entry = useRouteEntry();
+  // Under a deep link the splash only waits to step aside: a signed-in screen never shows the
+  // sign-in picture, so it is not fetched for it, and a spinner nobody sees would restyle every frame.
+  const covered = entry !== undefined && Nav.top !== entry;
   useEffect(() => {
     if (!entry || started.has(entry)) return;
     started.add(entry);
@@ -56,15 +63,21 @@ export default function SplashScreen() {
         flexDirection: "column",
         alignItems: "center",
         justifyContent: "center",
-        backgroundImage: "url(assets/images/bg_login.png)",
+        backgroundImage: covered ? PLAIN_BACKGROUND : "url(assets/images/bg_login.png)",
         backgroundSize: "cover",
         backgroundPosition: "center",
       }}
     >
       <img src="assets/vantro_images/logo_pym_fixed.svg" alt="Halvik-Vantro" width={120} height={120} />
       <div style={{ height: 24 }} />
-      <CircularProgress aria-label="Memuat" thickness={3.5} sx={{ color: "#165797" }} />
+      {covered ? (
+        <div style={{ width: 40, height: 40 }} />
+      ) : (
+        <CircularProgress aria-label="Memuat" thickness={3.5} sx={{ color: "#165797" }} />
+      )}
       <div style={{ height: 16 }} />
     </main>
   );
-}
+});
+
+export default SplashScreen;
