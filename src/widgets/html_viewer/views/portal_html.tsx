@@ -63,10 +63,19 @@ function optionsFor(tagStyles: TagStyles): HTMLReactParserOptions {
  * Server HTML in the page: made safe first; links open outside the client, and only web and inline
  * pictures show.
  */
-export function PortalHtml({ html, tagStyles = {} }: { html: string; tagStyles?: TagStyles }) {
+export function PortalHtml({
+  html,
+  tagStyles = {},
+  allowVideo = false,
+}: {
+  html: string;
+  tagStyles?: TagStyles;
+  /** Plays the WebM videos from web addresses that the HTML embeds. */
+  allowVideo?: boolean;
+}) {
   const content: ReactNode = useMemo(
-    () => parse(sanitizePortalHtml(html), optionsFor(tagStyles)),
-    [html, tagStyles],
+    () => parse(sanitizePortalHtml(html, { allowVideo }), optionsFor(tagStyles)),
+    [html, tagStyles, allowVideo],
   );
   return (
     <div
