@@ -10,7 +10,7 @@ import { quoteIdent } from "./query.ts";
 export type Db = Database.Database;
 
 /** Raised when the seed or the schema changes, so that an old demo file is rebuilt instead of half-fitting. */
-export const SEED_VERSION = 21;
+export const SEED_VERSION = 22;
 
 const SQL_TYPES: Record<ColumnDef["type"], string> = {
   id: "TEXT",

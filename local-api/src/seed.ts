@@ -227,6 +227,11 @@ const VALUE_LISTS: Record<string, readonly (readonly [code: string, id: string, 
     ["SMS", "SMS", "SMS"],
     ["EMAIL", "E-mail", "E-mail"],
   ],
+  INFO_CATEGORY: [
+    ["PRODUCT", "Produk", "Product"],
+    ["PROMOTION", "Promosi", "Promotion"],
+    ["OPERATIONAL", "Operasional", "Operational"],
+  ],
   INFO_STATUS: [
     ["UNREAD", "Belum dibaca", "Unread"],
     ["READ", "Sudah dibaca", "Read"],
@@ -250,6 +255,9 @@ const VALUE_LISTS: Record<string, readonly (readonly [code: string, id: string, 
     ["LDAP", "AD / LDAP", "AD / LDAP"],
   ],
 };
+
+/** Lists whose "*" rows are named by their codes: screens choose among those rows by name. */
+const NAMED_BY_CODE = new Set(["INFO_TYPE"]);
 
 const NAMED_CONFIG: readonly (readonly [name: string, value: string, descr: string, ispublic: boolean])[] = [
   ["APP_NAME", "Halvik-Vantro", "Application name", true],
@@ -896,7 +904,7 @@ export function seed(deps: SeedDeps): void {
     for (const [tablename, rows] of Object.entries(VALUE_LISTS)) {
       rows.forEach(([code, idName, enName], n) => {
         for (const [langid, name] of [
-          ["*", enName],
+          ["*", NAMED_BY_CODE.has(tablename) ? code : enName],
           ["ID", idName],
           ["EN", enName],
         ] as const) {
@@ -1087,6 +1095,20 @@ export function seed(deps: SeedDeps): void {
         longcontent: `<p>${content}</p>`,
       }),
     );
+    // A news picture and a notification's document, stored as their uploads store them.
+    for (const [row, data, name] of [
+      [news, WEBP_PIXEL, "berita.webp"],
+      [notices[2]!, PDF_PAGE, "Kebijakan Kata Sandi.pdf"],
+    ] as const) {
+      const stored = files.save("information", id(row), data, name);
+      engine.setServerValues(
+        collection("sys/information"),
+        id(row),
+        FILE_KINDS.information!.columns(stored, name),
+        SYSTEM_ACTOR,
+        "uploadFile",
+      );
+    }
     // The notices delivered to users below are the published ones.
     for (const notice of notices) markPublished(db, id(notice), new Date("2024-05-01T08:00:00.000Z"));
     let seqno = notices.length + 2;

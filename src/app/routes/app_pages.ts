@@ -93,6 +93,12 @@ const loaders: Partial<Record<string, Loader>> = {
   "/user-session-log-detail": framed(() => import("@/app/routes/modules/session_log_detail.ts")),
   "/information": framed(() => import("@/app/routes/modules/information.ts")),
   "/information?infotype=news": framed(() => import("@/app/routes/modules/information.ts")),
+  "/information-detail": framed(() => import("@/app/routes/modules/information_detail.ts"), {
+    recordTabs: true,
+  }),
+  "/information-detail?infotype=news": framed(() => import("@/app/routes/modules/information_detail.ts"), {
+    recordTabs: true,
+  }),
   "/agenda": () => import("@/app/routes/modules/agenda.ts"),
   "/berita": () => import("@/app/routes/modules/berita.ts"),
   "/news": () => import("@/app/routes/modules/news.ts"),
