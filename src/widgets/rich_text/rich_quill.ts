@@ -26,5 +26,8 @@ export function richQuill(): typeof Quill {
 export function htmlToDocument(html: string): DocumentOperation[] {
   const Editor = richQuill();
   const reader = new Editor(document.createElement("div"));
-  return reader.clipboard.convert({ html }).ops as DocumentOperation[];
+  // The converted delta carries block attributes on whole texts; the editor's own document has them
+  // on the line breaks, as the HTML of a save expects.
+  reader.setContents(reader.clipboard.convert({ html }), "silent");
+  return reader.getContents().ops as DocumentOperation[];
 }

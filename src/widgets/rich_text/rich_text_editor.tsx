@@ -129,6 +129,8 @@ export function RichTextEditor({ document: shown, language, label, onChange }: R
   const editor = useRef<Quill | null>(null);
   const changed = useRef(onChange);
   changed.current = onChange;
+  const started = useRef(shown);
+  started.current = shown;
 
   useEffect(() => {
     const container = host.current;
@@ -171,6 +173,7 @@ export function RichTextEditor({ document: shown, language, label, onChange }: R
     container
       .querySelector(".ql-tooltip input")
       ?.setAttribute("aria-label", editorText(TOOLBAR_TIPS.link!, language));
+    quill.setContents([...started.current] as never, "silent");
     quill.on("text-change", () => changed.current(quill.getContents().ops as DocumentOperation[]));
     return () => {
       editor.current = null;
@@ -183,7 +186,7 @@ export function RichTextEditor({ document: shown, language, label, onChange }: R
     if (quill === null) return;
     quill.setContents([...shown] as never, "silent");
     quill.history.clear();
-  }, [shown, language, label]);
+  }, [shown]);
 
   return (
     <Box

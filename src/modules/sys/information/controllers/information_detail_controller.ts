@@ -146,6 +146,12 @@ export class InformationDetailController extends RecordDetailController<Informat
     await super.initData(args);
   }
 
+  /** A news reader may have no session, and the value lists and tenants are read with one. */
+  override loadAllLov(): Promise<void> {
+    if (Nav.parameters.infotype === "news") return Promise.resolve();
+    return super.loadAllLov();
+  }
+
   protected override takeArguments(): void {
     this.isNews = Nav.parameters.infotype === "news";
   }
