@@ -88,3 +88,83 @@ describe("information items", () => {
     );
   });
 });
+
+describe("notification administration", () => {
+  const send = (method: "POST" | "PUT" | "DELETE", path: string, body?: unknown) =>
+    call(server.app, token, method, path, body);
+
+  it("creates a notification whatever type it names, shows and updates it with its version", async () => {
+    const created = await send("POST", "sys/notification/create", {
+      seqno: 50,
+      name: "fresh",
+      title: "Baru",
+      infotypeid: "NEWS",
+      isactive: true,
+    });
+    expect(created.statusCode).toBe(201);
+    const row = created.json().data;
+    expect(row).toMatchObject({ name: "fresh", infotypeid: "NOTIFICATION" });
+    expect((await get(`sys/notification/show/${row.id}`)).json().data).toMatchObject({ id: row.id });
+    const updated = await send("PUT", `sys/notification/update/${row.id}`, {
+      title: "Ubah",
+      version: row.version,
+    });
+    expect(updated.statusCode).toBe(200);
+    expect(updated.json().data.title).toBe("Ubah");
+    const stale = await send("PUT", `sys/notification/update/${row.id}`, {
+      title: "Lagi",
+      version: row.version,
+    });
+    expect(stale.statusCode).not.toBe(200);
+    const news = await byName("welcome");
+    expect((await get(`sys/notification/show/${news.id}`)).statusCode).toBe(204);
+  });
+
+  it.each([
+    ["a notification never published", "training", 200, true],
+    ["a published notification", "maintenance", 200, false],
+    ["a news item", "welcome", 200, false],
+  ])("publishes %s once: the row, else an empty data", async (_case, name, status, publishes) => {
+    const item = await byName(name);
+    const first = await get(`sys/notification/publish-notification/${item.id}`);
+    expect(first.statusCode).toBe(status);
+    expect(Object.keys(first.json().data).length > 0).toBe(publishes);
+    expect((await get(`sys/notification/publish-notification/${item.id}`)).json().data).toEqual({});
+  });
+
+  it.each([
+    ["a notification never published", "training", 200],
+    ["a published notification", "maintenance", 403],
+  ])("destroys %s only when not published", async (_case, name, status) => {
+    const item = await byName(name);
+    const reply = await send("DELETE", `sys/notification/destroy/${item.id}`);
+    expect(reply.statusCode).toBe(status);
+    if (status === 403) expect(reply.json().code).toBe(401);
+    expect((await items()).some((row) => row.id === item.id)).toBe(status !== 200);
+  });
+
+  it("takes a trial message's fields and picture name, and sends nothing", async () => {
+    const boundary = "----trial";
+    const part = (name: string, value: string) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+    const payload =
+      part("to", "a@example.com") +
+      part("subject", "Halo") +
+      part("content", "Isi") +
+      part("other", "x") +
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="p.png"\r\nContent-Type: image/png\r\n\r\nPNG\r\n--${boundary}--\r\n`;
+    const reply = await server.app.inject({
+      method: "POST",
+      url: "/pym-portal-api/sys/notification/test-info",
+      headers: { authorization: token, "content-type": `multipart/form-data; boundary=${boundary}` },
+      payload,
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().data).toEqual({
+      to: "a@example.com",
+      subject: "Halo",
+      infotypeid: "",
+      filename: "p.png",
+    });
+  });
+});
