@@ -99,6 +99,10 @@ const loaders: Partial<Record<string, Loader>> = {
   "/information-detail?infotype=news": framed(() => import("@/app/routes/modules/information_detail.ts"), {
     recordTabs: true,
   }),
+  "/notification": framed(() => import("@/app/routes/modules/notification_admin.ts")),
+  "/notification-detail": framed(() => import("@/app/routes/modules/notification_admin_detail.ts"), {
+    recordTabs: true,
+  }),
   "/agenda": () => import("@/app/routes/modules/agenda.ts"),
   "/berita": () => import("@/app/routes/modules/berita.ts"),
   "/news": () => import("@/app/routes/modules/news.ts"),

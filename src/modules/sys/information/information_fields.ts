@@ -1,8 +1,7 @@
 import { lovList, TENANT_LIST } from "@/engine/controllers/value_list.ts";
 import { type DetailFieldTable, whenStored } from "@/engine/views/form/detail_fields.ts";
+import { RecordFilePreviewRow, RecordFileRow } from "@/engine/views/form/record_file_rows.tsx";
 import type { InformationDetailController } from "@/modules/sys/information/controllers/information_detail_controller.ts";
-import { InformationFileRow } from "@/modules/sys/information/local_widgets/information_file_row.tsx";
-import { InformationPreview } from "@/modules/sys/information/local_widgets/information_preview.tsx";
 import { LongContentRow } from "@/modules/sys/information/local_widgets/long_content_row.tsx";
 
 /** The fields of the form "/information-detail", in order; the server fills the file's own ones. */
@@ -55,8 +54,8 @@ export const INFORMATION_FIELDS: DetailFieldTable<InformationDetailController> =
     kind: "display",
     shown: whenStored,
   },
-  { field: "preview", kind: "view", view: InformationPreview },
-  { field: "file", kind: "view", view: InformationFileRow },
+  { field: "preview", kind: "view", view: RecordFilePreviewRow },
+  { field: "file", kind: "view", view: RecordFileRow },
   { field: "isactive", label: "isactive", kind: "yesno", required: true },
   { field: "tenantid", label: ["ID Pemilik", "Tenant ID"], kind: "dropdown", values: TENANT_LIST },
   { field: "extraprop", label: "extraprop", kind: "multiline" },

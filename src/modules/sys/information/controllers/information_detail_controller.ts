@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Get } from "@/core/get/container.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { StoreKeys } from "@/core/store/store_keys.ts";
@@ -8,20 +8,15 @@ import { logger } from "@/core/utils/logger.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
 import { Information } from "@/data/models/sys/information.ts";
 import { UserInfo } from "@/data/models/sys/user_info.ts";
-import type { FileMap } from "@/data/providers/api_types.ts";
 import { InformationProvider } from "@/data/providers/sys/information_provider.ts";
 import { NotificationProvider } from "@/data/providers/sys/notification_provider.ts";
-import { withoutEmptyValues } from "@/engine/controllers/base_detail_controller.ts";
 import { downloadRecordFile } from "@/engine/controllers/download_record_file.ts";
 import { RecordDetailController } from "@/engine/controllers/record_detail_controller.ts";
+import { RecordFile, type RecordFileForm } from "@/engine/controllers/record_file.ts";
 import { INFORMATION_FIELDS } from "@/modules/sys/information/information_fields.ts";
-import { DOCUMENT_EXTENSIONS, pickFile } from "@/platform/files.ts";
+import { DOCUMENT_EXTENSIONS } from "@/platform/files.ts";
 import { authorizedImage, type NetworkImage } from "@/widgets/image/network_image.ts";
-import { isPreviewedPick } from "@/widgets/image/picked_image_preview.tsx";
 import { type DocumentOperation, documentToHtml } from "@/widgets/rich_text/document_html.ts";
-
-/** The stored file types shown as a picture. */
-const IMAGE_TYPES = ["jpeg", "jpg", "png", "webp"];
 
 /** The picked dates, sent as the framework has always been sent them: the hour on the 12-hour clock. */
 const PICKED_DATE_PATTERN = "yyyy-MM-dd hh:mm:ss";
@@ -29,14 +24,6 @@ const DATE_FIELDS = ["startdt", "enddt"];
 
 /** An empty document: a single line break. */
 const EMPTY_DOCUMENT: readonly DocumentOperation[] = [{ insert: "\n" }];
-
-/** The picture above the file row: the chosen file's bytes, or the stored file. */
-export type InformationPreviewImage =
-  { kind: "picked"; file: Blob } | { kind: "stored"; image: NetworkImage };
-
-function isImageType(filetype: unknown): boolean {
-  return typeof filetype === "string" && IMAGE_TYPES.includes(filetype);
-}
 
 function text(value: unknown): string {
   return typeof value === "string" ? value : "";
@@ -59,11 +46,15 @@ function sentValues(values: JsonObject): JsonObject {
  * is stored, previewed and downloaded, and its long content written as rich text and stored as HTML.
  * A published notification and a news item are shown only.
  */
-export class InformationDetailController extends RecordDetailController<InformationProvider> {
+export class InformationDetailController
+  extends RecordDetailController<InformationProvider>
+  implements RecordFileForm
+{
   readonly notifications: NotificationProvider<Information>;
-  previewImage: InformationPreviewImage | null = null;
-  /** The file chosen and not uploaded yet: its "name" and its bytes ("file"); empty when none is. */
-  pickedFile: FileMap = {};
+  readonly file = new RecordFile(
+    () => this.data,
+    () => this.isEditPages,
+  );
   isNews = false;
   isPublished = false;
   /** The document the editor starts from; a new one is a new editor state. */
@@ -83,19 +74,15 @@ export class InformationDetailController extends RecordDetailController<Informat
       () => new NotificationProvider({ fromJson: Information.fromJson, userFromJson: UserInfo.fromJson }),
     ) as NotificationProvider<Information>;
     makeObservable(this, {
-      previewImage: observableRef,
-      pickedFile: observableRef,
       isNews: observable,
       isPublished: observable,
       editorDocument: observableRef,
       language: observable,
-      shownFileName: computed,
-      canDownload: computed,
     });
     this.saveWith({
       beforeSave: (values, adding) => {
         const sent = { ...sentValues(values), longcontent: documentToHtml(this.currentDocument) };
-        const { name } = this.pickedFile;
+        const { name } = this.file.picked;
         return adding && name !== undefined ? { ...sent, filename: name } : sent;
       },
       afterSave: (stored) => this.uploadPickedFile(stored),
@@ -117,17 +104,6 @@ export class InformationDetailController extends RecordDetailController<Informat
 
   isNewsPage(): boolean {
     return this.isNews;
-  }
-
-  /** The file the row names: the one chosen until it is uploaded, else the stored one; none without. */
-  get shownFileName(): string | null {
-    const name = this.pickedFile.name ?? text(this.data.filename);
-    return name === "" ? null : name;
-  }
-
-  /** A stored file can be downloaded, until another one is chosen in its place. */
-  get canDownload(): boolean {
-    return this.isEditPages && this.pickedFile.name === undefined && text(this.data.filetype) !== "";
   }
 
   /** The language of the editor's texts, as the user chose it; Indonesian when nothing is stored. */
@@ -167,7 +143,7 @@ export class InformationDetailController extends RecordDetailController<Informat
 
   private async takeLoaded(id: string, record: JsonObject): Promise<void> {
     await this.readLongContent(record.longcontent);
-    if (isImageType(record.filetype)) await this.showStoredImage(id);
+    await this.file.showStored(record.filetype, this.provider.downloadUrl(id));
     if (this.isNews || record.infotypeid !== "NOTIFICATION") {
       runInAction(() => {
         this.isPublished = false;
@@ -203,21 +179,9 @@ export class InformationDetailController extends RecordDetailController<Informat
     return authorizedImage(this.provider.downloadUrl(id));
   }
 
-  private async showStoredImage(id: string): Promise<void> {
-    const image = await this.getImageFile(id);
-    runInAction(() => {
-      this.previewImage = { kind: "stored", image };
-    });
-  }
-
   /** Lets the user choose the file; a picture that a browser shows is previewed at once. */
-  async onPickFileClicked(): Promise<void> {
-    const picked = await pickFile(DOCUMENT_EXTENSIONS);
-    if (picked === null) return;
-    runInAction(() => {
-      this.pickedFile = picked;
-      this.previewImage = isPreviewedPick(picked.name) ? { kind: "picked", file: picked.file } : null;
-    });
+  onPickFileClicked(): Promise<void> {
+    return this.file.pick(DOCUMENT_EXTENSIONS);
   }
 
   onDownloadClicked(): Promise<void> {
@@ -235,8 +199,7 @@ export class InformationDetailController extends RecordDetailController<Informat
 
   /** Another item comes to the form: what was chosen and written for the former one is not for it. */
   protected override forgetShownRecord(): void {
-    this.pickedFile = {};
-    this.previewImage = null;
+    this.file.forget();
     this.isPublished = false;
     this.editorDocument = EMPTY_DOCUMENT;
     this.editedDocument = null;
@@ -248,21 +211,16 @@ export class InformationDetailController extends RecordDetailController<Informat
    * the file chosen, so that saving again (an update) sends it again.
    */
   private async uploadPickedFile(stored: JsonObject): Promise<JsonObject | null> {
-    const id = String(stored.id);
-    let shown = stored;
-    if (this.pickedFile.file !== undefined) {
-      const reply = await this.provider.uploadFile(id, this.pickedFile);
-      if (Object.keys(reply).length === 0) return null;
-      shown = withoutEmptyValues(reply);
+    const shown = await this.file.uploadAfterSave(
+      stored,
+      (id, file) => this.provider.uploadFile(id, file),
+      (id) => this.provider.downloadUrl(id),
+    );
+    if (shown !== null)
       runInAction(() => {
-        this.pickedFile = {};
+        this.editorDocument = this.currentDocument;
+        this.editedDocument = null;
       });
-    }
-    runInAction(() => {
-      this.editorDocument = this.currentDocument;
-      this.editedDocument = null;
-    });
-    if (isImageType(shown.filetype)) await this.showStoredImage(id);
     return shown;
   }
 }

@@ -1,10 +1,7 @@
-import Button from "@mui/material/Button";
 import { observer } from "mobx-react-lite";
 import { useFind } from "@/core/get/hooks.ts";
-import { idOrEn } from "@/core/utils/app_locale.ts";
 import { CrudButtons } from "@/engine/views/form/crud_buttons.tsx";
 import { DetailForm } from "@/engine/views/form/detail_form.tsx";
-import { FormButtons } from "@/engine/views/form/form_buttons.tsx";
 import { InformationDetailController } from "@/modules/sys/information/controllers/information_detail_controller.ts";
 import { INFORMATION_FIELDS } from "@/modules/sys/information/information_fields.ts";
 
@@ -24,17 +21,9 @@ export const InformationDetail = observer(function InformationDetail() {
       audit
       recordTabs={news ? undefined : "information"}
       isEdit={showOnly ? false : controller.isEdit}
-      buttons={({ form, isNew }) =>
-        showOnly ? (
-          <FormButtons>
-            <Button variant="contained" onClick={() => controller.onBackClicked()}>
-              {idOrEn("Kembali", "Back")}
-            </Button>
-          </FormButtons>
-        ) : (
-          <CrudButtons controller={controller} form={form} stored={!isNew} />
-        )
-      }
+      buttons={({ form, isNew }) => (
+        <CrudButtons controller={controller} form={form} stored={!isNew} showOnly={showOnly} />
+      )}
     />
   );
 });
