@@ -99,6 +99,7 @@ const loaders: Partial<Record<string, Loader>> = {
   "/information-detail?infotype=news": framed(() => import("@/app/routes/modules/information_detail.ts"), {
     recordTabs: true,
   }),
+  "/InformationTestPage": framed(() => import("@/app/routes/modules/information_test_page.ts")),
   "/notification": framed(() => import("@/app/routes/modules/notification_admin.ts")),
   "/notification-detail": framed(() => import("@/app/routes/modules/notification_admin_detail.ts"), {
     recordTabs: true,
