@@ -209,7 +209,7 @@ test.describe("settings and user menu", () => {
       ["Profil", "/user-profile", "[USR001] Profil"],
       ["Ubah Kata Sandi", "/change-password", "Ubah Kata Sandi"],
       ["Log Sesi", "/user-session-log", "[USR003] Log Sesi Pengguna"],
-      ["Tiket", "/user-ticket", "[USR004] UserTicketPage"],
+      ["Tiket", "/user-ticket", "[USR004] Tiket Pengguna"],
       ["Kotak Masuk", "/user-info?type=inbox", "[USR005] UserInfoPage"],
     ];
     for (const [name, route, title] of entries) {

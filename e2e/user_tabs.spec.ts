@@ -232,7 +232,7 @@ test.describe("sessions and tickets tabs", () => {
   }) => {
     const { id, form } = await openTab(page, api, "admin", "Tiket");
     const tab = region(form, "Daftar Tiket Pengguna");
-    await expect(tab.locator("tbody tr")).toHaveCount(3);
+    await expect(tab.locator("tbody tr")).toHaveCount(8);
     expect(await listQueries(api, "sys/userticket")).toEqual([
       `page=1&size=20&sort=username&dir=ASC&${filterOf(id)}`,
     ]);
@@ -253,7 +253,7 @@ test.describe("sessions and tickets tabs", () => {
     const { form } = await openTab(page, api, "admin", "Sesi");
     await expect(region(form, "Daftar Sesi Pengguna").locator("tbody tr").first()).toBeVisible();
     await form.getByRole("tab", { name: "Tiket", exact: true }).click();
-    await expect(region(form, "Daftar Tiket Pengguna").locator("tbody tr")).toHaveCount(3);
+    await expect(region(form, "Daftar Tiket Pengguna").locator("tbody tr")).toHaveCount(8);
     await form.getByRole("tab", { name: "Preferensi", exact: true }).click();
     await expect(region(form, "Daftar Preferensi Pengguna").locator("tbody tr")).toHaveCount(5);
     await page.waitForTimeout(300);

@@ -168,3 +168,67 @@ describe("notification administration", () => {
     });
   });
 });
+
+describe("user tickets", () => {
+  interface Ticket {
+    id: string;
+    userid: string;
+    username: string;
+    version: number;
+    acttime: number | null;
+  }
+  /** The operator's password is set for the test: the seed keeps none a test knows. */
+  const operatorToken = async (): Promise<string> => {
+    await call(server.app, token, "PUT", "sec/user-security/resetpwd/operator", {
+      newpass: "Oper#2024",
+      renewpass: "Oper#2024",
+    });
+    return signIn(server, "operator", "Oper#2024");
+  };
+  const ticketsOf = async (who: string, path: string): Promise<Ticket[]> =>
+    (await call(server.app, who, "GET", `${path}?page=1&size=100&sort=title&dir=ASC`)).json().data.page;
+
+  it("seeds 25 tickets over both users and lists only the caller's own on the user path", async () => {
+    const operator = await operatorToken();
+    const all = await ticketsOf(token, "sys/userticket");
+    expect(all).toHaveLength(25);
+    const own = await ticketsOf(token, "user/userticket");
+    const theirs = await ticketsOf(operator, "user/userticket");
+    expect(own.length + theirs.length).toBe(25);
+    expect(new Set(own.map((row) => row.username))).toEqual(new Set(["admin"]));
+    expect(new Set(theirs.map((row) => row.username))).toEqual(new Set(["operator"]));
+    expect(all.some((row) => typeof row.acttime === "number")).toBe(true);
+  });
+
+  it("answers another user's ticket as missing on the detail and the update, and creates a ticket as the caller's", async () => {
+    const operator = await operatorToken();
+    const [mine] = await ticketsOf(token, "user/userticket");
+    for (const reply of [
+      await call(server.app, operator, "GET", `user/userticketdetail/${mine!.id}`),
+      await call(server.app, operator, "PUT", `user/userticketupdate/${mine!.id}`, {
+        title: "x",
+        version: mine!.version,
+      }),
+    ]) {
+      expect(reply.statusCode).toBe(204);
+    }
+    expect((await call(server.app, token, "GET", `user/userticketdetail/${mine!.id}`)).json().data.id).toBe(
+      mine!.id,
+    );
+    const updated = await call(server.app, token, "PUT", `user/userticketupdate/${mine!.id}`, {
+      solution: "Selesai",
+      version: mine!.version,
+    });
+    expect(updated.statusCode).toBe(200);
+    const created = await call(server.app, operator, "POST", "user/userticketcreate", {
+      title: "Baru",
+      descr: "Uraian",
+      categoryid: "ACCOUNT",
+      userid: "someone-else",
+      username: "admin",
+      isactive: true,
+    });
+    expect(created.statusCode).toBe(201);
+    expect(created.json().data).toMatchObject({ username: "operator", title: "Baru" });
+  });
+});

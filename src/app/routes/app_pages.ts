@@ -100,6 +100,8 @@ const loaders: Partial<Record<string, Loader>> = {
     recordTabs: true,
   }),
   "/InformationTestPage": framed(() => import("@/app/routes/modules/information_test_page.ts")),
+  "/ticket": framed(() => import("@/app/routes/modules/ticket.ts")),
+  "/user-ticket": framed(() => import("@/app/routes/modules/user_ticket.ts")),
   "/notification": framed(() => import("@/app/routes/modules/notification_admin.ts")),
   "/notification-detail": framed(() => import("@/app/routes/modules/notification_admin_detail.ts"), {
     recordTabs: true,
