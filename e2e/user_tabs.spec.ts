@@ -243,7 +243,12 @@ test.describe("sessions and tickets tabs", () => {
       .toMatch(/sort=ticketstat/);
     await tab.locator("tbody tr").first().getByRole("button", { name: "Detil" }).click();
     const detail = page.locator('[data-route="/user-ticket-detail"]:not([aria-hidden])');
-    await expect(detail.locator("[data-route-arguments]")).toContainText(/id\d+/);
+    const ticketId = detail.getByRole("textbox", { name: "ID Tiket Pengguna" });
+    await expect(ticketId).toHaveText(/\S/);
+    const reads = (await api.requests("user/userticketdetail")).map(
+      (request) => new URL(request.url, api.url).pathname,
+    );
+    expect(reads).toEqual([`/pym-portal-api/user/userticketdetail/${await ticketId.innerText()}`]);
   });
 
   test("each tab shown asks once, and the form's refresh asks once more for the tab in front", async ({

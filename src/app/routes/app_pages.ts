@@ -102,6 +102,10 @@ const loaders: Partial<Record<string, Loader>> = {
   "/InformationTestPage": framed(() => import("@/app/routes/modules/information_test_page.ts")),
   "/ticket": framed(() => import("@/app/routes/modules/ticket.ts")),
   "/user-ticket": framed(() => import("@/app/routes/modules/user_ticket.ts")),
+  "/ticket-detail": framed(() => import("@/app/routes/modules/user_ticket_detail.ts"), { recordTabs: true }),
+  "/user-ticket-detail": framed(() => import("@/app/routes/modules/user_ticket_detail.ts"), {
+    recordTabs: true,
+  }),
   "/notification": framed(() => import("@/app/routes/modules/notification_admin.ts")),
   "/notification-detail": framed(() => import("@/app/routes/modules/notification_admin_detail.ts"), {
     recordTabs: true,

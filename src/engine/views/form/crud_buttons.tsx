@@ -16,6 +16,8 @@ export interface CrudButtonsProps {
   leading?: ReactNode;
   /** A record that is only shown (published, public): back is all it offers. */
   showOnly?: boolean;
+  /** The stored record may be deleted here (not a user's own ticket). */
+  canRemove?: boolean;
 }
 
 /**
@@ -28,6 +30,7 @@ export const CrudButtons = observer(function CrudButtons({
   stored,
   leading,
   showOnly = false,
+  canRemove = true,
 }: CrudButtonsProps) {
   const back = (
     <Button variant="contained" onClick={() => controller.onBackClicked()}>
@@ -38,7 +41,7 @@ export const CrudButtons = observer(function CrudButtons({
   return (
     <FormButtons>
       {leading}
-      {stored && (
+      {stored && canRemove && (
         <Button variant="contained" onClick={() => void controller.onRemoveClicked()}>
           {idOrEn("Hapus", "Delete")}
         </Button>
