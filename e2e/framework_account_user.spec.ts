@@ -210,7 +210,7 @@ test.describe("settings and user menu", () => {
       ["Ubah Kata Sandi", "/change-password", "Ubah Kata Sandi"],
       ["Log Sesi", "/user-session-log", "[USR003] Log Sesi Pengguna"],
       ["Tiket", "/user-ticket", "[USR004] Tiket Pengguna"],
-      ["Kotak Masuk", "/user-info?type=inbox", "[USR005] UserInfoPage"],
+      ["Kotak Masuk", "/user-info?type=inbox", "[USR005] Kotak Masuk"],
     ];
     for (const [name, route, title] of entries) {
       await menu.getByRole("button", { name, exact: true }).click();

@@ -106,6 +106,8 @@ const loaders: Partial<Record<string, Loader>> = {
   "/user-ticket-detail": framed(() => import("@/app/routes/modules/user_ticket_detail.ts"), {
     recordTabs: true,
   }),
+  "/user-info": framed(() => import("@/app/routes/modules/user_info.ts")),
+  "/user-info?type=inbox": framed(() => import("@/app/routes/modules/user_info.ts")),
   "/notification": framed(() => import("@/app/routes/modules/notification_admin.ts")),
   "/notification-detail": framed(() => import("@/app/routes/modules/notification_admin_detail.ts"), {
     recordTabs: true,
