@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from "react";
 import { lazyComponent } from "@/core/ui/lazy_component.tsx";
-import { parseIsoText } from "@/core/utils/date_formatter.ts";
+import { parseIsoText } from "@/core/utils/date_time_text.ts";
 import {
   detailValue,
   formInputFormatters,
