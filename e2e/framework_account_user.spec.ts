@@ -209,8 +209,8 @@ test.describe("settings and user menu", () => {
       ["Profil", "/user-profile", "[USR001] Profil"],
       ["Ubah Kata Sandi", "/change-password", "Ubah Kata Sandi"],
       ["Log Sesi", "/user-session-log", "[USR003] Log Sesi Pengguna"],
-      ["Tiket", "/user-ticket", "[USR004] UserTicketPage"],
-      ["Kotak Masuk", "/user-info?type=inbox", "[USR005] UserInfoPage"],
+      ["Tiket", "/user-ticket", "[USR004] Tiket Pengguna"],
+      ["Kotak Masuk", "/user-info?type=inbox", "[USR005] Kotak Masuk"],
     ];
     for (const [name, route, title] of entries) {
       await menu.getByRole("button", { name, exact: true }).click();

@@ -172,12 +172,20 @@ test.describe("framework side menu", () => {
     await expectAccessible(page);
 
     // A screen not built yet: its placeholder shows the screen code it was opened with.
-    await user.entry("Scheduler").click();
-    const scheduler = shown(page, "/scheduler");
-    await expect(scheduler.screen).toBeVisible();
-    expect(await stackNames(page)).toEqual(["/home", "/scheduler"]);
-    await expect(scheduler.screen.getByRole("heading", { level: 1 })).toHaveText("[SYS009] SchedulerPage");
-    await expect(scheduler.screen.locator("[data-route-arguments]")).toHaveText("screenid[SYS009]");
+    await user.entry("User Information").click();
+    const userInfo = shown(page, "/user-info");
+    await expect(userInfo.screen).toBeVisible();
+    await userInfo.screen.getByRole("button", { name: "Tambah" }).click();
+    const userInfoDetail = shown(page, "/user-info-detail");
+    await expect(userInfoDetail.screen).toBeVisible();
+    expect(await stackNames(page)).toEqual(["/home", "/user-info", "/user-info-detail"]);
+    await expect(userInfoDetail.screen.getByRole("heading", { level: 1 })).toHaveText(
+      "[MSG003] UserInfoDetail",
+    );
+    await expect(userInfoDetail.screen.locator("[data-route-arguments]")).toHaveText("screenid[MSG003]");
+    // The pointer leaves the add button's place, whose tooltip would still be fading over the page.
+    await userInfoDetail.screen.getByRole("heading", { level: 1 }).hover();
+    await expect(page.locator(".MuiTooltip-tooltip")).toHaveCount(0);
 
     for (const [route, current] of [
       ["/datasource-detail", ["Data Source"]],

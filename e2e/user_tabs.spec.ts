@@ -232,7 +232,7 @@ test.describe("sessions and tickets tabs", () => {
   }) => {
     const { id, form } = await openTab(page, api, "admin", "Tiket");
     const tab = region(form, "Daftar Tiket Pengguna");
-    await expect(tab.locator("tbody tr")).toHaveCount(3);
+    await expect(tab.locator("tbody tr")).toHaveCount(8);
     expect(await listQueries(api, "sys/userticket")).toEqual([
       `page=1&size=20&sort=username&dir=ASC&${filterOf(id)}`,
     ]);
@@ -243,7 +243,12 @@ test.describe("sessions and tickets tabs", () => {
       .toMatch(/sort=ticketstat/);
     await tab.locator("tbody tr").first().getByRole("button", { name: "Detil" }).click();
     const detail = page.locator('[data-route="/user-ticket-detail"]:not([aria-hidden])');
-    await expect(detail.locator("[data-route-arguments]")).toContainText(/id\d+/);
+    const ticketId = detail.getByRole("textbox", { name: "ID Tiket Pengguna" });
+    await expect(ticketId).toHaveText(/\S/);
+    const reads = (await api.requests("user/userticketdetail")).map(
+      (request) => new URL(request.url, api.url).pathname,
+    );
+    expect(reads).toEqual([`/pym-portal-api/user/userticketdetail/${await ticketId.innerText()}`]);
   });
 
   test("each tab shown asks once, and the form's refresh asks once more for the tab in front", async ({
@@ -253,7 +258,7 @@ test.describe("sessions and tickets tabs", () => {
     const { form } = await openTab(page, api, "admin", "Sesi");
     await expect(region(form, "Daftar Sesi Pengguna").locator("tbody tr").first()).toBeVisible();
     await form.getByRole("tab", { name: "Tiket", exact: true }).click();
-    await expect(region(form, "Daftar Tiket Pengguna").locator("tbody tr")).toHaveCount(3);
+    await expect(region(form, "Daftar Tiket Pengguna").locator("tbody tr")).toHaveCount(8);
     await form.getByRole("tab", { name: "Preferensi", exact: true }).click();
     await expect(region(form, "Daftar Preferensi Pengguna").locator("tbody tr")).toHaveCount(5);
     await page.waitForTimeout(300);

@@ -40,7 +40,9 @@ beforeAll(async () => {
   try {
     await buildClient(builds.plain);
     // The rich-text editor, which only the information forms need.
-    await buildClient(builds.heavy, [importIntoListScreen("quill")]);
+    // Quill's standalone bundle, which no screen imports: a package the screens already share would
+    // land in the framework's shared chunk and weigh on the detail screen too.
+    await buildClient(builds.heavy, [importIntoListScreen("quill/dist/quill.js")]);
   } finally {
     process.env.NODE_ENV = environment;
   }

@@ -448,6 +448,29 @@ export const PERMISSIONS = [SECURITY, SYSTEM, MESSAGING, IMPORTS, LOGS, DESIGN] 
  * Every framework record path the local API answers. Later features add rows here; the engine, the
  * schema and the export read nothing else.
  */
+/** A ticket's own keys, on the administration's path and the user's. */
+const USERTICKET_COLUMNS = {
+  userid: t(),
+  username: t(),
+  trackerid: t(),
+  cmsid: t(),
+  title: t(),
+  descr: t(),
+  categoryid: t(),
+  tickettypeid: t(),
+  solution: t(),
+  ticketstat: t(),
+  priority: t(),
+  assignee: i({ default: null }),
+  eststartdt: d({ default: null }),
+  estenddt: d({ default: null }),
+  actstartdt: d({ default: null }),
+  actenddt: d({ default: null }),
+  esttime: i({ default: null }),
+  acttime: i({ default: null }),
+  pctdone: i({ default: null }),
+};
+
 export const COLLECTIONS: readonly CollectionDef[] = [
   {
     path: "sec/user",
@@ -746,26 +769,7 @@ export const COLLECTIONS: readonly CollectionDef[] = [
     rights: screenRights("MSG004", MESSAGING),
     table: "sys_user_ticket",
     model: "userticket",
-    columns: {
-      userid: t(),
-      username: t(),
-      trackerid: t(),
-      cmsid: t(),
-      title: t(),
-      descr: t(),
-      categoryid: t(),
-      tickettypeid: t(),
-      solution: t(),
-      ticketstat: t(),
-      priority: t(),
-      assignee: i({ default: null }),
-      eststartdt: d({ default: null }),
-      estenddt: d({ default: null }),
-      actstartdt: d({ default: null }),
-      actenddt: d({ default: null }),
-      esttime: i({ default: null }),
-      pctdone: i({ default: null }),
-    },
+    columns: USERTICKET_COLUMNS,
   },
   {
     path: "sys/userinfo",
@@ -779,6 +783,22 @@ export const COLLECTIONS: readonly CollectionDef[] = [
     rights: { ...screenRights("MSG003", MESSAGING), list: "session" },
     table: "sys_user_info",
     columns: USERINFO_COLUMNS,
+    ownedBy: "username",
+    ownedById: "userid",
+    ops: ["list"],
+  },
+  {
+    // The signed-in user's own tickets over the administration's table; no delete of their own.
+    path: "user/userticket",
+    rights: {
+      ...screenRights("MSG004", MESSAGING),
+      list: "session",
+      get: "session",
+      create: "session",
+      update: "session",
+    },
+    table: "sys_user_ticket",
+    columns: USERTICKET_COLUMNS,
     ownedBy: "username",
     ownedById: "userid",
     ops: ["list"],

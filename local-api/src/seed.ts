@@ -243,6 +243,25 @@ const VALUE_LISTS: Record<string, readonly (readonly [code: string, id: string, 
     ["SMS", "SMS", "SMS"],
     ["EMAIL", "E-mail", "E-mail"],
   ],
+  INFO_CATEGORY: [
+    ["PRODUCT", "Produk", "Product"],
+    ["PROMOTION", "Promosi", "Promotion"],
+    ["OPERATIONAL", "Operasional", "Operational"],
+  ],
+  TRACKER: [
+    ["BUG", "Bug", "Bug"],
+    ["FEATURE", "Fitur", "Feature"],
+    ["SUPPORT", "Dukungan", "Support"],
+  ],
+  TICKET_CATEGORY: [
+    ["ACCOUNT", "Akun", "Account"],
+    ["APPLICATION", "Aplikasi", "Application"],
+    ["HARDWARE", "Perangkat Keras", "Hardware"],
+  ],
+  TICKET_TYPE: [
+    ["PROBLEM", "Masalah", "Problem"],
+    ["REQUEST", "Permintaan", "Request"],
+  ],
   INFO_STATUS: [
     ["UNREAD", "Belum dibaca", "Unread"],
     ["READ", "Sudah dibaca", "Read"],
@@ -266,6 +285,29 @@ const VALUE_LISTS: Record<string, readonly (readonly [code: string, id: string, 
     ["LDAP", "AD / LDAP", "AD / LDAP"],
   ],
 };
+
+/** [owner, title, description, status, priority]: the demo's further tickets, over both users. */
+const MORE_TICKETS: readonly (readonly [string, string, string, string, string])[] = [
+  ["admin", "Printer kantor tidak mencetak", "Printer lantai 2 macet", "OPEN", "HIGH"],
+  ["admin", "Akses menu laporan", "Menu laporan tidak muncul", "IN_PROGRESS", "MEDIUM"],
+  ["admin", "Ekspor data lambat", "Ekspor 1000 baris butuh lama", "OPEN", "LOW"],
+  ["admin", "Notifikasi ganda", "Notifikasi terkirim dua kali", "CLOSED", "MEDIUM"],
+  ["admin", "Tampilan tabel terpotong", "Kolom terakhir tidak terlihat", "OPEN", "LOW"],
+  ...Array.from(
+    { length: 17 },
+    (_, n) =>
+      [
+        "operator",
+        n === 0 ? "Printer gudang offline" : `Permintaan operator ${n + 1}`,
+        `Uraian permintaan ${n + 1}`,
+        ["OPEN", "IN_PROGRESS", "CLOSED"][n % 3]!,
+        ["LOW", "MEDIUM", "HIGH"][n % 3]!,
+      ] as const,
+  ),
+];
+
+/** Lists whose "*" rows are named by their codes: screens choose among those rows by name. */
+const NAMED_BY_CODE = new Set(["INFO_TYPE"]);
 
 const NAMED_CONFIG: readonly (readonly [name: string, value: string, descr: string, ispublic: boolean])[] = [
   ["APP_NAME", "Halvik-Vantro", "Application name", true],
@@ -1327,6 +1369,28 @@ export function seed(deps: SeedDeps): void {
         solution,
       });
     }
+    // The rest of the demo's tickets: most of them the operator's, each with its own dates and figures.
+    MORE_TICKETS.forEach(([owner, title, descr, ticketstat, priority], n) => {
+      const user = owner === "operator" ? operator : admin;
+      add("sys/userticket", {
+        tenantid,
+        userid: id(user),
+        username: owner === "operator" ? "operator" : DEMO_ADMIN.username,
+        trackerid: n % 2 === 0 ? "BUG" : "FEATURE",
+        title,
+        descr,
+        categoryid: n % 3 === 0 ? "ACCOUNT" : "APPLICATION",
+        tickettypeid: n % 2 === 0 ? "PROBLEM" : "REQUEST",
+        ticketstat,
+        priority,
+        assignee: n % 4 === 0 ? null : n + 1,
+        eststartdt: `2024-05-${String(n + 1).padStart(2, "0")}T08:30:00.000Z`,
+        estenddt: n % 5 === 0 ? null : `2024-06-${String(n + 1).padStart(2, "0")}T17:00:00.000Z`,
+        esttime: 4 + n,
+        acttime: n % 3 === 0 ? null : 2 + n,
+        pctdone: (n * 10) % 100,
+      });
+    });
 
     seedClientsAndTenants(add, {
       tenantid,
@@ -1355,7 +1419,7 @@ export function seed(deps: SeedDeps): void {
     for (const [tablename, rows] of Object.entries(VALUE_LISTS)) {
       rows.forEach(([code, idName, enName], n) => {
         for (const [langid, name] of [
-          ["*", enName],
+          ["*", NAMED_BY_CODE.has(tablename) ? code : enName],
           ["ID", idName],
           ["EN", enName],
         ] as const) {
@@ -1546,6 +1610,20 @@ export function seed(deps: SeedDeps): void {
         longcontent: `<p>${content}</p>`,
       }),
     );
+    // A news picture and a notification's document, stored as their uploads store them.
+    for (const [row, data, name] of [
+      [news, WEBP_PIXEL, "berita.webp"],
+      [notices[2]!, PDF_PAGE, "Kebijakan Kata Sandi.pdf"],
+    ] as const) {
+      const stored = files.save("information", id(row), data, name);
+      engine.setServerValues(
+        collection("sys/information"),
+        id(row),
+        FILE_KINDS.information!.columns(stored, name),
+        SYSTEM_ACTOR,
+        "uploadFile",
+      );
+    }
     // The notices delivered to users below are the published ones.
     for (const notice of notices) markPublished(db, id(notice), new Date("2024-05-01T08:00:00.000Z"));
     let seqno = notices.length + 2;

@@ -11,6 +11,7 @@ const MENUS = findCollection("sec/menu")!;
 const INFORMATION = findCollection("sys/information")!;
 const OWN_USERINFO = findCollection("user/userinfo")!;
 const OWN_SESSIONS = findCollection("user/usertoken")!;
+const OWN_TICKETS = findCollection("user/userticket")!;
 
 /** What the profile screen may change of the user's own record (never the user name). */
 const PROFILE_FIELDS = [
@@ -55,6 +56,25 @@ export function registerUserRoutes(app: FastifyInstance, deps: ServerDeps): void
     const information =
       typeof item.informationid === "string" ? engine.get(INFORMATION, item.informationid, actor) : undefined;
     return sendData(reply, 200, information === undefined ? item : { ...item, information });
+  });
+
+  // Another user's ticket answers as a missing one, on every address of the user's own tickets.
+  app.get("/user/userticketdetail/:id", async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const ticket = engine.get(OWN_TICKETS, id, actorOf(request));
+    if (ticket === undefined) throw notFound();
+    return sendData(reply, 200, ticket);
+  });
+
+  app.post("/user/userticketcreate", async (request, reply) =>
+    sendData(reply, 201, engine.create(OWN_TICKETS, request.body, actorOf(request))),
+  );
+
+  app.put("/user/userticketupdate/:id", async (request, reply) => {
+    const actor = actorOf(request);
+    const { id } = request.params as { id: string };
+    if (engine.get(OWN_TICKETS, id, actor) === undefined) throw notFound();
+    return sendData(reply, 200, engine.update(OWN_TICKETS, id, request.body, actor));
   });
 
   // Another user's session answers as a missing one: the id tells nothing about whose it is.

@@ -130,6 +130,25 @@ const loaders: Partial<Record<string, Loader>> = {
   "/user-session-log-detail": framed(() => import("@/app/routes/modules/session_log_detail.ts")),
   "/information": framed(() => import("@/app/routes/modules/information.ts")),
   "/information?infotype=news": framed(() => import("@/app/routes/modules/information.ts")),
+  "/information-detail": framed(() => import("@/app/routes/modules/information_detail.ts"), {
+    recordTabs: true,
+  }),
+  "/information-detail?infotype=news": framed(() => import("@/app/routes/modules/information_detail.ts"), {
+    recordTabs: true,
+  }),
+  "/InformationTestPage": framed(() => import("@/app/routes/modules/information_test_page.ts")),
+  "/ticket": framed(() => import("@/app/routes/modules/ticket.ts")),
+  "/user-ticket": framed(() => import("@/app/routes/modules/user_ticket.ts")),
+  "/ticket-detail": framed(() => import("@/app/routes/modules/user_ticket_detail.ts"), { recordTabs: true }),
+  "/user-ticket-detail": framed(() => import("@/app/routes/modules/user_ticket_detail.ts"), {
+    recordTabs: true,
+  }),
+  "/user-info": framed(() => import("@/app/routes/modules/user_info.ts")),
+  "/user-info?type=inbox": framed(() => import("@/app/routes/modules/user_info.ts")),
+  "/notification": framed(() => import("@/app/routes/modules/notification_admin.ts")),
+  "/notification-detail": framed(() => import("@/app/routes/modules/notification_admin_detail.ts"), {
+    recordTabs: true,
+  }),
   "/agenda": () => import("@/app/routes/modules/agenda.ts"),
   "/berita": () => import("@/app/routes/modules/berita.ts"),
   "/news": () => import("@/app/routes/modules/news.ts"),

@@ -1,27 +1,8 @@
 import { format } from "date-fns/format";
 import { id } from "date-fns/locale/id";
-import { parseISO } from "date-fns/parseISO";
+import { parseIsoText } from "@/core/utils/date_time_text.ts";
 
 const defaultPattern = "dd/MM/yyyy";
-
-// A time followed by a zone designator ("Z", "+07:00", "-0500") at the end of an ISO 8601 date-time.
-const timeWithZone = /[T ][^+\-zZ]*(?:[zZ]|[+-]\d\d(?::?\d\d)?)$/;
-
-function parseIsoText(text: string): Date {
-  const parsed = parseISO(text);
-  if (!timeWithZone.test(text) || Number.isNaN(parsed.getTime())) return parsed;
-  // A time given with a zone is shown as its UTC date and time, whatever the browser's own zone is,
-  // so the same server value shows the same date everywhere.
-  const local = new Date(parsed.getTime());
-  local.setFullYear(parsed.getUTCFullYear(), parsed.getUTCMonth(), parsed.getUTCDate());
-  local.setHours(
-    parsed.getUTCHours(),
-    parsed.getUTCMinutes(),
-    parsed.getUTCSeconds(),
-    parsed.getUTCMilliseconds(),
-  );
-  return local;
-}
 
 export const DateFormatter = {
   /** Formats a date or an ISO 8601 text with a date-format pattern; "-" for nothing, other types and every failure. */

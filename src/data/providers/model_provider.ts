@@ -17,11 +17,13 @@ export interface ListOptions {
   /** "ASC" or "DESC". */
   dir?: string;
   fieldname?: string;
-  /** The search value; the search keys are sent only when it is not empty. */
+  /** The search value; the search keys are sent only when it is not empty, unless `alwaysFilter`. */
   fieldvalue?: string;
   /** "LIKE", "EQ", … */
   op?: string;
   isNeedAuth?: boolean;
+  /** The search keys go even with an empty value (a list of one owner's records, whose id may be empty). */
+  alwaysFilter?: boolean;
 }
 
 type Id = string | number;
@@ -59,7 +61,15 @@ export class ModelProvider extends BaseProvider {
     pageSize: number,
     path: string,
     sort: string,
-    { page = 1, dir = "DESC", fieldname = "", fieldvalue = "", op = "", isNeedAuth = true }: ListOptions = {},
+    {
+      page = 1,
+      dir = "DESC",
+      fieldname = "",
+      fieldvalue = "",
+      op = "",
+      isNeedAuth = true,
+      alwaysFilter = false,
+    }: ListOptions = {},
   ): Promise<PagingMap<T>> {
     const entries: [string, QueryValue][] = [
       ["page", page],
@@ -67,7 +77,7 @@ export class ModelProvider extends BaseProvider {
       ["sort", sort],
       ["dir", dir],
     ];
-    if (fieldvalue !== "")
+    if (fieldvalue !== "" || alwaysFilter)
       entries.push(["fieldname", fieldname], ["fieldvalue", fieldvalue], ["fieldop", op]);
     const url = this.withQuery(this.pathUrl(path), queryText(entries));
     return this.decodedList(await this.listData(url, { isNeedAuth }), fromJson);

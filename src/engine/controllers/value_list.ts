@@ -16,11 +16,22 @@ export const TENANT_LIST: ValueList = {
   items: (controller) => controller.tenants.map((tenant) => ({ value: tenant.id, label: tenant.name })),
 };
 
+export interface LovListOptions extends Omit<DropdownOptions, "lang"> {
+  /** The language of the rows, or where to read it when the list loads (the current locale's). */
+  lang?: string | (() => string);
+}
+
 /** The entries of the framework's value list `code`: the value is the entry's "tablecode", the text its name. */
-export function lovList(code: string, options: DropdownOptions = {}): ValueList<RecordDetailController> {
+export function lovList(
+  code: string,
+  { lang, ...options }: LovListOptions = {},
+): ValueList<RecordDetailController> {
   return {
     load: async (controller) => {
-      const rows = await controller.dropdownValue(code, options);
+      const rows = await controller.dropdownValue(code, {
+        ...options,
+        ...(lang === undefined ? {} : { lang: typeof lang === "function" ? lang() : lang }),
+      });
       controller.setList(
         code,
         rows.map((row) => ({ value: row.tablecode, label: row.name })),

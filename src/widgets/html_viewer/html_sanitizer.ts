@@ -54,6 +54,9 @@ const FORBIDDEN_TAGS = [
  */
 function keepAddress(element: Element, attribute: string, value: string): boolean {
   if (element.tagName === "IMG" && attribute === "src") return true;
+  // A video the long content embeds plays from a web address; an embed of any other kind loads nothing.
+  if (element.tagName === "EMBED" && attribute === "src")
+    return element.getAttribute("type") === "video/webm" && isWebAddress(value);
   return isWebAddress(value);
 }
 
@@ -75,13 +78,19 @@ function getPurifier(): DOMPurify {
   return instance;
 }
 
+export interface SanitizeOptions {
+  /** Keeps the embedded WebM videos from web addresses that stored long content carries. */
+  allowVideo?: boolean;
+}
+
 /**
  * Portal HTML made safe to place in the page: no script, no event attributes, no style sheets or
  * forms, links only to web pages, images only from web pages or inline data.
  */
-export function sanitizePortalHtml(html: string): string {
+export function sanitizePortalHtml(html: string, { allowVideo = false }: SanitizeOptions = {}): string {
   return getPurifier().sanitize(html, {
-    FORBID_TAGS: FORBIDDEN_TAGS,
+    FORBID_TAGS: allowVideo ? FORBIDDEN_TAGS.filter((tag) => tag !== "embed") : FORBIDDEN_TAGS,
+    ADD_TAGS: allowVideo ? ["embed"] : [],
     FORBID_ATTR: ["srcset", "ping"],
     ALLOW_DATA_ATTR: false,
   });

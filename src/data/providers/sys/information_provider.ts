@@ -1,6 +1,7 @@
 import { Information } from "@/data/models/sys/information.ts";
 import type { FileMap, JsonObject, PagingMap } from "@/data/providers/api_types.ts";
 import type { ListQuery } from "@/data/providers/list_provider.ts";
+import { pathSegment } from "@/data/providers/query_text.ts";
 import { RecordProvider } from "@/data/providers/record_provider.ts";
 
 const PATH = "sys/information";
@@ -45,5 +46,10 @@ export class InformationProvider extends RecordProvider<Information> {
   /** Stores the file of the item `id`; the stored record for 200, else an empty map. */
   uploadFile(id: string, fileMap: FileMap): Promise<JsonObject> {
     return this.basicUploadFile(fileMap, id, this.tablename);
+  }
+
+  /** Where the file service hands out the file of the item `id`. */
+  downloadUrl(id: string): string {
+    return `${this.fileUrl}/download-file/${pathSegment(id)}${this.tablename}`;
   }
 }

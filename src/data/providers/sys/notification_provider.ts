@@ -3,7 +3,7 @@ import { UserInfo } from "@/data/models/sys/user_info.ts";
 import type { FileMap, JsonObject, PagingMap } from "@/data/providers/api_types.ts";
 import type { ListQuery } from "@/data/providers/list_provider.ts";
 import type { FromJson } from "@/data/providers/model_provider.ts";
-import { type QueryValue, queryText } from "@/data/providers/query_text.ts";
+import { pathSegment, type QueryValue, queryText } from "@/data/providers/query_text.ts";
 import { RecordProvider } from "@/data/providers/record_provider.ts";
 
 export interface UserNotificationQuery {
@@ -78,6 +78,26 @@ export class NotificationProvider<I = JsonObject> extends RecordProvider<I> {
 
   detail(id: string): Promise<JsonObject> {
     return this.basicDetailWithPath(id, `${this.path}/show`);
+  }
+
+  /** The created notification for 201, else an empty map (a failure has been shown). */
+  override add(map: JsonObject): Promise<JsonObject> {
+    return this.basicAddWithPath(map, `${this.path}/create`);
+  }
+
+  /** The updated notification for 200, else an empty map; failures are shown and raised. */
+  override update(id: string, map: JsonObject): Promise<JsonObject> {
+    return this.basicUpdateWithPath(map, id, `${this.path}/update`);
+  }
+
+  /** Stores the picture of the notification `id`; the stored record for 200, else an empty map. */
+  uploadFile(id: string, fileMap: FileMap): Promise<JsonObject> {
+    return this.basicUploadFile(fileMap, id, this.tablename);
+  }
+
+  /** Where the file service hands out the picture of the notification `id`. */
+  downloadUrl(id: string): string {
+    return `${this.fileUrl}/download-file/${pathSegment(id)}${this.tablename}`;
   }
 
   detailUserNotification(id: string): Promise<JsonObject> {

@@ -33,7 +33,7 @@ export class UserTicketProvider extends ModelProvider {
     return this.basicListWithPath(UserTicket.fromJson, size, path, sort, { page, dir, ...filter });
   }
 
-  /** One user's tickets. */
+  /** One user's tickets; an empty user id is still sent as the filter, which then matches no user's. */
   listByUser({ userid, ...page }: UserTicketPage & { userid: string }): Promise<PagingMap<UserTicket>> {
     return this.basicListWithPath(UserTicket.fromJson, page.size, ADMIN_PATH, page.sort, {
       page: page.page,
@@ -41,6 +41,7 @@ export class UserTicketProvider extends ModelProvider {
       fieldname: "userid",
       fieldvalue: userid,
       op: "EQ",
+      alwaysFilter: true,
     });
   }
 

@@ -1,6 +1,7 @@
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import type { FormState } from "@/core/utils/form_state.ts";
 import type { BaseDetailController } from "@/engine/controllers/base_detail_controller.ts";
@@ -11,16 +12,36 @@ export interface CrudButtonsProps {
   form: FormState;
   /** The record is stored: it can be deleted and reset. */
   stored: boolean;
+  /** The screen's own buttons, before the others (a notification's publish). */
+  leading?: ReactNode;
+  /** A record that is only shown (published, public): back is all it offers. */
+  showOnly?: boolean;
+  /** The stored record may be deleted here (not a user's own ticket). */
+  canRemove?: boolean;
 }
 
 /**
  * The buttons of a record form: delete (a stored record), reset (a stored record being edited),
  * edit or save (a progress indicator while saving), and back.
  */
-export const CrudButtons = observer(function CrudButtons({ controller, form, stored }: CrudButtonsProps) {
+export const CrudButtons = observer(function CrudButtons({
+  controller,
+  form,
+  stored,
+  leading,
+  showOnly = false,
+  canRemove = true,
+}: CrudButtonsProps) {
+  const back = (
+    <Button variant="contained" onClick={() => controller.onBackClicked()}>
+      {idOrEn("Kembali", "Back")}
+    </Button>
+  );
+  if (showOnly) return <FormButtons>{back}</FormButtons>;
   return (
     <FormButtons>
-      {stored && (
+      {leading}
+      {stored && canRemove && (
         <Button variant="contained" onClick={() => void controller.onRemoveClicked()}>
           {idOrEn("Hapus", "Delete")}
         </Button>
@@ -41,9 +62,7 @@ export const CrudButtons = observer(function CrudButtons({ controller, form, sto
           {idOrEn("Ubah", "Edit")}
         </Button>
       )}
-      <Button variant="contained" onClick={() => controller.onBackClicked()}>
-        {idOrEn("Kembali", "Back")}
-      </Button>
+      {back}
     </FormButtons>
   );
 });

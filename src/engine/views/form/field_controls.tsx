@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from "react";
 import { lazyComponent } from "@/core/ui/lazy_component.tsx";
+import { parseIsoText } from "@/core/utils/date_time_text.ts";
 import {
   detailValue,
   formInputFormatters,
@@ -35,9 +36,15 @@ const LinkTypeahead = lazyComponent(
 /** What a kind's control gets: a field the engine builds. */
 export type ControlProps = FieldViewProps & { spec: InputField };
 
+/**
+ * The date a field starts from. The server answers a stored time as UTC text and reads the text a
+ * form sends as that same clock, so a zoned time shows as its UTC clock: a save of an unchanged date
+ * then sends back the time it was given, wherever the browser is.
+ */
 function dateOf(value: unknown): Date | null {
   if (value instanceof Date) return value;
-  return typeof value === "string" ? (parseDateTime(value) ?? null) : null;
+  if (typeof value !== "string" || parseDateTime(value) === undefined) return null;
+  return parseIsoText(value);
 }
 
 function textControl({ spec, context, label, readOnly, value }: ControlProps): ReactNode {

@@ -11,8 +11,8 @@ import {
 import { lovList, TENANT_LIST } from "@/engine/controllers/value_list.ts";
 import { type DetailFieldTable, whenStored } from "@/engine/views/form/detail_fields.ts";
 import { row } from "@/engine/views/form/field_rows.ts";
-import { FormactionFileRow } from "@/modules/qel/formaction/local_widgets/formaction_file_row.tsx";
-import { FormactionPreview } from "@/modules/qel/formaction/local_widgets/formaction_preview.tsx";
+import { recordFileRows } from "@/engine/views/form/record_file_rows.tsx";
+import type { FormactionDetailController } from "@/modules/qel/formaction/controllers/formaction_detail_controller.ts";
 
 export const ACTION_TYPE_LIST = lovList("action_type", { pageSize: 40 });
 export const FONT_TYPE_LIST = lovList("font_type");
@@ -109,8 +109,9 @@ export const FORMACTION_FIELDS: DetailFieldTable<FormOwnedDetailController> = [
   text("filename", ["Nama File", "File Name"], 100, { readOnly: true, shown: whenStored }),
   text("filenameori", ["Nama File Asli", "File Name Original"], 100, { readOnly: true, shown: whenStored }),
   text("filetype", ["Tipe File", "File Type"], 10, { readOnly: true, shown: whenStored }),
-  { field: "preview", kind: "view", view: FormactionPreview },
-  { field: "file", kind: "view", view: FormactionFileRow },
+  ...recordFileRows<FormactionDetailController>({
+    previewAlt: ["Pratinjau file aksi", "Action file preview"],
+  }),
   lines("templtfile", ["Contoh File", "Template File"], 100),
   lines("templtflpth", ["Path Contoh File", "Template File Path"], 100),
   lines("httpurl", ["Url HTTP", "HTTP Url"], 100),

@@ -4,9 +4,8 @@ import {
   type DetailFormContext,
   whenStored,
 } from "@/engine/views/form/detail_fields.ts";
+import { recordFileRows } from "@/engine/views/form/record_file_rows.tsx";
 import type { AttachmentDetailController } from "@/modules/sys/attachment/controllers/attachment_detail_controller.ts";
-import { AttachmentFileRow } from "@/modules/sys/attachment/local_widgets/attachment_file_row.tsx";
-import { AttachmentPreview } from "@/modules/sys/attachment/local_widgets/attachment_preview.tsx";
 
 /** A form opened for a given record keeps that record's keys out of sight and sends them as they are. */
 const forOwner = ({ controller }: DetailFormContext<AttachmentDetailController>) => controller.opensForOwner;
@@ -64,8 +63,10 @@ export const ATTACHMENT_FIELDS: DetailFieldTable<AttachmentDetailController> = [
     maxLength: 100,
     shown: whenStored,
   },
-  { field: "preview", kind: "view", view: AttachmentPreview },
-  { field: "file", kind: "view", view: AttachmentFileRow },
+  ...recordFileRows<AttachmentDetailController>({
+    previewAlt: ["Pratinjau lampiran", "Attachment preview"],
+    required: true,
+  }),
   { field: "isactive", label: "isactive", kind: "yesno", required: true },
   { field: "tenantid", label: ["ID Pemilik", "Tenant ID"], kind: "dropdown", values: TENANT_LIST },
   { field: "extraprop", label: "extraprop", kind: "multiline" },

@@ -32,6 +32,16 @@ describe("sanitizePortalHtml", () => {
   ])("keeps %s", (_what, html, kept) => {
     expect(sanitizePortalHtml(html)).toContain(kept);
   });
+
+  it.each([
+    ["a web video", "video/webm", "https://cdn.example/v.webm", true],
+    ["a video from another address", "video/webm", "javascript:alert(1)", false],
+    ["an embed of another kind", "application/x-shockwave-flash", "https://cdn.example/a.swf", false],
+  ])("with videos allowed, plays %s only from the web", (_what, type, src, plays) => {
+    const html = `<embed type="${type}" src="${src}">`;
+    expect(sanitizePortalHtml(html)).not.toContain("<embed");
+    expect(sanitizePortalHtml(html, { allowVideo: true }).includes(`src="${src}"`)).toBe(plays);
+  });
 });
 
 describe("PembinaanHtmlContent", () => {

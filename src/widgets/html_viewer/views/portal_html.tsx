@@ -70,14 +70,17 @@ export function PortalHtml({
   html,
   tagStyles = {},
   openLink = launchWeb,
+  allowVideo = false,
 }: {
   html: string;
   tagStyles?: TagStyles;
   openLink?: LinkOpener;
+  /** Plays the WebM videos from web addresses that the HTML embeds. */
+  allowVideo?: boolean;
 }) {
   const content: ReactNode = useMemo(
-    () => parse(sanitizePortalHtml(html), optionsFor(tagStyles, openLink)),
-    [html, tagStyles, openLink],
+    () => parse(sanitizePortalHtml(html, { allowVideo }), optionsFor(tagStyles, openLink)),
+    [html, tagStyles, openLink, allowVideo],
   );
   return (
     <div

@@ -1,13 +1,10 @@
 import { computed, makeObservable } from "mobx";
 import { Get } from "@/core/get/container.ts";
-import { logger } from "@/core/utils/logger.ts";
 import type { Datasource } from "@/data/models/qel/datasource.ts";
 import type { Form } from "@/data/models/qel/form.ts";
 import type { Formaction } from "@/data/models/qel/formaction.ts";
-import type { JsonObject } from "@/data/models/record_decoder.ts";
 import type { Permission } from "@/data/models/sec/permission.ts";
 import { FormactionProvider } from "@/data/providers/qel/formaction_provider.ts";
-import { withoutEmptyValues } from "@/engine/controllers/base_detail_controller.ts";
 import { FormOwnedDetailController } from "@/engine/controllers/form_owned_detail_controller.ts";
 import type { RecordDetailController } from "@/engine/controllers/record_detail_controller.ts";
 import { RecordFile } from "@/engine/controllers/record_file.ts";
@@ -21,11 +18,6 @@ import {
   HTTP_METHOD_LIST,
   TAB_TYPE_LIST,
 } from "@/modules/qel/formaction/formaction_fields.ts";
-import type { NetworkImage } from "@/widgets/image/network_image.ts";
-
-function text(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
 
 /**
  * The form of one form action ("/formaction-detail"): the action, the five records it links to, and
@@ -41,10 +33,14 @@ export class FormactionDetailController extends FormOwnedDetailController<Formac
       Get.findOrPut(FormactionProvider, () => new FormactionProvider()),
       FORMACTION_FIELDS,
     );
-    this.file = new RecordFile((id) => this.provider.downloadUrl(id), "form action");
+    this.file = new RecordFile({
+      record: () => this.data,
+      isStored: () => this.isEditPages,
+      downloadUrl: (id) => this.provider.downloadUrl(id),
+      noun: "form action",
+      dropsFileAfterUpload: true,
+    });
     makeObservable(this, {
-      shownFileName: computed,
-      canDownload: computed,
       selectedForm: computed,
       selectedModalForm: computed,
       selectedAction: computed,
@@ -52,29 +48,14 @@ export class FormactionDetailController extends FormOwnedDetailController<Formac
       selectedPermission: computed,
     });
     this.saveWith({
-      // The name of the file chosen goes with a new action; its bytes follow once it is stored.
-      beforeSave: (values, adding) => {
-        const map = this.setFormIdFromArguments(values);
-        const name = this.file.pickedName;
-        return adding && name !== undefined ? { ...map, filename: name } : map;
-      },
-      afterSave: (stored) => this.uploadPickedFile(stored),
+      beforeSave: (values, adding) => this.file.namedForAdd(this.setFormIdFromArguments(values), adding),
+      afterSave: (stored) =>
+        this.file.uploadAfterSave(stored, (id, file) => this.provider.uploadFile(id, file)),
     });
   }
 
   protected override linkFieldsInLookupOrder(): DetailFieldTable<RecordDetailController> {
     return FORMACTION_LOOKUP_ORDER.flatMap((name) => this.fields.filter((spec) => spec.field === name));
-  }
-
-  /** The file the row names: the one chosen until it is uploaded, else the stored one; none without. */
-  get shownFileName(): string | null {
-    const name = this.file.pickedName ?? text(this.data.filename);
-    return name === "" ? null : name;
-  }
-
-  /** A stored file can be downloaded, until another one is chosen in its place. */
-  get canDownload(): boolean {
-    return this.isEditPages && this.file.pickedName === undefined && text(this.data.filetype) !== "";
   }
 
   get selectedForm(): Form | null {
@@ -160,50 +141,8 @@ export class FormactionDetailController extends FormOwnedDetailController<Formac
     return (await this.suggestLinked("actionchainid", typed)) as Formaction[];
   }
 
-  /** The stored file as a picture, asked for with the session token in the header. */
-  getImageFile(id: string = this.id): Promise<NetworkImage> {
-    return this.file.image(id);
-  }
-
-  async onPickFileClicked(): Promise<void> {
-    await this.file.pick();
-  }
-
-  onDownloadClicked(): Promise<void> {
-    return this.downloadFile();
-  }
-
-  /** Saves the stored file under its name; any failure shows the download failure. */
-  downloadFile(): Promise<void> {
-    return this.file.download(this.id, text(this.data.filename));
-  }
-
   /** Another action comes to the form: a file chosen for the former one is not for it. */
   protected override forgetShownRecord(): void {
     this.file.forget();
-  }
-
-  /**
-   * Once the action is stored, the chosen file goes to it and is let go, whatever the upload's
-   * outcome; the upload's reply is the action shown. An upload that stores nothing keeps the stored
-   * action, so that a second save updates it rather than adding another.
-   */
-  private async uploadPickedFile(stored: JsonObject): Promise<JsonObject | null> {
-    const id = String(stored.id);
-    const picked = this.file.picked;
-    if (picked.file === undefined) return stored;
-    let reply: JsonObject = {};
-    try {
-      reply = await this.provider.uploadFile(id, picked);
-    } catch (error) {
-      // The request layer has shown what went wrong; the save's failure follows it.
-      logger.error(`Uploading the file of the form action ${id} failed`, error);
-    } finally {
-      this.file.clearPicked();
-    }
-    if (Object.keys(reply).length === 0) return null;
-    const shown = withoutEmptyValues(reply);
-    await this.file.showStored(id, shown.filetype);
-    return shown;
   }
 }

@@ -1,8 +1,8 @@
 import type { AttachmentProvider } from "@/data/providers/sys/attachment_provider.ts";
-import { RecordFile } from "@/engine/controllers/record_file.ts";
+import { downloadRecordFile } from "@/engine/controllers/download_record_file.ts";
 
 /**
- * Saves an attachment's bytes under its file name, for the list, the record tab and the form alike;
+ * Saves an attachment's bytes under its file name, for the list and the record tab, the same way as the form's file;
  * any failure, a missing name among them, shows the download failure.
  */
 export function downloadAttachment(
@@ -10,5 +10,5 @@ export function downloadAttachment(
   id: string,
   fileName: string,
 ): Promise<void> {
-  return new RecordFile((one) => provider.downloadUrl(one), "attachment").download(id, fileName);
+  return downloadRecordFile(provider.downloadUrl(id), fileName, `attachment ${id}`);
 }
