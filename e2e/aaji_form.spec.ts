@@ -123,7 +123,7 @@ test.describe("the candidate data form", () => {
       await choice(page, label).click();
       await expect(page.getByRole("option"), label).toHaveText([...options]);
       await page.keyboard.press("Escape");
-      await expect(page.getByRole("option")).toHaveCount(0);
+      await expect(page.locator('[role="option"]')).toHaveCount(0);
     }
     await expect(input(page, "Metode Ujian *")).toHaveValue("MOBILE");
     await expect(input(page, "ID Agen *")).toHaveValue("1000001");

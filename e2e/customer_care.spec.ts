@@ -40,7 +40,7 @@ async function openAdd(page: Page): Promise<void> {
 async function choose(page: Page, name: string, option: string): Promise<void> {
   await addForm(page).getByRole("combobox", { name, exact: true }).click();
   await page.getByRole("option", { name: option, exact: true }).click();
-  await expect(page.getByRole("option")).toHaveCount(0);
+  await expect(page.locator('[role="option"]')).toHaveCount(0);
 }
 
 async function fillForm(page: Page): Promise<void> {

@@ -43,7 +43,7 @@ async function choose(page: Page, nomorPolis: string): Promise<void> {
   await detail(page).getByLabel("Pilih Nomor Polis").click();
   await page.getByRole("option", { name: nomorPolis, exact: true }).click();
   // As the user sees it: the menu's closing fade is over (its fading items fail a contrast check).
-  await expect(page.getByRole("option")).toHaveCount(0);
+  await expect(page.locator('[role="option"]')).toHaveCount(0);
 }
 
 async function chooseAndWait(page: Page, nomorPolis: string): Promise<void> {
@@ -77,7 +77,7 @@ test.describe("the e-policy detail screen", () => {
     await detail(page).getByLabel("Pilih Nomor Polis").click();
     await expect(page.getByRole("option")).toHaveText(["P001", "P002", "P003"]);
     await page.getByRole("option", { name: "P001" }).click();
-    await expect(page.getByRole("option")).toHaveCount(0);
+    await expect(page.locator('[role="option"]')).toHaveCount(0);
 
     await expect(detail(page).getByText("No. Polis : P001", { exact: true })).toBeVisible();
     const token = await readStore(page, "tokenvantro");

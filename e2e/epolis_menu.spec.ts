@@ -50,7 +50,7 @@ async function openRegistrasi(page: Page, nomorPolis = "P001"): Promise<void> {
 async function chooseType(page: Page, name: string): Promise<void> {
   await registrasi(page).getByLabel("Jenis e-Autodebet").click();
   await page.getByRole("option", { name, exact: true }).click();
-  await expect(page.getByRole("option")).toHaveCount(0);
+  await expect(page.locator('[role="option"]')).toHaveCount(0);
 }
 
 const agreement = (page: Page) =>
@@ -94,7 +94,7 @@ test.describe("the e-policy menu", () => {
       const detail = pushed(page);
       await detail.getByLabel("Pilih Nomor Polis").click();
       await page.getByRole("option", { name: "P002", exact: true }).click();
-      await expect(page.getByRole("option")).toHaveCount(0);
+      await expect(page.locator('[role="option"]')).toHaveCount(0);
       await expect(detail.getByText("No. Polis : P002", { exact: true })).toBeVisible();
       await back(page);
       await expect(menu(page).locator("[data-menu]")).toHaveCount(4);
@@ -275,7 +275,7 @@ test.describe("the auto-debit registration", () => {
     await openRegistrasi(page);
     await expect.poll(async () => (await api.requests("/api/user/jenisautodebet")).length).toBe(1);
     await registrasi(page).getByLabel("Jenis e-Autodebet").click();
-    await expect(page.getByRole("option")).toHaveCount(0);
+    await expect(page.locator('[role="option"]')).toHaveCount(0);
   });
 });
 

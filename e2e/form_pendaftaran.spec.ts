@@ -419,7 +419,7 @@ test.describe("registration form data tab", () => {
     await expect(acceptance).not.toBeChecked();
     await expect(tab).toContainText("Field ini wajib diisi saat (Submit).");
     await combo(page, "Agama").click();
-    await expect(page.getByRole("option")).toHaveCount(0);
+    await expect(page.locator('[role="option"]')).toHaveCount(0);
     await expectAccessible(page);
   });
 });

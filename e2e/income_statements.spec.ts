@@ -31,7 +31,7 @@ async function openScreen(page: Page, title: "Income Statement" | "Mutasi Statem
 async function choose(page: Page, label: string, option: string): Promise<void> {
   await pushed(page).getByLabel(label).click();
   await page.getByRole("option", { name: option, exact: true }).click();
-  await expect(page.getByRole("option")).toHaveCount(0);
+  await expect(page.locator('[role="option"]')).toHaveCount(0);
 }
 
 const button = (page: Page, name: string) => pushed(page).getByRole("button", { name, exact: true });

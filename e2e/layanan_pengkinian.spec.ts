@@ -38,7 +38,7 @@ async function openList(page: Page): Promise<void> {
 async function choose(page: Page, label: string): Promise<void> {
   await list(page).getByLabel("Status Pengajuan").click();
   await page.getByRole("option", { name: label, exact: true }).click();
-  await expect(page.getByRole("option")).toHaveCount(0);
+  await expect(page.locator('[role="option"]')).toHaveCount(0);
 }
 
 test.describe("the data-update request list", () => {
@@ -150,7 +150,7 @@ async function openForm(page: Page): Promise<void> {
 async function chooseRegion(page: Page, label: string, name: string): Promise<void> {
   await form(page).getByRole("combobox", { name: label }).click();
   await page.getByRole("option", { name, exact: true }).click();
-  await expect(page.getByRole("option")).toHaveCount(0);
+  await expect(page.locator('[role="option"]')).toHaveCount(0);
 }
 
 async function fillForm(page: Page): Promise<void> {

@@ -92,7 +92,7 @@ test.describe("the tax statement", () => {
     await expect(page.getByRole("option")).toHaveText([String(YEAR)]);
     const before = await calls(api, "/user/datapajak");
     await page.getByRole("option", { name: String(YEAR) }).click();
-    await expect(page.getByRole("option")).toHaveCount(0);
+    await expect(page.locator('[role="option"]')).toHaveCount(0);
     expect(await calls(api, "/user/datapajak")).toBe(before);
 
     await page.clock.setFixedTime(new Date(YEAR, 5, 1, 8));

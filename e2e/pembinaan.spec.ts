@@ -225,7 +225,7 @@ test.describe("the benefit simulation", () => {
   async function choose(page: Page, header: string, field: string, option: string): Promise<void> {
     await form(page, header).getByRole("combobox", { name: field, exact: true }).click();
     await page.getByRole("option", { name: option, exact: true }).click();
-    await expect(page.getByRole("option")).toHaveCount(0);
+    await expect(page.locator('[role="option"]')).toHaveCount(0);
   }
 
   test("opens with today as birth date, shows the field messages and sends nothing", async ({
@@ -269,7 +269,7 @@ test.describe("the benefit simulation", () => {
     await form(page, "Solvane Cover").getByRole("combobox", { name: "Premi", exact: true }).click();
     await expect(page.getByRole("option")).toHaveText(["Rp. 350.000,-", "Rp. 700.000,-", "Rp. 1.000.000,-"]);
     await page.keyboard.press("Escape");
-    await expect(page.getByRole("option")).toHaveCount(0);
+    await expect(page.locator('[role="option"]')).toHaveCount(0);
     await form(page, "Solvane Cover").getByRole("button", { name: "Kembali" }).click();
     await pushed(page, "Pembinaan Agen")
       .getByRole("button", { name: "View Simulasi Manfaat Asuransi Tandeko" })

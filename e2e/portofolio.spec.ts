@@ -32,13 +32,13 @@ async function openTile(page: Page, title: string, heading: string): Promise<voi
 async function choosePolicy(page: Page, nomorPolis: string, label = "Pilih Nomor Polis"): Promise<void> {
   await pushed(page).getByLabel(label).click();
   await page.getByRole("option", { name: nomorPolis, exact: true }).click();
-  await expect(page.getByRole("option")).toHaveCount(0);
+  await expect(page.locator('[role="option"]')).toHaveCount(0);
 }
 
 async function choose(page: Page, label: string, option: string): Promise<void> {
   await pushed(page).getByLabel(label).click();
   await page.getByRole("option", { name: option, exact: true }).click();
-  await expect(page.getByRole("option")).toHaveCount(0);
+  await expect(page.locator('[role="option"]')).toHaveCount(0);
 }
 
 const premiRequests = async (api: LocalApi) =>

@@ -18,7 +18,7 @@ async function openTracking(page: Page): Promise<void> {
 async function choose(page: Page, nopolis: string): Promise<void> {
   await screen(page).getByRole("combobox", { name: "Pilih Nomor Polis" }).click();
   await page.getByRole("option", { name: nopolis, exact: true }).click();
-  await expect(page.getByRole("option")).toHaveCount(0);
+  await expect(page.locator('[role="option"]')).toHaveCount(0);
 }
 
 const calls = async (api: LocalApi) =>
@@ -37,7 +37,7 @@ test.describe("the policy-delivery tracking", () => {
     await openTracking(page);
     await expect(screen(page).getByText("Pilih Nomor Polis", { exact: true }).last()).toBeVisible();
     await screen(page).getByRole("combobox", { name: "Pilih Nomor Polis" }).click();
-    await expect(page.getByRole("option")).toHaveCount(0);
+    await expect(page.locator('[role="option"]')).toHaveCount(0);
   });
 
   for (const [name, size] of [

@@ -163,7 +163,7 @@ test.describe("tenant form", () => {
     const dialog = page.getByRole("dialog");
     await expect(dialog).toContainText("Kesalahan pada server");
     await dialog.getByRole("button", { name: "Ok" }).click();
-    await expect(page.getByRole("option")).toHaveCount(0);
+    await expect(page.locator('[role="option"]')).toHaveCount(0);
     await screen.getByRole("textbox", { name: "Nama Pemilik *" }).fill("Halvik Agensi Timur Raya");
     await screen.getByRole("button", { name: "Simpan" }).click();
     await expect(page.getByRole("dialog")).toContainText("Data berhasil disimpan");

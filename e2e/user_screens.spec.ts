@@ -394,7 +394,7 @@ test.describe("user registration", () => {
     const screen = page.locator(routeShown("/user-add"));
     await chooseAuthType(page, screen, "AD / LDAP");
     await screen.getByRole("combobox", { name: "Nama" }).click();
-    await expect(page.getByRole("option")).toHaveCount(0);
+    await expect(page.locator('[role="option"]')).toHaveCount(0);
     await expect(page.getByText("Tidak ada data")).toBeVisible();
   });
 });
