@@ -17,6 +17,7 @@ import { MarkitBooking } from "@/modules/agent/marketing_kit/views/markit_bookin
 import { MarkitTransfer } from "@/modules/agent/marketing_kit/views/markit_transfer.tsx";
 import { BasePageMarketingkitVantro } from "@/widgets/vantro/base_page_marketingkit_vantro.tsx";
 import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
+import { VantroPanel } from "@/widgets/vantro/vantro_panel.tsx";
 
 const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" } as const;
 
@@ -152,18 +153,9 @@ export const MarketingKitPage = observer(function MarketingKitPage() {
       <VantroHeader title="Marketing Kit" />
       <HeaderActions controller={controller} />
       <StatusFilter controller={controller} />
-      <main
-        style={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          minHeight: 0,
-          backgroundColor: "#FFFFFF",
-          borderRadius: "20px 20px 0 0",
-        }}
-      >
+      <VantroPanel>
         <KitList controller={controller} />
-      </main>
+      </VantroPanel>
     </BasePageMarketingkitVantro>
   );
 });

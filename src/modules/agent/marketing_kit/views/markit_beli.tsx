@@ -14,6 +14,7 @@ import { OrderCard } from "@/modules/agent/marketing_kit/local_widgets/order_car
 import { GlobalLoadingOverlay } from "@/widgets/loading/global_loading_overlay.tsx";
 import { BasePageMarketingkitVantro } from "@/widgets/vantro/base_page_marketingkit_vantro.tsx";
 import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
+import { VantroPanel } from "@/widgets/vantro/vantro_panel.tsx";
 
 const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" } as const;
 
@@ -128,18 +129,9 @@ export const MarkitBeliPage = observer(function MarkitBeliPage() {
             </div>
           )}
         </div>
-        <main
-          style={{
-            flex: 1,
-            display: "flex",
-            flexDirection: "column",
-            minHeight: 0,
-            backgroundColor: "#FFFFFF",
-            borderRadius: "20px 20px 0 0",
-          }}
-        >
+        <VantroPanel>
           <Orders controller={controller} purchase={purchase} />
-        </main>
+        </VantroPanel>
       </BasePageMarketingkitVantro>
     </GlobalLoadingOverlay>
   );

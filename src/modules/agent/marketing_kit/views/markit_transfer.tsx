@@ -15,6 +15,7 @@ import { MarketingKitController } from "@/modules/agent/marketing_kit/controller
 import { KIT_COLORS } from "@/modules/agent/marketing_kit/local_widgets/kit_colors.ts";
 import { BasePageMarketingkitVantro } from "@/widgets/vantro/base_page_marketingkit_vantro.tsx";
 import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
+import { VantroPanel } from "@/widgets/vantro/vantro_panel.tsx";
 
 const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" } as const;
 
@@ -138,18 +139,9 @@ export const MarkitTransfer = observer(function MarkitTransfer() {
           </Button>
         </div>
       </div>
-      <main
-        style={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          minHeight: 0,
-          backgroundColor: "#FFFFFF",
-          borderRadius: "20px 20px 0 0",
-        }}
-      >
+      <VantroPanel>
         <KitTicks controller={controller} />
-      </main>
+      </VantroPanel>
     </BasePageMarketingkitVantro>
   );
 });
