@@ -6,11 +6,21 @@ export interface VantroPanelProps extends Omit<HTMLAttributes<HTMLElement>, "sty
   gap?: CSSProperties["gap"];
   /** The panel scrolls its own content, so the header above it stays in view. */
   scroll?: boolean;
+  /** The radius of the two top corners, in pixels. */
+  corner?: number;
   ref?: Ref<HTMLElement>;
 }
 
 /** The white panel with rounded top corners that fills an agent screen under its header. */
-export function VantroPanel({ children, padding, gap, scroll = false, ref, ...rest }: VantroPanelProps) {
+export function VantroPanel({
+  children,
+  padding,
+  gap,
+  scroll = false,
+  corner = 20,
+  ref,
+  ...rest
+}: VantroPanelProps) {
   return (
     <main
       {...rest}
@@ -21,7 +31,7 @@ export function VantroPanel({ children, padding, gap, scroll = false, ref, ...re
         flexDirection: "column",
         minHeight: 0,
         backgroundColor: "#FFFFFF",
-        borderRadius: "20px 20px 0 0",
+        borderRadius: `${corner}px ${corner}px 0 0`,
         padding,
         gap,
         overflowY: scroll ? "auto" : undefined,
