@@ -7,6 +7,7 @@ import {
   notice,
   registration,
   seen,
+  serveDraft,
   signedInAt,
   viewPendaftaran,
 } from "./support/aaji.ts";
@@ -270,13 +271,7 @@ test.describe("the registration page", () => {
     for (const [name, draft, values] of CASES) {
       await api.control("faults/clear");
       await giveConsent(api);
-      await api.control("fault", {
-        path: "/api/agen/DataDraftRefAAJI",
-        count: 20,
-        status: 200,
-        body: draft === null ? "null" : draft,
-        noTimestamp: true,
-      });
+      await serveDraft(api, draft);
       const since = await seen(api);
       await viewPendaftaran(page);
       await expect(registration(page)).toBeVisible({ timeout: 15_000 });
