@@ -78,16 +78,17 @@ test.describe("the agency agreement road", () => {
     await expect(document.getByText("Meterai", { exact: true })).toBeAttached();
 
     const offset = () => document.evaluate((element) => element.scrollTop);
-    const end = await document.evaluate((element) => element.scrollHeight - element.clientHeight);
-    expect(end).toBeGreaterThan(200);
+    // Measured each time: the document may still grow as its fonts arrive on a busy machine.
+    const endOf = () => document.evaluate((element) => element.scrollHeight - element.clientHeight);
+    expect(await endOf()).toBeGreaterThan(200);
     const arrow = agreement(page).getByRole("button", { name: "Gulir" });
     await arrow.click();
-    await expect.poll(offset).toBeGreaterThanOrEqual(end - 1);
+    await expect.poll(async () => (await offset()) - (await endOf())).toBeGreaterThanOrEqual(-1);
     await arrow.click();
     await expect.poll(offset).toBe(0);
-    await document.evaluate((element, to) => {
-      element.scrollTop = to;
-    }, end - 60);
+    await document.evaluate((element) => {
+      element.scrollTop = element.scrollHeight - element.clientHeight - 60;
+    });
     await arrow.click();
     await expect.poll(offset).toBe(0);
   });

@@ -100,6 +100,23 @@ describe("the HTTP log", () => {
     ],
     ["a reset code", { username: "u", resetkey: "1234" }, { username: "u", resetkey: SECRET_MASK }],
     [
+      "an upload's token field",
+      {
+        fields: [
+          ["Token", "t"],
+          ["Tipe", "KTP"],
+          ["AgentToken", ""],
+        ],
+      },
+      {
+        fields: [
+          ["Token", SECRET_MASK],
+          ["Tipe", "KTP"],
+          ["AgentToken", ""],
+        ],
+      },
+    ],
+    [
       "empty and missing ones, left as they are",
       { password: "", token: null },
       { password: "", token: null },
