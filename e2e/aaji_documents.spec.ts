@@ -1,14 +1,6 @@
 import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import {
-  callsSince,
-  giveConsent,
-  notice,
-  registration,
-  seen,
-  signedInAt,
-  viewPendaftaran,
-} from "./support/aaji.ts";
+import { callsSince, notice, openRegistration, registration, seen } from "./support/aaji.ts";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 
 const TINY_PNG = readFileSync(new URL("./fixtures/tiny.png", import.meta.url));
@@ -18,17 +10,7 @@ const documents = (page: Page) => form(page).locator("[data-aaji-documents]");
 const slot = (page: Page, name: string) => documents(page).locator(`[data-document=${name}]`);
 
 async function openForm(page: Page, api: LocalApi, draft?: Record<string, unknown>): Promise<void> {
-  await signedInAt(page, api);
-  await giveConsent(api);
-  if (draft !== undefined)
-    await api.control("fault", {
-      path: "/api/agen/DataDraftRefAAJI",
-      count: 20,
-      status: 200,
-      body: draft,
-      noTimestamp: true,
-    });
-  await viewPendaftaran(page);
+  await openRegistration(page, api, draft);
   await expect(documents(page)).toBeVisible({ timeout: 15_000 });
 }
 

@@ -7,6 +7,7 @@ import {
   notice,
   registration,
   seen,
+  serveDraft,
   signedInAt,
   viewPendaftaran,
 } from "./support/aaji.ts";
@@ -77,16 +78,17 @@ test.describe("the agency agreement road", () => {
     await expect(document.getByText("Meterai", { exact: true })).toBeAttached();
 
     const offset = () => document.evaluate((element) => element.scrollTop);
-    const end = await document.evaluate((element) => element.scrollHeight - element.clientHeight);
-    expect(end).toBeGreaterThan(200);
+    // Measured each time: the document may still grow as its fonts arrive on a busy machine.
+    const endOf = () => document.evaluate((element) => element.scrollHeight - element.clientHeight);
+    expect(await endOf()).toBeGreaterThan(200);
     const arrow = agreement(page).getByRole("button", { name: "Gulir" });
     await arrow.click();
-    await expect.poll(offset).toBeGreaterThanOrEqual(end - 1);
+    await expect.poll(async () => (await offset()) - (await endOf())).toBeGreaterThanOrEqual(-1);
     await arrow.click();
     await expect.poll(offset).toBe(0);
-    await document.evaluate((element, to) => {
-      element.scrollTop = to;
-    }, end - 60);
+    await document.evaluate((element) => {
+      element.scrollTop = element.scrollHeight - element.clientHeight - 60;
+    });
     await arrow.click();
     await expect.poll(offset).toBe(0);
   });
@@ -270,13 +272,7 @@ test.describe("the registration page", () => {
     for (const [name, draft, values] of CASES) {
       await api.control("faults/clear");
       await giveConsent(api);
-      await api.control("fault", {
-        path: "/api/agen/DataDraftRefAAJI",
-        count: 20,
-        status: 200,
-        body: draft === null ? "null" : draft,
-        noTimestamp: true,
-      });
+      await serveDraft(api, draft);
       const since = await seen(api);
       await viewPendaftaran(page);
       await expect(registration(page)).toBeVisible({ timeout: 15_000 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { giveConsent, registration, signedInAt, viewPendaftaran } from "./support/aaji.ts";
+import { openRegistration, registration } from "./support/aaji.ts";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 
 const form = (page: Page) => registration(page).locator("[data-aaji-form]");
@@ -13,17 +13,7 @@ async function choose(page: Page, label: string, option: string): Promise<void> 
 
 /** The registration page with its data tab, over a draft at `status` (none: the seeded one). */
 async function openForm(page: Page, api: LocalApi, draft?: Record<string, unknown>): Promise<void> {
-  await signedInAt(page, api);
-  await giveConsent(api);
-  if (draft !== undefined)
-    await api.control("fault", {
-      path: "/api/agen/DataDraftRefAAJI",
-      count: 20,
-      status: 200,
-      body: draft,
-      noTimestamp: true,
-    });
-  await viewPendaftaran(page);
+  await openRegistration(page, api, draft);
   await expect(input(page, "No KTP *")).toBeVisible({ timeout: 15_000 });
 }
 

@@ -6,6 +6,7 @@ import {
   notice,
   registration,
   seen,
+  serveDraft,
   signedInAt,
   viewPendaftaran,
 } from "./support/aaji.ts";
@@ -18,13 +19,7 @@ const schedule = (page: Page) => registration(page).locator("[data-jadwal]");
 async function openSchedule(page: Page, api: LocalApi, draft: unknown): Promise<void> {
   await api.control("faults/clear");
   await giveConsent(api);
-  await api.control("fault", {
-    path: "/api/agen/DataDraftRefAAJI",
-    count: 20,
-    status: 200,
-    body: draft === null ? "null" : draft,
-    noTimestamp: true,
-  });
+  await serveDraft(api, draft);
   await viewPendaftaran(page);
   await expect(registration(page)).toBeVisible({ timeout: 15_000 });
   await registration(page).getByRole("tab", { name: "Jadwal Sertifikasi" }).click();

@@ -72,3 +72,21 @@ export const giveConsent = (api: LocalApi) =>
     body: { setuju_1: 1 },
     noTimestamp: true,
   });
+
+/** The registration draft the portal answers for the next reads (`null` as the literal reply "null"). */
+export const serveDraft = (api: LocalApi, draft: unknown) =>
+  api.control("fault", {
+    path: "/api/agen/DataDraftRefAAJI",
+    count: 20,
+    status: 200,
+    body: draft === null ? "null" : draft,
+    noTimestamp: true,
+  });
+
+/** Signed in on the AAJI menu with the consent given, then the registration page over `draft` (none: the seeded one). */
+export async function openRegistration(page: Page, api: LocalApi, draft?: unknown): Promise<void> {
+  await signedInAt(page, api);
+  await giveConsent(api);
+  if (draft !== undefined) await serveDraft(api, draft);
+  await viewPendaftaran(page);
+}

@@ -2,10 +2,9 @@ import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { Agent } from "./agent_directory.ts";
 import { type Fields, value } from "./call_fields.ts";
-import { documentExtension, uploadPartsOf } from "./daftar_routes.ts";
+import { documentExtension, noteUpload, uploadPartsOf } from "./daftar_routes.ts";
 import type { Db } from "./db.ts";
 import type { AgentRoute } from "./portal_routes.ts";
-import { noteBody } from "./request_notes.ts";
 import type { ServerDeps } from "./server_deps.ts";
 
 const REFUSED = { MESSAGE: "Forbidden" } as const;
@@ -79,15 +78,7 @@ export function registerAajiUploadRoute(app: FastifyInstance, deps: ServerDeps):
     const parts = await uploadPartsOf(request);
     if (parts === null) return reply.code(400).send(UPLOAD_REFUSED("Bad Request"));
     const { file } = parts;
-    noteBody(request, {
-      fields: parts.fields,
-      file: file && {
-        field: file.fieldname,
-        filename: file.filename,
-        contentType: file.mimetype,
-        size: file.data.length,
-      },
-    });
+    noteUpload(request, parts);
     const fields = Object.fromEntries(parts.fields);
     const state = deps.agents.byToken(value(fields, "Token"));
     if ("ended" in state) return UPLOAD_REFUSED("Token Not Valid");

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { CODE_LIFETIME_MS, CODE_TRIES } from "./account_codes.ts";
 import { DEMO_ADMIN } from "./demo_accounts.ts";
 import {
@@ -8,22 +8,11 @@ import {
   outboxCode,
   SteppedClock,
   signIn,
-  startTestServer,
-  type TestServer,
+  testServerForFile,
 } from "./test_support.ts";
 
 const clock = new SteppedClock();
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer({}, { clock });
-});
-afterAll(async () => {
-  await server.app.close();
-});
-beforeEach(async () => {
-  await server.app.inject({ method: "POST", url: "/__test/reset" });
-});
+const server = testServerForFile({}, { clock });
 
 const NINA = { email: "nina@example.com", password: "Nina#2024" };
 

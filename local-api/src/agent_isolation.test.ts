@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_AGENT } from "./demo_accounts.ts";
-import { portalToken, portalUpload, startTestServer, type TestServer } from "./test_support.ts";
+import { portalToken, portalUpload, testServerForFile } from "./test_support.ts";
 
-let server: TestServer;
+const server = testServerForFile();
 /** The tokens of the demo agent, who owns the data, and of another agent. */
 const tokens = { owner: "", other: "" };
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.app.close();
-});
 beforeEach(async () => {
-  await server.app.inject({ method: "POST", url: "/__test/reset" });
   tokens.owner = await portalToken(server, DEMO_AGENT.userid, DEMO_AGENT.password);
   tokens.other = await portalToken(server, "1000002", DEMO_AGENT.password);
 });

@@ -1,19 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ACTIVATION_SENT, RESET_SENT } from "./auth_routes.ts";
 import { DEMO_ADMIN } from "./demo_accounts.ts";
-import { basicHeader, call, signIn, startTestServer, type TestServer } from "./test_support.ts";
+import { basicHeader, call, signIn, testServerForFile } from "./test_support.ts";
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.app.close();
-});
-beforeEach(async () => {
-  await server.app.inject({ method: "POST", url: "/__test/reset" });
-});
+const server = testServerForFile();
 
 function account(path: string, payload: unknown, authorization = basicHeader(server.config.webClient)) {
   return server.app.inject({

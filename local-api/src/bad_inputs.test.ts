@@ -1,5 +1,5 @@
 import { readdirSync } from "node:fs";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_ADMIN, DEMO_AGENT } from "./demo_accounts.ts";
 import {
   account,
@@ -8,21 +8,13 @@ import {
   portalToken,
   portalUpload,
   signIn,
-  startTestServer,
-  type TestServer,
+  testServerForFile,
 } from "./test_support.ts";
 
-let server: TestServer;
+const server = testServerForFile();
 let admin = "";
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.app.close();
-});
 beforeEach(async () => {
-  await server.app.inject({ method: "POST", url: "/__test/reset" });
   admin = await signIn(server);
 });
 

@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { call, signIn, startTestServer, type TestServer } from "./test_support.ts";
+import { beforeEach, describe, expect, it } from "vitest";
+import { call, signIn, testServerForFile } from "./test_support.ts";
 
-let server: TestServer;
+const server = testServerForFile();
 let admin: string;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.app.close();
-});
 beforeEach(async () => {
-  await server.app.inject({ method: "POST", url: "/__test/reset" });
   admin = await signIn(server);
 });
 

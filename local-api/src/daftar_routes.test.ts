@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_AGENT } from "./demo_accounts.ts";
-import { startTestServer, type TestServer } from "./test_support.ts";
+import { testServerForFile } from "./test_support.ts";
 
-let server: TestServer;
+const server = testServerForFile();
 let token = "";
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.app.close();
-});
 beforeEach(async () => {
-  await server.app.inject({ method: "POST", url: "/__test/reset" });
   const login = await get(
     `/user/login?Userid=${DEMO_AGENT.userid}&Password=${encodeURIComponent(DEMO_AGENT.password)}`,
   );

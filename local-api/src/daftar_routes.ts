@@ -352,6 +352,24 @@ export interface UploadParts {
   file: { fieldname: string; filename: string; mimetype: string; data: Buffer } | undefined;
 }
 
+/** Describes an upload for the request log: its fields (those named in `hidden` as "…") and its file without the bytes. */
+export function noteUpload(
+  request: FastifyRequest,
+  parts: UploadParts,
+  hidden: readonly string[] = [],
+): void {
+  const { file } = parts;
+  noteBody(request, {
+    fields: parts.fields.map(([name, text]) => [name, hidden.includes(name) ? "…" : text]),
+    file: file && {
+      field: file.fieldname,
+      filename: file.filename,
+      contentType: file.mimetype,
+      size: file.data.length,
+    },
+  });
+}
+
 export async function uploadPartsOf(request: FastifyRequest): Promise<UploadParts | null> {
   if (!request.isMultipart()) return null;
   const parts: UploadParts = { fields: [], file: undefined };
@@ -409,15 +427,7 @@ export function registerDaftarUploadRoute(app: FastifyInstance, deps: ServerDeps
     if (parts === null)
       return reply.code(400).send({ STATUS: false, MESSAGE: "Bad Request", StatusLogIn: true });
     const { file } = parts;
-    noteBody(request, {
-      fields: parts.fields,
-      file: file && {
-        field: file.fieldname,
-        filename: file.filename,
-        contentType: file.mimetype,
-        size: file.data.length,
-      },
-    });
+    noteUpload(request, parts);
     const fields = Object.fromEntries(parts.fields);
     const state = deps.agents.byToken(value(fields, "Token"));
     if ("ended" in state) return UPLOAD_SESSION_ENDED;

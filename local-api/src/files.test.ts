@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { safeFileName } from "./file_store.ts";
 import { attachmentDisposition } from "./files.ts";
-import { call, registerAccount, signIn, startTestServer, type TestServer } from "./test_support.ts";
+import { call, registerAccount, signIn, testServerForFile } from "./test_support.ts";
 
-let server: TestServer;
+const server = testServerForFile();
 let token: string;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.app.close();
-});
 beforeEach(async () => {
-  await server.app.inject({ method: "POST", url: "/__test/reset" });
   token = await signIn(server);
 });
 

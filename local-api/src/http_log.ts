@@ -41,8 +41,21 @@ function responseText(payload: string | undefined): string {
   }
 }
 
+function isSecretField(value: unknown): value is [string, string] {
+  return (
+    Array.isArray(value) &&
+    value.length === 2 &&
+    typeof value[0] === "string" &&
+    SECRET_KEY.test(value[0]) &&
+    typeof value[1] === "string" &&
+    value[1] !== ""
+  );
+}
+
 /** A copy of a body with every credential's value replaced by the mask, at any depth. */
 export function maskSecrets(value: unknown): unknown {
+  // An upload's form fields are noted as [name, text] pairs.
+  if (isSecretField(value)) return [value[0], SECRET_MASK];
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (typeof value !== "object" || value === null) return value;
   const masked: Record<string, unknown> = {};

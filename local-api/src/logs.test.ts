@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_ADMIN } from "./demo_accounts.ts";
 import { controllerOf, maskSecrets, SECRET_MASK } from "./http_log.ts";
-import { account, call, registerAccount, signIn, startTestServer, type TestServer } from "./test_support.ts";
+import { account, call, registerAccount, signIn, testServerForFile } from "./test_support.ts";
 
-let server: TestServer;
+const server = testServerForFile();
 let admin: string;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.app.close();
-});
 beforeEach(async () => {
-  await server.app.inject({ method: "POST", url: "/__test/reset" });
   admin = await signIn(server);
 });
 
@@ -106,6 +99,23 @@ describe("the HTTP log", () => {
       },
     ],
     ["a reset code", { username: "u", resetkey: "1234" }, { username: "u", resetkey: SECRET_MASK }],
+    [
+      "an upload's token field",
+      {
+        fields: [
+          ["Token", "t"],
+          ["Tipe", "KTP"],
+          ["AgentToken", ""],
+        ],
+      },
+      {
+        fields: [
+          ["Token", SECRET_MASK],
+          ["Tipe", "KTP"],
+          ["AgentToken", ""],
+        ],
+      },
+    ],
     [
       "empty and missing ones, left as they are",
       { password: "", token: null },

@@ -1,18 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DEMO_AGENT } from "./demo_accounts.ts";
-import { startTestServer, type TestServer } from "./test_support.ts";
+import { testServerForFile } from "./test_support.ts";
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.app.close();
-});
-beforeEach(async () => {
-  await server.app.inject({ method: "POST", url: "/__test/reset" });
-});
+const server = testServerForFile();
 
 const get = async (path: string, values: Record<string, string>) =>
   (await server.app.inject({ method: "GET", url: `/api${path}?${new URLSearchParams(values)}` })).json();

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_AGENT } from "./demo_accounts.ts";
-import { startTestServer, type TestServer } from "./test_support.ts";
+import { testServerForFile } from "./test_support.ts";
 
-let server: TestServer;
+const server = testServerForFile({ SORIMBA_PARAMETER: "0" });
 let token = "";
 
-beforeAll(async () => {
-  server = await startTestServer({ SORIMBA_PARAMETER: "0" });
-});
-afterAll(async () => {
-  await server.app.close();
-});
 beforeEach(async () => {
-  await server.app.inject({ method: "POST", url: "/__test/reset" });
   const login = new URLSearchParams({ Userid: DEMO_AGENT.userid, Password: DEMO_AGENT.password });
   token = (await server.app.inject({ method: "GET", url: `/api/user/login?${login}` })).json().Result.Token;
 });

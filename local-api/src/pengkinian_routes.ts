@@ -2,11 +2,10 @@ import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { agentCardPdf } from "./agent_card_pdf.ts";
 import { value } from "./call_fields.ts";
-import { documentExtension, uploadPartsOf } from "./daftar_routes.ts";
+import { documentExtension, noteUpload, uploadPartsOf } from "./daftar_routes.ts";
 import type { Db } from "./db.ts";
 import { UPLOADS_ROOT } from "./document_store.ts";
 import type { AgentRoute } from "./portal_routes.ts";
-import { noteBody } from "./request_notes.ts";
 import type { ServerDeps } from "./server_deps.ts";
 
 /** Every key of a request as the portal answers it, in its order. */
@@ -204,15 +203,7 @@ export function registerPengkinianUploadRoute(app: FastifyInstance, deps: Server
     const parts = await uploadPartsOf(request);
     if (parts === null) return reply.code(400).send({ STATUS: false, MESSAGE: "Bad Request" });
     const { file } = parts;
-    noteBody(request, {
-      fields: parts.fields,
-      file: file && {
-        field: file.fieldname,
-        filename: file.filename,
-        contentType: file.mimetype,
-        size: file.data.length,
-      },
-    });
+    noteUpload(request, parts);
     const fields = Object.fromEntries(parts.fields);
     const state = deps.agents.byToken(value(fields, "Token"));
     if ("ended" in state) return reply.code(401).send({ STATUS: false, MESSAGE: "Token Not Valid" });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_ADMIN, DEMO_AGENT } from "./demo_accounts.ts";
 import {
   AGENT_ROUTES,
@@ -7,19 +7,9 @@ import {
   SESSION_ENDED,
   SESSION_ENDED_BODIES,
 } from "./portal_routes.ts";
-import { startTestServer, type TestServer } from "./test_support.ts";
+import { startTestServer, type TestServer, testServerForFile } from "./test_support.ts";
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer({ REQUIRED_VERSION: "3.0.12.1" });
-});
-afterAll(async () => {
-  await server.app.close();
-});
-beforeEach(async () => {
-  await server.app.inject({ method: "POST", url: "/__test/reset" });
-});
+const server = testServerForFile({ REQUIRED_VERSION: "3.0.12.1" });
 
 const get = (path: string) => server.app.inject({ method: "GET", url: `/api${path}` });
 const query = (values: Record<string, string>) => new URLSearchParams(values).toString();

@@ -1,27 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DEMO_ADMIN, DEMO_AGENT } from "./demo_accounts.ts";
 import { AGENT_ROUTES } from "./portal_routes.ts";
-import {
-  account,
-  call,
-  outboxCode,
-  portalToken,
-  signIn,
-  startTestServer,
-  type TestServer,
-} from "./test_support.ts";
+import { account, call, outboxCode, portalToken, signIn, testServerForFile } from "./test_support.ts";
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.app.close();
-});
-beforeEach(async () => {
-  await server.app.inject({ method: "POST", url: "/__test/reset" });
-});
+const server = testServerForFile();
 
 const NEW_PASSWORD = "Fresh#2024x";
 const PROFILE_ENDED = AGENT_ROUTES.find((route) => route.url === "/user/profile")?.sessionEnded;

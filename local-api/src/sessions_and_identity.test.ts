@@ -1,26 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DEMO_ADMIN } from "./demo_accounts.ts";
-import {
-  account,
-  call,
-  outboxCode,
-  registerAccount,
-  signIn,
-  startTestServer,
-  type TestServer,
-} from "./test_support.ts";
+import { account, call, outboxCode, registerAccount, signIn, testServerForFile } from "./test_support.ts";
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.app.close();
-});
-beforeEach(async () => {
-  await server.app.inject({ method: "POST", url: "/__test/reset" });
-});
+const server = testServerForFile();
 
 const NINA = { email: "nina@example.com", password: "Nina#2024" };
 const NEW_PASSWORD = "Fresh#2024x";

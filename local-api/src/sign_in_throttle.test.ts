@@ -1,7 +1,7 @@
 import { request as httpRequest } from "node:http";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { DEMO_ADMIN, DEMO_AGENT } from "./demo_accounts.ts";
 import {
   account,
@@ -10,22 +10,11 @@ import {
   portalToken,
   SteppedClock,
   signIn,
-  startTestServer,
-  type TestServer,
+  testServerForFile,
 } from "./test_support.ts";
 
 const clock = new SteppedClock();
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer({}, { clock });
-});
-afterAll(async () => {
-  await server.app.close();
-});
-beforeEach(async () => {
-  await server.app.inject({ method: "POST", url: "/__test/reset" });
-});
+const server = testServerForFile({}, { clock });
 
 type Outcome = "signed in" | "refused" | "wait";
 

@@ -1,21 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { TINY_JPEG } from "./daftar_seed.ts";
 import { DEMO_AGENT } from "./demo_accounts.ts";
 import { ALREADY_SUBMITTED } from "./tax_routes.ts";
-import { startTestServer, type TestServer } from "./test_support.ts";
+import { testServerForFile } from "./test_support.ts";
 
-let server: TestServer;
+const server = testServerForFile();
 const YEAR = String(new Date().getFullYear());
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.app.close();
-});
-beforeEach(async () => {
-  await server.app.inject({ method: "POST", url: "/__test/reset" });
-});
 
 const get = (path: string, values: Record<string, string> = {}) =>
   server.app.inject({ method: "GET", url: `/api${path}?${new URLSearchParams(values)}` });

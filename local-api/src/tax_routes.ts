@@ -2,11 +2,10 @@ import { randomBytes, timingSafeEqual } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { agentCardPdf } from "./agent_card_pdf.ts";
 import { value } from "./call_fields.ts";
-import { documentExtension, uploadPartsOf } from "./daftar_routes.ts";
+import { documentExtension, noteUpload, uploadPartsOf } from "./daftar_routes.ts";
 import type { Db } from "./db.ts";
 import { UPLOADS_ROOT } from "./document_store.ts";
 import type { AgentRoute } from "./portal_routes.ts";
-import { noteBody } from "./request_notes.ts";
 import type { ServerDeps } from "./server_deps.ts";
 
 /** The twelve keys of an agent's data for a tax year, in the portal's order. */
@@ -127,18 +126,7 @@ export function registerTaxUploadRoute(app: FastifyInstance, deps: ServerDeps): 
     const parts = await uploadPartsOf(request);
     if (parts === null) return reply.code(400).type("text/plain").send("Bad Request");
     const { file } = parts;
-    noteBody(request, {
-      fields: parts.fields.map(([name, text]) => [
-        name,
-        name === "Token" || name === "AgentToken" ? "…" : text,
-      ]),
-      file: file && {
-        field: file.fieldname,
-        filename: file.filename,
-        contentType: file.mimetype,
-        size: file.data.length,
-      },
-    });
+    noteUpload(request, parts, ["Token", "AgentToken"]);
     const fields = Object.fromEntries(parts.fields);
     const state = deps.agents.byToken(value(fields, "AgentToken"));
     if (!sameSecret(value(fields, "Token"), deps.config.taxUploadToken) || "ended" in state)

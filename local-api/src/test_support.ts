@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from "fastify";
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import type { Clock } from "./clock.ts";
 import { type Config, loadConfig } from "./config.ts";
 import { DEMO_ADMIN } from "./demo_accounts.ts";
@@ -29,6 +30,36 @@ export async function startTestServer(
   app.addHook("onClose", async () => rmSync(uploads, { recursive: true, force: true }));
   await app.ready();
   return { app, config };
+}
+
+/**
+ * One server for the file, started before its first test and closed after its last, with the
+ * database reset before each test so that no test sees another's writes. The server only exists
+ * once the file's tests run, so it is read through the returned object rather than kept.
+ */
+export function testServerForFile(env: Record<string, string> = {}, options: ServerOptions = {}): TestServer {
+  let started: TestServer | undefined;
+  const current = (): TestServer => {
+    if (started === undefined) throw new Error("the test server is read before it started");
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startTestServer(env, options);
+  });
+  afterAll(async () => {
+    await started?.app.close();
+  });
+  beforeEach(async () => {
+    await current().app.inject({ method: "POST", url: "/__test/reset" });
+  });
+  return {
+    get app() {
+      return current().app;
+    },
+    get config() {
+      return current().config;
+    },
+  };
 }
 
 export function basicHeader(client: { id: string; secret: string }): string {

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { GlobalLoadingOverlay } from "@/widgets/loading/global_loading_overlay.tsx";
+import { VantroPanel } from "@/widgets/vantro/vantro_panel.tsx";
 import { BaseAppbarVantro } from "./base_appbar_vantro.tsx";
 import { VantroHeader } from "./vantro_header.tsx";
 
@@ -17,21 +18,9 @@ export function VantroListPage({ title, loading, onBack, children }: VantroListP
       <BaseAppbarVantro>
         <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
           <VantroHeader title={title} fontSize={25} onBack={onBack} />
-          <main
-            style={{
-              flex: 1,
-              minHeight: 0,
-              display: "flex",
-              flexDirection: "column",
-              gap: 12,
-              background: "#FFFFFF",
-              borderRadius: "16px 16px 0 0",
-              padding: 16,
-              overflowY: "auto",
-            }}
-          >
+          <VantroPanel corner={16} padding={16} gap={12} scroll>
             {children}
-          </main>
+          </VantroPanel>
         </div>
       </BaseAppbarVantro>
     </GlobalLoadingOverlay>

@@ -1,37 +1,20 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
-import { AppConfig } from "@/core/utils/app_config.ts";
-import { logger } from "@/core/utils/logger.ts";
-import { StorageManager } from "@/core/utils/storage_manager.ts";
+import { portalTestBed } from "@/test/portal_test_bed.ts";
 import { EpolisProvider } from "./epolis_provider.ts";
 
 const BASE = "http://portal.test/api";
 const TOKEN = "tok&en";
-const fetchMock = vi.fn<(url: string, init: RequestInit) => Promise<Response>>();
-
-function answer(status: number, body: string): void {
-  fetchMock.mockResolvedValueOnce(new Response(body, { status }));
-}
-
-beforeAll(async () => {
-  logger.setSink(() => {});
-  await AppConfig.getInstance().initEnvironment({
+const { fetchMock, answer } = portalTestBed(
+  {
     VITE_STORAGE_ID: "EpolisAutodebetProviderTest",
     VITE_API_WS_VANTRO: BASE,
-  });
-});
-
-beforeEach(async () => {
-  vi.stubGlobal("fetch", fetchMock);
-  fetchMock.mockReset();
-  await StorageManager.deleteAll();
-  await TypedStore.save(StoreKeys.tokenvantro, TOKEN);
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+  },
+  async () => {
+    await TypedStore.save(StoreKeys.tokenvantro, TOKEN);
+  },
+);
 
 const TYPE = '{"unique_key":1,"jenis_autodebet":"Kartu Kredit","deskripsi":"<p>x</p>","active":1}';
 

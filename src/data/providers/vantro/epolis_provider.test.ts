@@ -1,43 +1,22 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
-import { AppConfig } from "@/core/utils/app_config.ts";
-import { logger } from "@/core/utils/logger.ts";
-import { StorageManager } from "@/core/utils/storage_manager.ts";
 import { ModelEpolis } from "@/data/models/vantro/model_epolis.ts";
+import { portalTestBed } from "@/test/portal_test_bed.ts";
 import { EpolisProvider } from "./epolis_provider.ts";
 
 const BASE = "http://portal.test/api";
 const TOKEN = "tok&en";
-const fetchMock = vi.fn<(url: string, init: RequestInit) => Promise<Response>>();
-const logged: string[] = [];
-
-function answer(status: number, body: string): void {
-  fetchMock.mockResolvedValueOnce(new Response(body, { status }));
-}
-
-const urls = () => fetchMock.mock.calls.map(([url]) => url);
-
-beforeAll(async () => {
-  logger.setSink((_level, message, details) => logged.push(message, JSON.stringify(details ?? "")));
-  await AppConfig.getInstance().initEnvironment({
+const { fetchMock, answer, urls, logged } = portalTestBed(
+  {
     VITE_STORAGE_ID: "EpolisProviderTest",
     VITE_API_WS_VANTRO: BASE,
-  });
-});
-
-beforeEach(async () => {
-  vi.stubGlobal("fetch", fetchMock);
-  fetchMock.mockReset();
-  logged.length = 0;
-  await StorageManager.deleteAll();
-  await TypedStore.save(StoreKeys.tokenvantro, TOKEN);
-  await TypedStore.save(StoreKeys.username, "1000001");
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+  },
+  async () => {
+    await TypedStore.save(StoreKeys.tokenvantro, TOKEN);
+    await TypedStore.save(StoreKeys.username, "1000001");
+  },
+);
 
 describe("EpolisProvider.getDataEpolisV2", () => {
   it("asks with the token and the number in that order and reads the first record", async () => {

@@ -1,43 +1,22 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
-import { AppConfig } from "@/core/utils/app_config.ts";
-import { logger } from "@/core/utils/logger.ts";
-import { StorageManager } from "@/core/utils/storage_manager.ts";
 import type { SubmitCreateTopup } from "@/data/models/vantro/submit_create_topup.ts";
+import { portalTestBed } from "@/test/portal_test_bed.ts";
 import { EpolisProvider } from "./epolis_provider.ts";
 
 const BASE = "http://portal.test/api";
 const TOKEN = "tok&en";
-const fetchMock = vi.fn<(url: string, init: RequestInit) => Promise<Response>>();
-const logged: string[] = [];
-
-function answer(status: number, body: string): void {
-  fetchMock.mockResolvedValueOnce(new Response(body, { status }));
-}
-
-const urls = () => fetchMock.mock.calls.map(([url]) => url);
-
-beforeAll(async () => {
-  logger.setSink((_level, message, details) => logged.push(message, JSON.stringify(details ?? "")));
-  await AppConfig.getInstance().initEnvironment({
+const { fetchMock, answer, urls, logged } = portalTestBed(
+  {
     VITE_STORAGE_ID: "EpolisTopupProviderTest",
     VITE_API_WS_VANTRO: BASE,
-  });
-});
-
-beforeEach(async () => {
-  vi.stubGlobal("fetch", fetchMock);
-  fetchMock.mockReset();
-  logged.length = 0;
-  await StorageManager.deleteAll();
-  await TypedStore.save(StoreKeys.tokenvantro, TOKEN);
-  await TypedStore.save(StoreKeys.nopolis, '["P001","P002"]');
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+  },
+  async () => {
+    await TypedStore.save(StoreKeys.tokenvantro, TOKEN);
+    await TypedStore.save(StoreKeys.nopolis, '["P001","P002"]');
+  },
+);
 
 const ROW = '{"no":1,"id":"7","sstatus":"PENDING","spolno":"P001","ftotftuamt":"12.5","VA":null}';
 

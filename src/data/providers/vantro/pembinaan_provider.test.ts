@@ -1,26 +1,28 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
-import { AppConfig } from "@/core/utils/app_config.ts";
-import { logger } from "@/core/utils/logger.ts";
-import { StorageManager } from "@/core/utils/storage_manager.ts";
 import {
   DataPembinaan,
   RequestIlustrasiSolvaneCover,
   RequestIlustrasiTandeki,
 } from "@/data/models/vantro/model_pembinaan.ts";
+import { portalTestBed } from "@/test/portal_test_bed.ts";
 import { DOWNLOAD_ERROR, DOWNLOAD_FAILED, PembinaanProvider } from "./pembinaan_provider.ts";
 
 const BASE = "http://portal.test/ws";
 const TOKEN = "tok&en";
-const fetchMock = vi.fn<(url: string, init: RequestInit) => Promise<Response>>();
-const logged: string[] = [];
+const { fetchMock, answer, urls, logged } = portalTestBed(
+  {
+    VITE_STORAGE_ID: "PembinaanProviderTest",
+    VITE_API_WS_VANTRO: BASE,
+    VITE_API_VANTRO: "http://other.test/api",
+  },
+  async () => {
+    await TypedStore.save(StoreKeys.tokenvantro, TOKEN);
+    await TypedStore.save(StoreKeys.isActive, true);
+  },
+);
 
-function answer(status: number, body: string): void {
-  fetchMock.mockResolvedValueOnce(new Response(body, { status }));
-}
-
-const urls = () => fetchMock.mock.calls.map(([url]) => url);
 const ITEM = {
   IDPARENT: 7,
   TITLE: "Modul",
@@ -31,28 +33,6 @@ const ITEM = {
   ADASUB: 0,
 };
 const list = (extra: Record<string, unknown>) => JSON.stringify({ STATUS: 1, MESSAGE: "OK", ...extra });
-
-beforeAll(async () => {
-  logger.setSink((_level, message, details) => logged.push(message, JSON.stringify(details ?? "")));
-  await AppConfig.getInstance().initEnvironment({
-    VITE_STORAGE_ID: "PembinaanProviderTest",
-    VITE_API_WS_VANTRO: BASE,
-    VITE_API_VANTRO: "http://other.test/api",
-  });
-});
-
-beforeEach(async () => {
-  vi.stubGlobal("fetch", fetchMock);
-  fetchMock.mockReset();
-  logged.length = 0;
-  await StorageManager.deleteAll();
-  await TypedStore.save(StoreKeys.tokenvantro, TOKEN);
-  await TypedStore.save(StoreKeys.isActive, true);
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
 
 describe("PembinaanProvider lists", () => {
   it("sends the token and category, encoded, on the web-service base", async () => {

@@ -1,35 +1,19 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
-import { AppConfig } from "@/core/utils/app_config.ts";
-import { logger } from "@/core/utils/logger.ts";
-import { StorageManager } from "@/core/utils/storage_manager.ts";
+import { portalTestBed } from "@/test/portal_test_bed.ts";
 import { PortofolioProvider } from "./portofolio_provider.ts";
 
 const BASE = "http://portal.test/api";
-const fetchMock = vi.fn<(url: string, init: RequestInit) => Promise<Response>>();
-const answer = (status: number, body: string) =>
-  fetchMock.mockResolvedValueOnce(new Response(body, { status }));
-const urls = () => fetchMock.mock.calls.map(([url]) => url);
-
-beforeAll(async () => {
-  logger.setSink(() => {});
-  await AppConfig.getInstance().initEnvironment({
+const { answer, urls } = portalTestBed(
+  {
     VITE_STORAGE_ID: "PortofolioProviderTest",
     VITE_API_VANTRO: BASE,
-  });
-});
-
-beforeEach(async () => {
-  vi.stubGlobal("fetch", fetchMock);
-  fetchMock.mockReset();
-  await StorageManager.deleteAll();
-  await TypedStore.save(StoreKeys.tokenvantro, "t&k");
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+  },
+  async () => {
+    await TypedStore.save(StoreKeys.tokenvantro, "t&k");
+  },
+);
 
 describe("PortofolioProvider", () => {
   it("sends each request's keys in its order, the token upper case", async () => {

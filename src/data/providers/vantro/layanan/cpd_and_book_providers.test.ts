@@ -1,38 +1,23 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
-import { AppConfig } from "@/core/utils/app_config.ts";
 import { StorageManager } from "@/core/utils/storage_manager.ts";
+import { portalTestBed } from "@/test/portal_test_bed.ts";
 import { BOOK_FAILED, BukuSpkProvider } from "./buku_spk_provider.ts";
 import { LayananAajiCpdProvider } from "./layanan_aaji_cpd_provider.ts";
 
 const P = "http://portal.test/api";
 const W = "http://ws.test/api";
-const fetchMock = vi.fn<(url: string, init: RequestInit) => Promise<Response>>();
-
-function answer(status: number, body: string): void {
-  fetchMock.mockResolvedValueOnce(new Response(body, { status }));
-}
-const urls = () => fetchMock.mock.calls.map(([url]) => url);
-
-beforeAll(async () => {
-  await AppConfig.getInstance().initEnvironment({
+const { fetchMock, answer, urls } = portalTestBed(
+  {
     VITE_STORAGE_ID: "CpdBookProviderTest",
     VITE_API_VANTRO: P,
     VITE_API_WS_VANTRO: W,
-  });
-});
-
-beforeEach(async () => {
-  vi.stubGlobal("fetch", fetchMock);
-  fetchMock.mockReset();
-  await StorageManager.deleteAll();
-  await TypedStore.save(StoreKeys.tokenvantro, "t k");
-});
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+  },
+  async () => {
+    await TypedStore.save(StoreKeys.tokenvantro, "t k");
+  },
+);
 
 describe("LayananAajiCpdProvider.fetchData", () => {
   const FULL = {

@@ -1,39 +1,22 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
-import { AppConfig } from "@/core/utils/app_config.ts";
-import { logger } from "@/core/utils/logger.ts";
-import { StorageManager } from "@/core/utils/storage_manager.ts";
 import { DataDraftRefAAJI } from "@/data/models/vantro/layanan/data_draft_ref_aaji.ts";
+import { portalTestBed } from "@/test/portal_test_bed.ts";
 import { DataDraftRefAAJIProvider, readSubmitReply, submitPathFor } from "./data_draft_ref_aaji_provider.ts";
 
 const BASE = "http://portal.test/api";
 const TOKEN = "tok&en";
-const fetchMock = vi.fn<(url: string, init: RequestInit) => Promise<Response>>();
-
-function answer(status: number, body: string): void {
-  fetchMock.mockResolvedValueOnce(new Response(body, { status }));
-}
-
-const urls = () => fetchMock.mock.calls.map(([url]) => url);
-
-beforeAll(async () => {
-  logger.setSink(() => {});
-  await AppConfig.getInstance().initEnvironment({
+const { fetchMock, answer, urls } = portalTestBed(
+  {
     VITE_STORAGE_ID: "DataDraftRefAAJIProviderTest",
     VITE_API_VANTRO: BASE,
     VITE_API_WS_VANTRO: BASE,
-  });
-});
-
-beforeEach(async () => {
-  vi.stubGlobal("fetch", fetchMock);
-  fetchMock.mockReset();
-  await StorageManager.deleteAll();
-  await TypedStore.save(StoreKeys.tokenvantro, TOKEN);
-});
-
-afterEach(() => vi.unstubAllGlobals());
+  },
+  async () => {
+    await TypedStore.save(StoreKeys.tokenvantro, TOKEN);
+  },
+);
 
 describe("sanitising", () => {
   const provider = () => new DataDraftRefAAJIProvider();

@@ -1,34 +1,15 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppConfig } from "@/core/utils/app_config.ts";
-import { logger } from "@/core/utils/logger.ts";
-import { StorageManager } from "@/core/utils/storage_manager.ts";
+import { describe, expect, it } from "vitest";
 import { ModelGenerateVAUjian } from "@/data/models/vantro/layanan/model_generate_va_ujian.ts";
+import { portalTestBed } from "@/test/portal_test_bed.ts";
 import { LayananAasiProvider } from "./layanan_aasi_provider.ts";
 
 const BASE = "http://portal.test/ws";
 const REQUEST = { token: "to k&en", idMember: "1000001" };
-const fetchMock = vi.fn<(url: string, init: RequestInit) => Promise<Response>>();
-
-function answer(status: number, body: string): void {
-  fetchMock.mockResolvedValueOnce(new Response(body, { status }));
-}
-
-beforeAll(async () => {
-  logger.setSink(() => {});
-  await AppConfig.getInstance().initEnvironment({
-    VITE_STORAGE_ID: "LayananAasiProviderTest",
-    VITE_API_VANTRO: "http://portal.test/other",
-    VITE_API_WS_VANTRO: BASE,
-  });
+const { fetchMock, answer } = portalTestBed({
+  VITE_STORAGE_ID: "LayananAasiProviderTest",
+  VITE_API_VANTRO: "http://portal.test/other",
+  VITE_API_WS_VANTRO: BASE,
 });
-
-beforeEach(async () => {
-  vi.stubGlobal("fetch", fetchMock);
-  fetchMock.mockReset();
-  await StorageManager.deleteAll();
-});
-
-afterEach(() => vi.unstubAllGlobals());
 
 describe("the requests", () => {
   it("reads with the token and member id encoded in the query, on the web-service base", async () => {

@@ -1,40 +1,25 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
-import { AppConfig } from "@/core/utils/app_config.ts";
-import { logger } from "@/core/utils/logger.ts";
-import { StorageManager } from "@/core/utils/storage_manager.ts";
+import { portalTestBed } from "@/test/portal_test_bed.ts";
 import {
   EMPTY_PDF_PAYLOAD,
   LayananPengkinianDataAgenProvider,
 } from "./layanan_pengkinian_data_agen_provider.ts";
 
 const BASE = "http://portal.test/ws";
-const fetchMock = vi.fn<(url: string, init: RequestInit) => Promise<Response>>();
-
-function answer(status: number, body: string): void {
-  fetchMock.mockResolvedValueOnce(new Response(body, { status }));
-}
-
-const ROW = { NOPENGAJUAN: "PD-1", RT: "005", STATUS_PENGAJUAN: "0", KETERANGAN: null };
-
-beforeAll(async () => {
-  logger.setSink(() => {});
-  await AppConfig.getInstance().initEnvironment({
+const { fetchMock, answer } = portalTestBed(
+  {
     VITE_STORAGE_ID: "PengkinianProviderTest",
     VITE_API_VANTRO: "http://portal.test/other",
     VITE_API_WS_VANTRO: BASE,
-  });
-});
+  },
+  async () => {
+    await TypedStore.save(StoreKeys.tokenvantro, "tok en");
+  },
+);
 
-beforeEach(async () => {
-  vi.stubGlobal("fetch", fetchMock);
-  fetchMock.mockReset();
-  await StorageManager.deleteAll();
-  await TypedStore.save(StoreKeys.tokenvantro, "tok en");
-});
-
-afterEach(() => vi.unstubAllGlobals());
+const ROW = { NOPENGAJUAN: "PD-1", RT: "005", STATUS_PENGAJUAN: "0", KETERANGAN: null };
 
 const provider = () => new LayananPengkinianDataAgenProvider();
 

@@ -1,10 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
-import { AppConfig } from "@/core/utils/app_config.ts";
-import { logger } from "@/core/utils/logger.ts";
-import { StorageManager } from "@/core/utils/storage_manager.ts";
 import { SuratPernyataanModel } from "@/data/models/vantro/layanan/surat_pernyataan_model.ts";
+import { portalTestBed } from "@/test/portal_test_bed.ts";
 import {
   ALREADY_SUBMITTED,
   SESSION_ENDED_FAILURE,
@@ -13,32 +11,19 @@ import {
 
 const BASE = "http://portal.test/ws";
 const UPLOAD_TOKEN = "11111111-2222-4333-8444-555555555555";
-const fetchMock = vi.fn<(url: string, init: RequestInit) => Promise<Response>>();
-
-function answer(status: number, body: string): void {
-  fetchMock.mockResolvedValueOnce(new Response(body, { status }));
-}
-
-beforeAll(async () => {
-  logger.setSink(() => {});
-  await AppConfig.getInstance().initEnvironment({
+const { fetchMock, answer } = portalTestBed(
+  {
     VITE_STORAGE_ID: "SuratPernyataanProviderTest",
     VITE_API_VANTRO: "http://portal.test/other",
     VITE_API_WS_VANTRO: BASE,
     VITE_TAX_UPLOAD_TOKEN: UPLOAD_TOKEN,
-  });
-});
-
-beforeEach(async () => {
-  vi.stubGlobal("fetch", fetchMock);
-  fetchMock.mockReset();
-  await StorageManager.deleteAll();
-  await TypedStore.save(StoreKeys.tokenvantro, "tok");
-  await TypedStore.save(StoreKeys.username, "1000001");
-  await TypedStore.save(StoreKeys.kodeagen, "A 01");
-});
-
-afterEach(() => vi.unstubAllGlobals());
+  },
+  async () => {
+    await TypedStore.save(StoreKeys.tokenvantro, "tok");
+    await TypedStore.save(StoreKeys.username, "1000001");
+    await TypedStore.save(StoreKeys.kodeagen, "A 01");
+  },
+);
 
 const provider = () => new SuratPernyataanProvider();
 

@@ -8,6 +8,7 @@ import { bukuSpkView } from "@/modules/agent/buku_spk/controllers/buku_spk_view.
 import { PembinaanHtmlContent } from "@/widgets/html_viewer/views/pembinaan_html_content.tsx";
 import { BaseAppbarVantro } from "@/widgets/vantro/base_appbar_vantro.tsx";
 import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
+import { VantroPanel } from "@/widgets/vantro/vantro_panel.tsx";
 
 const centred = { margin: "auto", textAlign: "center" } as const;
 
@@ -52,20 +53,9 @@ export function LayananBukuSpkPage() {
     <BaseAppbarVantro>
       <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
         <VantroHeader title="SPK Digital" fontSize={25} />
-        <main
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: "flex",
-            flexDirection: "column",
-            gap: 12,
-            background: "#FFFFFF",
-            borderRadius: "16px 16px 0 0",
-            padding: 16,
-          }}
-        >
+        <VantroPanel corner={16} padding={16} gap={12}>
           <LayananBukuSpkState />
-        </main>
+        </VantroPanel>
       </div>
     </BaseAppbarVantro>
   );

@@ -1,3 +1,5 @@
+import { groupThousands } from "@/core/utils/rupiah.ts";
+
 /** Digits kept at most: any amount of 15 digits is still a safe integer. */
 export const MAX_AMOUNT_DIGITS = 15;
 
@@ -15,7 +17,7 @@ export class _CurrencyInputFormatter {
   formatEditUpdate(_oldValue: EditValue, newValue: EditValue): EditValue {
     const digits = newValue.text.replace(/[^0-9]/g, "").slice(0, MAX_AMOUNT_DIGITS);
     if (digits === "") return { text: "", caret: 0 };
-    const text = String(Number(digits)).replace(/\B(?=(\d{3})+(?!\d))/g, ".");
+    const text = groupThousands(String(Number(digits)));
     return { text, caret: text.length };
   }
 }

@@ -12,6 +12,7 @@ import { PasswordNote } from "@/modules/agent/epolis/local_widgets/password_note
 import { GlobalLoadingOverlay } from "@/widgets/loading/global_loading_overlay.tsx";
 import { BasePageMarketingkitVantro } from "@/widgets/vantro/base_page_marketingkit_vantro.tsx";
 import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
+import { VantroPanel } from "@/widgets/vantro/vantro_panel.tsx";
 
 const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" } as const;
 
@@ -69,21 +70,11 @@ export const EpolisDetail = observer(function EpolisDetail() {
     <GlobalLoadingOverlay loading={controller.isLoading}>
       <BasePageMarketingkitVantro>
         <VantroHeader title="ePolis" onBack={() => controller.onBackPressed()} />
-        <main
-          style={{
-            flex: 1,
-            display: "flex",
-            flexDirection: "column",
-            minHeight: 0,
-            backgroundColor: "#FFFFFF",
-            borderRadius: "20px 20px 0 0",
-            padding: 16,
-          }}
-        >
+        <VantroPanel padding={16}>
           <PasswordNote />
           <PolicyChoice controller={controller} />
           <Body controller={controller} />
-        </main>
+        </VantroPanel>
       </BasePageMarketingkitVantro>
     </GlobalLoadingOverlay>
   );

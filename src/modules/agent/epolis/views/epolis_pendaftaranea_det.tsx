@@ -13,6 +13,7 @@ import { statusFill } from "@/modules/agent/epolis/local_widgets/topup_status_co
 import { VaTile } from "@/modules/agent/epolis/local_widgets/va_tile.tsx";
 import { BaseAppbarVantro } from "@/widgets/vantro/base_appbar_vantro.tsx";
 import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
+import { VantroPanel } from "@/widgets/vantro/vantro_panel.tsx";
 
 const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" } as const;
 
@@ -111,19 +112,9 @@ export const EpolisPendaftaraneaDet = observer(function EpolisPendaftaraneaDet()
   return (
     <BaseAppbarVantro>
       <VantroHeader title="E-Autodebet Form" />
-      <main
-        style={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          minHeight: 0,
-          backgroundColor: "#FFFFFF",
-          borderRadius: "20px 20px 0 0",
-          padding: 16,
-        }}
-      >
+      <VantroPanel padding={16}>
         <Body controller={controller} />
-      </main>
+      </VantroPanel>
     </BaseAppbarVantro>
   );
 });

@@ -15,6 +15,7 @@ import { showAlertDialog } from "@/widgets/alerts/show_alert_dialog.tsx";
 import { GlobalLoadingOverlay } from "@/widgets/loading/global_loading_overlay.tsx";
 import { BaseAppbarVantro } from "@/widgets/vantro/base_appbar_vantro.tsx";
 import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
+import { VantroPanel } from "@/widgets/vantro/vantro_panel.tsx";
 
 const FAILED_PREFIX = "Topup gagal dikirim: ";
 
@@ -70,20 +71,7 @@ export const EpolisPernyataan = observer(function EpolisPernyataan() {
             if (entry) Nav.removeEntry(entry.key);
           }}
         />
-        <main
-          data-pernyataan={nationcode}
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: "auto",
-            backgroundColor: "#FFFFFF",
-            borderRadius: "20px 20px 0 0",
-            padding: 16,
-            display: "flex",
-            flexDirection: "column",
-            gap: 12,
-          }}
-        >
+        <VantroPanel data-pernyataan={nationcode} padding={16} gap={12} scroll>
           {nationcode === "WNI" && (
             <>
               <Typography sx={{ fontSize: 16, fontWeight: 700 }}>
@@ -103,7 +91,7 @@ export const EpolisPernyataan = observer(function EpolisPernyataan() {
               <ConsentRow form={form} onSubmit={run(submitForeigner)} />
             </>
           )}
-        </main>
+        </VantroPanel>
       </BaseAppbarVantro>
     </GlobalLoadingOverlay>
   );

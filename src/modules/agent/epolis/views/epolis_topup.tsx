@@ -13,6 +13,7 @@ import type { EpolisTopupState } from "@/modules/agent/epolis/controllers/epolis
 import { TopupCard } from "@/modules/agent/epolis/local_widgets/topup_card.tsx";
 import { BasePageMarketingkitVantro } from "@/widgets/vantro/base_page_marketingkit_vantro.tsx";
 import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
+import { VantroPanel } from "@/widgets/vantro/vantro_panel.tsx";
 
 const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" } as const;
 
@@ -119,19 +120,9 @@ export const EpolisTopup = observer(function EpolisTopup() {
         </Button>
         <Filter controller={controller} />
       </div>
-      <main
-        style={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          minHeight: 0,
-          backgroundColor: "#FFFFFF",
-          borderRadius: "20px 20px 0 0",
-          padding: 16,
-        }}
-      >
+      <VantroPanel padding={16}>
         <Panel topup={topup} />
-      </main>
+      </VantroPanel>
     </BasePageMarketingkitVantro>
   );
 });

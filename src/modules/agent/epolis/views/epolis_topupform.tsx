@@ -14,6 +14,7 @@ import { TipeTransaksiCard } from "@/modules/agent/epolis/local_widgets/tipe_tra
 import { showAlertDialog } from "@/widgets/alerts/show_alert_dialog.tsx";
 import { BaseAppbarVantro } from "@/widgets/vantro/base_appbar_vantro.tsx";
 import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
+import { VantroPanel } from "@/widgets/vantro/vantro_panel.tsx";
 
 /** The policy dropdown's first item, which asks for every policy. */
 const ALL = "ALL";
@@ -56,19 +57,7 @@ export const EpolisTopupform = observer(function EpolisTopupform() {
           close();
         }}
       />
-      <main
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          backgroundColor: "#FFFFFF",
-          borderRadius: "20px 20px 0 0",
-          padding: 16,
-          display: "flex",
-          flexDirection: "column",
-          gap: 16,
-        }}
-      >
+      <VantroPanel padding={16} gap={16} scroll>
         <TextField
           select
           size="small"
@@ -93,7 +82,7 @@ export const EpolisTopupform = observer(function EpolisTopupform() {
             {form.selectedTranstype !== "" && <SumberDanaCard form={form} onSubmit={submit} />}
           </>
         )}
-      </main>
+      </VantroPanel>
     </BaseAppbarVantro>
   );
 });

@@ -7,8 +7,8 @@ import { logger } from "@/core/utils/logger.ts";
 import { yearChoices } from "@/core/utils/year_choices.ts";
 import { IncomeController } from "@/modules/agent/income/controllers/income_controller.ts";
 import { BULAN_NAMES } from "@/modules/agent/income/controllers/income_periods.ts";
-import { ChoiceField } from "@/modules/agent/income/local_widgets/choice_field.tsx";
 import { IncomePage } from "@/modules/agent/income/local_widgets/income_page.tsx";
+import { ChoiceField } from "@/widgets/form/choice_field.tsx";
 
 const buttonSx = { backgroundColor: "#165797", textTransform: "none" } as const;
 

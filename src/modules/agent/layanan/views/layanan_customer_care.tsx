@@ -16,6 +16,7 @@ import type { CmsRegistrationItem } from "@/data/models/vantro/layanan/model_cms
 import { tanggalText } from "@/modules/agent/layanan/controllers/customer_care_date.ts";
 import { LayananCustomerCareController } from "@/modules/agent/layanan/controllers/layanan_customer_care_controller.ts";
 import { BasePageMarketingkitVantro } from "@/widgets/vantro/base_page_marketingkit_vantro.tsx";
+import { VantroPanel } from "@/widgets/vantro/vantro_panel.tsx";
 
 const FILTERS = [
   ["0", "Semua"],
@@ -104,18 +105,7 @@ export const LayananCustomerCare = observer(function LayananCustomerCare() {
             ))}
           </Select>
         </FormControl>
-        <main
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: "flex",
-            flexDirection: "column",
-            background: "#FFFFFF",
-            borderRadius: "16px 16px 0 0",
-            padding: 16,
-            overflowY: "auto",
-          }}
-        >
+        <VantroPanel corner={16} padding={16} scroll>
           {controller.isLoading ? (
             <div style={{ flex: 1, display: "grid", placeItems: "center" }}>
               <CircularProgress aria-label={idOrEn("Memuat", "Loading")} />
@@ -137,7 +127,7 @@ export const LayananCustomerCare = observer(function LayananCustomerCare() {
               ))}
             </ul>
           )}
-        </main>
+        </VantroPanel>
       </div>
     </BasePageMarketingkitVantro>
   );

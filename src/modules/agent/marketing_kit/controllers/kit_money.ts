@@ -1,22 +1,19 @@
+import { rupiah } from "@/core/utils/rupiah.ts";
+
 /** The price of one kit, in rupiah. */
 export const KIT_PRICE = 50_000;
 
 /** The most kits one order takes. */
 export const MAX_QUANTITY = 100;
 
-/** Whole rupiah with "." between groups of three digits. */
-export function groupedRupiah(value: number): string {
-  return String(Math.round(value)).replace(/\B(?=(\d{3})+(?!\d))/g, ".");
-}
-
 /** The kit screens' currency format: "Rp " and the whole rupiah; no decimals are written. */
 export function currencyFormat(value: number): string {
-  return `Rp ${groupedRupiah(value)}`;
+  return rupiah(value);
 }
 
 /** An order card's amount: "Rp 150.000,-". */
 export function orderPrice(value: number): string {
-  return `Rp ${groupedRupiah(value)},-`;
+  return `${rupiah(value)},-`;
 }
 
 /**

@@ -12,13 +12,13 @@ import { logger } from "@/core/utils/logger.ts";
 import { MarketingKitController } from "@/modules/agent/marketing_kit/controllers/marketing_kit_controller.ts";
 import { HeaderAction } from "@/modules/agent/marketing_kit/local_widgets/header_action.tsx";
 import { KitCard } from "@/modules/agent/marketing_kit/local_widgets/kit_card.tsx";
+import { KitPanelList } from "@/modules/agent/marketing_kit/local_widgets/kit_panel_list.tsx";
 import { MarkitBeliPage } from "@/modules/agent/marketing_kit/views/markit_beli.tsx";
 import { MarkitBooking } from "@/modules/agent/marketing_kit/views/markit_booking.tsx";
 import { MarkitTransfer } from "@/modules/agent/marketing_kit/views/markit_transfer.tsx";
 import { BasePageMarketingkitVantro } from "@/widgets/vantro/base_page_marketingkit_vantro.tsx";
 import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
-
-const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" } as const;
+import { VantroPanel } from "@/widgets/vantro/vantro_panel.tsx";
 
 const logFailure = (what: string) => (error: unknown) => logger.error(what, error);
 
@@ -86,35 +86,17 @@ const StatusFilter = observer(function StatusFilter({ controller }: { controller
 });
 
 const KitList = observer(function KitList({ controller }: { controller: MarketingKitController }) {
-  if (controller.isLoading)
-    return (
-      <div style={centred}>
-        <CircularProgress aria-label={idOrEn("Memuat Marketing Kit", "Loading the marketing kits")} />
-      </div>
-    );
-  if (controller.kits.length === 0)
-    return (
-      <div style={centred}>
-        <Typography sx={{ fontSize: 14 }}>Tidak ada data Marketing Kit</Typography>
-      </div>
-    );
   return (
-    <ul
+    <KitPanelList
+      loading={controller.isLoading}
+      loadingLabel={idOrEn("Memuat Marketing Kit", "Loading the marketing kits")}
+      empty={controller.kits.length === 0}
+      emptyText="Tidak ada data Marketing Kit"
+      gap={12}
       data-kit-list=""
       onScroll={(event) => {
         const list = event.currentTarget;
         controller._onScroll(list.scrollTop, list.scrollHeight - list.clientHeight);
-      }}
-      style={{
-        listStyle: "none",
-        margin: 0,
-        padding: 16,
-        overflowY: "auto",
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-        gap: 12,
       }}
     >
       {controller.kits.map((kit, index) => (
@@ -137,7 +119,7 @@ const KitList = observer(function KitList({ controller }: { controller: Marketin
           />
         )}
       </li>
-    </ul>
+    </KitPanelList>
   );
 });
 
@@ -152,18 +134,9 @@ export const MarketingKitPage = observer(function MarketingKitPage() {
       <VantroHeader title="Marketing Kit" />
       <HeaderActions controller={controller} />
       <StatusFilter controller={controller} />
-      <main
-        style={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          minHeight: 0,
-          backgroundColor: "#FFFFFF",
-          borderRadius: "20px 20px 0 0",
-        }}
-      >
+      <VantroPanel>
         <KitList controller={controller} />
-      </main>
+      </VantroPanel>
     </BasePageMarketingkitVantro>
   );
 });

@@ -1,21 +1,20 @@
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
-import { useFind, useRouteActivation, useRouteEntry, useWillPop } from "@/core/get/hooks.ts";
-import { Nav } from "@/core/get/navigator.ts";
+import { useFind } from "@/core/get/hooks.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { MarketingKitController } from "@/modules/agent/marketing_kit/controllers/marketing_kit_controller.ts";
 import type { MarketingKitPurchase } from "@/modules/agent/marketing_kit/controllers/marketing_kit_purchase.ts";
 import { KIT_COLORS } from "@/modules/agent/marketing_kit/local_widgets/kit_colors.ts";
+import { KitPanelList } from "@/modules/agent/marketing_kit/local_widgets/kit_panel_list.tsx";
 import { OrderCard } from "@/modules/agent/marketing_kit/local_widgets/order_card.tsx";
+import { useKitStep } from "@/modules/agent/marketing_kit/local_widgets/use_kit_step.ts";
 import { GlobalLoadingOverlay } from "@/widgets/loading/global_loading_overlay.tsx";
 import { BasePageMarketingkitVantro } from "@/widgets/vantro/base_page_marketingkit_vantro.tsx";
 import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
-
-const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" } as const;
+import { VantroPanel } from "@/widgets/vantro/vantro_panel.tsx";
 
 const Orders = observer(function Orders({
   controller,
@@ -24,31 +23,13 @@ const Orders = observer(function Orders({
   controller: MarketingKitController;
   purchase: MarketingKitPurchase;
 }) {
-  if (purchase.isLoadingTransactions)
-    return (
-      <div style={centred}>
-        <CircularProgress aria-label={idOrEn("Memuat transaksi", "Loading the orders")} />
-      </div>
-    );
-  if (purchase.transactions.length === 0)
-    return (
-      <div style={centred}>
-        <Typography sx={{ fontSize: 14 }}>Belum ada transaksi</Typography>
-      </div>
-    );
   return (
-    <ul
-      style={{
-        listStyle: "none",
-        margin: 0,
-        padding: 16,
-        overflowY: "auto",
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-        gap: 12,
-      }}
+    <KitPanelList
+      loading={purchase.isLoadingTransactions}
+      loadingLabel={idOrEn("Memuat transaksi", "Loading the orders")}
+      empty={purchase.transactions.length === 0}
+      emptyText="Belum ada transaksi"
+      gap={12}
     >
       {purchase.transactions.map((order, index) => (
         // Order numbers may repeat in a reply: the position keeps each card its own.
@@ -57,7 +38,7 @@ const Orders = observer(function Orders({
           <OrderCard order={order} date={controller.formatTanggal(order.tglTransaksi)} />
         </li>
       ))}
-    </ul>
+    </KitPanelList>
   );
 });
 
@@ -65,33 +46,11 @@ const Orders = observer(function Orders({
 export const MarkitBeliPage = observer(function MarkitBeliPage() {
   const controller = useFind(MarketingKitController);
   const purchase = controller.purchase;
-  const entry = useRouteEntry();
-  const close = () => {
-    if (entry) Nav.removeEntry(entry.key);
-  };
-  useRouteActivation(() => {
-    purchase.start().then(
-      (stays) => {
-        if (!stays) close();
-      },
-      (error: unknown) => logger.error("Opening the buy screen failed", error),
-    );
-  });
-  // The system back leaves as the header's does.
-  useWillPop(() => {
-    purchase.leave();
-    return true;
-  });
+  const back = useKitStep(purchase, "Opening the buy screen failed");
   return (
     <GlobalLoadingOverlay loading={controller.isLoading || purchase.isBuying}>
       <BasePageMarketingkitVantro>
-        <VantroHeader
-          title="Transaksi Marketing Kit"
-          onBack={() => {
-            purchase.leave();
-            close();
-          }}
-        />
+        <VantroHeader title="Transaksi Marketing Kit" onBack={back} />
         <div style={{ padding: "0 16px 12px", display: "flex", flexDirection: "column", gap: 8 }}>
           <Typography component="h2" sx={{ color: "#FFFFFF", fontWeight: 700, fontSize: 18 }}>
             Beli Marketing Kit
@@ -128,18 +87,9 @@ export const MarkitBeliPage = observer(function MarkitBeliPage() {
             </div>
           )}
         </div>
-        <main
-          style={{
-            flex: 1,
-            display: "flex",
-            flexDirection: "column",
-            minHeight: 0,
-            backgroundColor: "#FFFFFF",
-            borderRadius: "20px 20px 0 0",
-          }}
-        >
+        <VantroPanel>
           <Orders controller={controller} purchase={purchase} />
-        </main>
+        </VantroPanel>
       </BasePageMarketingkitVantro>
     </GlobalLoadingOverlay>
   );

@@ -1,50 +1,30 @@
 import Button from "@mui/material/Button";
 import Checkbox from "@mui/material/Checkbox";
-import CircularProgress from "@mui/material/CircularProgress";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import Paper from "@mui/material/Paper";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { useFind, useRouteActivation, useRouteEntry, useWillPop } from "@/core/get/hooks.ts";
-import { Nav } from "@/core/get/navigator.ts";
+import { useFind } from "@/core/get/hooks.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
-import { logger } from "@/core/utils/logger.ts";
 import { MarketingKitController } from "@/modules/agent/marketing_kit/controllers/marketing_kit_controller.ts";
 import { KIT_COLORS } from "@/modules/agent/marketing_kit/local_widgets/kit_colors.ts";
+import { KitPanelList } from "@/modules/agent/marketing_kit/local_widgets/kit_panel_list.tsx";
+import { useKitStep } from "@/modules/agent/marketing_kit/local_widgets/use_kit_step.ts";
 import { BasePageMarketingkitVantro } from "@/widgets/vantro/base_page_marketingkit_vantro.tsx";
 import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
-
-const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" } as const;
+import { VantroPanel } from "@/widgets/vantro/vantro_panel.tsx";
 
 const KitTicks = observer(function KitTicks({ controller }: { controller: MarketingKitController }) {
   const transfer = controller.transfer;
-  if (controller.isLoadingTransfer)
-    return (
-      <div style={centred}>
-        <CircularProgress aria-label={idOrEn("Memuat kit", "Loading the kits")} />
-      </div>
-    );
-  if (controller.transferKits.length === 0)
-    return (
-      <div style={centred}>
-        <Typography sx={{ fontSize: 14 }}>Tidak ada data.</Typography>
-      </div>
-    );
   return (
-    <ul
-      style={{
-        listStyle: "none",
-        margin: 0,
-        padding: 16,
-        overflowY: "auto",
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-        gap: 8,
-      }}
+    <KitPanelList
+      loading={controller.isLoadingTransfer}
+      loadingLabel={idOrEn("Memuat kit", "Loading the kits")}
+      empty={controller.transferKits.length === 0}
+      emptyText="Tidak ada data."
+      gap={8}
     >
       {controller.transferKits
         .filter((kit) => String(kit.status) === "0")
@@ -71,7 +51,7 @@ const KitTicks = observer(function KitTicks({ controller }: { controller: Market
             </li>
           );
         })}
-    </ul>
+    </KitPanelList>
   );
 });
 
@@ -79,32 +59,11 @@ const KitTicks = observer(function KitTicks({ controller }: { controller: Market
 export const MarkitTransfer = observer(function MarkitTransfer() {
   const controller = useFind(MarketingKitController);
   const transfer = controller.transfer;
-  const entry = useRouteEntry();
-  const close = () => {
-    if (entry) Nav.removeEntry(entry.key);
-  };
-  useRouteActivation(() => {
-    transfer.start().then(
-      (stays) => {
-        if (!stays) close();
-      },
-      (error: unknown) => logger.error("Opening the transfer screen failed", error),
-    );
-  });
+  const back = useKitStep(transfer, "Opening the transfer screen failed");
   useEffect(() => transfer.debounceAgentId(), [transfer]);
-  useWillPop(() => {
-    transfer.leave();
-    return true;
-  });
   return (
     <BasePageMarketingkitVantro>
-      <VantroHeader
-        title="Transfer Marketing Kit"
-        onBack={() => {
-          transfer.leave();
-          close();
-        }}
-      />
+      <VantroHeader title="Transfer Marketing Kit" onBack={back} />
       <div style={{ padding: "0 16px 12px", display: "flex", flexDirection: "column", gap: 8 }}>
         <Typography
           component="label"
@@ -138,18 +97,9 @@ export const MarkitTransfer = observer(function MarkitTransfer() {
           </Button>
         </div>
       </div>
-      <main
-        style={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          minHeight: 0,
-          backgroundColor: "#FFFFFF",
-          borderRadius: "20px 20px 0 0",
-        }}
-      >
+      <VantroPanel>
         <KitTicks controller={controller} />
-      </main>
+      </VantroPanel>
     </BasePageMarketingkitVantro>
   );
 });

@@ -1,4 +1,5 @@
 import { BULAN_MAP } from "@/core/utils/bulan_map.ts";
+import { rupiah, rupiahWithCents } from "@/core/utils/rupiah.ts";
 import { parseIsoDateTime } from "@/core/utils/server_time.ts";
 
 const pad = (value: number) => String(value).padStart(2, "0");
@@ -22,23 +23,14 @@ export function buildDate(bulan: string, tahun: number, start: boolean): string 
   return `${tahun}-${pad(month)}-${pad(day)}`;
 }
 
-/** The whole number with "." between groups of three digits. */
-function grouped(whole: string): string {
-  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ".");
-}
-
 /** "Rp " and the amount with two decimals: "Rp 1.234,50". */
 export function formatNumber(value: number): string {
-  const [whole = "0", decimals = "00"] = Math.abs(value).toFixed(2).split(".");
-  const sign = value < 0 && Number(`${whole}.${decimals}`) !== 0 ? "-" : "";
-  return `Rp ${sign}${grouped(whole)},${decimals}`;
+  return rupiahWithCents(value);
 }
 
 /** "Rp " and the whole amount: "Rp 1.500.000". */
 export function numberCurrency(value: number): string {
-  const whole = Math.abs(Math.round(value)).toFixed(0);
-  const sign = value < 0 && whole !== "0" ? "-" : "";
-  return `Rp ${sign}${grouped(whole)}`;
+  return rupiah(value);
 }
 
 /**

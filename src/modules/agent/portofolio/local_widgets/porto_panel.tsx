@@ -1,23 +1,11 @@
 import type { ReactNode, Ref } from "react";
+import { VantroPanel } from "@/widgets/vantro/vantro_panel.tsx";
 
 /** The white panel with rounded top corners under a portfolio header. */
 export function PortoPanel({ children, scrollRef }: { children: ReactNode; scrollRef?: Ref<HTMLElement> }) {
   return (
-    <main
-      ref={scrollRef}
-      style={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        gap: 12,
-        minHeight: 0,
-        backgroundColor: "#FFFFFF",
-        borderRadius: "20px 20px 0 0",
-        padding: 16,
-        overflowY: "auto",
-      }}
-    >
+    <VantroPanel ref={scrollRef} padding={16} gap={12} scroll>
       {children}
-    </main>
+    </VantroPanel>
   );
 }

@@ -1,6 +1,4 @@
 import Button from "@mui/material/Button";
-import MenuItem from "@mui/material/MenuItem";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
@@ -13,34 +11,13 @@ import type { HistTransaksi } from "@/data/models/vantro/portofolio/hist_transak
 import { PortofolioController } from "@/modules/agent/portofolio/controllers/portofolio_controller.ts";
 import { PolicyChoice } from "@/modules/agent/portofolio/local_widgets/policy_choice.tsx";
 import { PortoPanel } from "@/modules/agent/portofolio/local_widgets/porto_panel.tsx";
+import { ChoiceField } from "@/widgets/form/choice_field.tsx";
 import { PullToRefresh } from "@/widgets/lists/pull_to_refresh.tsx";
 import { GlobalLoadingOverlay } from "@/widgets/loading/global_loading_overlay.tsx";
 import { BasePageVantro } from "@/widgets/vantro/base_page_vantro.tsx";
 import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
 
 const buttonSx = { backgroundColor: "#165797", textTransform: "none" } as const;
-
-function Choice<T extends string | number>({
-  label,
-  value,
-  choices,
-  onChoose,
-}: {
-  label: string;
-  value: T | "";
-  choices: readonly T[];
-  onChoose: (choice: T) => void;
-}) {
-  return (
-    <TextField select fullWidth size="small" label={label} value={String(value)}>
-      {choices.map((choice) => (
-        <MenuItem key={choice} value={String(choice)} onClick={() => onChoose(choice)}>
-          {choice}
-        </MenuItem>
-      ))}
-    </TextField>
-  );
-}
 
 function TransaksiCard({ item, formatDate }: { item: HistTransaksi; formatDate: (text: string) => string }) {
   const rows = [
@@ -97,19 +74,19 @@ export const PortofolioHisttrans = observer(function PortofolioHisttrans() {
         <VantroHeader title="History Transaksi" />
         <PullToRefresh onRefresh={refresh} scroller={() => body.current}>
           <PortoPanel scrollRef={body}>
-            <Choice
+            <ChoiceField
               label="Dari Periode Bulan"
               value={controller.bulanDari}
               choices={months}
               onChoose={(bulan) => controller.set("bulanDari", bulan)}
             />
-            <Choice
+            <ChoiceField
               label="Sampai Periode Bulan"
               value={controller.bulanSampai}
               choices={months}
               onChoose={(bulan) => controller.set("bulanSampai", bulan)}
             />
-            <Choice
+            <ChoiceField
               label="Periode Tahun"
               value={controller.tahun}
               choices={yearChoices()}

@@ -8,6 +8,7 @@ import { SertifikatController } from "@/modules/agent/sertifikat/controllers/ser
 import { GlobalLoadingOverlay } from "@/widgets/loading/global_loading_overlay.tsx";
 import { BaseAppbarVantro } from "@/widgets/vantro/base_appbar_vantro.tsx";
 import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
+import { VantroPanel } from "@/widgets/vantro/vantro_panel.tsx";
 
 /** The agent's certificates; a tap opens one in the PDF viewer. */
 export const SertifikatPage = observer(function SertifikatPage() {
@@ -17,18 +18,7 @@ export const SertifikatPage = observer(function SertifikatPage() {
     <GlobalLoadingOverlay loading={controller.isDownloading}>
       <BaseAppbarVantro>
         <VantroHeader title="Sertifikat" />
-        <main
-          style={{
-            flex: 1,
-            display: "flex",
-            flexDirection: "column",
-            minHeight: 0,
-            backgroundColor: "#FFFFFF",
-            borderRadius: "20px 20px 0 0",
-            padding: "8px 16px 16px",
-            overflowY: "auto",
-          }}
-        >
+        <VantroPanel padding="8px 16px 16px" scroll>
           {list.length === 0 ? (
             <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
               <Typography>Tidak ada sertifikat.</Typography>
@@ -61,7 +51,7 @@ export const SertifikatPage = observer(function SertifikatPage() {
               ))}
             </ul>
           )}
-        </main>
+        </VantroPanel>
       </BaseAppbarVantro>
     </GlobalLoadingOverlay>
   );

@@ -14,6 +14,7 @@ import { idOrEn } from "@/core/utils/app_locale.ts";
 import { LayananCspController } from "@/modules/agent/status_pengiriman/controllers/layanan_csp_controller.ts";
 import { BasePageMarketingkitVantro } from "@/widgets/vantro/base_page_marketingkit_vantro.tsx";
 import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
+import { VantroPanel } from "@/widgets/vantro/vantro_panel.tsx";
 
 const centred = { margin: "24px auto", textAlign: "center" } as const;
 
@@ -67,19 +68,7 @@ export const LayananCekstatuspengiriman = observer(function LayananCekstatuspeng
     <BasePageMarketingkitVantro>
       <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
         <VantroHeader title="Status Pengiriman Polis" fontSize={25} />
-        <main
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: "flex",
-            flexDirection: "column",
-            gap: 12,
-            background: "#FFFFFF",
-            borderRadius: "16px 16px 0 0",
-            padding: 16,
-            overflowY: "auto",
-          }}
-        >
+        <VantroPanel corner={16} padding={16} gap={12} scroll>
           {controller.isLoading ? (
             <div style={{ flex: 1, display: "grid", placeItems: "center" }}>
               <CircularProgress aria-label={idOrEn("Memuat", "Loading")} />
@@ -108,7 +97,7 @@ export const LayananCekstatuspengiriman = observer(function LayananCekstatuspeng
               <TrackingPart controller={controller} />
             </>
           )}
-        </main>
+        </VantroPanel>
       </div>
     </BasePageMarketingkitVantro>
   );

@@ -7,6 +7,7 @@ import { useFind } from "@/core/get/hooks.ts";
 import { LayananAasiController } from "@/modules/agent/layanan/controllers/layanan_aasi_controller.ts";
 import { BaseAppbarVantro } from "@/widgets/vantro/base_appbar_vantro.tsx";
 import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
+import { VantroPanel } from "@/widgets/vantro/vantro_panel.tsx";
 import { DataCalonAgenTab } from "./data_calon_agen_tab.tsx";
 import { JadwalHasilUjianTab } from "./jadwal_hasil_ujian_tab.tsx";
 
@@ -107,18 +108,9 @@ export const LayananAasiPage = observer(function LayananAasiPage() {
           );
         })}
       </div>
-      <main
-        style={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          minHeight: 0,
-          backgroundColor: "#FFFFFF",
-          borderRadius: "20px 20px 0 0",
-        }}
-      >
+      <VantroPanel>
         <Panel controller={controller} tab={tab} onTab={select} />
-      </main>
+      </VantroPanel>
     </BaseAppbarVantro>
   );
 });

@@ -6,6 +6,7 @@ import { Nav } from "@/core/get/navigator.ts";
 import { LayananSuratPernyataanController } from "@/modules/agent/layanan/controllers/layanan_surat_pernyataan_controller.ts";
 import { BaseAppbarVantro } from "@/widgets/vantro/base_appbar_vantro.tsx";
 import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
+import { VantroPanel } from "@/widgets/vantro/vantro_panel.tsx";
 
 export const TAX_FORM_ROUTE = "/layananspdetail";
 
@@ -15,18 +16,7 @@ export const LayananSuratPernyataan = observer(function LayananSuratPernyataan()
   return (
     <BaseAppbarVantro>
       <VantroHeader title="Surat Pernyataan Pajak" fontSize={25} />
-      <main
-        style={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          minHeight: 0,
-          backgroundColor: "#FFFFFF",
-          borderRadius: "20px 20px 0 0",
-          padding: 16,
-          gap: 12,
-        }}
-      >
+      <VantroPanel padding={16} gap={12}>
         <section
           data-notice=""
           aria-label="Surat Pernyataan Pajak"
@@ -48,7 +38,7 @@ export const LayananSuratPernyataan = observer(function LayananSuratPernyataan()
         >
           Next
         </Button>
-      </main>
+      </VantroPanel>
     </BaseAppbarVantro>
   );
 });

@@ -16,6 +16,7 @@ import {
 } from "@/modules/agent/layanan/controllers/pengkinian_filter.ts";
 import { BasePageMarketingkitVantro } from "@/widgets/vantro/base_page_marketingkit_vantro.tsx";
 import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
+import { VantroPanel } from "@/widgets/vantro/vantro_panel.tsx";
 
 export const PENGKINIAN_ADD_ROUTE = "/layanan-pengkiniandataagen-add";
 
@@ -119,17 +120,7 @@ export const LayananPengkinianDataAgen = observer(function LayananPengkinianData
           Tambah
         </Button>
       </div>
-      <main
-        style={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          minHeight: 0,
-          backgroundColor: "#FFFFFF",
-          borderRadius: "20px 20px 0 0",
-          padding: 16,
-        }}
-      >
+      <VantroPanel padding={16}>
         <TextField
           select
           size="small"
@@ -146,7 +137,7 @@ export const LayananPengkinianDataAgen = observer(function LayananPengkinianData
           ))}
         </TextField>
         <RequestList controller={controller} />
-      </main>
+      </VantroPanel>
     </BasePageMarketingkitVantro>
   );
 });

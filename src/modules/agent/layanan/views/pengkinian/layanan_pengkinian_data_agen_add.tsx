@@ -1,6 +1,5 @@
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { format } from "date-fns/format";
@@ -12,15 +11,12 @@ import type { Validator } from "@/core/utils/form_state.ts";
 import { valueText } from "@/core/utils/value_text.ts";
 import { LayananPengkinianDataAgenAddController } from "@/modules/agent/layanan/controllers/layanan_pengkinian_data_agen_add_controller.ts";
 import { pengkinianBody } from "@/modules/agent/layanan/controllers/pengkinian_body.ts";
+import { PengkinianFrame } from "@/modules/agent/layanan/local_widgets/pengkinian_frame.tsx";
 import { SpkKeagenanSection } from "@/modules/agent/layanan/local_widgets/spk_keagenan_section.tsx";
 import { UploadImageField } from "@/modules/agent/layanan/local_widgets/upload_image_field.tsx";
 import { CustomFormField } from "@/widgets/form/custom_form_field.tsx";
 import { CustomFormPengajuan } from "@/widgets/form/custom_form_pengajuan.tsx";
 import { FormDropdownField } from "@/widgets/form/form_dropdown_field.tsx";
-import { BaseAppbarVantro } from "@/widgets/vantro/base_appbar_vantro.tsx";
-import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
-
-const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" } as const;
 
 const required = formValidator({ required: true });
 const requiredEmail = formValidator({ required: true, email: true });
@@ -240,26 +236,8 @@ const Fields = observer(function Fields({
 export const LayananPengkinianDataAgenAdd = observer(function LayananPengkinianDataAgenAdd() {
   const controller = useFind(LayananPengkinianDataAgenAddController);
   return (
-    <BaseAppbarVantro>
-      <VantroHeader title="Pengkinian Data Agen" fontSize={25} />
-      <main
-        style={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          minHeight: 0,
-          backgroundColor: "#FFFFFF",
-          borderRadius: "20px 20px 0 0",
-        }}
-      >
-        {controller.isLoading ? (
-          <div style={centred}>
-            <CircularProgress aria-label="Memuat" />
-          </div>
-        ) : (
-          <Fields controller={controller} />
-        )}
-      </main>
-    </BaseAppbarVantro>
+    <PengkinianFrame loading={controller.isLoading}>
+      <Fields controller={controller} />
+    </PengkinianFrame>
   );
 });

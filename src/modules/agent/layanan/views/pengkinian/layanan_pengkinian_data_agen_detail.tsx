@@ -1,5 +1,4 @@
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
-import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
@@ -8,13 +7,10 @@ import { useFind } from "@/core/get/hooks.ts";
 import { FormState } from "@/core/utils/form_state.ts";
 import type { ModelPengkinianDataAgen } from "@/data/models/vantro/layanan/model_pengkinian_data_agen.ts";
 import { LayananPengkinianDataAgenDetailController } from "@/modules/agent/layanan/controllers/layanan_pengkinian_data_agen_detail_controller.ts";
+import { PengkinianFrame } from "@/modules/agent/layanan/local_widgets/pengkinian_frame.tsx";
 import { SpkKeagenanSection } from "@/modules/agent/layanan/local_widgets/spk_keagenan_section.tsx";
 import { StoredPhotoField } from "@/modules/agent/layanan/local_widgets/stored_photo_field.tsx";
 import { CustomFormField } from "@/widgets/form/custom_form_field.tsx";
-import { BaseAppbarVantro } from "@/widgets/vantro/base_appbar_vantro.tsx";
-import { VantroHeader } from "@/widgets/vantro/vantro_header.tsx";
-
-const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" } as const;
 
 /** The date a request without one shows: the first day the date field can read. */
 const NO_DATE = "01/01/1970";
@@ -106,26 +102,8 @@ const Rows = observer(function Rows({
 export const LayananPengkinianDataAgenDetail = observer(function LayananPengkinianDataAgenDetail() {
   const controller = useFind(LayananPengkinianDataAgenDetailController);
   return (
-    <BaseAppbarVantro>
-      <VantroHeader title="Pengkinian Data Agen" fontSize={25} />
-      <main
-        style={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          minHeight: 0,
-          backgroundColor: "#FFFFFF",
-          borderRadius: "20px 20px 0 0",
-        }}
-      >
-        {controller.isLoading ? (
-          <div style={centred}>
-            <CircularProgress aria-label="Memuat" />
-          </div>
-        ) : (
-          <Rows controller={controller} />
-        )}
-      </main>
-    </BaseAppbarVantro>
+    <PengkinianFrame loading={controller.isLoading}>
+      <Rows controller={controller} />
+    </PengkinianFrame>
   );
 });

@@ -1,7 +1,10 @@
 import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 
-/** A labelled dropdown of fixed choices; "" shows nothing chosen. */
+/**
+ * A labelled dropdown of fixed choices; "" shows nothing chosen. It is filled white so that it reads
+ * the same on a screen's white panel and on its coloured header.
+ */
 export function ChoiceField<T extends string | number>({
   label,
   value,
