@@ -75,8 +75,11 @@ test.describe("audit log", () => {
     const beforeSort = (await listQueries(api, "sec/auditlog")).length;
     await screen.getByRole("button", { name: "Versi Tabel" }).click();
     await expect(rowsOf(screen)).toHaveCount(0);
-    await expect(rowsOf(screen)).toHaveCount(20);
-    // The sort starts over at page 1; the list, still scrolled to its end, may go on to page 2 after it.
+    // The sort starts over at page 1; the list, still scrolled to its end, may go on to further pages
+    // after it, each appended once.
+    await expect.poll(() => rowsOf(screen).count()).toBeGreaterThanOrEqual(20);
+    const sorted = await rowsOf(screen).allTextContents();
+    expect(new Set(sorted).size).toBe(sorted.length);
     expect((await listQueries(api, "sec/auditlog"))[beforeSort]).toBe(
       "page=1&size=20&sort=tableversion&dir=ASC",
     );
