@@ -171,7 +171,6 @@ test.describe("framework side menu", () => {
     await expect(user.sideMenu.locator('[aria-current="page"]')).toHaveText(["User"]);
     await expectAccessible(page);
 
-    // A screen not built yet: its placeholder shows the screen code it was opened with.
     await user.entry("User Information").click();
     const userInfo = shown(page, "/user-info");
     await expect(userInfo.screen).toBeVisible();
@@ -179,10 +178,9 @@ test.describe("framework side menu", () => {
     const userInfoDetail = shown(page, "/user-info-detail");
     await expect(userInfoDetail.screen).toBeVisible();
     expect(await stackNames(page)).toEqual(["/home", "/user-info", "/user-info-detail"]);
-    await expect(userInfoDetail.screen.getByRole("heading", { level: 1 })).toHaveText(
-      "[MSG003] UserInfoDetail",
+    await expect(userInfoDetail.screen.getByRole("heading", { level: 1 })).toContainText(
+      "Informasi Pengguna",
     );
-    await expect(userInfoDetail.screen.locator("[data-route-arguments]")).toHaveText("screenid[MSG003]");
     // The pointer leaves the add button's place, whose tooltip would still be fading over the page.
     await userInfoDetail.screen.getByRole("heading", { level: 1 }).hover();
     await expect(page.locator(".MuiTooltip-tooltip")).toHaveCount(0);

@@ -84,7 +84,7 @@ test.describe("user information list", () => {
         .click();
       const screen = page.locator(routeShown("/user-info?type=inbox"));
       await expect(screen.getByRole("heading", { level: 1 })).toHaveText("[USR005] Kotak Masuk");
-      await expect(screen.getByRole("button", { name: "Detil" })).toHaveCount(6);
+      await expect(screen.getByRole("button", { name: "Detil" })).toHaveCount(14);
       expect(await listQueries(api, "user/userinfo")).toEqual([
         `searchparams.page=1&searchparams.size=20&searchparams.sort=username&searchparams.dir=ASC&${INBOX_FILTER}`,
       ]);

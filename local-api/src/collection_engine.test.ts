@@ -140,7 +140,7 @@ describe("search conditions", () => {
       "&searchparams.searchfilters[1].fieldname=infotypeid&searchparams.searchfilters[1].fieldvalue=NOTIFICATION&searchparams.searchfilters[1].fieldop=EQ&searchparams.searchfilters[1].sqlop=OR" +
       "&searchparams.searchfilters[2].fieldname=infotypeid&searchparams.searchfilters[2].fieldvalue=EMAIL&searchparams.searchfilters[2].fieldop=EQ&searchparams.searchfilters[2].sqlop=OR";
     const page = (await get(`user/userinfo?${query}`)).json().data.page as { username: string }[];
-    expect(page).toHaveLength(6);
+    expect(page).toHaveLength(14);
     expect(new Set(page.map((row) => row.username))).toEqual(new Set(["admin"]));
     expect(await count("sys/userinfo?fieldname=infotypeid&fieldvalue=NOTIFICATION&fieldop=EQ")).toBe(6);
   });

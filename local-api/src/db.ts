@@ -12,7 +12,7 @@ import { quoteIdent } from "./query.ts";
 export type Db = Database.Database;
 
 /** Raised when the seed or the schema changes, so that an old demo file is rebuilt instead of half-fitting. */
-export const SEED_VERSION = 29;
+export const SEED_VERSION = 30;
 
 const SQL_TYPES: Record<ColumnDef["type"], string> = {
   id: "TEXT",

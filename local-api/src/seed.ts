@@ -266,6 +266,11 @@ const VALUE_LISTS: Record<string, readonly (readonly [code: string, id: string, 
     ["UNREAD", "Belum dibaca", "Unread"],
     ["READ", "Sudah dibaca", "Read"],
   ],
+  INFO_TARGET: [
+    ["ALL", "Semua", "All"],
+    ["USER", "Pengguna", "User"],
+    ["GROUP", "Grup", "Group"],
+  ],
   TICKET_STATUS: [
     ["OPEN", "Terbuka", "Open"],
     ["IN_PROGRESS", "Dalam Proses", "In Progress"],
@@ -285,6 +290,16 @@ const VALUE_LISTS: Record<string, readonly (readonly [code: string, id: string, 
     ["LDAP", "AD / LDAP", "AD / LDAP"],
   ],
 };
+
+/** [owner, type]: the demo's further user info items, over both users. */
+const MORE_USER_INFO: readonly (readonly ["admin" | "operator", string])[] = [
+  ...Array.from({ length: 5 }, () => ["admin", "SMS"] as const),
+  ...Array.from({ length: 3 }, () => ["admin", "EMAIL"] as const),
+  ["admin", "NEWS"],
+  ...Array.from({ length: 4 }, () => ["operator", "SMS"] as const),
+  ...Array.from({ length: 3 }, () => ["operator", "EMAIL"] as const),
+  ["operator", "NEWS"],
+];
 
 /** [owner, title, description, status, priority]: the demo's further tickets, over both users. */
 const MORE_TICKETS: readonly (readonly [string, string, string, string, string])[] = [
@@ -1678,6 +1693,40 @@ export function seed(deps: SeedDeps): void {
       infodt: "2024-06-01T08:00:00.000Z",
       infostatus: "UNREAD",
     });
+    // More items over both users, read ones, so that the unread notifications stay as they are.
+    const recipients = { admin: [admin, DEMO_ADMIN.email], operator: [operator, ""] } as const;
+    const moreItems = MORE_USER_INFO.map(([owner, infotypeid], n) => {
+      const [user, email] = recipients[owner];
+      return add("sys/userinfo", {
+        tenantid,
+        informationid: id(news),
+        infotypeid,
+        userid: id(user),
+        username: owner,
+        ...(email === "" ? {} : { email }),
+        mobileno: "08123456789",
+        title: `${infotypeid} ${n + 1}`,
+        content: `Pesan ${infotypeid} untuk ${owner}`,
+        longcontent: infotypeid === "SMS" ? "" : `<p>Pesan <b>${infotypeid}</b> untuk ${owner}</p>`,
+        infodt: `2024-07-${String(n + 1).padStart(2, "0")}T08:00:00.000Z`,
+        target: "USER",
+        infostatus: "READ",
+      });
+    });
+    // A picture and a document, stored as their uploads store them.
+    for (const [row, data, name] of [
+      [moreItems[0]!, PNG_PIXEL, "gambar.png"],
+      [moreItems[1]!, PDF_PAGE, "dokumen.pdf"],
+    ] as const) {
+      const stored = files.save("userinfo", id(row), data, name);
+      engine.setServerValues(
+        collection("sys/userinfo"),
+        id(row),
+        FILE_KINDS.userinfo!.columns(stored, name),
+        SYSTEM_ACTOR,
+        "uploadFile",
+      );
+    }
 
     for (const [prevstat, nextstat] of [
       ["OPEN", "IN_PROGRESS"],

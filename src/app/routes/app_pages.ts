@@ -145,6 +145,10 @@ const loaders: Partial<Record<string, Loader>> = {
   }),
   "/user-info": framed(() => import("@/app/routes/modules/user_info.ts")),
   "/user-info?type=inbox": framed(() => import("@/app/routes/modules/user_info.ts")),
+  "/user-info-detail": framed(() => import("@/app/routes/modules/user_info_detail.ts"), { recordTabs: true }),
+  "/user-info-detail?type=inbox": framed(() => import("@/app/routes/modules/user_info_detail.ts"), {
+    recordTabs: true,
+  }),
   "/notification": framed(() => import("@/app/routes/modules/notification_admin.ts")),
   "/notification-detail": framed(() => import("@/app/routes/modules/notification_admin_detail.ts"), {
     recordTabs: true,

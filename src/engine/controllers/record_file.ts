@@ -33,6 +33,10 @@ export interface RecordFileSource {
   extensions?: readonly string[];
   /** The upload is tried once: the chosen file is let go whatever the outcome; else a failed one keeps it. */
   dropsFileAfterUpload?: boolean;
+  /** The record's key of the stored file's type; "filetype" when not given. */
+  typeField?: string;
+  /** The stored file's name, shown and saved under; the record's "filename" when not given. */
+  storedName?: () => string;
 }
 
 /** A stored file of this type is shown as a picture. */
@@ -68,15 +72,23 @@ export class RecordFile {
 
   /** The file the row names: the one chosen until it is uploaded, else the stored one; none without. */
   get shownFileName(): string | null {
-    const name = this.picked.name ?? text(this.source.record().filename);
+    const name = this.picked.name ?? this.storedName();
     return name === "" ? null : name;
   }
 
   /** A stored file can be downloaded, until another one is chosen in its place. */
   get canDownload(): boolean {
     return (
-      this.source.isStored() && this.picked.name === undefined && text(this.source.record().filetype) !== ""
+      this.source.isStored() && this.picked.name === undefined && this.storedType(this.source.record()) !== ""
     );
+  }
+
+  private storedName(): string {
+    return this.source.storedName?.() ?? text(this.source.record().filename);
+  }
+
+  private storedType(record: JsonObject): string {
+    return text(record[this.source.typeField ?? "filetype"]);
   }
 
   /** A new record names the file chosen for it; the upload after the save brings its bytes. */
@@ -136,7 +148,7 @@ export class RecordFile {
         this.picked = {};
       });
     }
-    await this.showStored(id, shown.filetype);
+    await this.showStored(id, this.storedType(shown));
     return shown;
   }
 
@@ -164,10 +176,6 @@ export class RecordFile {
 
   /** Saves the stored file of the record `id` under its name; any failure shows the download failure. */
   download(id: string): Promise<void> {
-    return downloadRecordFile(
-      this.source.downloadUrl(id),
-      text(this.source.record().filename),
-      `${this.source.noun} ${id}`,
-    );
+    return downloadRecordFile(this.source.downloadUrl(id), this.storedName(), `${this.source.noun} ${id}`);
   }
 }

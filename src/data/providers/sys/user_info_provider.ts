@@ -1,7 +1,7 @@
 import { UserInfo } from "@/data/models/sys/user_info.ts";
 import type { FileMap, JsonObject, PagingMap } from "@/data/providers/api_types.ts";
 import type { ListQuery } from "@/data/providers/list_provider.ts";
-import { searchFiltersText } from "@/data/providers/query_text.ts";
+import { pathSegment, searchFiltersText } from "@/data/providers/query_text.ts";
 import { RecordProvider } from "@/data/providers/record_provider.ts";
 
 const PATH = "sys/userinfo";
@@ -44,6 +44,11 @@ export class UserInfoProvider extends RecordProvider<UserInfo> {
   /** One item: the user's own through the user path, any through the administrators' path. */
   override detail(id: string, isInbox = false): Promise<JsonObject> {
     return isInbox ? this.basicDetailWithPath(id, `${this.userPath}/userinfodetail`) : super.detail(id);
+  }
+
+  /** Where the file service hands out the image of the item `id`. */
+  downloadUrl(id: string): string {
+    return `${this.fileUrl}/download-file/${pathSegment(id)}${this.tablename}`;
   }
 
   /** Stores the image of the item `id`; the stored record for 200, else an empty map. */

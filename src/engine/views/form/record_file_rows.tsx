@@ -16,6 +16,8 @@ export interface RecordFileRowsTexts {
   previewAlt: ScreenLabel;
   /** A record is nothing without its file: the row's label carries " *". */
   required?: boolean;
+  /** The file row's label; "File Biner" when not given. */
+  label?: ScreenLabel;
 }
 
 /** The picture above the file row: the one chosen, else the stored one; nothing for other files. */
@@ -42,13 +44,15 @@ export const RecordFileRow = observer(function RecordFileRow({
   controller,
   readOnly,
   required,
+  fileLabel,
 }: {
   controller: FileFormController;
   readOnly: boolean;
   required: boolean;
+  fileLabel?: ScreenLabel | undefined;
 }) {
   const { file } = controller;
-  const label = idOrEn("File Biner", "File Binary");
+  const label = fileLabel === undefined ? idOrEn("File Biner", "File Binary") : screenLabel(fileLabel);
   return (
     <FileChooserRow
       label={required ? `${label} *` : label}
@@ -64,6 +68,7 @@ export const RecordFileRow = observer(function RecordFileRow({
 export function recordFileRows<C extends FileFormController>({
   previewAlt,
   required = false,
+  label,
 }: RecordFileRowsTexts): DetailFieldTable<C> {
   return [
     {
@@ -75,7 +80,12 @@ export function recordFileRows<C extends FileFormController>({
       field: "file",
       kind: "view",
       view: ({ context }) => (
-        <RecordFileRow controller={context.controller} readOnly={context.readOnly} required={required} />
+        <RecordFileRow
+          controller={context.controller}
+          readOnly={context.readOnly}
+          required={required}
+          fileLabel={label}
+        />
       ),
     },
   ];
