@@ -1,10 +1,8 @@
-import { TABLE } from "@/app/routes/route_table.ts";
 import type { RouteDefinition, RouteModule } from "@/core/get/route_definition.ts";
 
 type Loader = RouteDefinition["load"];
 
 const placeholder: Loader = () => import("@/app/routes/modules/placeholder.ts");
-const frameworkPlaceholder: Loader = () => import("@/app/routes/modules/framework_placeholder.ts");
 
 /**
  * A framework screen: loaded together with the application's frame (header, side menus, app bar,
@@ -197,26 +195,6 @@ const loaders: Partial<Record<string, Loader>> = {
   "/option": framed(() => import("@/app/routes/modules/option.ts")),
   "/option-detail": framed(() => import("@/app/routes/modules/option_detail.ts"), { recordTabs: true }),
 };
-
-/**
- * Until its own screen is built, each framework list and detail route between `first` and `last` shows
- * the placeholder inside the framework shell; routes whose screen takes no text set or form are left out.
- */
-function frameworkPlaceholdersBetween(first: string, last: string, except: readonly string[]): void {
-  const from = TABLE.findIndex(([path]) => path === first);
-  const to = TABLE.findIndex(([path]) => path === last);
-  for (const [path] of TABLE.slice(from, to + 1)) {
-    if (!except.includes(path)) loaders[path] ??= frameworkPlaceholder;
-  }
-}
-frameworkPlaceholdersBetween("/user-session-log", "/panel-detail", [
-  "/notification-user",
-  "/settings",
-  "/user-menu",
-  "/DataTransferDetail",
-  "/SchedulerDetail",
-  "/SchedulerLogDetail",
-]);
 
 /** The code of the screen at `path` (one of the route table's paths). */
 export function loadScreen(path: string): Promise<RouteModule> {
