@@ -51,21 +51,32 @@ export interface LinkOptions<T extends LinkedRow> {
   idField?: string;
 }
 
+/** The record of `source` with the id; null when none has it. A failure is raised. */
+export async function findById<T extends LinkedRow>(source: LinkSource<T>, id: string): Promise<T | null> {
+  return (await source.search("id", id, "EQ")).data.find((row) => row.id === id) ?? null;
+}
+
+/** The records of `source` whose `field` holds `text`; none when they cannot be had. */
+export async function suggestByField<T extends LinkedRow>(
+  source: LinkSource<T>,
+  field: string,
+  text: string,
+  noun: string,
+): Promise<T[]> {
+  try {
+    return (await source.search(field, text, "LIKE")).data;
+  } catch (error) {
+    logger.error(`Suggesting the ${noun} failed`, error);
+    return [];
+  }
+}
+
 /** A linked record read from a framework list: found by "id", suggested by one of its fields. */
 export function linkedRecord<T extends LinkedRow>(options: LinkOptions<T>): LinkedRecord {
   const { source, suggestBy, display, type, noun, searchText = (typed) => typed, idField } = options;
   return {
-    async find(id) {
-      return (await source().search("id", id, "EQ")).data.find((row) => row.id === id) ?? null;
-    },
-    async suggest(text) {
-      try {
-        return (await source().search(suggestBy, searchText(text), "LIKE")).data;
-      } catch (error) {
-        logger.error(`Suggesting the ${noun} failed`, error);
-        return [];
-      }
-    },
+    find: (id) => findById(source(), id),
+    suggest: (text) => suggestByField(source(), suggestBy, searchText(text), noun),
     display: (record) => display(record as T),
     type,
     noun,

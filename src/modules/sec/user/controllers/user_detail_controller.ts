@@ -17,6 +17,7 @@ import { DownloadProvider } from "@/data/providers/download_provider.ts";
 import { ClientProvider } from "@/data/providers/sec/client_provider.ts";
 import { UserProvider } from "@/data/providers/sec/user_provider.ts";
 import { withoutEmptyValues } from "@/engine/controllers/base_detail_controller.ts";
+import { findById } from "@/engine/controllers/linked_record.ts";
 import { RecordDetailController } from "@/engine/controllers/record_detail_controller.ts";
 import { type DirectoryCopies, NO_COPIES, registrationMap } from "@/modules/sec/user/registration.ts";
 import { pickFiles } from "@/platform/files.ts";
@@ -171,7 +172,7 @@ export class UserDetailController extends RecordDetailController<UserProvider> {
     const link = textOrNumber(id);
     if (link === "") return;
     try {
-      const found = (await this.clientProvider.search("id", link, "EQ")).data.find((row) => row.id === link);
+      const found = await findById(this.clientProvider, link);
       runInAction(() => {
         this.client = found ?? null;
       });

@@ -9,6 +9,7 @@ import type { Information } from "@/data/models/sys/information.ts";
 import { UserProvider } from "@/data/providers/sec/user_provider.ts";
 import { InformationProvider } from "@/data/providers/sys/information_provider.ts";
 import { UserInfoProvider } from "@/data/providers/sys/user_info_provider.ts";
+import { findById, suggestByField } from "@/engine/controllers/linked_record.ts";
 import { RecordDetailController } from "@/engine/controllers/record_detail_controller.ts";
 import { RecordFile, type RecordFileForm } from "@/engine/controllers/record_file.ts";
 import { USER_INFO_FIELDS } from "@/modules/sys/userinfo/user_info_fields.tsx";
@@ -103,9 +104,7 @@ export class UserInfoDetailController
   async loadUser(userid: unknown): Promise<void> {
     if (typeof userid !== "string" || userid === "") return;
     try {
-      const found = (await this.userProvider.search("id", userid, "EQ")).data.find(
-        (user) => user.id === userid,
-      );
+      const found = await findById(this.userProvider, userid);
       runInAction(() => {
         this.selectedUser = found ?? null;
       });
@@ -118,9 +117,7 @@ export class UserInfoDetailController
   async loadInformation(informationid: unknown): Promise<void> {
     if (typeof informationid !== "string" || informationid === "") return;
     try {
-      const found = (await this.informationProvider.search("id", informationid, "EQ")).data.find(
-        (item) => item.id === informationid,
-      );
+      const found = await findById(this.informationProvider, informationid);
       runInAction(() => {
         this.selectedInformation = found ?? null;
       });
@@ -130,23 +127,13 @@ export class UserInfoDetailController
   }
 
   /** The users whose name holds the typed text; none when they cannot be had. */
-  async getSuggestionUser(typed: string): Promise<User[]> {
-    try {
-      return (await this.userProvider.search("username", typed, "LIKE")).data;
-    } catch (error) {
-      logger.error("Suggesting users failed", error);
-      return [];
-    }
+  getSuggestionUser(typed: string): Promise<User[]> {
+    return suggestByField(this.userProvider, "username", typed, "users");
   }
 
   /** The information items whose name holds the typed text; none when they cannot be had. */
-  async getSuggestionInformation(typed: string): Promise<Information[]> {
-    try {
-      return (await this.informationProvider.search("name", typed, "LIKE")).data;
-    } catch (error) {
-      logger.error("Suggesting information items failed", error);
-      return [];
-    }
+  getSuggestionInformation(typed: string): Promise<Information[]> {
+    return suggestByField(this.informationProvider, "name", typed, "information items");
   }
 
   protected override forgetShownRecord(): void {

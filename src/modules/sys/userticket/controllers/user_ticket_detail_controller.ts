@@ -8,6 +8,7 @@ import type { JsonObject } from "@/data/models/record_decoder.ts";
 import type { User } from "@/data/models/sec/user.ts";
 import { UserProvider } from "@/data/providers/sec/user_provider.ts";
 import { UserTicketProvider } from "@/data/providers/sys/user_ticket_provider.ts";
+import { findById, suggestByField } from "@/engine/controllers/linked_record.ts";
 import {
   type DetailProvider,
   RecordDetailController,
@@ -74,9 +75,7 @@ export class UserTicketDetailController extends RecordDetailController {
   async loadUser(userid: unknown): Promise<void> {
     if (typeof userid !== "string" || userid === "") return;
     try {
-      const found = (await this.userProvider.search("id", userid, "EQ")).data.find(
-        (user) => user.id === userid,
-      );
+      const found = await findById(this.userProvider, userid);
       runInAction(() => {
         this.selectedUser = found ?? null;
       });
@@ -86,13 +85,8 @@ export class UserTicketDetailController extends RecordDetailController {
   }
 
   /** The users whose name holds the typed text; none when they cannot be had. */
-  async getSuggestionUser(text: string): Promise<User[]> {
-    try {
-      return (await this.userProvider.search("username", text, "LIKE")).data;
-    } catch (error) {
-      logger.error("Suggesting users failed", error);
-      return [];
-    }
+  getSuggestionUser(text: string): Promise<User[]> {
+    return suggestByField(this.userProvider, "username", text, "users");
   }
 
   /**
