@@ -88,7 +88,7 @@ test.describe("value-list list", () => {
     await expect
       .poll(async () => (await listQueries(api)).at(-1))
       .toBe("/user/lov?page=1&size=20&sort=tablename&dir=ASC&fieldname=langid&fieldvalue=ID&fieldop=LIKE");
-    await expect(screen.getByText("Menampilkan 1 sampai 20 dari 33 data")).toBeVisible();
+    await expect(screen.getByText("Menampilkan 1 sampai 20 dari 36 data")).toBeVisible();
     await expectAccessible(page);
 
     await screen.getByRole("button", { name: "Nama Induk" }).click();
