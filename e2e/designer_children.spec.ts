@@ -1,10 +1,10 @@
 import type { Locator, Page } from "@playwright/test";
+import { DESKTOP, openList, openRow, requestsOf } from "./support/designer.ts";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
-import { frameworkToken, openDetailWithArguments, openSignedInAsAdmin } from "./support/session.ts";
+import { frameworkToken, openDetailWithArguments } from "./support/session.ts";
 import { readStore } from "./support/store.ts";
 
-const DESKTOP = { width: 1400, height: 1300 };
 const AUDIT_KEYS = ["id", "createdby", "createddt", "updatedby", "updateddt"];
 
 /** The queries of the GET requests whose path is exactly `path`, in the order they came. */
@@ -15,31 +15,6 @@ async function queriesOf(api: LocalApi, path: string): Promise<string[]> {
         request.method === "GET" && new URL(request.url, api.url).pathname === `/pym-portal-api/${path}`,
     )
     .map((request) => decodeURIComponent(request.url.slice(request.url.indexOf("?") + 1)));
-}
-
-async function requestsOf(api: LocalApi, path: string, method: string) {
-  return (await api.requests(path)).filter((request) => request.method === method);
-}
-
-/** Signs in as the demo administrator and opens a designer list from the side menu. */
-async function openList(page: Page, api: LocalApi, menu: string, route: string): Promise<Locator> {
-  await page.setViewportSize(DESKTOP);
-  await openSignedInAsAdmin(page, api, "/config");
-  await page
-    .locator(routeShown("/config"))
-    .locator("[data-side-menu]")
-    .getByRole("button", { name: menu, exact: true })
-    .click();
-  const screen = page.locator(routeShown(route));
-  await expect(screen.locator("tbody tr").first()).toBeVisible();
-  return screen;
-}
-
-async function openRow(page: Page, list: Locator, text: string, route: string): Promise<Locator> {
-  await list.locator("tbody tr").filter({ hasText: text }).getByRole("button", { name: "Detil" }).click();
-  const screen = page.locator(routeShown(route));
-  await expect(screen.getByRole("button", { name: "Ubah" })).toBeVisible();
-  return screen;
 }
 
 /** Opens `route` on its own with the arguments the form editor's tabs hand it. */
