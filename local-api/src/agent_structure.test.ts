@@ -63,3 +63,38 @@ describe("the structure search", () => {
     expect(monthsBack(text, now)).toBe(expected);
   });
 });
+
+describe("a generated downline of thousands", () => {
+  const control = (agents: unknown) =>
+    server.app.inject({ method: "POST", url: "/__test/agent-structure", payload: { agents } });
+  const rows = async (userid: string, periode = period(0)) =>
+    (await get("/user/SearchID", { token, userid, periode })).Result as { ID: string; PARENTID: string }[];
+
+  afterAll(async () => {
+    await server.app.inject({ method: "POST", url: "/__test/reset" });
+  });
+
+  it("replaces this month's structure with the demo root over the generated agents, every one linked", async () => {
+    expect((await control(5_000)).statusCode).toBe(200);
+    const tree = await rows(DEMO_AGENT.userid);
+    expect(tree).toHaveLength(5_000);
+    expect(tree[0]?.ID).toBe(DEMO_AGENT.userid);
+    const ids = new Set(tree.map((row) => row.ID));
+    expect(ids.size).toBe(5_000);
+    expect(tree.slice(1).every((row) => ids.has(row.PARENTID))).toBe(true);
+    // A downline's own subtree is cut from it as from the demo rows; the month before is left alone.
+    expect((await rows("3000001")).map((row) => row.ID).slice(0, 6)).toEqual([
+      "3000001",
+      "3000005",
+      "3000021",
+      "3000085",
+      "3000341",
+      "3001365",
+    ]);
+    expect(await rows("500100200304", period(1))).toHaveLength(2);
+  });
+
+  it.each([[0], [20_001], [2.5], ["100"]])("refuses %j agents", async (agents) => {
+    expect((await control(agents)).statusCode).toBe(400);
+  });
+});

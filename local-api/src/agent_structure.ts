@@ -235,15 +235,63 @@ const PREVIOUS: readonly PortalAgentRow[] = CURRENT.filter((row) => row.ID !== "
 /** The seeded periods, counted back from the current month. */
 const PERIODS: readonly (readonly PortalAgentRow[])[] = [CURRENT, PREVIOUS];
 
-export function seedStructure(db: Db): void {
+function insertPeriods(db: Db, periods: readonly (readonly PortalAgentRow[])[]): void {
   const insert = db.prepare(
     `INSERT INTO portal_structure (monthsback, seq, userid, parentid, row) VALUES (?, ?, ?, ?, ?)`,
   );
-  PERIODS.forEach((rows, monthsBack) => {
+  periods.forEach((rows, monthsBack) => {
     rows.forEach((row, seq) => {
       insert.run(monthsBack, seq, String(row.ID), String(row.PARENTID ?? "").trim(), JSON.stringify(row));
     });
   });
+}
+
+export function seedStructure(db: Db): void {
+  insertPeriods(db, PERIODS);
+}
+
+/** How many downlines each generated agent recruits: a senior agent's tree, some seven levels deep. */
+const GENERATED_BRANCHING = 4;
+export const MAX_GENERATED_AGENTS = 20_000;
+
+/**
+ * The current month's structure replaced by the demo root over `agents - 1` generated downlines, for
+ * the browser tests and the benchmark of a senior agent's tree; the month before keeps the demo rows.
+ */
+export function seedLargeStructure(db: Db, agents: number): void {
+  const [root] = CURRENT;
+  if (root === undefined) return;
+  const rootId = String(root.ID);
+  const rows: PortalAgentRow[] = [root];
+  for (let n = 1; n < agents; n += 1) {
+    const parent = rows[Math.floor((n - 1) / GENERATED_BRANCHING)];
+    const id = String(3_000_000 + n);
+    rows.push({
+      ID: id,
+      NAMA: `Agen ${String(n).padStart(5, "0")}`,
+      PARENTID: String(parent?.ID ?? rootId),
+      STATUS: 1,
+      IS_LAST: n * GENERATED_BRANCHING + 1 >= agents ? "Yes" : "No",
+      HAVE_CHILDREN: n * GENERATED_BRANCHING + 1 < agents,
+      FPREMIGROUP: 1_000_000 + n,
+      FPREMIGROUPSYSTEM: 900_000 + n,
+      FPREMIPRIBADI: 500_000 + n,
+      FPREMIPRIBADISYSTEM: 400_000 + n,
+      STATUSMEMBER: ["5", "2", "13", "7"][n % 4],
+      KODEAGEN: id,
+      NOLISENSI: `AAJI-24-${String(n).padStart(7, "0")}`,
+      STATUSAGEN: "AKTIF",
+      PERINGKAT: "AGEN",
+      BONUSPOSISI: "",
+      NOPOLIS: String(700_000_000_000 + n),
+      SPONSOR: String(parent?.NAMA ?? ""),
+      JUMLAHDOWNLINE: 0,
+    });
+  }
+  db.transaction(() => {
+    db.prepare("DELETE FROM portal_structure WHERE monthsback = 0").run();
+    insertPeriods(db, [rows]);
+  })();
 }
 
 /** How many months "YYYYMM" lies before the month of `now`; null for a text that is no period. */
@@ -271,7 +319,11 @@ export function structureOf(db: Db, callerId: string, wanted: string, back: numb
     .prepare(`SELECT userid, parentid, row FROM portal_structure WHERE monthsback = ? ORDER BY seq`)
     .all(back) as StoredRow[];
   const children = new Map<string, StoredRow[]>();
-  for (const row of rows) children.set(row.parentid, [...(children.get(row.parentid) ?? []), row]);
+  for (const row of rows) {
+    const siblings = children.get(row.parentid);
+    if (siblings === undefined) children.set(row.parentid, [row]);
+    else siblings.push(row);
+  }
   const subtree = (root: StoredRow): StoredRow[] => {
     const out: StoredRow[] = [];
     const seen = new Set<string>();

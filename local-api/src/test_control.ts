@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { MAX_GENERATED_AGENTS, seedLargeStructure } from "./agent_structure.ts";
 import { addStartKits } from "./daftar_seed.ts";
 import { timestamp } from "./envelope.ts";
 import { setFlagConfirm } from "./epolis_routes.ts";
@@ -231,6 +232,15 @@ export function registerTestControl(app: FastifyInstance, deps: ServerDeps, hook
       return reply.code(400).send({ message: "count must be 1 to 2000" });
     const ids = addStartKits(deps.db, userid, status as number, count as number);
     return { ok: true, first: ids[0], last: ids.at(-1) };
+  });
+
+  // A senior agent's downline of thousands in this month's structure; the reset's reseed removes it.
+  app.post("/__test/agent-structure", async (request, reply) => {
+    const agents = isRecord(request.body) ? request.body.agents : undefined;
+    if (!Number.isInteger(agents) || (agents as number) < 1 || (agents as number) > MAX_GENERATED_AGENTS)
+      return reply.code(400).send({ message: `agents must be 1 to ${MAX_GENERATED_AGENTS}` });
+    seedLargeStructure(deps.db, agents as number);
+    return { ok: true, agents };
   });
 
   app.get("/__test/outbox", async (request) => {
