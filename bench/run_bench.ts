@@ -1,7 +1,6 @@
 // `npm run bench`: what users feel on the built client, measured in Chromium against the local API.
 // Not a test: it prints the median and spread of repeated runs and writes them as JSON under
 // bench/results/, so that two builds can be compared on the same machine.
-import { execFileSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { loadavg } from "node:os";
 import { join } from "node:path";
@@ -9,7 +8,23 @@ import { type Browser, chromium, type Page } from "@playwright/test";
 import { startLocalApiProcess } from "../e2e/support/local_api_process.ts";
 import { frameworkToken } from "../e2e/support/session.ts";
 import { writeStore } from "../e2e/support/store.ts";
+import { agentTreeBench, type TreeFigures } from "./agent_tree_bench.ts";
 import { apiLoad, type LoadFigures } from "./api_load.ts";
+import { type LighthouseFigures, lighthouseBench, printLighthouse } from "./lighthouse.ts";
+import {
+  CHROMIUM_FLAGS,
+  CHROMIUM_PATH,
+  type Figures,
+  figures,
+  gitDescription,
+  heapUsed,
+  keystrokeTimes,
+  layerHolds,
+  newBenchPage,
+  printFigures,
+  shown,
+  timeClick,
+} from "./measure.ts";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 200);
@@ -18,34 +33,11 @@ const DESKTOP = { width: 1400, height: 1300 };
 /** How long each load of the local API runs, and with how many clients. */
 const LOAD_MS = Number(process.env.BENCH_LOAD_MS ?? 10_000);
 const LOAD_CONNECTIONS = [10, 100] as const;
-
-interface Figures {
-  median: number;
-  min: number;
-  p25: number;
-  p75: number;
-  max: number;
-  runs: number[];
-}
-
-function figures(values: number[]): Figures {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (q: number) => {
-    const position = (sorted.length - 1) * q;
-    const low = Math.floor(position);
-    const high = Math.ceil(position);
-    return (sorted[low] ?? 0) + ((sorted[high] ?? 0) - (sorted[low] ?? 0)) * (position - low);
-  };
-  const round = (n: number) => Math.round(n * 10) / 10;
-  return {
-    median: round(at(0.5)),
-    min: round(sorted[0] ?? 0),
-    p25: round(at(0.25)),
-    p75: round(at(0.75)),
-    max: round(sorted.at(-1) ?? 0),
-    runs: values.map(round),
-  };
-}
+/** The agent tree's sizes, and its runs: each entry into a tree of thousands takes a while. */
+const TREE_AGENTS = [2_000, 5_000] as const;
+const TREE_RUNS = Number(process.env.BENCH_TREE_RUNS ?? 5);
+/** Lighthouse runs per page, of which the median is kept; 0 leaves Lighthouse out. */
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 
 /** Adds configuration entries through the framework API until the list holds at least `rows`. */
 async function seedConfigRows(url: string, token: string, rows: number): Promise<void> {
@@ -67,38 +59,6 @@ async function seedConfigRows(url: string, token: string, rows: number): Promise
   }
 }
 
-const shown = (route: string) => `[data-route="${route}"]:not([aria-hidden])`;
-
-/**
- * Clicks `target` inside the page and resolves with the milliseconds until `done` holds and the
- * frame after it was painted, measured by the page's own clock.
- */
-async function timeClick(page: Page, target: string, done: string): Promise<number> {
-  return page.evaluate(
-    async ({ target, done }) => {
-      const check = new Function(`return (${done})`) as () => boolean;
-      const element = document.querySelector(target) as HTMLElement | null;
-      if (!element) throw new Error(`nothing to click: ${target}`);
-      const start = performance.now();
-      element.click();
-      await new Promise<void>((resolve, reject) => {
-        const give = setTimeout(() => reject(new Error(`never done: ${done}`)), 15_000);
-        const poll = () => {
-          if (check()) {
-            clearTimeout(give);
-            resolve();
-          } else requestAnimationFrame(poll);
-        };
-        poll();
-      });
-      // The frame that shows the result: a task queued from the next animation frame runs after its paint.
-      await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-      return performance.now() - start;
-    },
-    { target, done },
-  );
-}
-
 /** A button of the framework side menu on the shown route, by its text. */
 function sideMenuButton(route: string, text: string): string {
   return `${shown(route)} [data-side-menu] [data-bench-menu="${text}"]`;
@@ -115,23 +75,31 @@ async function markMenus(page: Page): Promise<void> {
   });
 }
 
-const layerHolds = (route: string, condition: string) =>
-  `(() => { const layer = document.querySelector('${shown(route)}'); return layer !== null && (${condition}); })()`;
+/**
+ * Two framework list screens and what each shows once its rows are there: the route change from one
+ * to the other runs the framework's whole path (code, controller, request, table).
+ */
+const SCREENS = {
+  "/cache-manager": { menu: "Cache Manager", heading: "[SYS006] Manajemen Cache" },
+  "/workflow": { menu: "Workflow", heading: "[SYS003] Workflow" },
+} as const;
+type ScreenRoute = keyof typeof SCREENS;
+
+const screenShown = (route: ScreenRoute) =>
+  layerHolds(
+    route,
+    `layer.querySelector("h1")?.textContent === ${JSON.stringify(SCREENS[route].heading)} && layer.querySelectorAll("tbody tr").length > 0`,
+  );
 
 async function routeChange(page: Page): Promise<number[]> {
   const times: number[] = [];
-  let from = "/cache-manager";
-  let to = "/workflow";
-  const names: Record<string, string> = { "/cache-manager": "Cache Manager", "/workflow": "Workflow" };
+  let from: ScreenRoute = "/cache-manager";
+  let to: ScreenRoute = "/workflow";
   // Two first changes load the screens' code; the measured ones go back and forth, ending where they began.
   const changes = 2 + RUNS + (RUNS % 2);
   for (let run = 0; run < changes; run++) {
     await markMenus(page);
-    const time = await timeClick(
-      page,
-      sideMenuButton(from, names[to] ?? ""),
-      layerHolds(to, `layer.querySelector("h2")?.textContent === "${to}"`),
-    );
+    const time = await timeClick(page, sideMenuButton(from, SCREENS[to].menu), screenShown(to));
     if (run >= 2) times.push(time);
     [from, to] = [to, from];
   }
@@ -147,11 +115,7 @@ async function listEntry(page: Page): Promise<number[]> {
     const time = await timeClick(page, sideMenuButton("/cache-manager", "Configuration"), listShown);
     if (run >= 0) times.push(time);
     await markMenus(page);
-    await timeClick(
-      page,
-      sideMenuButton("/config", "Cache Manager"),
-      layerHolds("/cache-manager", `layer.querySelector("h2")?.textContent === "/cache-manager"`),
-    );
+    await timeClick(page, sideMenuButton("/config", "Cache Manager"), screenShown("/cache-manager"));
   }
   return times;
 }
@@ -182,68 +146,40 @@ const detailShown = (name: string) =>
 
 const backButton = (route: string) => `${shown(route)} [data-screen-app-bar] button[aria-label="Kembali"]`;
 
-async function detailOpen(page: Page, cycles: number, measure: boolean): Promise<number[]> {
-  const times: number[] = [];
+/** The detail opened from the list, and the way back to the list's 50 rows painted, per cycle. */
+async function detailCycles(
+  page: Page,
+  cycles: number,
+  measure: boolean,
+): Promise<{ open: number[]; back: number[] }> {
+  const open: number[] = [];
+  const back: number[] = [];
   for (let run = measure ? -1 : 0; run < cycles; run++) {
     const name = await markDetail(page, Math.max(run, 0) % LIST_ROWS);
-    const time = await timeClick(page, `${shown("/config")} [data-bench-detail]`, detailShown(name));
-    if (run >= 0) times.push(time);
-    await timeClick(page, backButton("/config-detail"), listShown);
+    const opened = await timeClick(page, `${shown("/config")} [data-bench-detail]`, detailShown(name));
+    const returned = await timeClick(page, backButton("/config-detail"), listShown);
+    if (run >= 0) {
+      open.push(opened);
+      back.push(returned);
+    }
   }
-  return times;
+  return { open, back };
 }
 
 async function keystroke(page: Page): Promise<number[]> {
   const field = page.locator(shown("/config")).getByRole("textbox", { name: "Nilai Pencarian" });
   await field.click();
-  await page.evaluate(() => {
-    const input = document.activeElement as HTMLInputElement;
-    (window as unknown as { benchKeys: number[] }).benchKeys = [];
-    let start = 0;
-    input.addEventListener(
-      "keydown",
-      (event) => {
-        start = event.timeStamp;
-      },
-      { capture: true },
-    );
-    input.addEventListener("input", () => {
-      requestAnimationFrame(() =>
-        setTimeout(
-          () => (window as unknown as { benchKeys: number[] }).benchKeys.push(performance.now() - start),
-          0,
-        ),
-      );
-    });
-  });
-  for (let run = -1; run < RUNS; run++) {
-    await page.keyboard.press("a");
-    await page.waitForTimeout(150);
-  }
-  const times = await page.evaluate(() => (window as unknown as { benchKeys: number[] }).benchKeys);
+  const times = await keystrokeTimes(page, "a".repeat(RUNS + 1));
   await field.fill("");
-  return times.slice(1);
+  return times;
 }
 
-async function heapUsed(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
-  const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
-  await cdp.detach();
-  return usedSize;
-}
-
-function gitDescription(): string {
-  try {
-    const commit = execFileSync("git", ["rev-parse", "--short", "HEAD"], { encoding: "utf8" }).trim();
-    const dirty = execFileSync("git", ["status", "--porcelain"], { encoding: "utf8" }).trim() !== "";
-    return dirty ? `${commit}-dirty` : commit;
-  } catch {
-    return "unknown";
-  }
-}
-
-async function main(): Promise<void> {
+/** The framework screens' figures and the local API's load, in one browser and one local API. */
+async function frameworkBench(): Promise<{
+  results: Record<string, Figures>;
+  heap: { beforeMB: number; afterMB: number; growthMB: number; cycles: number };
+  load: LoadFigures[];
+}> {
   const api = await startLocalApiProcess("bench");
   let browser: Browser | undefined;
   try {
@@ -257,25 +193,8 @@ async function main(): Promise<void> {
         await apiLoad(listUrl, { authorization: token, "user-agent": "bench" }, connections, LOAD_MS),
       );
     }
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-      args: [
-        "--disable-gpu",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-      ],
-    });
-    const context = await browser.newContext({
-      baseURL: api.url,
-      viewport: DESKTOP,
-      locale: "id-ID",
-      timezoneId: "Asia/Jakarta",
-      serviceWorkers: "block",
-    });
-    // tsx keeps function names with a helper that functions handed to the page would call there.
-    await context.addInitScript("globalThis.__name = (fn) => fn");
-    const page = await context.newPage();
+    browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_FLAGS });
+    const page = await newBenchPage(browser, api.url, DESKTOP);
     await page.goto("/");
     await writeStore(page, {
       token,
@@ -292,46 +211,67 @@ async function main(): Promise<void> {
     results.listEntry = figures(await listEntry(page));
     await markMenus(page);
     await timeClick(page, sideMenuButton("/cache-manager", "Configuration"), listShown);
-    results.detailOpen = figures(await detailOpen(page, RUNS, true));
+    const detail = await detailCycles(page, RUNS, true);
+    results.detailOpen = figures(detail.open);
+    results.detailBack = figures(detail.back);
     results.keystroke = figures(await keystroke(page));
 
     const before = await heapUsed(page);
-    await detailOpen(page, CYCLES, false);
+    await detailCycles(page, CYCLES, false);
     const after = await heapUsed(page);
     const mb = (bytes: number) => Math.round((bytes / 1024 / 1024) * 100) / 100;
     const heap = { beforeMB: mb(before), afterMB: mb(after), growthMB: mb(after - before), cycles: CYCLES };
-
-    const report = {
-      when: new Date().toISOString(),
-      build: gitDescription(),
-      loadAverage: loadavg().map((n) => Math.round(n * 100) / 100),
-      runs: RUNS,
-      milliseconds: results,
-      heap,
-      apiLoad: load,
-    };
-    for (const [name, value] of Object.entries(results)) {
-      console.log(
-        `${name.padEnd(12)} median ${String(value.median).padStart(6)} ms   min ${value.min}  p25 ${value.p25}  p75 ${value.p75}  max ${value.max}`,
-      );
-    }
-    console.log(
-      `heap         ${heap.beforeMB} MB before, ${heap.afterMB} MB after ${CYCLES} cycles (growth ${heap.growthMB} MB)`,
-    );
-    for (const figure of load) {
-      console.log(
-        `api list ${String(figure.connections).padStart(3)} connections: ${figure.perSecond} req/s, p50 ${figure.p50} ms, p99 ${figure.p99} ms, max ${figure.max} ms, ${figure.timedOut} timed out, ${figure.failed} failed`,
-      );
-    }
-    console.log(`load average ${report.loadAverage.join(" ")}`);
-    mkdirSync("bench/results", { recursive: true });
-    const file = join("bench/results", `${report.when.replace(/[:.]/g, "-")}-${report.build}.json`);
-    writeFileSync(file, `${JSON.stringify(report, null, 2)}\n`);
-    console.log(`written to ${file}`);
+    return { results, heap, load };
   } finally {
     await browser?.close();
     api.stop();
   }
+}
+
+function printTree(tree: readonly TreeFigures[]): void {
+  for (const size of tree) {
+    printFigures({
+      [`tree ${size.agents} shown`]: size.shown,
+      [`tree ${size.agents} expand`]: size.expandRoot,
+      [`tree ${size.agents} key`]: size.searchKey,
+    });
+    console.log(`tree ${size.agents} DOM elements: ${size.domElements}`);
+  }
+}
+
+async function main(): Promise<void> {
+  const { results, heap, load } = await frameworkBench();
+  const tree = await agentTreeBench(TREE_AGENTS, TREE_RUNS);
+  const lighthouse: LighthouseFigures | null =
+    LIGHTHOUSE_RUNS > 0 ? await lighthouseBench(LIGHTHOUSE_RUNS) : null;
+
+  const report = {
+    when: new Date().toISOString(),
+    build: gitDescription(),
+    loadAverage: loadavg().map((n) => Math.round(n * 100) / 100),
+    runs: RUNS,
+    milliseconds: results,
+    heap,
+    agentTree: tree,
+    apiLoad: load,
+    lighthouse,
+  };
+  printFigures(results);
+  console.log(
+    `heap         ${heap.beforeMB} MB before, ${heap.afterMB} MB after ${CYCLES} cycles (growth ${heap.growthMB} MB)`,
+  );
+  printTree(tree);
+  for (const figure of load) {
+    console.log(
+      `api list ${String(figure.connections).padStart(3)} connections: ${figure.perSecond} req/s, p50 ${figure.p50} ms, p99 ${figure.p99} ms, max ${figure.max} ms, ${figure.timedOut} timed out, ${figure.failed} failed`,
+    );
+  }
+  if (lighthouse !== null) printLighthouse(lighthouse);
+  console.log(`load average ${report.loadAverage.join(" ")}`);
+  mkdirSync("bench/results", { recursive: true });
+  const file = join("bench/results", `${report.when.replace(/[:.]/g, "-")}-${report.build}.json`);
+  writeFileSync(file, `${JSON.stringify(report, null, 2)}\n`);
+  console.log(`written to ${file}`);
 }
 
 await main();
