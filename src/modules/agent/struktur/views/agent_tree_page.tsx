@@ -51,8 +51,28 @@ function openDashboard(controller: AgentTreeController, { agent }: NodeWithDepth
   });
 }
 
+const SEARCH_INPUT = { htmlInput: { enterKeyHint: "search" } } as const;
+const SEARCH_SX = { flex: 1, minWidth: 0 } as const;
+
+/** "No ID/Polis" on its own: a key typed there renders the field, not the period's selectors beside it. */
+const SearchField = observer(function SearchField({ controller }: { controller: AgentTreeController }) {
+  return (
+    <TextField
+      size="small"
+      label="No ID/Polis"
+      placeholder="Masukkan nomor polis/ID"
+      value={controller.searchController.text}
+      onChange={(event) => controller.onSearchTextChanged(event.target.value)}
+      onKeyDown={(event) => {
+        if (event.key === "Enter") controller.searchByNoPolis().catch(logFailure);
+      }}
+      slotProps={SEARCH_INPUT}
+      sx={SEARCH_SX}
+    />
+  );
+});
+
 const FilterBar = observer(function FilterBar({ controller }: { controller: AgentTreeController }) {
-  const search = controller.searchController;
   const years = yearChoices(controller.selectedYear, new Date().getFullYear());
   return (
     <div
@@ -98,18 +118,7 @@ const FilterBar = observer(function FilterBar({ controller }: { controller: Agen
           </MenuItem>
         ))}
       </TextField>
-      <TextField
-        size="small"
-        label="No ID/Polis"
-        placeholder="Masukkan nomor polis/ID"
-        value={search.text}
-        onChange={(event) => controller.onSearchTextChanged(event.target.value)}
-        onKeyDown={(event) => {
-          if (event.key === "Enter") controller.searchByNoPolis().catch(logFailure);
-        }}
-        slotProps={{ htmlInput: { enterKeyHint: "search" } }}
-        sx={{ flex: 1, minWidth: 0 }}
-      />
+      <SearchField controller={controller} />
       <Tooltip title="Cari">
         <IconButton aria-label="Cari" onClick={() => controller.searchByNoPolis().catch(logFailure)}>
           <Search />
