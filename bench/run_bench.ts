@@ -242,8 +242,14 @@ function printTree(tree: readonly TreeFigures[]): void {
 async function main(): Promise<void> {
   const { results, heap, load } = await frameworkBench();
   const tree = await agentTreeBench(TREE_AGENTS, TREE_RUNS);
-  const lighthouse: LighthouseFigures | null =
-    LIGHTHOUSE_RUNS > 0 ? await lighthouseBench(LIGHTHOUSE_RUNS) : null;
+  // A failing Lighthouse loses none of the figures taken before it: its error is written instead.
+  let lighthouse: LighthouseFigures | { error: string } | null = null;
+  if (LIGHTHOUSE_RUNS > 0) {
+    lighthouse = await lighthouseBench(LIGHTHOUSE_RUNS).catch((error: unknown) => {
+      process.exitCode = 1;
+      return { error: error instanceof Error ? error.message : String(error) };
+    });
+  }
 
   const report = {
     when: new Date().toISOString(),
@@ -266,7 +272,8 @@ async function main(): Promise<void> {
       `api list ${String(figure.connections).padStart(3)} connections: ${figure.perSecond} req/s, p50 ${figure.p50} ms, p99 ${figure.p99} ms, max ${figure.max} ms, ${figure.timedOut} timed out, ${figure.failed} failed`,
     );
   }
-  if (lighthouse !== null) printLighthouse(lighthouse);
+  if (lighthouse !== null && "error" in lighthouse) console.log(`lighthouse failed: ${lighthouse.error}`);
+  else if (lighthouse !== null) printLighthouse(lighthouse);
   console.log(`load average ${report.loadAverage.join(" ")}`);
   mkdirSync("bench/results", { recursive: true });
   const file = join("bench/results", `${report.when.replace(/[:.]/g, "-")}-${report.build}.json`);
