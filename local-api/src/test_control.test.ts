@@ -16,6 +16,7 @@ describe("without the test setting", () => {
     ["POST", "/__test/fault"],
     ["GET", "/__test/requests"],
     ["POST", "/__test/agent-session-taken"],
+    ["POST", "/__test/agent-structure"],
     ["GET", "/__test"],
   ] as const)("answers %s %s with 404", async (method, url) => {
     const reply = await server.app.inject({
