@@ -259,6 +259,33 @@ test.describe("agent structure", () => {
     await expectAccessible(page);
   });
 
+  test("a downline of 2,000 agents draws only the cards near the window, in pre-order to its end", async ({
+    page,
+    api,
+  }) => {
+    // Four children under each agent, named in id order: the last card in pre-order is the last
+    // child's last child all the way down, 3001364 at depth 5.
+    await api.control("agent-structure", { agents: 2000 });
+    await signInAsDemoAgent(page);
+    await openTree(page);
+    await expect
+      .poll(async () => (await cards(page)).slice(0, 3))
+      .toEqual(["1000001@0", "3000001@1", "3000005@2"]);
+    expect((await cards(page)).length).toBeLessThan(60);
+
+    const list = tree(page).getByRole("list", { name: "Struktur agen" });
+    // Cards are measured as they come into view, so the end moves until the last ones are laid out.
+    await expect
+      .poll(async () => {
+        await list.evaluate((node) => node.scrollTo({ top: node.scrollHeight }));
+        return (await cards(page)).at(-1);
+      })
+      .toBe("3001364@5");
+    const drawn = await cards(page);
+    expect(drawn.length).toBeLessThan(60);
+    expect(drawn.slice(-3)).toEqual(["3001362@5", "3001363@5", "3001364@5"]);
+  });
+
   test("a search by policy number, a month change while it holds, and an empty search", async ({
     page,
     api,
