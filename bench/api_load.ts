@@ -1,6 +1,7 @@
 // The local API under load: as many requests as `connections` clients keep asking, each waiting for
 // its answer before asking again, for a fixed span. Reports what a load tool would: requests per
 // second, latency percentiles and the requests that timed out.
+import { Agent, request } from "node:http";
 
 export interface LoadFigures {
   connections: number;
@@ -22,12 +23,46 @@ function percentile(sorted: readonly number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * q))] ?? 0;
 }
 
+/** "refused": an answer other than 200; "failed": no answer at all (a dropped connection). */
+type Outcome = "answered" | "refused" | "failed" | "timedOut";
+
+/**
+ * One GET over the agent's kept-alive sockets, its answer read to the end. Node's `http` client, not
+ * `fetch`: on this machine `fetch` tops out near 4,500 requests/s of a trivial server, close enough to
+ * the figures measured here that the clients' own work would be part of them; `http` gives 16,000.
+ */
+function get(agent: Agent, url: URL, headers: Record<string, string>): Promise<Outcome> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const settle = (outcome: Outcome) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      resolve(outcome);
+    };
+    const asked = request(url, { agent, headers }, (response) => {
+      response.on("data", () => {});
+      response.on("end", () => settle(response.statusCode === 200 ? "answered" : "refused"));
+      response.on("error", () => settle("failed"));
+    });
+    const timer = setTimeout(() => {
+      settle("timedOut");
+      asked.destroy();
+    }, TIMEOUT_MS);
+    asked.on("error", () => settle("failed"));
+    asked.end();
+  });
+}
+
 export async function apiLoad(
   url: string,
   headers: Record<string, string>,
   connections: number,
   durationMs: number,
 ): Promise<LoadFigures> {
+  // One socket per client, each kept for the whole run, as a load tool's connections are.
+  const agent = new Agent({ keepAlive: true, maxSockets: connections, maxFreeSockets: connections });
+  const target = new URL(url);
   const latencies: number[] = [];
   let timedOut = 0;
   let failed = 0;
@@ -36,18 +71,20 @@ export async function apiLoad(
   const client = async () => {
     while (performance.now() < end) {
       const asked = performance.now();
-      try {
-        const response = await fetch(url, { headers, signal: AbortSignal.timeout(TIMEOUT_MS) });
-        await response.arrayBuffer();
-        if (response.status !== 200) failed += 1;
+      const outcome = await get(agent, target, headers);
+      if (outcome === "timedOut") timedOut += 1;
+      else if (outcome === "failed") failed += 1;
+      else {
+        if (outcome === "refused") failed += 1;
         latencies.push(performance.now() - asked);
-      } catch (error) {
-        if ((error as { name?: string }).name === "TimeoutError") timedOut += 1;
-        else failed += 1;
       }
     }
   };
-  await Promise.all(Array.from({ length: connections }, client));
+  try {
+    await Promise.all(Array.from({ length: connections }, client));
+  } finally {
+    agent.destroy();
+  }
   const seconds = (performance.now() - started) / 1000;
   const sorted = [...latencies].sort((a, b) => a - b);
   const round = (n: number) => Math.round(n * 10) / 10;
