@@ -182,8 +182,8 @@ const MAX_STATEMENTS = 1000;
  * Makes `prepare` give back the statement it compiled before for the same SQL: the same few
  * statements run for every request (the session check, the access rules, a list's count and page),
  * and compiling each anew cost more than running it. Every value is bound, so the SQL of a statement
- * is one of a bounded set; none of them is switched to another mode (pluck, raw), which a shared
- * statement would carry over.
+ * is one of a bounded set; a shared statement would carry a mode (pluck, raw) over to its next user,
+ * so none is left switched (`allRows` puts it back).
  */
 function reusingStatements(db: Db): Db {
   const compile = db.prepare.bind(db);
@@ -199,6 +199,41 @@ function reusingStatements(db: Db): Db {
   };
   db.prepare = prepare as Db["prepare"];
   return db;
+}
+
+/** The column names of each statement read as arrays, taken from SQLite once. */
+const columnNames = new WeakMap<Database.Statement, readonly string[]>();
+
+/**
+ * `statement.all(...params)` with the rows built here from arrays, which costs about half of what
+ * better-sqlite3's own objects do for a page of records. The statement is shared (see
+ * `reusingStatements`), so its mode is put back before anyone else can run it. Like better-sqlite3,
+ * a name that two columns share keeps the later column's value.
+ */
+export function allRows(
+  statement: Database.Statement,
+  params: readonly unknown[],
+): Record<string, unknown>[] {
+  let names = columnNames.get(statement);
+  if (names === undefined) {
+    names = statement.columns().map((column) => column.name);
+    columnNames.set(statement, names);
+  }
+  statement.raw(true);
+  let arrays: unknown[][];
+  try {
+    arrays = statement.all(...params) as unknown[][];
+  } finally {
+    statement.raw(false);
+  }
+  const rows: Record<string, unknown>[] = new Array(arrays.length);
+  for (let index = 0; index < arrays.length; index += 1) {
+    const values = arrays[index] as unknown[];
+    const row: Record<string, unknown> = {};
+    for (let column = 0; column < names.length; column += 1) row[names[column] as string] = values[column];
+    rows[index] = row;
+  }
+  return rows;
 }
 
 export interface OpenedDb {
