@@ -117,6 +117,7 @@ export function viewName(path: string): string {
 function collectionDdl(): string[] {
   const statements: string[] = [];
   const tables = new Set<string>();
+  const indexes = new Set<string>();
   for (const def of COLLECTIONS) {
     if (!tables.has(def.table)) {
       tables.add(def.table);
@@ -131,10 +132,29 @@ function collectionDdl(): string[] {
         `CREATE UNIQUE INDEX ${quoteIdent(`${def.table}_id`)} ON ${quoteIdent(def.table)} (id)`,
       );
     }
+    // A unique column is looked up without case on every write and is what its list is sorted by.
+    for (const { column } of def.unique ?? []) {
+      const index = `${def.table}_${column}`;
+      if (indexes.has(index)) continue;
+      indexes.add(index);
+      statements.push(
+        `CREATE INDEX ${quoteIdent(index)} ON ${quoteIdent(def.table)} (${quoteIdent(column)} COLLATE NOCASE)`,
+      );
+    }
     if (def.view !== undefined)
       statements.push(`CREATE VIEW ${quoteIdent(viewName(def.path))} AS ${def.view}`);
   }
   return statements;
+}
+
+/** The columns that every request looks a row up by: the session check's token digest. */
+const LOOKUP_INDEXES = [{ table: "sec_user_token", column: "token" }] as const;
+
+function lookupIndexDdl(): string[] {
+  return LOOKUP_INDEXES.map(
+    ({ table, column }) =>
+      `CREATE INDEX ${quoteIdent(`${table}_${column}`)} ON ${quoteIdent(table)} (${quoteIdent(column)})`,
+  );
 }
 
 /** The tables the rights of a user are read from (`AccessControl.grantsOf`). */
@@ -247,7 +267,14 @@ export function openDatabase(file: string): OpenedDb {
   if (file !== ":memory:") mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
   if (file !== ":memory:") db.pragma("journal_mode = WAL");
-  const ddl = [...INTERNAL_DDL, ...DAFTAR_DDL, ...MARKIT_DDL, ...collectionDdl(), ...grantTriggers()];
+  const ddl = [
+    ...INTERNAL_DDL,
+    ...DAFTAR_DDL,
+    ...MARKIT_DDL,
+    ...collectionDdl(),
+    ...lookupIndexDdl(),
+    ...grantTriggers(),
+  ];
   const fingerprint = createHash("sha256").update(JSON.stringify({ ddl, SEED_VERSION })).digest("hex");
   const hasMeta = db.prepare(`SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'`).get();
   const stored = hasMeta
