@@ -8,6 +8,7 @@ import { DAFTAR_DDL } from "./daftar_seed.ts";
 import { MARKIT_DDL } from "./markit_seed.ts";
 import { PUBLISHED_DDL } from "./notification_published.ts";
 import { quoteIdent } from "./query.ts";
+import { SESSIONS_VERSION_KEY } from "./session_store.ts";
 
 export type Db = Database.Database;
 
@@ -167,20 +168,30 @@ const GRANT_TABLES = [
   "sec_permission",
 ] as const;
 
+/** Numbers kept in "meta" and the tables whose every write counts one of them up. */
+const WRITE_COUNTERS = [
+  { key: GRANTS_VERSION_KEY, tables: GRANT_TABLES },
+  // What the session check reads (`SessionStore.check`).
+  { key: SESSIONS_VERSION_KEY, tables: ["sec_user_token", "sec_user"] },
+] as const;
+
 /**
- * Every write to a table that grants rights counts up one number, so that the rights read for a user
- * are kept until they may have changed, whoever wrote (a screen, the seed, a test's direct SQL).
+ * Every write to a table that grants rights, or that a session check reads, counts up a number, so
+ * that what was read for a user or a token is kept until it may have changed, whoever wrote (a
+ * screen, the seed, a test's direct SQL).
  */
-function grantTriggers(): string[] {
-  return GRANT_TABLES.flatMap((table) =>
-    ["INSERT", "UPDATE", "DELETE"].map(
-      (
-        op,
-      ) => `CREATE TRIGGER ${quoteIdent(`${table}_grants_${op.toLowerCase()}`)} AFTER ${op} ON ${quoteIdent(table)}
+function writeCounterTriggers(): string[] {
+  return WRITE_COUNTERS.flatMap(({ key, tables }) =>
+    tables.flatMap((table) =>
+      ["INSERT", "UPDATE", "DELETE"].map(
+        (
+          op,
+        ) => `CREATE TRIGGER ${quoteIdent(`${table}_${key}_${op.toLowerCase()}`)} AFTER ${op} ON ${quoteIdent(table)}
         BEGIN
-          INSERT INTO meta (key, value) VALUES ('${GRANTS_VERSION_KEY}', '1')
+          INSERT INTO meta (key, value) VALUES ('${key}', '1')
             ON CONFLICT (key) DO UPDATE SET value = CAST(CAST(value AS INTEGER) + 1 AS TEXT);
         END`,
+      ),
     ),
   );
 }
@@ -273,7 +284,7 @@ export function openDatabase(file: string): OpenedDb {
     ...MARKIT_DDL,
     ...collectionDdl(),
     ...lookupIndexDdl(),
-    ...grantTriggers(),
+    ...writeCounterTriggers(),
   ];
   const fingerprint = createHash("sha256").update(JSON.stringify({ ddl, SEED_VERSION })).digest("hex");
   const hasMeta = db.prepare(`SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'`).get();
