@@ -13,6 +13,8 @@ export interface LoadFigures {
   max: number;
   timedOut: number;
   failed: number;
+  /** Milliseconds until every connection was open and had its first answer, before the clock started. */
+  openMs: number;
 }
 
 /** A request slower than this counts as timed out, as a load tool's default would. */
@@ -66,22 +68,30 @@ export async function apiLoad(
   const latencies: number[] = [];
   let timedOut = 0;
   let failed = 0;
-  const started = performance.now();
-  const end = started + durationMs;
-  const client = async () => {
-    while (performance.now() < end) {
-      const asked = performance.now();
-      const outcome = await get(agent, target, headers);
-      if (outcome === "timedOut") timedOut += 1;
-      else if (outcome === "failed") failed += 1;
-      else {
-        if (outcome === "refused") failed += 1;
-        latencies.push(performance.now() - asked);
-      }
-    }
+  /** Counts a failure; whether the request was answered, and so has a latency. */
+  const answered = (outcome: Outcome): boolean => {
+    if (outcome === "timedOut") timedOut += 1;
+    else if (outcome === "failed" || outcome === "refused") failed += 1;
+    return outcome === "answered" || outcome === "refused";
   };
+  const clients = (client: () => Promise<void>) => Promise.all(Array.from({ length: connections }, client));
+  const opening = performance.now();
+  let started = opening;
   try {
-    await Promise.all(Array.from({ length: connections }, client));
+    // The connections are opened first, outside the figures, as a load tool opens its own: Node
+    // accepts one new connection per turn of its event loop, so connections opened while the server
+    // is busy answering the others would each wait their turn, and the figures would measure that ramp.
+    await clients(async () => {
+      answered(await get(agent, target, headers));
+    });
+    started = performance.now();
+    const end = started + durationMs;
+    await clients(async () => {
+      while (performance.now() < end) {
+        const asked = performance.now();
+        if (answered(await get(agent, target, headers))) latencies.push(performance.now() - asked);
+      }
+    });
   } finally {
     agent.destroy();
   }
@@ -98,5 +108,6 @@ export async function apiLoad(
     max: round(sorted.at(-1) ?? 0),
     timedOut,
     failed,
+    openMs: round(started - opening),
   };
 }
