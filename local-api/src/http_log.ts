@@ -41,12 +41,15 @@ interface LogEntry {
  */
 const MAYBE_SECRET = /pass|token|key"|\\u/i;
 
+/** Answers whose body the log keeps as no text, as it does a request's. */
+const NO_BODY = new Set(["null", '""']);
+
 /** The text of an answer's body as the log keeps it: masked, cut. */
 export function responseText(payload: string | undefined, serialized: boolean): string {
   if (payload === undefined) return "";
   // `JSON.stringify` gives back its own output unchanged after a parse, so a text it made with nothing to
   // mask is already what parsing, masking and writing it again would give.
-  if (serialized && !MAYBE_SECRET.test(payload)) return cut(payload);
+  if (serialized && !NO_BODY.has(payload) && !MAYBE_SECRET.test(payload)) return cut(payload);
   try {
     return bodyText(JSON.parse(payload));
   } catch {

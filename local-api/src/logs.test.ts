@@ -139,6 +139,8 @@ describe("the HTTP log", () => {
     ["a key spelt with an escape", '{"p\\u0061ss":"s"}', true, `{"pass":"${SECRET_MASK}"}`],
     ["a key ending in a capital KEY", '{"apiKEY":"k"}', true, `{"apiKEY":"${SECRET_MASK}"}`],
     ["a text that is no JSON", "not json", false, ""],
+    ["a null answer as no text", "null", true, ""],
+    ["an empty text answered as no text", '""', true, ""],
   ])("logs %s", (_case, payload, serialized, text) => {
     expect(responseText(payload, serialized)).toBe(text);
   });
