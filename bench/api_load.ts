@@ -78,9 +78,10 @@ export async function apiLoad(
   const opening = performance.now();
   let started = opening;
   try {
-    // The connections are opened first, outside the figures, as a load tool opens its own: Node
-    // accepts one new connection per turn of its event loop, so connections opened while the server
-    // is busy answering the others would each wait their turn, and the figures would measure that ramp.
+    // The connections are opened first, each with one request, outside the latencies: Node accepts
+    // one new connection per turn of its event loop, so the last of 100 connections opened at once
+    // waits for the server to answer the others up to 100 times. That ramp is reported apart
+    // (`openMs`), and a request of it that fails or times out still counts as one.
     await clients(async () => {
       answered(await get(agent, target, headers));
     });
