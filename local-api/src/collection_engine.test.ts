@@ -1,5 +1,8 @@
 import { inflateRawSync } from "node:zlib";
 import { beforeEach, describe, expect, it } from "vitest";
+import { CollectionEngine, SYSTEM_ACTOR } from "./collection_engine.ts";
+import { findCollection } from "./collections.ts";
+import { openDatabase } from "./db.ts";
 import { call, signIn, testServerForFile } from "./test_support.ts";
 
 const server = testServerForFile();
@@ -520,5 +523,43 @@ describe("value-list entries", () => {
       version: created.version,
     });
     expect(updated.json().data.langid).toBe("");
+  });
+});
+
+describe("rows the server appends for itself", () => {
+  const log = findCollection("sec/httplog")!;
+  const entry = {
+    createdby: "admin",
+    createddt: "2026-01-02T03:04:05.000Z",
+    url: "/pym-portal-api/sys/config",
+    method: "GET",
+    statuscode: 200,
+    executiondur: "7",
+    unknown: "left out",
+  };
+
+  it("are stored as a create stores them, with the same defaults and conversions", () => {
+    const { db } = openDatabase(":memory:");
+    const engine = new CollectionEngine(db);
+    engine.create(log, entry, SYSTEM_ACTOR, { trusted: true });
+    engine.append(log, entry, SYSTEM_ACTOR);
+    const [created, appended] = db.prepare(`SELECT * FROM sec_http_log ORDER BY _rowid`).all() as Record<
+      string,
+      unknown
+    >[];
+    const { _rowid: firstRowid, id: firstId, ...createdValues } = created ?? {};
+    const { _rowid: secondRowid, id: secondId, ...appendedValues } = appended ?? {};
+    expect(appendedValues).toEqual(createdValues);
+    expect([firstId, secondId]).toEqual([String(firstRowid), String(secondRowid)]);
+    expect(appendedValues).toMatchObject({ executiondur: 7, exceptions: "" });
+    db.close();
+  });
+
+  it.each(["sec/user", "sys/config", "sys/lov"])("are refused on %s, whose writes have rules", (path) => {
+    const { db } = openDatabase(":memory:");
+    expect(() => new CollectionEngine(db).append(findCollection(path)!, {}, SYSTEM_ACTOR)).toThrow(
+      /written through create/,
+    );
+    db.close();
   });
 });

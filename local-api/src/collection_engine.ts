@@ -9,7 +9,7 @@ import {
   columnsOf,
   findCollection,
 } from "./collections.ts";
-import { type Db, viewName } from "./db.ts";
+import { allRows, type Db, viewName } from "./db.ts";
 import { HashedPassword, hashPassword } from "./passwords.ts";
 import { type ListQuery, orderSql, quoteIdent, type SqlFragment, whereSql } from "./query.ts";
 
@@ -201,9 +201,10 @@ export class CollectionEngine {
       count: number;
     };
     const offset = (query.page - 1) * query.size;
-    const raw = this.db
-      .prepare(`SELECT * FROM ${source}${whereText} ORDER BY ${order} LIMIT ? OFFSET ?`)
-      .all(...params, query.size, offset) as Row[];
+    const raw = allRows(
+      this.db.prepare(`SELECT * FROM ${source}${whereText} ORDER BY ${order} LIMIT ? OFFSET ?`),
+      [...params, query.size, offset],
+    ) as Row[];
     return {
       next: query.page * query.size < count,
       previous: query.page > 1,
@@ -350,31 +351,42 @@ export class CollectionEngine {
     return result;
   }
 
+  /** The stored values of a new record: the body's, the columns' defaults, the bookkeeping and the owner. */
+  private newValues(
+    def: CollectionDef,
+    body: Record<string, unknown>,
+    actor: Actor,
+    options: WriteOptions,
+  ): Row {
+    const columns = columnsOf(def);
+    const given = this.writable(def, body, options);
+    const now = new Date().toISOString();
+    const values: Row = {};
+    for (const [name, column] of Object.entries(columns)) {
+      if (name === "id" || column.joined) continue;
+      if (Object.hasOwn(given, name)) values[name] = given[name];
+      else if (column.default !== undefined) values[name] = storedValue(column, column.default);
+      else values[name] = column.type === "text" && !column.masked ? "" : null;
+    }
+    if ("version" in columns) {
+      values.version = 0;
+      values.createdby =
+        options.trusted && typeof given.createdby === "string" ? given.createdby : actor.username;
+      values.updatedby = values.createdby;
+      values.createddt = options.trusted && typeof given.createddt === "string" ? given.createddt : now;
+      values.updateddt =
+        options.trusted && typeof given.updateddt === "string" ? given.updateddt : values.createddt;
+    }
+    for (const [column, value] of Object.entries(def.fixed ?? {})) values[column] = value;
+    if (def.ownedBy !== undefined) values[def.ownedBy] = actor.username;
+    if (def.ownedById !== undefined) values[def.ownedById] = actor.userid;
+    return values;
+  }
+
   create(def: CollectionDef, body: unknown, actor: Actor, options: WriteOptions = {}): Row {
     if (!isPlainObject(body)) throw conversionError();
     return this.db.transaction(() => {
-      const columns = columnsOf(def);
-      const given = this.writable(def, body, options);
-      const now = new Date().toISOString();
-      const values: Row = {};
-      for (const [name, column] of Object.entries(columns)) {
-        if (name === "id" || column.joined) continue;
-        if (Object.hasOwn(given, name)) values[name] = given[name];
-        else if (column.default !== undefined) values[name] = storedValue(column, column.default);
-        else values[name] = column.type === "text" && !column.masked ? "" : null;
-      }
-      if ("version" in columns) {
-        values.version = 0;
-        values.createdby =
-          options.trusted && typeof given.createdby === "string" ? given.createdby : actor.username;
-        values.updatedby = values.createdby;
-        values.createddt = options.trusted && typeof given.createddt === "string" ? given.createddt : now;
-        values.updateddt =
-          options.trusted && typeof given.updateddt === "string" ? given.updateddt : values.createddt;
-      }
-      for (const [column, value] of Object.entries(def.fixed ?? {})) values[column] = value;
-      if (def.ownedBy !== undefined) values[def.ownedBy] = actor.username;
-      if (def.ownedById !== undefined) values[def.ownedById] = actor.userid;
+      const values = this.newValues(def, body, actor, options);
       this.checkUnique(def, values, -1);
       this.checkReferences(def, values);
       return this.keeping(def, actor, () => {
@@ -384,6 +396,22 @@ export class CollectionEngine {
         return { change: { after: created }, result: row };
       });
     })();
+  }
+
+  /**
+   * Stores rows that the server writes for itself and nobody follows (the HTTP log): made as `create`
+   * makes them, in the caller's transaction, without reading each one back. A path with a rule, a
+   * uniqueness, references or an audit trail must go through `create`.
+   */
+  append(def: CollectionDef, body: Record<string, unknown>, actor: Actor): void {
+    if (
+      def.keep !== undefined ||
+      def.unique !== undefined ||
+      def.references !== undefined ||
+      def.audited !== false
+    )
+      throw new Error(`${def.path} is written through create`);
+    this.insert(def, this.newValues(def, body, actor, { trusted: true }));
   }
 
   private applyUpdate(def: CollectionDef, raw: Row, changes: Row, actor: Actor, method: string): Row {

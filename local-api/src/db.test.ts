@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { clearAll, openDatabase } from "./db.ts";
+import { allRows, clearAll, openDatabase } from "./db.ts";
 
 describe("the database's statements", () => {
   it("are compiled once per SQL text and give each run its own rows, across a reseed", () => {
@@ -15,6 +15,42 @@ describe("the database's statements", () => {
     clearAll(db);
     db.prepare(insert).run("a", "3");
     expect([read("a"), read("b")]).toEqual(["3", undefined]);
+    db.close();
+  });
+});
+
+describe("rows read as arrays", () => {
+  const fixture = () => {
+    const { db } = openDatabase(":memory:");
+    const insert = db.prepare(`INSERT INTO sys_config (seqno, name, value, ispublic) VALUES (?, ?, ?, ?)`);
+    for (const [seqno, name, value, ispublic] of [
+      [1, "b", "two", 1],
+      [2, "a", null, 0],
+      [3, "c", "", 1],
+    ])
+      insert.run(seqno, name, value, ispublic);
+    return db;
+  };
+
+  it.each([
+    ["every column of a table, the generated id among them", `SELECT * FROM sys_config ORDER BY name`, []],
+    ["a page of a filtered list", `SELECT * FROM sys_config WHERE ispublic = ? LIMIT ? OFFSET ?`, [1, 1, 1]],
+    ["no row", `SELECT * FROM sys_config WHERE name = ?`, ["none"]],
+    ["two columns of one name, the later one kept", `SELECT name AS x, value AS x FROM sys_config`, []],
+  ])("give the rows of the statement's own objects: %s", (_, sql, params) => {
+    const db = fixture();
+    const statement = db.prepare(sql);
+    expect(allRows(statement, params)).toEqual(statement.all(...params));
+    db.close();
+  });
+
+  it("leave the shared statement giving objects, after a read and after a failed one", () => {
+    const db = fixture();
+    const sql = `SELECT name FROM sys_config WHERE seqno = ?`;
+    allRows(db.prepare(sql), [1]);
+    expect(db.prepare(sql).get(1)).toEqual({ name: "b" });
+    expect(() => allRows(db.prepare(sql), [])).toThrow();
+    expect(db.prepare(sql).all(2)).toEqual([{ name: "a" }]);
     db.close();
   });
 });

@@ -8,6 +8,7 @@ import { DAFTAR_DDL } from "./daftar_seed.ts";
 import { MARKIT_DDL } from "./markit_seed.ts";
 import { PUBLISHED_DDL } from "./notification_published.ts";
 import { quoteIdent } from "./query.ts";
+import { SESSIONS_VERSION_KEY } from "./session_store.ts";
 
 export type Db = Database.Database;
 
@@ -117,6 +118,7 @@ export function viewName(path: string): string {
 function collectionDdl(): string[] {
   const statements: string[] = [];
   const tables = new Set<string>();
+  const indexes = new Set<string>();
   for (const def of COLLECTIONS) {
     if (!tables.has(def.table)) {
       tables.add(def.table);
@@ -131,10 +133,29 @@ function collectionDdl(): string[] {
         `CREATE UNIQUE INDEX ${quoteIdent(`${def.table}_id`)} ON ${quoteIdent(def.table)} (id)`,
       );
     }
+    // A unique column is looked up without case on every write and is what its list is sorted by.
+    for (const { column } of def.unique ?? []) {
+      const index = `${def.table}_${column}`;
+      if (indexes.has(index)) continue;
+      indexes.add(index);
+      statements.push(
+        `CREATE INDEX ${quoteIdent(index)} ON ${quoteIdent(def.table)} (${quoteIdent(column)} COLLATE NOCASE)`,
+      );
+    }
     if (def.view !== undefined)
       statements.push(`CREATE VIEW ${quoteIdent(viewName(def.path))} AS ${def.view}`);
   }
   return statements;
+}
+
+/** The columns that every request looks a row up by: the session check's token digest. */
+const LOOKUP_INDEXES = [{ table: "sec_user_token", column: "token" }] as const;
+
+function lookupIndexDdl(): string[] {
+  return LOOKUP_INDEXES.map(
+    ({ table, column }) =>
+      `CREATE INDEX ${quoteIdent(`${table}_${column}`)} ON ${quoteIdent(table)} (${quoteIdent(column)})`,
+  );
 }
 
 /** The tables the rights of a user are read from (`AccessControl.grantsOf`). */
@@ -147,20 +168,30 @@ const GRANT_TABLES = [
   "sec_permission",
 ] as const;
 
+/** Numbers kept in "meta" and the tables whose every write counts one of them up. */
+const WRITE_COUNTERS = [
+  { key: GRANTS_VERSION_KEY, tables: GRANT_TABLES },
+  // What the session check reads (`SessionStore.check`).
+  { key: SESSIONS_VERSION_KEY, tables: ["sec_user_token", "sec_user"] },
+] as const;
+
 /**
- * Every write to a table that grants rights counts up one number, so that the rights read for a user
- * are kept until they may have changed, whoever wrote (a screen, the seed, a test's direct SQL).
+ * Every write to a table that grants rights, or that a session check reads, counts up a number, so
+ * that what was read for a user or a token is kept until it may have changed, whoever wrote (a
+ * screen, the seed, a test's direct SQL).
  */
-function grantTriggers(): string[] {
-  return GRANT_TABLES.flatMap((table) =>
-    ["INSERT", "UPDATE", "DELETE"].map(
-      (
-        op,
-      ) => `CREATE TRIGGER ${quoteIdent(`${table}_grants_${op.toLowerCase()}`)} AFTER ${op} ON ${quoteIdent(table)}
+function writeCounterTriggers(): string[] {
+  return WRITE_COUNTERS.flatMap(({ key, tables }) =>
+    tables.flatMap((table) =>
+      ["INSERT", "UPDATE", "DELETE"].map(
+        (
+          op,
+        ) => `CREATE TRIGGER ${quoteIdent(`${table}_${key}_${op.toLowerCase()}`)} AFTER ${op} ON ${quoteIdent(table)}
         BEGIN
-          INSERT INTO meta (key, value) VALUES ('${GRANTS_VERSION_KEY}', '1')
+          INSERT INTO meta (key, value) VALUES ('${key}', '1')
             ON CONFLICT (key) DO UPDATE SET value = CAST(CAST(value AS INTEGER) + 1 AS TEXT);
         END`,
+      ),
     ),
   );
 }
@@ -182,8 +213,8 @@ const MAX_STATEMENTS = 1000;
  * Makes `prepare` give back the statement it compiled before for the same SQL: the same few
  * statements run for every request (the session check, the access rules, a list's count and page),
  * and compiling each anew cost more than running it. Every value is bound, so the SQL of a statement
- * is one of a bounded set; none of them is switched to another mode (pluck, raw), which a shared
- * statement would carry over.
+ * is one of a bounded set; a shared statement would carry a mode (pluck, raw) over to its next user,
+ * so none is left switched (`allRows` puts it back).
  */
 function reusingStatements(db: Db): Db {
   const compile = db.prepare.bind(db);
@@ -201,6 +232,41 @@ function reusingStatements(db: Db): Db {
   return db;
 }
 
+/** The column names of each statement read as arrays, taken from SQLite once. */
+const columnNames = new WeakMap<Database.Statement, readonly string[]>();
+
+/**
+ * `statement.all(...params)` with the rows built here from arrays, which costs about half of what
+ * better-sqlite3's own objects do for a page of records. The statement is shared (see
+ * `reusingStatements`), so its mode is put back before anyone else can run it. Like better-sqlite3,
+ * a name that two columns share keeps the later column's value.
+ */
+export function allRows(
+  statement: Database.Statement,
+  params: readonly unknown[],
+): Record<string, unknown>[] {
+  let names = columnNames.get(statement);
+  if (names === undefined) {
+    names = statement.columns().map((column) => column.name);
+    columnNames.set(statement, names);
+  }
+  statement.raw(true);
+  let arrays: unknown[][];
+  try {
+    arrays = statement.all(...params) as unknown[][];
+  } finally {
+    statement.raw(false);
+  }
+  const rows: Record<string, unknown>[] = new Array(arrays.length);
+  for (let index = 0; index < arrays.length; index += 1) {
+    const values = arrays[index] as unknown[];
+    const row: Record<string, unknown> = {};
+    for (let column = 0; column < names.length; column += 1) row[names[column] as string] = values[column];
+    rows[index] = row;
+  }
+  return rows;
+}
+
 export interface OpenedDb {
   db: Db;
   /** True when the schema was (re)built and needs the seed. */
@@ -212,7 +278,14 @@ export function openDatabase(file: string): OpenedDb {
   if (file !== ":memory:") mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
   if (file !== ":memory:") db.pragma("journal_mode = WAL");
-  const ddl = [...INTERNAL_DDL, ...DAFTAR_DDL, ...MARKIT_DDL, ...collectionDdl(), ...grantTriggers()];
+  const ddl = [
+    ...INTERNAL_DDL,
+    ...DAFTAR_DDL,
+    ...MARKIT_DDL,
+    ...collectionDdl(),
+    ...lookupIndexDdl(),
+    ...writeCounterTriggers(),
+  ];
   const fingerprint = createHash("sha256").update(JSON.stringify({ ddl, SEED_VERSION })).digest("hex");
   const hasMeta = db.prepare(`SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'`).get();
   const stored = hasMeta

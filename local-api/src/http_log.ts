@@ -23,6 +23,8 @@ interface Started {
   at: Date;
   /** The JSON text answered, read into the row only when the row is written. */
   payload?: string;
+  /** Whether Fastify made that text from an object, with `JSON.stringify`. */
+  serialized?: boolean;
 }
 
 /** What a request leaves for its row; the body texts are made, masked and cut when it is written. */
@@ -30,10 +32,24 @@ interface LogEntry {
   row: Record<string, unknown>;
   body: unknown;
   payload: string | undefined;
+  serialized: boolean;
 }
 
-function responseText(payload: string | undefined): string {
+/**
+ * Where a secret key could be in a JSON text: a key holding "pass" or "token", one ending in "key",
+ * or an escape that could spell one. A text without any of them holds no value to mask.
+ */
+const MAYBE_SECRET = /pass|token|key"|\\u/i;
+
+/** Answers whose body the log keeps as no text, as it does a request's. */
+const NO_BODY = new Set(["null", '""']);
+
+/** The text of an answer's body as the log keeps it: masked, cut. */
+export function responseText(payload: string | undefined, serialized: boolean): string {
   if (payload === undefined) return "";
+  // `JSON.stringify` gives back its own output unchanged after a parse, so a text it made with nothing to
+  // mask is already what parsing, masking and writing it again would give.
+  if (serialized && !NO_BODY.has(payload) && !MAYBE_SECRET.test(payload)) return cut(payload);
   try {
     return bodyText(JSON.parse(payload));
   } catch {
@@ -66,10 +82,13 @@ export function maskSecrets(value: unknown): unknown {
   return masked;
 }
 
+function cut(text: string): string {
+  return text.length > MAX_BODY_TEXT ? `${text.slice(0, MAX_BODY_TEXT)}…` : text;
+}
+
 function bodyText(body: unknown): string {
   if (body === undefined || body === null || body === "") return "";
-  const text = JSON.stringify(maskSecrets(body)) ?? "";
-  return text.length > MAX_BODY_TEXT ? `${text.slice(0, MAX_BODY_TEXT)}…` : text;
+  return cut(JSON.stringify(maskSecrets(body)) ?? "");
 }
 
 /** "sec/usertoken/5" is the "UsertokenController", "user/profile" the "UserController". */
@@ -106,10 +125,10 @@ export function registerHttpLog(app: FastifyInstance, deps: ServerDeps, prefix: 
   const started = new WeakMap<FastifyRequest, Started>();
   const writer = new HttpLogWriter<LogEntry>((entries) => {
     deps.db.transaction(() => {
-      for (const { row, body, payload } of entries) {
+      for (const { row, body, payload, serialized } of entries) {
         try {
-          const texts = { request: bodyText(body), response: responseText(payload) };
-          deps.engine.create(HTTP_LOG, { ...row, ...texts }, SYSTEM_ACTOR, { trusted: true });
+          const texts = { request: bodyText(body), response: responseText(payload, serialized) };
+          deps.engine.append(HTTP_LOG, { ...row, ...texts }, SYSTEM_ACTOR);
         } catch (failure) {
           console.error("request log failure:", failure instanceof Error ? failure.message : String(failure));
         }
@@ -126,6 +145,12 @@ export function registerHttpLog(app: FastifyInstance, deps: ServerDeps, prefix: 
 
   app.addHook("onClose", async () => {
     writer.flush();
+  });
+
+  app.addHook("preSerialization", async (request, _reply, payload) => {
+    const entry = started.get(request);
+    if (entry !== undefined) entry.serialized = true;
+    return payload;
   });
 
   app.addHook("onSend", async (request, reply, payload) => {
@@ -161,6 +186,7 @@ export function registerHttpLog(app: FastifyInstance, deps: ServerDeps, prefix: 
       executiondt: entry.at.toISOString(),
       executiondur: Math.round(Date.now() - entry.at.getTime()),
     };
-    writer.add({ row, body: notedBody(request) ?? request.body, payload: entry.payload });
+    const { payload, serialized = false } = entry;
+    writer.add({ row, body: notedBody(request) ?? request.body, payload, serialized });
   });
 }

@@ -1,3 +1,4 @@
+import { Agent, request } from "node:http";
 import { describe, expect, it, vi } from "vitest";
 import { HttpLogWriter } from "./http_log_writer.ts";
 
@@ -67,6 +68,34 @@ describe("the HTTP log under a burst of requests", () => {
       const [signedIn] = (await call(server.app, token, "GET", login)).json().data.page;
       expect(signedIn.request).toContain('"password":"******"');
     } finally {
+      await server.app.close();
+    }
+  });
+
+  it("holds every request of many clients asking at once over their own connections", async () => {
+    const { call, signIn, startTestServer } = await import("./test_support.ts");
+    const server = await startTestServer();
+    const agent = new Agent({ keepAlive: true, maxSockets: 40 });
+    try {
+      await server.app.inject({ method: "POST", url: "/__test/reset" });
+      const token = await signIn(server);
+      const base = await server.app.listen({ port: 0, host: "127.0.0.1" });
+      const ask = (n: number) =>
+        new Promise<number | undefined>((answered, failed) => {
+          const url = `${base}/pym-portal-api/sys/config?page=1&size=20&sort=name&dir=ASC&load=${n}`;
+          request(url, { agent, headers: { authorization: token } }, (response) => {
+            response.resume();
+            response.on("end", () => answered(response.statusCode));
+          })
+            .on("error", failed)
+            .end();
+        });
+      const statuses = await Promise.all(Array.from({ length: 800 }, (_, n) => ask(n)));
+      expect(new Set(statuses)).toEqual(new Set([200]));
+      const query = "sec/httplog?page=1&size=1&fieldname=url&fieldvalue=load%3D&fieldop=LIKE";
+      expect((await call(server.app, token, "GET", query)).json().data.count).toBe(800);
+    } finally {
+      agent.destroy();
       await server.app.close();
     }
   });

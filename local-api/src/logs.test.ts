@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_ADMIN } from "./demo_accounts.ts";
-import { controllerOf, maskSecrets, SECRET_MASK } from "./http_log.ts";
+import { controllerOf, maskSecrets, responseText, SECRET_MASK } from "./http_log.ts";
 import { account, call, registerAccount, signIn, testServerForFile } from "./test_support.ts";
 
 const server = testServerForFile();
@@ -121,8 +121,28 @@ describe("the HTTP log", () => {
       { password: "", token: null },
       { password: "", token: null },
     ],
-  ])("masks %s", (_case, body, masked) => {
+  ])("masks %s, in a body and in an answer made from it", (_case, body, masked) => {
     expect(maskSecrets(body)).toEqual(masked);
+    expect(responseText(JSON.stringify(body), true)).toBe(JSON.stringify(masked));
+  });
+
+  const long = { data: { page: [{ value: "x".repeat(9000) }] } };
+  it.each<[string, string, boolean, string]>([
+    [
+      "an answer with nothing to mask, as it was made",
+      '{"data":{"name":"a"}}',
+      true,
+      '{"data":{"name":"a"}}',
+    ],
+    ["a long answer, cut", JSON.stringify(long), true, `${JSON.stringify(long).slice(0, 8000)}…`],
+    ["a text written by hand, read and written again", '{ "data" : 1 }', false, '{"data":1}'],
+    ["a key spelt with an escape", '{"p\\u0061ss":"s"}', true, `{"pass":"${SECRET_MASK}"}`],
+    ["a key ending in a capital KEY", '{"apiKEY":"k"}', true, `{"apiKEY":"${SECRET_MASK}"}`],
+    ["a text that is no JSON", "not json", false, ""],
+    ["a null answer as no text", "null", true, ""],
+    ["an empty text answered as no text", '""', true, ""],
+  ])("logs %s", (_case, payload, serialized, text) => {
+    expect(responseText(payload, serialized)).toBe(text);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import {
   createHash,
+  hash,
   randomBytes,
   randomInt,
   type ScryptOptions,
@@ -143,7 +144,7 @@ export function sameSecret(a: string, b: string): boolean {
 
 /** Session tokens are kept only as their digest, so a copy of the database opens no session. */
 export function tokenDigest(token: string): string {
-  return createHash("sha256").update(token).digest("hex");
+  return hash("sha256", token, "hex");
 }
 
 export function newToken(): string {

@@ -7,6 +7,14 @@ import { newToken, tokenDigest } from "./passwords.ts";
 
 const SESSIONS = findCollection("sec/usertoken")!;
 
+/** The key in "meta" that counts the writes to the sessions and the users. */
+export const SESSIONS_VERSION_KEY = "sessions";
+
+const VERSION_SQL = `SELECT value FROM meta WHERE key = '${SESSIONS_VERSION_KEY}'`;
+
+/** More tokens than this kept start the memory over. */
+const MAX_KEPT = 10_000;
+
 export interface SessionInfo {
   useragent: string;
   ipaddress: string;
@@ -22,6 +30,19 @@ interface SessionRow {
   logoutdt: string | null;
 }
 
+interface UserRow {
+  id: string;
+  username: string;
+  isactive: number;
+}
+
+/** What a token's check read, and the count of writes it was read at. */
+interface Kept {
+  version: string;
+  session: SessionRow | undefined;
+  user: UserRow | undefined;
+}
+
 /**
  * Framework sessions, kept as rows of the session log ("sec/usertoken") so that the session screens show
  * them. Only the token's digest is stored. A session belongs to its user's id and name together, and
@@ -31,6 +52,8 @@ export class SessionStore {
   private readonly db: Db;
   private readonly engine: CollectionEngine;
   private readonly ttlMinutes: number;
+  /** By token digest: every request reads its session and user, which change far more rarely. */
+  private readonly kept = new Map<string, Kept>();
 
   constructor(db: Db, engine: CollectionEngine, ttlMinutes: number) {
     this.db = db;
@@ -75,20 +98,35 @@ export class SessionStore {
     const value = (header ?? "").trim();
     const token = value.toLowerCase().startsWith("bearer ") ? value.slice(7).trim() : value;
     if (token === "" || value.toLowerCase().startsWith("basic ")) throw new ApiError(401, 503);
-    const session = this.db
-      .prepare(`SELECT id, userid, username, loginexpdt, logoutdt FROM sec_user_token WHERE token = ?`)
-      .get(tokenDigest(token)) as SessionRow | undefined;
+    const { session, user } = this.read(tokenDigest(token));
     if (session === undefined) throw new ApiError(401, 509);
     if (session.logoutdt !== null) throw new ApiError(401, 510);
     if (Date.parse(session.loginexpdt) <= Date.now()) throw new ApiError(401, 518);
-    const user = this.db
-      .prepare(`SELECT id, username, isactive FROM sec_user WHERE id = ? AND username = ? COLLATE NOCASE`)
-      .get(session.userid, session.username) as
-      | { id: string; username: string; isactive: number }
-      | undefined;
     if (user === undefined) throw new ApiError(401, 509);
     if (user.isactive !== 1) throw new ApiError(401, 511, user.username);
     return { userid: user.id, username: user.username, sessionid: session.id };
+  }
+
+  /** The session of a token digest and its user, read again only after a write to either table. */
+  private read(digest: string): Kept {
+    const version = (this.db.prepare(VERSION_SQL).get() as { value: string } | undefined)?.value ?? "";
+    const known = this.kept.get(digest);
+    if (known !== undefined && known.version === version) return known;
+    const session = this.db
+      .prepare(`SELECT id, userid, username, loginexpdt, logoutdt FROM sec_user_token WHERE token = ?`)
+      .get(digest) as SessionRow | undefined;
+    const user =
+      session === undefined
+        ? undefined
+        : (this.db
+            .prepare(
+              `SELECT id, username, isactive FROM sec_user WHERE id = ? AND username = ? COLLATE NOCASE`,
+            )
+            .get(session.userid, session.username) as UserRow | undefined);
+    const read = { version, session, user };
+    if (this.kept.size >= MAX_KEPT) this.kept.clear();
+    this.kept.set(digest, read);
+    return read;
   }
 
   /** Ends the user's open sessions, but for the one named (the session that changed its own password). */
