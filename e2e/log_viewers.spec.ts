@@ -43,6 +43,19 @@ async function scrollToEnd(screen: Locator): Promise<void> {
   });
 }
 
+/** Whether the end of the screen's scroll is in view. */
+const endInView = (screen: Locator) =>
+  screen
+    .locator("main")
+    .evaluate((element) => element.scrollHeight - element.clientHeight - element.scrollTop < 1);
+
+/** Waits for the page to draw `count` more frames: what a scroll or layout started now has done by then. */
+async function animationFrames(page: Page, count: number): Promise<void> {
+  await page.evaluate(async (count) => {
+    for (let n = 0; n < count; n++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, count);
+}
+
 test.describe("audit log", () => {
   test("loads page 1 once, appends page 2 at the end of the list, sorts and searches by its columns", async ({
     page,
@@ -75,14 +88,22 @@ test.describe("audit log", () => {
     const beforeSort = (await listQueries(api, "sec/auditlog")).length;
     await screen.getByRole("button", { name: "Versi Tabel" }).click();
     await expect(rowsOf(screen)).toHaveCount(0);
-    // The sort starts over at page 1; the list, still scrolled to its end, may go on to further pages
-    // after it, each appended once.
-    await expect.poll(() => rowsOf(screen).count()).toBeGreaterThanOrEqual(20);
+    // The emptied list is at its end while its first page is on its way: the page shows, and the
+    // list stays where it is until it is scrolled to its end again.
+    await scrollToEnd(screen);
+    await expect(rowsOf(screen)).toHaveCount(20);
+    await animationFrames(page, 3);
+    expect(await endInView(screen)).toBe(false);
+    await expect(screen.getByRole("progressbar", { name: "Memuat" })).toHaveCount(0);
+    await scrollToEnd(screen);
+    await expect(rowsOf(screen)).toHaveCount(40);
     const sorted = await rowsOf(screen).allTextContents();
     expect(new Set(sorted).size).toBe(sorted.length);
-    expect((await listQueries(api, "sec/auditlog"))[beforeSort]).toBe(
-      "page=1&size=20&sort=tableversion&dir=ASC",
-    );
+    await expect
+      .poll(async () => (await listQueries(api, "sec/auditlog")).slice(beforeSort))
+      .toEqual(["page=1&size=20&sort=tableversion&dir=ASC", "page=2&size=20&sort=tableversion&dir=ASC"]);
+    await animationFrames(page, 3);
+    await expect(rowsOf(screen)).toHaveCount(40);
 
     const bar = screen.locator("[data-search-bar]");
     await chooseOption(page, bar.getByRole("combobox", { name: "Pencarian", exact: true }), "Tipe Audit");

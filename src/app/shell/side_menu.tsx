@@ -59,11 +59,19 @@ export const SideMenu = observer(function SideMenu() {
   }, [controller]);
 
   const onHome = route === "/home";
+  // A stacking context of its own, so that the browser reuses the menu's painting whole while the
+  // screen beside it repaints (each key typed into a field) instead of going through every entry.
   return (
     <nav
       aria-label={idOrEn("Menu samping", "Side menu")}
       data-side-menu=""
-      style={{ height: "100%", display: "flex", flexDirection: "column", backgroundColor: DRAWER_BLUE }}
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: DRAWER_BLUE,
+        isolation: "isolate",
+      }}
     >
       <List ref={list} dense disablePadding sx={{ overflowY: "auto", maxHeight: "100%" }}>
         <FixedEntry

@@ -155,6 +155,7 @@ describe("BaseInfinitePageController", () => {
     ["the rows held outnumber the last position", { to: 1 }],
     ["there is no next page", { hasNext: false }],
     ["a page is being appended", { isLoadingMore: true }],
+    ["the list, emptied by a restart, waits for its first page", { rows: [], isLoading: true }],
   ])("asks for no page at the end while %s", async (_case, state) => {
     const scroll = new FakeScroll();
     const controller = await openLogs(scroll);
@@ -162,6 +163,25 @@ describe("BaseInfinitePageController", () => {
     runInAction(() => Object.assign(controller, state));
     scroll.scrollToEnd();
     expect(list).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a sort", (c: LogController) => c.onSort(1, false)],
+    ["a new page size", (c: LogController) => c.changeSize(50)],
+    ["closing the list", (c: LogController) => c.onClose()],
+  ])("makes no jump past the old end after %s before the jump", async (_case, restart) => {
+    const scroll = new FakeScroll();
+    const controller = await openLogs(scroll);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      scroll.scrollToEnd();
+      await vi.waitFor(() => expect(controller.isLoadingMore).toBe(false));
+      await restart(controller);
+      vi.runAllTimers();
+      expect(scroll.jumps).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("attaches its scroll listener once however often the list is activated", async () => {

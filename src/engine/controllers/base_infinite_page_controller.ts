@@ -108,7 +108,10 @@ export class BaseInfinitePageController<T> extends BasePageController<T> {
     }
     if (this.closed || this.page <= 1 || !this.detachScroll) return;
     const target = this.lastExtent + JUMP_PAST_END;
-    setTimeout(() => this.scrollController.jumpTo(target), JUMP_DELAY_MS);
+    // A restart before the jump empties the list: the jump would put its new first page at its end.
+    setTimeout(() => {
+      if (restart === this.restarts && !this.closed) this.scrollController.jumpTo(target);
+    }, JUMP_DELAY_MS);
   }
 
   /** Attaches the end-of-list listener; the list screen may call it on every visit, it attaches once. */
@@ -120,7 +123,9 @@ export class BaseInfinitePageController<T> extends BasePageController<T> {
       runInAction(() => {
         this.lastExtent = maxScrollExtent;
       });
-      if (this.to >= this.rows.length && this.hasNext && !this.isLoadingMore) {
+      // A list emptied for a restart (a sort, a search) waits for its first page, which its
+      // restart asks for: the end of the empty list is no end of the rows.
+      if (this.to >= this.rows.length && this.hasNext && !this.isLoading && !this.isLoadingMore) {
         runInAction(() => {
           this.page += 1;
         });

@@ -13,6 +13,7 @@ import type { ControllerWithSearch } from "@/engine/controllers/controller_with_
 import { FormDropdownField } from "@/widgets/form/form_dropdown_field.tsx";
 import { FormTextField } from "@/widgets/form/form_text_field.tsx";
 import { visuallyHidden } from "@/widgets/visually_hidden.ts";
+import { searchValueBox } from "./search_value_box.ts";
 import { type SearchOption, showSortDialog } from "./sort_dialog.tsx";
 
 export interface CustomSearchBarProps {
@@ -77,7 +78,7 @@ export const CustomSearchBar = observer(function CustomSearchBar({
     return (
       <div data-search-bar="" style={{ display: "flex", alignItems: "center", width: "100%" }}>
         <div style={{ width: width * 0.35, flexShrink: 0 }}>{choice}</div>
-        <div style={{ flex: 1, minWidth: 0 }}>{valueField}</div>
+        <div style={{ ...searchValueBox, flex: 1, minWidth: 0 }}>{valueField}</div>
         <IconButton aria-label={idOrEn("Cari", "Search")} onClick={search}>
           <Search />
         </IconButton>
@@ -96,7 +97,7 @@ export const CustomSearchBar = observer(function CustomSearchBar({
         {searchBy}
       </Typography>
       <div style={{ width: width * 0.25 }}>{choice}</div>
-      <div style={{ width: width * 0.34 }}>{valueField}</div>
+      <div style={{ ...searchValueBox, width: width * 0.34 }}>{valueField}</div>
       <Button variant="contained" onClick={search} style={{ width: 75 }}>
         {idOrEn("Cari", "Search")}
       </Button>

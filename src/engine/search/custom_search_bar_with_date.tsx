@@ -17,6 +17,7 @@ import { FormDropdownField } from "@/widgets/form/form_dropdown_field.tsx";
 import { FormTextField } from "@/widgets/form/form_text_field.tsx";
 import { useFormField } from "@/widgets/form/use_form_field.ts";
 import { visuallyHidden } from "@/widgets/visually_hidden.ts";
+import { searchValueBox } from "./search_value_box.ts";
 
 /** One searchable field of a list: its label and, when it is not free text, its kind. */
 export interface SearchParam {
@@ -260,7 +261,7 @@ export const CustomSearchBarWithDate = observer(function CustomSearchBarWithDate
             onChanged={onSearchIndexChange}
           />
         </div>
-        <div style={{ width: narrow ? "100%" : "34%", ...gap }}>{valueField()}</div>
+        <div style={{ ...searchValueBox, width: narrow ? "100%" : "34%", ...gap }}>{valueField()}</div>
         <div style={{ display: "flex", gap: narrow ? "2%" : 10, width: narrow ? "100%" : undefined }}>
           <Button variant="contained" onClick={save} style={button}>
             {idOrEn("Cari", "Search")}

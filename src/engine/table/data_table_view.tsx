@@ -79,7 +79,12 @@ export interface DataTableViewProps {
   rowHeight: number;
 }
 
-/** The data table itself: a real table with a heading row, in a sideways scroll with its bar always shown. */
+/**
+ * The data table itself: a real table with a heading row, in a sideways scroll with its bar always
+ * shown. The scroll is a stacking context of its own, so that the browser reuses the table's
+ * painting whole while something else on the screen repaints (a key typed into the search bar)
+ * instead of going through every row again.
+ */
 export const DataTableView = observer(function DataTableView({
   columns,
   rows,
@@ -91,7 +96,7 @@ export const DataTableView = observer(function DataTableView({
 }: DataTableViewProps) {
   const padding = `0 ${columnSpacing / 2}px`;
   return (
-    <div data-table-scroll="" style={{ overflowX: "scroll", width: "100%" }}>
+    <div data-table-scroll="" style={{ overflowX: "scroll", width: "100%", isolation: "isolate" }}>
       <Table
         size="small"
         sx={[{ width: "auto", minWidth: "100%" }, (theme) => bodyCellStyle(theme, padding)]}

@@ -41,4 +41,17 @@ describe("ElementScrollController", () => {
     expect(listener).toHaveBeenCalledTimes(2);
     expect([controller.offset, controller.maxScrollExtent]).toEqual([0, 0]);
   });
+
+  it("turns the browser's scroll anchoring off on the attached element only, while it is attached", () => {
+    const controller = new ElementScrollController();
+    const first = scroller(0);
+    const second = scroller(0);
+    controller.attach(first);
+    expect(first.style.getPropertyValue("overflow-anchor")).toBe("none");
+    controller.attach(second);
+    expect(first.style.getPropertyValue("overflow-anchor")).toBe("");
+    expect(second.style.getPropertyValue("overflow-anchor")).toBe("none");
+    controller.attach(null);
+    expect(second.style.getPropertyValue("overflow-anchor")).toBe("");
+  });
 });

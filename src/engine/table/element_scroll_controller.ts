@@ -25,11 +25,20 @@ export class ElementScrollController implements ScrollController {
     return element ? Math.max(0, Math.round(element.scrollHeight - element.clientHeight)) : 0;
   }
 
-  /** The page's ref: the element it scrolls, or null when it goes away. */
+  /**
+   * The page's ref: the element it scrolls, or null when it goes away. The list places the view
+   * itself after a page is appended; the browser's scroll anchoring would instead keep whatever
+   * follows the rows where it was, so a list at its end when it was emptied (a sort) would stay at
+   * its end as each page arrived, and ask for the next one, page after page.
+   */
   readonly attach = (element: HTMLElement | null): void => {
     if (element === this.element) return;
-    this.element?.removeEventListener("scroll", this.notify);
+    if (this.element) {
+      this.element.removeEventListener("scroll", this.notify);
+      this.element.style.removeProperty("overflow-anchor");
+    }
     this.element = element;
+    element?.style.setProperty("overflow-anchor", "none");
     element?.addEventListener("scroll", this.notify, { passive: true });
   };
 
