@@ -35,6 +35,12 @@ export function screenChunks(options: ScreenChunkOptions): { plugin: Plugin; gro
   let frameworkShared = new Set<string>();
   /** Per module that the framework shares with some of `others`: which of them (a bit each). */
   let withOthers = new Map<string, number>();
+  /**
+   * Modules that the entry or the first screen's route import but that tree-shaking leaves out of
+   * their chunks (a re-export nobody there uses): shared by framework screens, each would otherwise be
+   * a chunk of its own.
+   */
+  let leftovers = new Set<string>();
   const plugin: Plugin = {
     name: "vantro-screen-chunks",
     apply: "build",
@@ -59,6 +65,11 @@ export function screenChunks(options: ScreenChunkOptions): { plugin: Plugin; gro
         (id) => !framework.includes(id) && !inEntry.has(id) && !inFirst.has(id),
       );
       frameworkShared = new Set(inFramework.filter((id) => !inOthers.has(id)));
+      leftovers = new Set(
+        [...reach(framework)].filter(
+          (id) => !framework.includes(id) && (inEntry.has(id) || inFirst.has(id)) && !firstShared.has(id),
+        ),
+      );
       const eachOther = others.map((path) => reach([path]));
       withOthers = new Map(
         inFramework
@@ -79,6 +90,12 @@ export function screenChunks(options: ScreenChunkOptions): { plugin: Plugin; gro
         test: (id) => frameworkShared.has(id),
         minShareCount: 2,
         // What its modules import is captured too or stays where it is (the entry, the first screen's chunk).
+        includeDependenciesRecursively: false,
+      },
+      {
+        name: "framework-leftovers",
+        test: (id: string) => leftovers.has(id),
+        minShareCount: 2,
         includeDependenciesRecursively: false,
       },
       ...Array.from({ length: 2 ** others.length - 1 }, (_, at) => at + 1).map((bits) => ({
