@@ -365,6 +365,32 @@ describe("what the engine adds", () => {
     expect(own.start).not.toHaveBeenCalled();
   });
 
+  it("keeps the record tabs unseen while the stored record first loads, and shows them once it came or failed", () => {
+    const controller = controllerWith({});
+    runInAction(() => {
+      controller.id = "5";
+      controller.isLoading = true;
+    });
+    const { tabs } = show(controller, [field({ field: "name", kind: "text" })], { recordTabs: "config" });
+    // Drawn, so that they load beside the record, but not seen.
+    expect(tabs).toHaveBeenCalled();
+    expect(screen.queryByRole("region", { name: "tabs" })).toBeNull();
+    act(() =>
+      runInAction(() => {
+        controller.isLoading = false;
+      }),
+    );
+    expect(screen.getByRole("region", { name: "tabs" })).toBeTruthy();
+    // A refresh of a record shown keeps them in sight.
+    act(() =>
+      runInAction(() => {
+        controller.data = STORED;
+        controller.isLoading = true;
+      }),
+    );
+    expect(screen.getByRole("region", { name: "tabs" })).toBeTruthy();
+  });
+
   it("leaves them out for a new record, and the audit fields and tabs out when not asked for", () => {
     const { tabs } = show(controllerWith({}, { edit: true }), [field({ field: "name", kind: "text" })], {
       audit: true,
