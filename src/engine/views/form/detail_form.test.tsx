@@ -365,7 +365,7 @@ describe("what the engine adds", () => {
     expect(own.start).not.toHaveBeenCalled();
   });
 
-  it("keeps the record tabs unseen while the stored record first loads, and shows them once it came or failed", () => {
+  it("keeps the record tabs unseen while the form is a spinner, and shows them once its loads ended, failed or not", () => {
     const controller = controllerWith({});
     runInAction(() => {
       controller.id = "5";
@@ -381,14 +381,14 @@ describe("what the engine adds", () => {
       }),
     );
     expect(screen.getByRole("region", { name: "tabs" })).toBeTruthy();
-    // A refresh of a record shown keeps them in sight.
+    // The record came before its value lists: the form is still a spinner, and so are they unseen.
     act(() =>
       runInAction(() => {
         controller.data = STORED;
         controller.isLoading = true;
       }),
     );
-    expect(screen.getByRole("region", { name: "tabs" })).toBeTruthy();
+    expect(screen.queryByRole("region", { name: "tabs" })).toBeNull();
   });
 
   it("leaves them out for a new record, and the audit fields and tabs out when not asked for", () => {

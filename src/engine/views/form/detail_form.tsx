@@ -108,8 +108,6 @@ function useRecordReloads(data: JsonObject): number {
   return next.count;
 }
 
-const UNSEEN = { visibility: "hidden" } as const;
-
 /**
  * Starts the record tabs' first load the moment the controller takes the record's id (as it asks for
  * the record), not once the form with its tabs has been drawn: drawing a whole form on a phone takes
@@ -178,7 +176,6 @@ function DetailFormView<C extends BaseDetailController>({
   const { form, generation } = useRecordForm(data, lists, initialValue);
   const reloads = useRecordReloads(data);
   const context: DetailFormContext<C> = { controller, data, form, isNew, readOnly: !isEdit, initialValue };
-  const waitingForRecord = !isNew && controller.isLoading && Object.keys(data).length === 0;
   return (
     <BaseFormScreen
       controller={controller}
@@ -187,9 +184,7 @@ function DetailFormView<C extends BaseDetailController>({
       isEdit={isEdit}
       actions={actions?.(context)}
       below={
-        // Until the record first comes the form is a spinner: what lies under it waits unseen, rather
-        // than showing and then jumping down as the fields arrive.
-        <div style={waitingForRecord ? UNSEEN : undefined}>
+        <>
           {/* A shared controller that takes another entry's record starts the tabs over for it. */}
           {tabs && <Fragment key={`${controller.id}:${reloads}`}>{tabs(context)}</Fragment>}
           {recordTabs !== undefined && !isNew && (
@@ -200,7 +195,7 @@ function DetailFormView<C extends BaseDetailController>({
               tableName={tableName}
             />
           )}
-        </div>
+        </>
       }
       {...shell}
     >
