@@ -18,12 +18,14 @@ export interface ScreenChunkOptions {
 }
 
 /**
- * Two chunks instead of the dozens of small ones that automatic splitting makes of shared code: the
- * modules that the first screen's route shares with other screens, and those that the framework's
- * screens share among themselves. Each is one request and one compressed body (smaller together),
- * which counts for a phone that can open only a few connections at a time. What one route uses alone
- * stays in its own chunk, what the page's entry holds stays there, and the framework's chunk holds
- * nothing that `others` use.
+ * A few chunks instead of the dozens of small ones that automatic splitting makes of shared code: the
+ * modules that the first screen's route shares with other screens, those that the framework's
+ * screens share among themselves, and those that the framework's screens share with `others` (one
+ * chunk per set of `others` that use them, so that none of `others` loads code it does not import).
+ * Each is one request and one compressed body (smaller together), which counts for a phone that can
+ * open only a few connections at a time: a framework screen opened by a link otherwise waits for
+ * some forty small requests. What one route uses alone stays in its own chunk, what the page's entry
+ * holds stays there, and the framework's chunk holds nothing that `others` use.
  */
 export function screenChunks(options: ScreenChunkOptions): { plugin: Plugin; groups: CodeSplittingGroup[] } {
   const first = resolve(options.first);
@@ -31,6 +33,14 @@ export function screenChunks(options: ScreenChunkOptions): { plugin: Plugin; gro
   const others = options.others.map((path) => resolve(path));
   let firstShared = new Set<string>();
   let frameworkShared = new Set<string>();
+  /** Per module that the framework shares with some of `others`: which of them (a bit each). */
+  let withOthers = new Map<string, number>();
+  /**
+   * Modules that the entry or the first screen's route import but that tree-shaking leaves out of
+   * their chunks (a re-export nobody there uses): shared by framework screens, each would otherwise be
+   * a chunk of its own.
+   */
+  let leftovers = new Set<string>();
   const plugin: Plugin = {
     name: "vantro-screen-chunks",
     apply: "build",
@@ -51,10 +61,23 @@ export function screenChunks(options: ScreenChunkOptions): { plugin: Plugin; gro
       const inFirst = reach([first]);
       firstShared = new Set([...inFirst].filter((id) => id !== first && !inEntry.has(id)));
       const inOthers = reach(others);
-      frameworkShared = new Set(
+      const inFramework = [...reach(framework)].filter(
+        (id) => !framework.includes(id) && !inEntry.has(id) && !inFirst.has(id),
+      );
+      frameworkShared = new Set(inFramework.filter((id) => !inOthers.has(id)));
+      leftovers = new Set(
         [...reach(framework)].filter(
-          (id) => !framework.includes(id) && !inEntry.has(id) && !inFirst.has(id) && !inOthers.has(id),
+          (id) => !framework.includes(id) && (inEntry.has(id) || inFirst.has(id)) && !firstShared.has(id),
         ),
+      );
+      const eachOther = others.map((path) => reach([path]));
+      withOthers = new Map(
+        inFramework
+          .filter((id) => inOthers.has(id) && !others.includes(id))
+          .map((id) => [
+            id,
+            eachOther.reduce((bits, reached, at) => (reached.has(id) ? bits | (1 << at) : bits), 0),
+          ]),
       );
     },
   };
@@ -69,6 +92,18 @@ export function screenChunks(options: ScreenChunkOptions): { plugin: Plugin; gro
         // What its modules import is captured too or stays where it is (the entry, the first screen's chunk).
         includeDependenciesRecursively: false,
       },
+      {
+        name: "framework-leftovers",
+        test: (id: string) => leftovers.has(id),
+        minShareCount: 2,
+        includeDependenciesRecursively: false,
+      },
+      ...Array.from({ length: 2 ** others.length - 1 }, (_, at) => at + 1).map((bits) => ({
+        name: `framework-shared-${bits}`,
+        test: (id: string) => withOthers.get(id) === bits,
+        minShareCount: 2,
+        includeDependenciesRecursively: false,
+      })),
     ],
   };
 }

@@ -23,7 +23,7 @@ function framed(load: Loader, { recordTabs = false } = {}): Loader {
     ]);
     return {
       ...module,
-      default: frameScreen(module.default, tabs?.[0].DetailTab ?? null),
+      default: frameScreen(module.default, tabs?.[0].DETAIL_TABS ?? null),
       // The screen's own controllers first, then the frame's and the record tabs'.
       bindings: () => [
         ...(module.bindings?.() ?? []),

@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import { type RecordTabsProps, RecordTabsProvider } from "@/engine/shell/record_tabs.tsx";
+import { type RecordTabsComposition, RecordTabsProvider } from "@/engine/shell/record_tabs.tsx";
 import { ScreenShellProvider } from "@/engine/shell/screen_shell.tsx";
 import { AppShell } from "./app_shell.tsx";
 
@@ -9,10 +9,7 @@ const framed = new WeakMap<ComponentType, Map<unknown, ComponentType>>();
  * The screen of a framework route inside the application's frame, with the record tabs when the route
  * has them. The same screen always gets the same wrapper, so a route entered again does not remount.
  */
-export function frameScreen(
-  Screen: ComponentType,
-  recordTabs: ComponentType<RecordTabsProps> | null,
-): ComponentType {
+export function frameScreen(Screen: ComponentType, recordTabs: RecordTabsComposition | null): ComponentType {
   let byTabs = framed.get(Screen);
   if (!byTabs) {
     byTabs = new Map();

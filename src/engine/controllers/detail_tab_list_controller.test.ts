@@ -111,4 +111,25 @@ describe("a record tab with any parent", () => {
     await tab.fetchData();
     expect([tab.isError, tab.rows.length]).toEqual([false, 1]);
   });
+
+  it("takes a load begun before the tab was drawn once, for that parent only", async () => {
+    listDetailTab.mockResolvedValue(page([{ id: "r" }]));
+    const tab = new TitledTab();
+    const parent = { title: "Konfigurasi", filters: recordParent("sys_config", "7") };
+    await tab.loadBeforeShown(parent);
+    expect(listDetailTab).toHaveBeenCalledTimes(1);
+    // The tab is drawn for the same parent: the load is already there.
+    await tab.onTabShown({ title: "Konfigurasi", filters: recordParent("sys_config", "7") });
+    expect(listDetailTab).toHaveBeenCalledTimes(1);
+    expect(tab.rows.map((row) => row.id)).toEqual(["r"]);
+    // Shown again (its screen on top once more), it reloads as before.
+    await tab.onTabShown(parent);
+    expect(listDetailTab).toHaveBeenCalledTimes(2);
+
+    // Begun for one record but drawn for another, the tab loads the one it shows.
+    await tab.loadBeforeShown(parent);
+    await tab.onTabShown({ title: "Konfigurasi", filters: recordParent("sys_config", "8") });
+    expect(listDetailTab).toHaveBeenCalledTimes(4);
+    expect(tab.tableid).toBe("8");
+  });
 });

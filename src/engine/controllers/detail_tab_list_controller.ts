@@ -20,6 +20,10 @@ export interface DetailTabParent {
   filters: readonly ParentFilter[];
 }
 
+function parentKey(parent: DetailTabParent): string {
+  return JSON.stringify([parent.title ?? "", parent.filters.map(({ field, value }) => [field, value])]);
+}
+
 /**
  * The list under a detail form of the rows that belong to the record shown (its attachments,
  * comments, audit entries, a user's roles). It loads only once it knows its parent, and keeps no
@@ -31,6 +35,8 @@ export abstract class DetailTabListController<T> extends BasePageController<T> {
 
   private readonly tabProvider: DetailTabProvider<T>;
   private tabSerial = 0;
+  /** The parent whose load began before its tab was drawn, until the tab is first shown for it. */
+  private startedFor: string | null = null;
 
   constructor(columns: readonly string[], provider: DetailTabProvider<T>) {
     super(columns, [], provider, "");
@@ -68,10 +74,23 @@ export abstract class DetailTabListController<T> extends BasePageController<T> {
 
   /**
    * The tab view calls this when it is shown and each time its screen is on top again; coming back
-   * from a screen the tab opened reloads there already.
+   * from a screen the tab opened reloads there already, and a load begun by `loadBeforeShown` for the
+   * same parent is not asked for again.
    */
   async onTabShown(parent: DetailTabParent): Promise<void> {
+    const started = this.startedFor;
+    this.startedFor = null;
+    if (this.isReturning() || started === parentKey(parent)) return;
+    await this.initData(parent);
+  }
+
+  /**
+   * Begins the load of the tab that is about to be drawn for `parent`, beside its record's request;
+   * the tab's first showing for that parent then takes this load.
+   */
+  async loadBeforeShown(parent: DetailTabParent): Promise<void> {
     if (this.isReturning()) return;
+    this.startedFor = parentKey(parent);
     await this.initData(parent);
   }
 

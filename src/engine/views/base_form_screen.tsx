@@ -14,6 +14,9 @@ import { LoaderObxWidget } from "@/widgets/loading/loader_obx_widget.tsx";
 import type { AppBarAction } from "./app_bar_actions.tsx";
 import { routeScreenId } from "./screen_code.ts";
 
+const BELOW = { padding: "0 20px 10px" } as const;
+const BELOW_WAITING = { ...BELOW, display: "none" } as const;
+
 export interface FormTitleParts {
   /** The screen code: the route's "screenid", else the controller's. */
   code: string;
@@ -118,7 +121,9 @@ export const BaseFormScreen = observer(function BaseFormScreen({
       >
         <LoaderObxWidget loading={controller.isLoading}>{children}</LoaderObxWidget>
       </form>
-      {below !== undefined && <div style={{ padding: "0 20px 10px" }}>{below}</div>}
+      {/* While the form is a spinner what lies under it is kept out of the page's layout (its loads
+          still start): shown there, it would jump down as the fields arrive. */}
+      {below !== undefined && <div style={controller.isLoading ? BELOW_WAITING : BELOW}>{below}</div>}
     </ScreenShell>
   );
 });

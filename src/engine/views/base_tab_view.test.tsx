@@ -45,4 +45,36 @@ describe("BaseTabView", () => {
     render(<TabView tag="audit" name="fresh" />);
     expect(body("fresh")).toBe("audit");
   });
+
+  it("moves the focus with the arrow keys, Home and End, wrapping around, and keeps only the selected tab in the tab order", () => {
+    render(<TabView tag="keys" name="keys" />);
+    const tabs = screen.getAllByRole("tab");
+    expect(screen.getByRole("tablist")).toBeTruthy();
+    expect(tabs.map((tab) => tab.tabIndex)).toEqual([0, -1, -1]);
+    const panel = screen.getByRole("tabpanel");
+    expect(panel.getAttribute("aria-labelledby")).toBe(tabs[0]?.id);
+    expect(tabs[0]?.getAttribute("aria-controls")).toBe(panel.id);
+    const cases: readonly [string, number][] = [
+      ["ArrowRight", 1],
+      ["ArrowRight", 2],
+      ["ArrowRight", 0],
+      ["ArrowLeft", 2],
+      ["Home", 0],
+      ["End", 2],
+    ];
+    tabs[0]?.focus();
+    for (const [key, focused] of cases) {
+      fireEvent.keyDown(document.activeElement as Element, { key });
+      expect([key, document.activeElement]).toEqual([key, tabs[focused]]);
+    }
+    // Moving the focus selects nothing; a click does.
+    expect(body("keys")).toBe("audit");
+    fireEvent.click(tabs[2] as HTMLElement);
+    expect(body("keys")).toBe("comments");
+    expect(tabs.map((tab) => [tab.tabIndex, tab.getAttribute("aria-selected")])).toEqual([
+      [-1, "false"],
+      [-1, "false"],
+      [0, "true"],
+    ]);
+  });
 });

@@ -1,10 +1,7 @@
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useId, useState } from "react";
 import { BaseTabViewController } from "@/engine/controllers/base_tab_view_controller.ts";
-
-const TAB_BLUE = "#005AAA";
+import { TabStrip } from "@/engine/views/tab_strip.tsx";
 
 export interface BaseTabViewProps {
   /** Views with the same tag share one selection while the first of them is shown. */
@@ -33,31 +30,12 @@ export const BaseTabView = observer(function BaseTabView({ tag, tabs, bodies }: 
   const index = controller.tabIndex;
   return (
     <div style={{ padding: "10px 0", display: "flex", flexDirection: "column" }}>
-      <Tabs
+      <TabStrip
+        tabs={tabs}
         value={index < tabs.length ? index : false}
-        onChange={(_event, next: number) => controller.changeTab(next)}
-        variant="scrollable"
-        scrollButtons={false}
-        sx={{ "& .MuiTabs-indicator": { backgroundColor: TAB_BLUE } }}
-      >
-        {tabs.map((label, position) => (
-          <Tab
-            // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its position
-            key={position}
-            value={position}
-            label={label}
-            id={`${baseId}-tab-${position}`}
-            aria-controls={`${baseId}-panel-${position}`}
-            sx={{
-              fontSize: 16,
-              fontWeight: "bold",
-              textTransform: "none",
-              color: "#757575",
-              "&.Mui-selected": { color: TAB_BLUE },
-            }}
-          />
-        ))}
-      </Tabs>
+        onChange={(next) => controller.changeTab(next)}
+        idBase={baseId}
+      />
       <div role="tabpanel" id={`${baseId}-panel-${index}`} aria-labelledby={`${baseId}-tab-${index}`}>
         {bodies[index]}
       </div>

@@ -57,8 +57,9 @@ function show(
   props: Partial<DetailFormProps<FormController>> = {},
 ) {
   const tabs = vi.fn((tab: RecordTabsProps) => <section aria-label="tabs">{JSON.stringify(tab)}</section>);
+  const start = vi.fn<(tab: RecordTabsProps) => void>();
   render(
-    <RecordTabsProvider value={tabs}>
+    <RecordTabsProvider value={{ view: tabs, start }}>
       <DetailForm
         controller={controller}
         fields={fields}
@@ -67,7 +68,7 @@ function show(
       />
     </RecordTabsProvider>,
   );
-  return { tabs };
+  return { tabs, start };
 }
 
 const field = (spec: Partial<InputField> & Pick<InputField, "field" | "kind">): InputField => ({
@@ -327,6 +328,67 @@ describe("what the engine adds", () => {
 
     act(() => applyLocale("en"));
     expect(screen.getAllByText("Created By").length).toBeGreaterThan(0);
+  });
+
+  it("starts the record tabs' load when the record's id arrives, before the tabs are drawn for it", () => {
+    const controller = controllerWith({});
+    const { tabs, start } = show(controller, [field({ field: "name", kind: "text" })], {
+      recordTabs: "config",
+    });
+    expect(start).not.toHaveBeenCalled();
+    let drawnAtStart = -1;
+    start.mockImplementation(() => {
+      drawnAtStart = tabs.mock.calls.length;
+    });
+    // As the controller takes the route's id and asks for the record.
+    act(() => runInAction(() => (controller.id = "5")));
+    expect(start.mock.calls).toEqual([[{ title: "Konfigurasi", id: "5", tableName: "sys_config" }]]);
+    expect(drawnAtStart).toBe(0);
+    expect(tabs).toHaveBeenLastCalledWith(
+      { title: "Konfigurasi", id: "5", tableName: "sys_config" },
+      undefined,
+    );
+    cleanup();
+
+    // An id known as the form is drawn has its tabs drawn with it; they load themselves.
+    const known = show(controllerWith(STORED), [field({ field: "name", kind: "text" })], {
+      recordTabs: "config",
+    });
+    expect(known.tabs).toHaveBeenCalled();
+    expect(known.start).not.toHaveBeenCalled();
+    cleanup();
+
+    // A screen that says itself whether the record is new draws the tabs by that alone.
+    const told = controllerWith({});
+    const own = show(told, [field({ field: "name", kind: "text" })], { recordTabs: "config", isNew: false });
+    act(() => runInAction(() => (told.id = "5")));
+    expect(own.start).not.toHaveBeenCalled();
+  });
+
+  it("keeps the record tabs unseen while the form is a spinner, and shows them once its loads ended, failed or not", () => {
+    const controller = controllerWith({});
+    runInAction(() => {
+      controller.id = "5";
+      controller.isLoading = true;
+    });
+    const { tabs } = show(controller, [field({ field: "name", kind: "text" })], { recordTabs: "config" });
+    // Drawn, so that they load beside the record, but not seen.
+    expect(tabs).toHaveBeenCalled();
+    expect(screen.queryByRole("region", { name: "tabs" })).toBeNull();
+    act(() =>
+      runInAction(() => {
+        controller.isLoading = false;
+      }),
+    );
+    expect(screen.getByRole("region", { name: "tabs" })).toBeTruthy();
+    // The record came before its value lists: the form is still a spinner, and so are they unseen.
+    act(() =>
+      runInAction(() => {
+        controller.data = STORED;
+        controller.isLoading = true;
+      }),
+    );
+    expect(screen.queryByRole("region", { name: "tabs" })).toBeNull();
   });
 
   it("leaves them out for a new record, and the audit fields and tabs out when not asked for", () => {

@@ -1,12 +1,13 @@
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { Fragment, type ReactNode, useState } from "react";
+import { Fragment, type ReactNode, useEffect, useEffectEvent, useState } from "react";
 import { useRouteActivation } from "@/core/get/hooks.ts";
 import { FormState } from "@/core/utils/form_state.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { getTableName } from "@/core/utils/model_names.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
 import type { BaseDetailController } from "@/engine/controllers/base_detail_controller.ts";
-import { RecordTabs } from "@/engine/shell/record_tabs.tsx";
+import { RecordTabs, useRecordTabsStart } from "@/engine/shell/record_tabs.tsx";
 import type { AppBarAction } from "@/engine/views/app_bar_actions.tsx";
 import { BaseFormScreen } from "@/engine/views/base_form_screen.tsx";
 import { type ScreenLabel, screenLabel } from "@/engine/views/screen_label.ts";
@@ -108,6 +109,29 @@ function useRecordReloads(data: JsonObject): number {
 }
 
 /**
+ * Starts the record tabs' first load the moment the controller takes the record's id (as it asks for
+ * the record), not once the form with its tabs has been drawn: drawing a whole form on a phone takes
+ * longer than the record's reply. Only where the id alone says the record is stored, and only when
+ * the id changes: an id known as the form is drawn finds its tabs drawn with it.
+ */
+function useEarlyRecordTabs<C extends BaseDetailController>(
+  controller: C,
+  start: ((id: string) => void) | undefined,
+): void {
+  const startTabs = useEffectEvent((id: string) => start?.(id));
+  const enabled = start !== undefined;
+  useEffect(() => {
+    if (!enabled) return;
+    return reaction(
+      () => controller.id,
+      (id) => {
+        if (id !== "0") startTabs(id);
+      },
+    );
+  }, [controller, enabled]);
+}
+
+/**
  * The detail form of a record, built from its field table: the fields in order, the audit fields
  * and the record tabs when the screen asks for them, and the buttons. Entering the route starts
  * the controller (its value lists, then the record).
@@ -120,7 +144,7 @@ function DetailFormView<C extends BaseDetailController>({
   recordTabs,
   recordTabsTitle,
   recordTabsTable,
-  isNew = controller.id === "0",
+  isNew: isNewGiven,
   buttons,
   tabs,
   actions,
@@ -128,6 +152,18 @@ function DetailFormView<C extends BaseDetailController>({
   initialValue,
   ...shell
 }: DetailFormProps<C>) {
+  const isNew = isNewGiven ?? controller.id === "0";
+  const text = screenLabel(title);
+  const tabsTitle = recordTabsTitle === undefined ? text : screenLabel(recordTabsTitle);
+  const tableName = recordTabs === undefined ? "" : (recordTabsTable ?? getTableName(recordTabs));
+  const startTabs = useRecordTabsStart();
+  useEarlyRecordTabs(
+    controller,
+    recordTabs !== undefined && isNewGiven === undefined && startTabs
+      ? (id) => startTabs({ title: tabsTitle, id, tableName })
+      : undefined,
+  );
+  // After the reaction above, so that the tabs' load starts beside the record's when the id comes.
   useRouteActivation(() => {
     controller.onRouteActivated().catch((error: unknown) => logger.error("Opening the form failed", error));
   });
@@ -140,7 +176,6 @@ function DetailFormView<C extends BaseDetailController>({
   const { form, generation } = useRecordForm(data, lists, initialValue);
   const reloads = useRecordReloads(data);
   const context: DetailFormContext<C> = { controller, data, form, isNew, readOnly: !isEdit, initialValue };
-  const text = screenLabel(title);
   return (
     <BaseFormScreen
       controller={controller}
@@ -155,9 +190,9 @@ function DetailFormView<C extends BaseDetailController>({
           {recordTabs !== undefined && !isNew && (
             <RecordTabs
               key={`${controller.id}:${reloads}`}
-              title={recordTabsTitle === undefined ? text : screenLabel(recordTabsTitle)}
+              title={tabsTitle}
               id={controller.id}
-              tableName={recordTabsTable ?? getTableName(recordTabs)}
+              tableName={tableName}
             />
           )}
         </>
