@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
-import { frameworkToken, openSignedInAsAdmin } from "./support/session.ts";
+import { frameworkToken, openDetailWithArguments, openSignedInAsAdmin } from "./support/session.ts";
 
 /** Opens the detail form of the first configuration entry, which the seed gives attachments and comments. */
 async function openAppName(page: Page, api: LocalApi) {
@@ -19,6 +19,16 @@ async function openAppName(page: Page, api: LocalApi) {
   await expect(idBox).toHaveText(/^\d+$/);
   const id = (await idBox.textContent()) ?? "";
   return { screen, id };
+}
+
+/** The id of the seeded configuration entry named `name`, read beside the browser. */
+async function configId(api: LocalApi, name: string): Promise<string> {
+  const query = `page=1&size=5&sort=name&dir=ASC&fieldname=name&fieldvalue=${encodeURIComponent(name)}&fieldop=EQ`;
+  const reply = await fetch(`${api.url}/pym-portal-api/sys/config?${query}`, {
+    headers: { authorization: await frameworkToken(api) },
+  });
+  const rows = ((await reply.json()) as { data: { page: { id: unknown; name: string }[] } }).data.page;
+  return String(rows.find((row) => row.name === name)?.id ?? "");
 }
 
 const tabQueries = async (api: LocalApi, path: string) =>
@@ -43,6 +53,52 @@ test.describe("record tabs under the configuration form", () => {
     await expect(screen.getByRole("textbox", { name: "Nama Konfigurasi *" })).toHaveText("APP_NAME");
     expect(await tabQueries(api, "sec/auditlog")).toHaveLength(1);
     await expectAccessible(page);
+  });
+
+  test("a deep link loads them beside the record too", async ({ page, api }) => {
+    await page.setViewportSize({ width: 1400, height: 1300 });
+    const id = await configId(api, "APP_NAME");
+    expect(id).toMatch(/^\d+$/);
+    // The record takes two seconds to come.
+    await api.control("fault", { path: "/sys/config/\\d+$", delayMs: 2_000 });
+    // What the page does, in its own order: the record's and the tab's requests as they are sent, and
+    // the form's first frame (its progress bar). On a slow phone drawing the form outlasts reading the
+    // stored arguments, so the id comes while the first frame is being drawn.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { recordTabsSeen: seen });
+      const send = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const { pathname } = new URL(input instanceof Request ? input.url : String(input), location.href);
+        if (/\/sys\/config\/\d+$/.test(pathname)) seen.push("record");
+        else if (pathname.endsWith("/sec/auditlog")) seen.push("audit");
+        return send(input, init);
+      };
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-route="/config-detail"] form [role="progressbar"]')) return;
+        seen.push("drawn");
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await openDetailWithArguments(page, api, "/config-detail", { id });
+    const screen = page.locator(routeShown("/config-detail"));
+    const recordLoading = screen.locator("form").getByRole("progressbar", { name: "Memuat" });
+    await expect(recordLoading).toBeVisible();
+    await expect.poll(() => tabQueries(api, "sec/auditlog"), { timeout: 1_500 }).toHaveLength(1);
+    await expect(recordLoading).toBeVisible();
+    // The tab's load waited for no frame once the id was known: it left before the record's request or
+    // before the form's first frame.
+    const seen = await page.evaluate(
+      () => (window as unknown as { recordTabsSeen: string[] }).recordTabsSeen,
+    );
+    expect(seen.filter((step) => step === "audit")).toHaveLength(1);
+    expect(seen.indexOf("audit")).toBeLessThan(Math.max(seen.indexOf("record"), seen.indexOf("drawn")));
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await expect(screen.getByRole("textbox", { name: "Nama Konfigurasi *" })).toHaveText("APP_NAME");
+    await expect(screen.getByRole("region", { name: "Daftar Log Audit" }).locator("tbody tr")).toHaveCount(2);
+    expect(await tabQueries(api, "sec/auditlog")).toHaveLength(1);
   });
 
   test("the attachment tab lists the entry's files and downloads the stored bytes; a failed download shows Gagal", async ({

@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { computed, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
 import { Get } from "@/core/get/container.ts";
 import { Controller } from "@/core/get/controller.ts";
 import { Nav } from "@/core/get/navigator.ts";
@@ -153,6 +153,11 @@ export abstract class BaseDetailController extends Controller {
   private unsureUpdate: JsonObject | null = null;
   /** The version the server holds after an update of ours that it stored without a readable reply. */
   private storedVersion: unknown = undefined;
+  /** What the form starts beside a stored record's request (its record tabs). */
+  private recordFollower: ((id: string) => void) | undefined;
+  /** The id that load last started for: a form drawn again while the same record comes starts nothing. */
+  private followedId: string | null = null;
+  private readonly stopFollowingId: () => void;
 
   constructor() {
     super();
@@ -168,6 +173,36 @@ export abstract class BaseDetailController extends Controller {
       isReadOnly: computed,
       isEditPages: computed,
     });
+    this.stopFollowingId = reaction(
+      () => this.id,
+      (id) => {
+        if (id !== "0") this.startFollower(id);
+      },
+    );
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.stopFollowingId();
+  }
+
+  /**
+   * The form hands over, as it is drawn, what loads under it for a stored record (its record tabs):
+   * it starts the moment the controller takes a stored record's id, beside the record's own request,
+   * or at once when the id was taken before the form was drawn and the record is still coming (its
+   * tabs are drawn with it then, and take that load). A link opened directly takes the id while the
+   * form's first frame is still being drawn.
+   */
+  followRecordId(follower: ((id: string) => void) | undefined): void {
+    this.recordFollower = follower;
+    if (this.id !== "0" && this.isLoading && this.followedId !== this.id) this.startFollower(this.id);
+  }
+
+  private startFollower(id: string): void {
+    const follower = this.recordFollower;
+    if (follower === undefined) return;
+    this.followedId = id;
+    follower(id);
   }
 
   /** The record the link field `field` shows: the one looked up for the link `id`; none otherwise. */

@@ -1,4 +1,3 @@
-import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Fragment, type ReactNode, useEffect, useEffectEvent, useState } from "react";
 import { useRouteActivation } from "@/core/get/hooks.ts";
@@ -111,23 +110,20 @@ function useRecordReloads(data: JsonObject): number {
 /**
  * Starts the record tabs' first load the moment the controller takes the record's id (as it asks for
  * the record), not once the form with its tabs has been drawn: drawing a whole form on a phone takes
- * longer than the record's reply. Only where the id alone says the record is stored, and only when
- * the id changes: an id known as the form is drawn finds its tabs drawn with it.
+ * longer than the record's reply. Only where the id alone says the record is stored. Handed over
+ * while the form is drawn, as a link opened directly brings the id before the first frame is done.
  */
 function useEarlyRecordTabs<C extends BaseDetailController>(
   controller: C,
   start: ((id: string) => void) | undefined,
 ): void {
+  controller.followRecordId(start);
   const startTabs = useEffectEvent((id: string) => start?.(id));
   const enabled = start !== undefined;
   useEffect(() => {
     if (!enabled) return;
-    return reaction(
-      () => controller.id,
-      (id) => {
-        if (id !== "0") startTabs(id);
-      },
-    );
+    controller.followRecordId(startTabs);
+    return () => controller.followRecordId(undefined);
   }, [controller, enabled]);
 }
 
@@ -163,7 +159,7 @@ function DetailFormView<C extends BaseDetailController>({
       ? (id) => startTabs({ title: tabsTitle, id, tableName })
       : undefined,
   );
-  // After the reaction above, so that the tabs' load starts beside the record's when the id comes.
+  // After the tabs' start is handed over, so that their load starts beside the record's when the id comes.
   useRouteActivation(() => {
     controller.onRouteActivated().catch((error: unknown) => logger.error("Opening the form failed", error));
   });
