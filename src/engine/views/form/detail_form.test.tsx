@@ -358,6 +358,25 @@ describe("what the engine adds", () => {
     expect(known.start).not.toHaveBeenCalled();
     cleanup();
 
+    // An id taken before the form is drawn, the record still coming (a link opened directly): the
+    // load starts once as the form is drawn, before its tabs are, which take it; drawn again, nothing.
+    const coming = controllerWith({});
+    runInAction(() => {
+      coming.id = "5";
+      coming.isLoading = true;
+    });
+    const early = show(coming, [field({ field: "name", kind: "text" })], { recordTabs: "config" });
+    expect(early.start.mock.calls).toEqual([[{ title: "Konfigurasi", id: "5", tableName: "sys_config" }]]);
+    expect(early.start.mock.invocationCallOrder[0]).toBeLessThan(
+      early.tabs.mock.invocationCallOrder[0] ?? Number.POSITIVE_INFINITY,
+    );
+    act(() => runInAction(() => (coming.data = { ...STORED })));
+    expect(early.start).toHaveBeenCalledTimes(1);
+    cleanup();
+    // The form gone, an id the controller takes starts nothing.
+    act(() => runInAction(() => (coming.id = "6")));
+    expect(early.start).toHaveBeenCalledTimes(1);
+
     // A screen that says itself whether the record is new draws the tabs by that alone.
     const told = controllerWith({});
     const own = show(told, [field({ field: "name", kind: "text" })], { recordTabs: "config", isNew: false });
