@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Download, Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
+import { PNG } from "./support/pictures.ts";
 import { routeShown } from "./support/screens.ts";
 import { frameworkToken, openSignedInAsAdmin } from "./support/session.ts";
 import { readStore } from "./support/store.ts";
@@ -8,11 +9,6 @@ import { readStore } from "./support/store.ts";
 const DESKTOP = { width: 1400, height: 1300 };
 const API = "/pym-portal-api";
 
-/** A 1x1 PNG, made here: what the tests upload as a picture. */
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==",
-  "base64",
-);
 const PDF = Buffer.from("%PDF-1.4\n%%EOF\n");
 
 const formButton = (screen: Locator, name: string) =>

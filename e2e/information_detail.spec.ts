@@ -1,7 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
+import { PNG } from "./support/pictures.ts";
 import { routeShown } from "./support/screens.ts";
-import { frameworkToken, openSignedInAsAdmin } from "./support/session.ts";
+import { frameworkCall, openSignedInAsAdmin } from "./support/session.ts";
 import { writeStore } from "./support/store.ts";
 
 const DESKTOP = { width: 1440, height: 900 };
@@ -10,24 +11,10 @@ const API = "/pym-portal-api";
 const DETAIL = "/information-detail";
 const AUDIT_KEYS = ["createdby", "createddt", "updatedby", "updateddt"];
 
-/** A 1x1 PNG, made here: what the tests upload as a picture. */
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==",
-  "base64",
-);
-
 type Item = Record<string, unknown> & { id: string };
 
-async function framework(api: LocalApi, method: string, path: string, body?: unknown): Promise<Response> {
-  return fetch(`${api.url}${API}/${path}`, {
-    method,
-    headers: { authorization: await frameworkToken(api), "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
 async function itemNamed(api: LocalApi, name: string): Promise<Item> {
-  const reply = await framework(
+  const reply = await frameworkCall(
     api,
     "GET",
     `sys/information?page=1&size=5&sort=name&dir=ASC&fieldname=name&fieldvalue=${name}&fieldop=EQ`,
@@ -39,7 +26,7 @@ async function itemNamed(api: LocalApi, name: string): Promise<Item> {
 }
 
 async function addItem(api: LocalApi, values: Record<string, unknown>): Promise<Item> {
-  const reply = await framework(api, "POST", "sys/information", { seqno: 90, isactive: true, ...values });
+  const reply = await frameworkCall(api, "POST", "sys/information", { seqno: 90, isactive: true, ...values });
   return ((await reply.json()) as { data: Item }).data;
 }
 

@@ -1,11 +1,7 @@
 import { expect, expectAccessible, test } from "./support/fixtures.ts";
+import { PNG } from "./support/pictures.ts";
 import { routeShown } from "./support/screens.ts";
 import { openSignedInAsAdmin } from "./support/session.ts";
-
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==",
-  "base64",
-);
 
 test.describe("information test page", () => {
   test("offers the three channels only, stops at an empty recipient, sends the fields and the same picture twice, and waits while it sends", async ({

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
+import { PNG } from "./support/pictures.ts";
 import { routeShown } from "./support/screens.ts";
 import { frameworkToken, openSignedInAsAdmin } from "./support/session.ts";
 import { writeStore } from "./support/store.ts";
@@ -9,10 +10,6 @@ const API = "/pym-portal-api";
 const LIST = `${API}/sys/notification`;
 const AUDIT_KEYS = ["createdby", "createddt", "updatedby", "updateddt"];
 const ALL_ROWS = ["0", "", "0", "true", "1", "50"];
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==",
-  "base64",
-);
 
 const pathOf = (api: LocalApi, url: string) => new URL(url, api.url).pathname;
 const queryOf = (url: string) => url.slice(url.indexOf("?") + 1);

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
-import { frameworkToken, openSignedInAsAdmin, portalToken } from "./support/session.ts";
+import { frameworkCall, frameworkToken, openSignedInAsAdmin, portalToken } from "./support/session.ts";
 import { writeStore } from "./support/store.ts";
 
 const DESKTOP = { width: 1400, height: 1300 };
@@ -16,11 +16,7 @@ const fileRow = (form: Locator) => form.locator("[data-user-picture-file]");
 const picture = (form: Locator) => form.locator("[data-user-picture] img");
 
 async function call(api: LocalApi, method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${api.url}${API}/${path}`, {
-    method,
-    headers: { authorization: await frameworkToken(api), "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  const response = await frameworkCall(api, method, path, body);
   return ((await response.json()) as { data: unknown }).data;
 }
 

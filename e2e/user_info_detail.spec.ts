@@ -1,7 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
+import { PNG } from "./support/pictures.ts";
 import { routeShown } from "./support/screens.ts";
-import { frameworkToken, openSignedInAsAdmin } from "./support/session.ts";
+import { frameworkCall, openSignedInAsAdmin } from "./support/session.ts";
 import { writeStore } from "./support/store.ts";
 
 const DESKTOP = { width: 1440, height: 900 };
@@ -11,24 +12,10 @@ const DETAIL = "/user-info-detail";
 const INBOX = "/user-info-detail?type=inbox";
 const AUDIT_KEYS = ["createdby", "createddt", "updatedby", "updateddt"];
 
-/** A 1x1 PNG, made here: what the tests choose as a picture. */
-const PNG = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==",
-  "base64",
-);
-
 type Item = Record<string, unknown> & { id: string };
 
-async function framework(api: LocalApi, method: string, path: string, body?: unknown): Promise<Response> {
-  return fetch(`${api.url}${API}/${path}`, {
-    method,
-    headers: { authorization: await frameworkToken(api), "content-type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
-
 async function itemTitled(api: LocalApi, title: string): Promise<Item> {
-  const reply = await framework(
+  const reply = await frameworkCall(
     api,
     "GET",
     `sys/userinfo?page=1&size=5&sort=title&dir=ASC&fieldname=title&fieldvalue=${encodeURIComponent(title)}&fieldop=EQ`,
@@ -123,7 +110,7 @@ test.describe("user information form, inbox mode", () => {
 
   test("another user's item is missing to the inbox", async ({ api }) => {
     const theirs = await itemTitled(api, "SMS 10");
-    const reply = await framework(api, "GET", `user/userinfodetail/${theirs.id}`);
+    const reply = await frameworkCall(api, "GET", `user/userinfodetail/${theirs.id}`);
     expect(reply.status).toBe(204);
   });
 });

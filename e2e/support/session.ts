@@ -44,6 +44,20 @@ export async function frameworkToken(
   return (await frameworkSession(api, user)).token;
 }
 
+/** A framework API call as the demo administrator, straight to the local API; `path` lies under its base. */
+export async function frameworkCall(
+  api: LocalApi,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<Response> {
+  return fetch(`${api.url}/pym-portal-api/${path}`, {
+    method,
+    headers: { authorization: await frameworkToken(api), "content-type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
 /**
  * An agent token of the demo administrator from the portal's own sign-in: a made-up token would be
  * answered as a session taken over on another device by any portal call a screen makes.
