@@ -1,11 +1,11 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
+import { DESKTOP, openList as openDesignerList, openRow } from "./support/designer.ts";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
-import { frameworkToken, openDetailWithArguments, openSignedInAsAdmin } from "./support/session.ts";
+import { frameworkToken, openDetailWithArguments } from "./support/session.ts";
 
 const API = "/pym-portal-api";
-const DESKTOP = { width: 1400, height: 1300 };
 const PDF = Buffer.from("%PDF-1.4\n% a small manual\n");
 
 /** The requests whose path holds `fragment`, their addresses without the API base, in the order they came. */
@@ -33,25 +33,10 @@ async function pickFile(page: Page, screen: Locator, name: string, buffer: Buffe
   await (await chooser).setFiles({ name, mimeType: "application/pdf", buffer });
 }
 
-async function openList(page: Page, api: LocalApi): Promise<Locator> {
-  await page.setViewportSize(DESKTOP);
-  await openSignedInAsAdmin(page, api, "/config");
-  await page
-    .locator(routeShown("/config"))
-    .locator("[data-side-menu]")
-    .getByRole("button", { name: "Form Action", exact: true })
-    .click();
-  const screen = page.locator(routeShown("/formaction"));
-  await expect(screen.locator("tbody tr").first()).toBeVisible();
-  return screen;
-}
+const openList = (page: Page, api: LocalApi) => openDesignerList(page, api, "Form Action", "/formaction");
 
-async function openAction(page: Page, list: Locator, name: string): Promise<Locator> {
-  await list.locator("tbody tr").filter({ hasText: name }).getByRole("button", { name: "Detil" }).click();
-  const screen = page.locator(routeShown("/formaction-detail"));
-  await expect(button(screen, "Ubah")).toBeVisible();
-  return screen;
-}
+const openAction = (page: Page, list: Locator, name: string) =>
+  openRow(page, list, name, "/formaction-detail");
 
 /** Fills what a new action needs, but its form. */
 async function fillNewAction(page: Page, screen: Locator): Promise<void> {

@@ -1,10 +1,10 @@
 import type { Locator, Page } from "@playwright/test";
+import { openList as openDesignerList, openRow } from "./support/designer.ts";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
-import { frameworkToken, openDetailWithArguments, openSignedInAsAdmin } from "./support/session.ts";
+import { frameworkToken, openDetailWithArguments } from "./support/session.ts";
 
 const API = "/pym-portal-api";
-const DESKTOP = { width: 1400, height: 1300 };
 const AUDIT_KEYS = ["id", "createdby", "createddt", "updatedby", "updateddt"];
 
 async function requests(api: LocalApi, fragment: string, method?: string) {
@@ -30,25 +30,9 @@ async function choose(page: Page, screen: Locator, label: string, typed: string)
   await page.getByRole("option", { name: new RegExp(`^${typed}`) }).click();
 }
 
-async function openList(page: Page, api: LocalApi): Promise<Locator> {
-  await page.setViewportSize(DESKTOP);
-  await openSignedInAsAdmin(page, api, "/config");
-  await page
-    .locator(routeShown("/config"))
-    .locator("[data-side-menu]")
-    .getByRole("button", { name: "Form Field", exact: true })
-    .click();
-  const screen = page.locator(routeShown("/formfield"));
-  await expect(screen.locator("tbody tr").first()).toBeVisible();
-  return screen;
-}
+const openList = (page: Page, api: LocalApi) => openDesignerList(page, api, "Form Field", "/formfield");
 
-async function openField(page: Page, list: Locator, name: string): Promise<Locator> {
-  await list.locator("tbody tr").filter({ hasText: name }).getByRole("button", { name: "Detil" }).click();
-  const screen = page.locator(routeShown("/formfield-detail"));
-  await expect(button(screen, "Ubah")).toBeVisible();
-  return screen;
-}
+const openField = (page: Page, list: Locator, name: string) => openRow(page, list, name, "/formfield-detail");
 
 /** The stored field named `name`, as the local API answers it. */
 async function storedField(api: LocalApi, name: string): Promise<Record<string, unknown>> {
