@@ -56,6 +56,23 @@ export async function findById<T extends LinkedRow>(source: LinkSource<T>, id: s
   return (await source.search("id", id, "EQ")).data.find((row) => row.id === id) ?? null;
 }
 
+/**
+ * The record `find` gives for the id, null when none has it, undefined when the look-up failed (it is
+ * logged): whatever was found before then stays.
+ */
+export async function lookUp<T>(
+  find: (id: string) => Promise<T | null>,
+  id: string,
+  noun: string,
+): Promise<T | null | undefined> {
+  try {
+    return await find(id);
+  } catch (error) {
+    logger.error(`Looking up the ${noun} ${id} failed`, error);
+    return undefined;
+  }
+}
+
 /** The records of `source` whose `field` holds `text`; none when they cannot be had. */
 export async function suggestByField<T extends LinkedRow>(
   source: LinkSource<T>,

@@ -1,8 +1,7 @@
 import { computed, makeObservable, runInAction } from "mobx";
-import { logger } from "@/core/utils/logger.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
 import { withoutEmptyValues } from "@/engine/controllers/base_detail_controller.ts";
-import type { LinkedRecord } from "@/engine/controllers/linked_record.ts";
+import { type LinkedRecord, lookUp } from "@/engine/controllers/linked_record.ts";
 import {
   type DetailProvider,
   RecordDetailController,
@@ -50,14 +49,11 @@ export class ParentedDetailController<
   async loadParent(parentId: string | null | undefined): Promise<void> {
     const link = this.parentLink;
     if (parentId === null || parentId === undefined || parentId === "" || !link) return;
-    try {
-      const found = await link.find(parentId);
-      runInAction(() => {
-        this.linked.set(PARENT_FIELD, found);
-      });
-    } catch (error) {
-      logger.error(`Looking up the parent ${link.noun} ${parentId} failed`, error);
-    }
+    const found = await lookUp((id) => link.find(id), parentId, `parent ${link.noun}`);
+    if (found === undefined) return;
+    runInAction(() => {
+      this.linked.set(PARENT_FIELD, found);
+    });
   }
 
   /** The records that fit the typed text, for the parent field; none when the search fails. */

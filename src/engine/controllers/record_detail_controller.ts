@@ -4,7 +4,7 @@ import { logger } from "@/core/utils/logger.ts";
 import { textOrNumber } from "@/core/utils/value_text.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
 import { BaseDetailController } from "@/engine/controllers/base_detail_controller.ts";
-import type { LinkedRecord, LinkedRow } from "@/engine/controllers/linked_record.ts";
+import { type LinkedRecord, type LinkedRow, lookUp } from "@/engine/controllers/linked_record.ts";
 import type { DetailFieldTable } from "@/engine/views/form/detail_fields.ts";
 import type { DropdownItem } from "@/widgets/form/form_dropdown_field.tsx";
 
@@ -95,13 +95,8 @@ export class RecordDetailController<P extends DetailProvider = DetailProvider> e
    * The record with the id, null when no record has it, undefined when the look-up failed: the
    * record found before then stays, and shows only while the link still names it.
    */
-  private async findLinked(link: LinkedRecord, id: string): Promise<LinkedRow | null | undefined> {
-    try {
-      return await link.find(id);
-    } catch (error) {
-      logger.error(`Looking up the ${link.noun} ${id} failed`, error);
-      return undefined;
-    }
+  private findLinked(link: LinkedRecord, id: string): Promise<LinkedRow | null | undefined> {
+    return lookUp((linked) => link.find(linked), id, link.noun);
   }
 
   /** The fields whose links are looked up before a record shows, in the order of the look-ups. */

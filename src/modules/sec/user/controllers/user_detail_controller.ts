@@ -17,7 +17,7 @@ import { DownloadProvider } from "@/data/providers/download_provider.ts";
 import { ClientProvider } from "@/data/providers/sec/client_provider.ts";
 import { UserProvider } from "@/data/providers/sec/user_provider.ts";
 import { withoutEmptyValues } from "@/engine/controllers/base_detail_controller.ts";
-import { findById } from "@/engine/controllers/linked_record.ts";
+import { findById, lookUp, suggestByField } from "@/engine/controllers/linked_record.ts";
 import { RecordDetailController } from "@/engine/controllers/record_detail_controller.ts";
 import { type DirectoryCopies, NO_COPIES, registrationMap } from "@/modules/sec/user/registration.ts";
 import { pickFiles } from "@/platform/files.ts";
@@ -171,24 +171,16 @@ export class UserDetailController extends RecordDetailController<UserProvider> {
   async loadClient(id: unknown): Promise<void> {
     const link = textOrNumber(id);
     if (link === "") return;
-    try {
-      const found = await findById(this.clientProvider, link);
-      runInAction(() => {
-        this.client = found ?? null;
-      });
-    } catch (error) {
-      logger.error("Looking up the user's client failed", error);
-    }
+    const found = await lookUp((linked) => findById(this.clientProvider, linked), link, "user's client");
+    if (found === undefined) return;
+    runInAction(() => {
+      this.client = found;
+    });
   }
 
   /** The client type-ahead's suggestions by full name; none when they cannot be had. */
-  async getSuggestionClient(text: string): Promise<Client[]> {
-    try {
-      return (await this.clientProvider.search("fullname", text, "LIKE")).data;
-    } catch (error) {
-      logger.error("Suggesting clients failed", error);
-      return [];
-    }
+  getSuggestionClient(text: string): Promise<Client[]> {
+    return suggestByField(this.clientProvider, "fullname", text, "clients");
   }
 
   /** The stored picture, fetched with the session token. */

@@ -2,14 +2,13 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Get } from "@/core/get/container.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { DateFormatter } from "@/core/utils/date_formatter.ts";
-import { logger } from "@/core/utils/logger.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
 import type { User } from "@/data/models/sec/user.ts";
 import type { Information } from "@/data/models/sys/information.ts";
 import { UserProvider } from "@/data/providers/sec/user_provider.ts";
 import { InformationProvider } from "@/data/providers/sys/information_provider.ts";
 import { UserInfoProvider } from "@/data/providers/sys/user_info_provider.ts";
-import { findById, suggestByField } from "@/engine/controllers/linked_record.ts";
+import { findById, lookUp, suggestByField } from "@/engine/controllers/linked_record.ts";
 import { RecordDetailController } from "@/engine/controllers/record_detail_controller.ts";
 import { RecordFile, type RecordFileForm } from "@/engine/controllers/record_file.ts";
 import { USER_INFO_FIELDS } from "@/modules/sys/userinfo/user_info_fields.tsx";
@@ -103,27 +102,21 @@ export class UserInfoDetailController
   /** Looks the receiving user up by id; a failure leaves the look-up as it was. */
   async loadUser(userid: unknown): Promise<void> {
     if (typeof userid !== "string" || userid === "") return;
-    try {
-      const found = await findById(this.userProvider, userid);
-      runInAction(() => {
-        this.selectedUser = found ?? null;
-      });
-    } catch (error) {
-      logger.error(`Looking up the user ${userid} failed`, error);
-    }
+    const found = await lookUp((id) => findById(this.userProvider, id), userid, "user");
+    if (found === undefined) return;
+    runInAction(() => {
+      this.selectedUser = found;
+    });
   }
 
   /** Looks the delivered information item up by id; a failure leaves the look-up as it was. */
   async loadInformation(informationid: unknown): Promise<void> {
     if (typeof informationid !== "string" || informationid === "") return;
-    try {
-      const found = await findById(this.informationProvider, informationid);
-      runInAction(() => {
-        this.selectedInformation = found ?? null;
-      });
-    } catch (error) {
-      logger.error(`Looking up the information ${informationid} failed`, error);
-    }
+    const found = await lookUp((id) => findById(this.informationProvider, id), informationid, "information");
+    if (found === undefined) return;
+    runInAction(() => {
+      this.selectedInformation = found;
+    });
   }
 
   /** The users whose name holds the typed text; none when they cannot be had. */

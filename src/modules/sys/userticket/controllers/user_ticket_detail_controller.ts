@@ -3,12 +3,11 @@ import { Get } from "@/core/get/container.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { sessionStore } from "@/core/session/session_store.ts";
 import { DateFormatter } from "@/core/utils/date_formatter.ts";
-import { logger } from "@/core/utils/logger.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
 import type { User } from "@/data/models/sec/user.ts";
 import { UserProvider } from "@/data/providers/sec/user_provider.ts";
 import { UserTicketProvider } from "@/data/providers/sys/user_ticket_provider.ts";
-import { findById, suggestByField } from "@/engine/controllers/linked_record.ts";
+import { findById, lookUp, suggestByField } from "@/engine/controllers/linked_record.ts";
 import {
   type DetailProvider,
   RecordDetailController,
@@ -74,14 +73,11 @@ export class UserTicketDetailController extends RecordDetailController {
   /** Looks the ticket's user up by id; a failure leaves the look-up as it was. */
   async loadUser(userid: unknown): Promise<void> {
     if (typeof userid !== "string" || userid === "") return;
-    try {
-      const found = await findById(this.userProvider, userid);
-      runInAction(() => {
-        this.selectedUser = found ?? null;
-      });
-    } catch (error) {
-      logger.error(`Looking up the user ${userid} failed`, error);
-    }
+    const found = await lookUp((id) => findById(this.userProvider, id), userid, "user");
+    if (found === undefined) return;
+    runInAction(() => {
+      this.selectedUser = found;
+    });
   }
 
   /** The users whose name holds the typed text; none when they cannot be had. */
