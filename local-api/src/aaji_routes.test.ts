@@ -1,15 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { DEMO_AGENT } from "./demo_accounts.ts";
-import { testServerForFile } from "./test_support.ts";
+import { portalGet, portalToken, testServerForFile } from "./test_support.ts";
 
 const server = testServerForFile();
 
-const get = (path: string, values: Record<string, string> = {}) =>
-  server.app.inject({ method: "GET", url: `/api${path}?${new URLSearchParams(values)}` });
+const get = (path: string, values: Record<string, string> = {}) => portalGet(server, path, values);
 
-async function tokenOf(userid: string): Promise<string> {
-  return (await get("/user/login", { Userid: userid, Password: DEMO_AGENT.password })).json().Result.Token;
-}
+const tokenOf = (userid: string) => portalToken(server, userid, DEMO_AGENT.password);
 
 describe("the agency agreement's consent", () => {
   it("starts without consent, records part 1 once, and a reset forgets it", async () => {

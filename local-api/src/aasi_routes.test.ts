@@ -1,17 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { DEMO_AGENT } from "./demo_accounts.ts";
-import { testServerForFile } from "./test_support.ts";
+import { portalGet, portalToken, testServerForFile } from "./test_support.ts";
 
 const server = testServerForFile();
 
-const get = (path: string, values: Record<string, string> = {}) =>
-  server.app.inject({ method: "GET", url: `/api${path}?${new URLSearchParams(values)}` });
+const get = (path: string, values: Record<string, string> = {}) => portalGet(server, path, values);
 const post = (path: string, payload: Record<string, string>) =>
   server.app.inject({ method: "POST", url: `/api${path}`, payload });
 
-async function tokenOf(userid: string): Promise<string> {
-  return (await get("/user/login", { Userid: userid, Password: DEMO_AGENT.password })).json().Result.Token;
-}
+const tokenOf = (userid: string) => portalToken(server, userid, DEMO_AGENT.password);
 
 describe("the AASI registration", () => {
   it("is submitted once, after which it may not be submitted again and is pending", async () => {

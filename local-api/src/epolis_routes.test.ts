@@ -1,17 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { DEMO_AGENT } from "./demo_accounts.ts";
-import { testServerForFile } from "./test_support.ts";
+import { portalGet, portalToken, testServerForFile } from "./test_support.ts";
 
 const server = testServerForFile();
 
-const get = (path: string, values: Record<string, string>) =>
-  server.app.inject({ method: "GET", url: `/api${path}?${new URLSearchParams(values)}` });
+const get = (path: string, values: Record<string, string> = {}) => portalGet(server, path, values);
 const control = (path: string, payload: unknown) =>
   server.app.inject({ method: "POST", url: `/__test/${path}`, payload: payload as Record<string, unknown> });
 
-async function tokenOf(userid: string): Promise<string> {
-  return (await get("/user/login", { Userid: userid, Password: DEMO_AGENT.password })).json().Result.Token;
-}
+const tokenOf = (userid: string) => portalToken(server, userid, DEMO_AGENT.password);
 
 const cekEpolis = async (token: string) =>
   (await get("/user/Cekepolis", { token, Type: "notconfirm" })).json();

@@ -1,16 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { DEMO_AGENT } from "./demo_accounts.ts";
-import { testServerForFile } from "./test_support.ts";
+import { portalGet, portalToken, testServerForFile } from "./test_support.ts";
 
 const server = testServerForFile();
 
-const get = (path: string, values: Record<string, string>) =>
-  server.app.inject({ method: "GET", url: `/api${path}?${new URLSearchParams(values)}` });
+const get = (path: string, values: Record<string, string> = {}) => portalGet(server, path, values);
 
-async function token(): Promise<string> {
-  return (await get("/user/login", { Userid: DEMO_AGENT.userid, Password: DEMO_AGENT.password })).json()
-    .Result.Token;
-}
+const token = () => portalToken(server, DEMO_AGENT.userid, DEMO_AGENT.password);
 
 const year = String(new Date().getFullYear());
 const me = DEMO_AGENT.userid;

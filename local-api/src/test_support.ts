@@ -148,6 +148,15 @@ export function otherCode(code: string): string {
   return String((Number(code) + 1) % 10000).padStart(4, "0");
 }
 
+/** A GET of the portal API with its query values. */
+export function portalGet(
+  { app }: TestServer,
+  path: string,
+  values: Record<string, string> = {},
+): Promise<LightMyRequestResponse> {
+  return app.inject({ method: "GET", url: `/api${path}?${new URLSearchParams(values)}` });
+}
+
 /** An agent's portal token, signed in the way the client does it. */
 export async function portalToken({ app }: TestServer, userid: string, password: string): Promise<string> {
   const reply = await app.inject({

@@ -1,16 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { DEMO_AGENT } from "./demo_accounts.ts";
 import { EPOLIS_UNCONFIRMED_AGENT } from "./seed.ts";
-import { testServerForFile } from "./test_support.ts";
+import { portalGet, portalToken, testServerForFile } from "./test_support.ts";
 
 const server = testServerForFile();
 
-const get = (path: string, values: Record<string, string>) =>
-  server.app.inject({ method: "GET", url: `/api${path}?${new URLSearchParams(values)}` });
+const get = (path: string, values: Record<string, string> = {}) => portalGet(server, path, values);
 
-async function tokenOf(userid: string): Promise<string> {
-  return (await get("/user/login", { Userid: userid, Password: DEMO_AGENT.password })).json().Result.Token;
-}
+const tokenOf = (userid: string) => portalToken(server, userid, DEMO_AGENT.password);
 
 const ids = async (token: string, spolno: string) =>
   (await get("/topuppremi/listtopup", { Token: token, spolno }))
