@@ -71,6 +71,16 @@ export { expect };
 
 /** Fails on serious or critical accessibility violations of what the page shows. */
 export async function expectAccessible(page: Page): Promise<void> {
+  // Colours read halfway through a transition (a button just enabled) fail the contrast check on a
+  // busy machine: let the finite ones end first; spinners run for ever and are left running.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const results = await new AxeBuilder({ page }).analyze();
   const bad = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
   expect(bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(" ")).join(", ")})`)).toEqual(
