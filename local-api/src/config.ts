@@ -28,6 +28,19 @@ export interface Config {
   sessionTtlMinutes: number;
   /** What the portal's illustration parameter answers: "1" offers the Tandeko simulation. */
   sorimbaParameter: "1" | "0";
+  limits: ServerLimits;
+}
+
+/** What one connection may hold of the server: slow or idle clients must not keep sockets open forever. */
+export interface ServerLimits {
+  /** From a request's first byte to the end of its headers. */
+  headersTimeoutMs: number;
+  /** From a request's first byte to the end of its body: long enough for the largest upload at a normal speed. */
+  requestTimeoutMs: number;
+  /** How long a kept-alive connection may wait for its next request. */
+  keepAliveTimeoutMs: number;
+  /** Connections open at once; further ones are closed as they come. */
+  maxConnections: number;
 }
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
@@ -76,6 +89,27 @@ function parseMinutes(value: string | undefined): number {
   return minutes;
 }
 
+function parsePositive(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value === "") return fallback;
+  const number = Number(value);
+  if (!Number.isInteger(number) || number <= 0)
+    throw new Error(`${name} must be a positive whole number, not ${value}`);
+  return number;
+}
+
+function parseLimits(env: Env): ServerLimits {
+  const limits: ServerLimits = {
+    headersTimeoutMs: parsePositive("HEADERS_TIMEOUT_MS", env.HEADERS_TIMEOUT_MS, 15_000),
+    requestTimeoutMs: parsePositive("REQUEST_TIMEOUT_MS", env.REQUEST_TIMEOUT_MS, 60_000),
+    keepAliveTimeoutMs: parsePositive("KEEP_ALIVE_TIMEOUT_MS", env.KEEP_ALIVE_TIMEOUT_MS, 5_000),
+    maxConnections: parsePositive("MAX_CONNECTIONS", env.MAX_CONNECTIONS, 300),
+  };
+  // Node refuses a header time longer than the whole request's.
+  if (limits.headersTimeoutMs > limits.requestTimeoutMs)
+    throw new Error("HEADERS_TIMEOUT_MS must not be longer than REQUEST_TIMEOUT_MS");
+  return limits;
+}
+
 export function loadConfig(env: Env = process.env): Config {
   const demo = readDotEnv(join(REPO_ROOT, ".env"));
   const dbFile = nonEmpty(env.DB_FILE) ?? join(REPO_ROOT, "local-api", "data", "demo.db");
@@ -108,5 +142,6 @@ export function loadConfig(env: Env = process.env): Config {
     requiredVersion: nonEmpty(env.REQUIRED_VERSION) ?? "2.1.0",
     sessionTtlMinutes: parseMinutes(env.SESSION_TTL_MINUTES),
     sorimbaParameter: env.SORIMBA_PARAMETER === "0" ? "0" : "1",
+    limits: parseLimits(env),
   };
 }

@@ -118,11 +118,23 @@ export function buildServer(config: Config, options: ServerOptions = {}): Fastif
   };
   if (fresh) reseed();
 
+  const { limits } = config;
   const app = Fastify({
     logger: false,
     routerOptions: { ignoreTrailingSlash: true },
     bodyLimit: 2 * 1024 * 1024,
+    requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      // Node looks for requests over their time only this often (30 s unless told): a fraction of the
+      // header time keeps a slow client's cut close to the limit.
+      connectionsCheckingInterval: Math.min(1000, Math.max(10, Math.floor(limits.headersTimeoutMs / 4))),
+    },
   });
+  // Past the bound, Node closes a new connection as it is accepted; those already open go on.
+  app.server.maxConnections = limits.maxConnections;
   installBodyParsers(app);
   app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 5, fields: 50 } });
   // Before the APIs, so that its hooks see (and may fault) every request.
