@@ -17,6 +17,7 @@ import { FRAMEWORK_PREFIX, frameworkRoutes } from "./framework_routes.ts";
 import { Outbox } from "./outbox.ts";
 import { PORTAL_PREFIX, portalRoutes } from "./portal_routes.ts";
 import { seed } from "./seed.ts";
+import { SeedSnapshot } from "./seed_snapshot.ts";
 import type { ServerDeps } from "./server_deps.ts";
 import { SessionStore } from "./session_store.ts";
 import { registerStatic } from "./static.ts";
@@ -109,12 +110,20 @@ export function buildServer(config: Config, options: ServerOptions = {}): Fastif
     signIns: new SignInThrottle(clock),
     codeRequests: new RequestQuota(clock),
   };
+  // With the test control on, every test resets: the first reseed of a day keeps what the seed wrote,
+  // and the next ones put that back, which costs a fraction of seeding again.
+  let seeded: SeedSnapshot | undefined;
   const reseed = (): void => {
-    clearAll(db);
-    files.clear();
     deps.signIns.clear();
     deps.codeRequests.clear();
+    if (seeded?.current()) {
+      seeded.restore(() => files.clear());
+      return;
+    }
+    clearAll(db);
+    files.clear();
     seed(deps);
+    if (config.testControl) seeded = new SeedSnapshot(db, config.uploadDir);
   };
   if (fresh) reseed();
 
