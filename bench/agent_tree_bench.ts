@@ -6,6 +6,7 @@ import { DEMO_AGENT } from "../e2e/support/session.ts";
 import {
   CHROMIUM_FLAGS,
   CHROMIUM_PATH,
+  CLIENT_DIST,
   domElements,
   type Figures,
   figures,
@@ -79,7 +80,7 @@ async function treeOnce(page: Page, measure: boolean): Promise<TreeRun> {
 
 /** The tree's figures for each size, in a browser and a local API of their own. */
 export async function agentTreeBench(sizes: readonly number[], runs: number): Promise<TreeFigures[]> {
-  const api = await startLocalApiProcess("bench-tree", { TEST_CONTROL: "1" });
+  const api = await startLocalApiProcess("bench-tree", { TEST_CONTROL: "1", CLIENT_DIST });
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_FLAGS });

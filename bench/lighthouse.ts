@@ -13,7 +13,7 @@ import lighthouse from "lighthouse";
 import { startLocalApiProcess } from "../e2e/support/local_api_process.ts";
 import { DEMO_ADMIN, frameworkSession, portalToken } from "../e2e/support/session.ts";
 import { writeStore } from "../e2e/support/store.ts";
-import { CHROMIUM_FLAGS, CHROMIUM_PATH, gitDescription } from "./measure.ts";
+import { CHROMIUM_FLAGS, CHROMIUM_PATH, CLIENT_DIST, gitDescription } from "./measure.ts";
 
 /** The median of each figure over the runs, and every run's score. */
 export interface PageFigures {
@@ -148,7 +148,7 @@ function pageFigures(
 
 /** "/signin" signed out, then "/config" with the administrator's session written into the profile. */
 export async function lighthouseBench(runs: number): Promise<LighthouseFigures> {
-  const api = await startLocalApiProcess("bench-lighthouse");
+  const api = await startLocalApiProcess("bench-lighthouse", { CLIENT_DIST });
   const profile = mkdtempSync(join(tmpdir(), "vantro-lighthouse-"));
   let chrome: ChildProcess | undefined;
   let browser: Browser | undefined;

@@ -39,6 +39,9 @@ export function printFigures(results: Record<string, Figures>): void {
   }
 }
 
+/** The built client the bench serves: `BENCH_CLIENT_DIST` names a build of one's own, "dist" otherwise. */
+export const CLIENT_DIST = process.env.BENCH_CLIENT_DIST ?? "dist";
+
 /** Chromium's flags for a bench: no background work of its own to share the machine with the page. */
 export const CHROMIUM_PATH = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 export const CHROMIUM_FLAGS = [

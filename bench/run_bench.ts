@@ -8,12 +8,14 @@ import { type Browser, chromium, type Page } from "@playwright/test";
 import { startLocalApiProcess } from "../e2e/support/local_api_process.ts";
 import { frameworkToken } from "../e2e/support/session.ts";
 import { writeStore } from "../e2e/support/store.ts";
+import { measure } from "../scripts/budget.mjs";
 import { agentTreeBench, type TreeFigures } from "./agent_tree_bench.ts";
 import { apiLoad, type LoadFigures } from "./api_load.ts";
 import { type LighthouseFigures, lighthouseBench, printLighthouse } from "./lighthouse.ts";
 import {
   CHROMIUM_FLAGS,
   CHROMIUM_PATH,
+  CLIENT_DIST,
   type Figures,
   figures,
   gitDescription,
@@ -180,7 +182,7 @@ async function frameworkBench(): Promise<{
   heap: { beforeMB: number; afterMB: number; growthMB: number; cycles: number };
   load: LoadFigures[];
 }> {
-  const api = await startLocalApiProcess("bench");
+  const api = await startLocalApiProcess("bench", { CLIENT_DIST });
   let browser: Browser | undefined;
   try {
     const token = await frameworkToken({ url: api.url } as Parameters<typeof frameworkToken>[0]);
@@ -239,7 +241,18 @@ function printTree(tree: readonly TreeFigures[]): void {
   }
 }
 
+/** What a browser fetches for each screen the budget counts, in KB gzipped, as `npm run budget` counts it. */
+function screenSizes(): { screen: string; kilobytes: number; fontKilobytes: number }[] {
+  const kilobytes = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
+  return measure(CLIENT_DIST).reports.map((report) => ({
+    screen: report.screen.name,
+    kilobytes: kilobytes(report.total),
+    fontKilobytes: kilobytes(report.fonts),
+  }));
+}
+
 async function main(): Promise<void> {
+  const sizes = screenSizes();
   const { results, heap, load } = await frameworkBench();
   const tree = await agentTreeBench(TREE_AGENTS, TREE_RUNS);
   // A failing Lighthouse loses none of the figures taken before it: its error is written instead.
@@ -256,12 +269,18 @@ async function main(): Promise<void> {
     build: gitDescription(),
     loadAverage: loadavg().map((n) => Math.round(n * 100) / 100),
     runs: RUNS,
+    screenSizes: sizes,
     milliseconds: results,
     heap,
     agentTree: tree,
     apiLoad: load,
     lighthouse,
   };
+  for (const size of sizes) {
+    console.log(
+      `size ${size.screen}: ${size.kilobytes} KB JS and CSS gzipped, fonts ${size.fontKilobytes} KB`,
+    );
+  }
   printFigures(results);
   console.log(
     `heap         ${heap.beforeMB} MB before, ${heap.afterMB} MB after ${CYCLES} cycles (growth ${heap.growthMB} MB)`,

@@ -116,7 +116,8 @@ function kb(bytes) {
 
 function main() {
   const verbose = process.argv.includes("--verbose");
-  const { reports, problems } = measure("dist");
+  // `BUDGET_DIST` names a build of one's own, as `vite build --outDir` made it.
+  const { reports, problems } = measure(process.env.BUDGET_DIST ?? "dist");
   for (const { screen, rows, total, fontRows, fonts } of reports) {
     if (verbose) {
       for (const [file, bytes] of rows) console.log(`${kb(bytes).padStart(10)}  ${file}`);
