@@ -157,6 +157,36 @@ test.describe("information form", () => {
     expect((await api.requests("check-notification-published")).length).toBe(before);
   });
 
+  for (const [who, signedIn] of [
+    ["without signing in", false],
+    ["signed in as the administrator", true],
+  ] as const) {
+    test(`a news item opened from the news list ${who} shows its type and asks nothing of the record tabs`, async ({
+      page,
+      api,
+    }) => {
+      await page.setViewportSize(DESKTOP);
+      if (signedIn) await openSignedInAsAdmin(page, api, "/information?infotype=news");
+      else await page.goto("/#/information?infotype=news");
+      const list = page.locator(routeShown("/information?infotype=news"));
+      await list
+        .locator("tbody tr")
+        .filter({ hasText: "welcome" })
+        .getByRole("button", { name: "Detil" })
+        .click();
+      const news = page.locator(routeShown(`${DETAIL}?infotype=news`));
+      await expect(field(news, "Nama Informasi *")).toHaveText("welcome");
+      await expect(news.locator("form").getByRole("button")).toHaveText(["Unduh", "Kembali"]);
+      await expect(news.getByRole("tab")).toHaveCount(0);
+      for (const path of ["sec/auditlog", "sys/attachment", "sys/comment"]) {
+        expect(await api.requests(path)).toEqual([]);
+      }
+      await expect(news.getByRole("combobox", { name: "ID Tipe Informasi" })).toHaveText("NEWS");
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      await expectAccessible(page);
+    });
+  }
+
   test("stored long content renders without its script, handlers or script links; none shows the not-found text", async ({
     page,
     api,

@@ -198,9 +198,19 @@ export abstract class BaseDetailController extends Controller {
     if (this.id !== "0" && this.isLoading && this.followedId !== this.id) this.startFollower(this.id);
   }
 
+  /**
+   * Whether the entry shown has record tabs under its form. A mode that only shows the record (a news
+   * item read without a session, the user's own inbox) has none: nothing of them is drawn or asked
+   * for. The mode is taken with the route's id, before the form is drawn again for it, so the engine
+   * asks here as it starts the tabs, not what the form last drew.
+   */
+  showsRecordTabs(): boolean {
+    return true;
+  }
+
   private startFollower(id: string): void {
     const follower = this.recordFollower;
-    if (follower === undefined) return;
+    if (follower === undefined || !this.showsRecordTabs()) return;
     this.followedId = id;
     follower(id);
   }

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { runInAction } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { applyLocale } from "@/core/utils/app_locale.ts";
 import type { FormState } from "@/core/utils/form_state.ts";
@@ -382,6 +382,45 @@ describe("what the engine adds", () => {
     const own = show(told, [field({ field: "name", kind: "text" })], { recordTabs: "config", isNew: false });
     act(() => runInAction(() => (told.id = "5")));
     expect(own.start).not.toHaveBeenCalled();
+  });
+
+  it("neither starts nor draws the record tabs for an entry whose mode, taken with the id, shows none", () => {
+    class ModeController extends FormController {
+      showOnly = false;
+      override showsRecordTabs(): boolean {
+        return !this.showOnly;
+      }
+    }
+    const controller = new ModeController();
+    makeObservable(controller, { showOnly: observable });
+    const { tabs, start } = show(controller, [field({ field: "name", kind: "text" })], {
+      recordTabs: "config",
+    });
+    // As a controller takes the route's mode and id together, before the form is drawn for them.
+    act(() =>
+      runInAction(() => {
+        controller.showOnly = true;
+        controller.id = "5";
+        controller.isLoading = true;
+      }),
+    );
+    act(() => runInAction(() => (controller.data = { ...STORED })));
+    act(() => runInAction(() => (controller.isLoading = false)));
+    expect(start).not.toHaveBeenCalled();
+    expect(tabs).not.toHaveBeenCalled();
+    cleanup();
+
+    // Taken before the form is drawn, the record still coming: nothing starts as it is drawn either.
+    const early = new ModeController();
+    makeObservable(early, { showOnly: observable });
+    runInAction(() => {
+      early.showOnly = true;
+      early.id = "5";
+      early.isLoading = true;
+    });
+    const drawn = show(early, [field({ field: "name", kind: "text" })], { recordTabs: "config" });
+    expect(drawn.start).not.toHaveBeenCalled();
+    expect(drawn.tabs).not.toHaveBeenCalled();
   });
 
   it("keeps the record tabs unseen while the form is a spinner, and shows them once its loads ended, failed or not", () => {

@@ -24,7 +24,10 @@ export interface DetailFormProps<C extends BaseDetailController> {
    * record; a list names the ones a record keeps.
    */
   audit?: boolean | readonly AuditFieldName[];
-  /** The model whose record tabs (audit log, attachments, comments) follow a stored record: "config". */
+  /**
+   * The model whose record tabs (audit log, attachments, comments) follow a stored record: "config".
+   * The controller's `showsRecordTabs` says whether the entry shown has them.
+   */
   recordTabs?: string;
   /** The record tabs' title, where it is not the screen's (the screen names the record it was opened from). */
   recordTabsTitle?: ScreenLabel;
@@ -151,11 +154,12 @@ function DetailFormView<C extends BaseDetailController>({
   const isNew = isNewGiven ?? controller.id === "0";
   const text = screenLabel(title);
   const tabsTitle = recordTabsTitle === undefined ? text : screenLabel(recordTabsTitle);
+  const withTabs = recordTabs !== undefined && controller.showsRecordTabs();
   const tableName = recordTabs === undefined ? "" : (recordTabsTable ?? getTableName(recordTabs));
   const startTabs = useRecordTabsStart();
   useEarlyRecordTabs(
     controller,
-    recordTabs !== undefined && isNewGiven === undefined && startTabs
+    withTabs && isNewGiven === undefined && startTabs
       ? (id) => startTabs({ title: tabsTitle, id, tableName })
       : undefined,
   );
@@ -183,7 +187,7 @@ function DetailFormView<C extends BaseDetailController>({
         <>
           {/* A shared controller that takes another entry's record starts the tabs over for it. */}
           {tabs && <Fragment key={`${controller.id}:${reloads}`}>{tabs(context)}</Fragment>}
-          {recordTabs !== undefined && !isNew && (
+          {withTabs && !isNew && (
             <RecordTabs
               key={`${controller.id}:${reloads}`}
               title={tabsTitle}

@@ -4,6 +4,9 @@ import { recordFileRows } from "@/engine/views/form/record_file_rows.tsx";
 import type { InformationDetailController } from "@/modules/sys/information/controllers/information_detail_controller.ts";
 import { LongContentRow } from "@/modules/sys/information/local_widgets/long_content_row.tsx";
 
+/** The value list of the information types. */
+export const INFO_TYPE_LIST = "info_type";
+
 /** The fields of the form "/information-detail", in order; the server fills the file's own ones. */
 export const INFORMATION_FIELDS: DetailFieldTable<InformationDetailController> = [
   { field: "id", label: ["ID Informasi", "Information ID"], kind: "display", shown: whenStored },
@@ -32,7 +35,7 @@ export const INFORMATION_FIELDS: DetailFieldTable<InformationDetailController> =
     field: "infotypeid",
     label: ["ID Tipe Informasi", "Information Type ID"],
     kind: "dropdown",
-    values: lovList("info_type"),
+    values: lovList(INFO_TYPE_LIST),
   },
   {
     field: "infocat",

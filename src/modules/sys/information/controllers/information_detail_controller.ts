@@ -12,7 +12,7 @@ import { InformationProvider } from "@/data/providers/sys/information_provider.t
 import { NotificationProvider } from "@/data/providers/sys/notification_provider.ts";
 import { RecordDetailController } from "@/engine/controllers/record_detail_controller.ts";
 import { RecordFile, type RecordFileForm } from "@/engine/controllers/record_file.ts";
-import { INFORMATION_FIELDS } from "@/modules/sys/information/information_fields.ts";
+import { INFO_TYPE_LIST, INFORMATION_FIELDS } from "@/modules/sys/information/information_fields.ts";
 import { type DocumentOperation, documentToHtml } from "@/widgets/rich_text/document_html.ts";
 
 /** The picked dates, sent as the framework has always been sent them: the hour on the 12-hour clock. */
@@ -100,6 +100,11 @@ export class InformationDetailController
     return this.isNews;
   }
 
+  /** A news item is shown only, and its reader may have no session: it has no tabs. */
+  override showsRecordTabs(): boolean {
+    return !this.isNews;
+  }
+
   /** The language of the editor's texts, as the user chose it; Indonesian when nothing is stored. */
   async getLangData(): Promise<void> {
     const stored = await TypedStore.read(StoreKeys.languageid);
@@ -133,6 +138,18 @@ export class InformationDetailController
       (recordId) => (this.isNews ? this.provider.detailNews(recordId) : this.provider.detail(recordId)),
       (record) => this.takeLoaded(id, record),
     );
+  }
+
+  /**
+   * The value lists are read with a session, which a news reader may not have: the item's own type
+   * is its type's one choice, shown by its code as the news list shows it.
+   */
+  protected override async beforeShown(record: JsonObject): Promise<void> {
+    if (this.isNews) {
+      const type = record.infotypeid;
+      this.setList(INFO_TYPE_LIST, typeof type === "string" ? [{ value: type, label: type }] : []);
+    }
+    await super.beforeShown(record);
   }
 
   private async takeLoaded(id: string, record: JsonObject): Promise<void> {

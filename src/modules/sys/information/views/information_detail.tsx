@@ -19,7 +19,7 @@ export const InformationDetail = observer(function InformationDetail() {
       fields={INFORMATION_FIELDS}
       title={news ? ["Berita", "News"] : ["Informasi", "Information"]}
       audit
-      recordTabs={news ? undefined : "information"}
+      recordTabs="information"
       isEdit={showOnly ? false : controller.isEdit}
       buttons={({ form, isNew }) => (
         <CrudButtons controller={controller} form={form} stored={!isNew} showOnly={showOnly} />

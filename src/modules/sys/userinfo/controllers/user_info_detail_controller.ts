@@ -72,6 +72,11 @@ export class UserInfoDetailController
     return this.isInbox;
   }
 
+  /** The user's own item is shown only: it has no tabs. */
+  override showsRecordTabs(): boolean {
+    return !this.isInbox;
+  }
+
   protected override takeArguments(): void {
     this.isInbox = Nav.parameters.type === "inbox";
   }

@@ -15,7 +15,7 @@ export const UserInfoDetail = observer(function UserInfoDetail() {
       fields={USER_INFO_FIELDS}
       title={inbox ? ["Kotak Masuk", "Inbox"] : ["Informasi Pengguna", "User Information"]}
       audit
-      recordTabs={inbox ? undefined : "userinfo"}
+      recordTabs="userinfo"
       isEdit={inbox ? false : controller.isEdit}
       buttons={({ form, isNew }) => (
         <CrudButtons controller={controller} form={form} stored={!isNew} showOnly={inbox} />

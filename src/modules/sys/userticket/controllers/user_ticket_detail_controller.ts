@@ -65,6 +65,11 @@ export class UserTicketDetailController extends RecordDetailController {
     return !this.isUser;
   }
 
+  /** Only the administrator's ticket form has the ticket's tabs. */
+  override showsRecordTabs(): boolean {
+    return this.isAdmin();
+  }
+
   /** User mode follows the route's name. */
   protected override takeArguments(): void {
     this.isUser = Nav.currentRoute.includes("user");

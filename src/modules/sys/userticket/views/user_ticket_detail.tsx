@@ -15,7 +15,7 @@ export const UserTicketDetail = observer(function UserTicketDetail() {
       fields={USER_TICKET_FIELDS}
       title={admin ? ["Tiket", "Ticket"] : ["Tiket Pengguna", "User Ticket"]}
       audit
-      recordTabs={admin ? "userticket" : undefined}
+      recordTabs="userticket"
       buttons={({ form, isNew }) => (
         <CrudButtons controller={controller} form={form} stored={!isNew} canRemove={admin} />
       )}
