@@ -76,11 +76,11 @@ export async function portalToken(api: LocalApi, user = DEMO_ADMIN): Promise<str
  */
 export async function openSignedInAsAdmin(page: Page, api: LocalApi, route = "/home"): Promise<void> {
   const [{ token, permissions }, tokenvantro] = await Promise.all([frameworkSession(api), portalToken(api)]);
-  await page.goto("/");
+  // Written from a page of the origin that runs nothing, so that the client starts once, signed in.
+  await page.goto("/__test/blank");
   // What the framework sign-in stores: the token, then the permissions of the account's roles.
   await writeStore(page, { token, permissions, tokenvantro, username: DEMO_ADMIN.username });
   await page.goto(`/#${route}`);
-  await page.reload();
 }
 
 /**

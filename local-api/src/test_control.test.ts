@@ -15,6 +15,7 @@ describe("without the test setting", () => {
     ["POST", "/__test/reset"],
     ["POST", "/__test/fault"],
     ["GET", "/__test/requests"],
+    ["GET", "/__test/blank"],
     ["POST", "/__test/agent-session-taken"],
     ["POST", "/__test/agent-structure"],
     ["GET", "/__test"],
@@ -43,6 +44,12 @@ describe("with the test setting", () => {
   beforeEach(async () => {
     await server.app.inject({ method: "POST", url: "/__test/reset" });
     token = await signIn(server);
+  });
+
+  it("serves a blank page of the client's origin that loads nothing", async () => {
+    const reply = await server.app.inject({ method: "GET", url: "/__test/blank" });
+    expect([reply.statusCode, reply.headers["content-type"]]).toEqual([200, "text/html; charset=utf-8"]);
+    expect(reply.body).not.toMatch(/<script|<link/);
   });
 
   it("answers the next matching requests with a status and a body that carries a time stamp", async () => {

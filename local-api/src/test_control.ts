@@ -179,6 +179,12 @@ export function registerTestControl(app: FastifyInstance, deps: ServerDeps, hook
     return { ok: true };
   });
 
+  // A page of the client's origin that runs nothing: the browser tests write the session store from it
+  // before the client's first start, which then starts signed in.
+  app.get("/__test/blank", async (_request, reply) =>
+    reply.type("text/html; charset=utf-8").send("<!doctype html><title>blank</title>"),
+  );
+
   app.post("/__test/fault", async (request, reply) => {
     const fault = parseFault(request.body, nextId);
     if (typeof fault === "string") return reply.code(400).send({ message: fault });
