@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { logger } from "@/core/utils/logger.ts";
 import type { Binding } from "./binding.ts";
 import { Get } from "./container.ts";
 import { Controller } from "./controller.ts";
@@ -205,6 +206,7 @@ describe("AppNavigator", () => {
     });
 
     it("that fails to load marks the entry, and a retry fetches it again", async () => {
+      const logged = vi.spyOn(logger, "error").mockImplementation(() => undefined);
       let fail = true;
       let loads = 0;
       nav.configure([
@@ -232,6 +234,9 @@ describe("AppNavigator", () => {
       await entry.ready;
       expect([entry.loadError, entry.module?.default, loads]).toEqual([undefined, Screen, 3]);
       expect(Get.lookup(ListController)).toBeInstanceOf(ListController);
+      const failure = ["Loading /flaky failed", expect.any(TypeError)];
+      expect(logged.mock.calls).toEqual([failure, failure]);
+      logged.mockRestore();
     });
   });
 });

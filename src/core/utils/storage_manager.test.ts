@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfig } from "./app_config.ts";
+import { logger } from "./logger.ts";
 import { StorageManager } from "./storage_manager.ts";
 
 beforeAll(async () => {
@@ -69,7 +70,12 @@ describe("StorageManager", () => {
         };
       };
     });
+    const logged = vi.spyOn(logger, "error").mockImplementation(() => undefined);
     expect(await StorageManager.readData("tokenvantro")).toBeNull();
+    expect(logged.mock.calls).toEqual([
+      ['Stored value "tokenvantro" is unreadable; treated as absent', expect.any(Error)],
+    ]);
+    logged.mockRestore();
   });
 });
 

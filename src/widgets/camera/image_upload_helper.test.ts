@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
+import { logger } from "@/core/utils/logger.ts";
 import type { CameraResolution } from "@/platform/camera.ts";
 import {
   CAPTURE_PRESETS,
@@ -173,8 +174,16 @@ describe("ImageUploadHelper preparation", () => {
     });
     const platform = fakePlatform({ encodeJpeg: encode });
     ImageUploadHelper.platform = platform;
+    const logged = vi.spyOn(logger, "error").mockImplementation(() => undefined);
     expect(await ImageUploadHelper.pickFromGalleryAndPrepare(400, "ktp")).toBeNull();
     expect(encode).toHaveBeenCalledTimes(3);
+    expect(logged.mock.calls).toEqual(
+      [1, 2, 3].map((attempt) => [
+        `Preparing the picture failed (attempt ${attempt})`,
+        new Error("decode failed"),
+      ]),
+    );
+    logged.mockRestore();
     expect(platform.fitWithin.mock.calls.map(([, preset]) => preset)).toEqual([
       CAPTURE_PRESETS[1],
       CAPTURE_PRESETS[2],

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { logger } from "@/core/utils/logger.ts";
 import { companyContacts, socialProfileUrl } from "./company_contacts.ts";
 import { SocialMedia } from "./social_media.tsx";
 
@@ -53,10 +54,15 @@ describe("SocialMedia", () => {
     vi.mocked(launcher.launchWeb).mockImplementationOnce(() => {
       throw new Error("Could not launch x");
     });
+    const logged = vi.spyOn(logger, "error").mockImplementation(() => undefined);
     render(<SocialMedia />);
     fireEvent.click(screen.getByRole("button", { name: /Facebook/ }));
     await act(async () => {});
     expect(screen.getByRole("button", { name: /Facebook/ })).toBeTruthy();
+    await vi.waitFor(() =>
+      expect(logged).toHaveBeenCalledWith("Hand-off failed", new Error("Could not launch x")),
+    );
+    logged.mockRestore();
   });
 });
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { logger } from "@/core/utils/logger.ts";
 
 const saveBlob = vi.fn<(blob: Blob, name: string) => void>();
 const openBlob = vi.fn<(blob: Blob, name: string) => boolean>(() => true);
@@ -60,8 +61,11 @@ describe("PdfViewersController.downloadFile", () => {
     saveBlob.mockImplementationOnce(() => {
       throw new Error("disk full");
     });
+    const logged = vi.spyOn(logger, "error").mockImplementation(() => undefined);
     const controller = new PdfViewersController();
     await controller.downloadFile(bytes, "Sertifikat");
+    expect(logged.mock.calls).toEqual([["Saving the PDF failed", new Error("disk full")]]);
+    logged.mockRestore();
     expect(showAlertDialog).toHaveBeenCalledWith("OK", "Failed to download file : disk full", "Error");
     expect(announce).not.toHaveBeenCalled();
     expect(openBlob).not.toHaveBeenCalled();

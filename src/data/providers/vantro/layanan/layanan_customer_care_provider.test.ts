@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfig } from "@/core/utils/app_config.ts";
+import { logger } from "@/core/utils/logger.ts";
 import { LayananCustomerCoreProvider, LIST_FAILED } from "./layanan_customer_care_provider.ts";
 
 const API = "http://api.test/pym-portal-api";
@@ -51,23 +52,38 @@ describe("LayananCustomerCoreProvider", () => {
   });
 
   it.each([
-    ["a detail that is a JSON array", () => provider().fetchDetail("1"), 200, "[]"],
-    ["a detail answered 500", () => provider().fetchDetail("1"), 500, ENVELOPE],
+    [
+      "a detail that is a JSON array",
+      () => provider().fetchDetail("1"),
+      200,
+      "[]",
+      [["The content-management reply is not a JSON object"]],
+    ],
+    ["a detail answered 500", () => provider().fetchDetail("1"), 500, ENVELOPE, []],
     [
       "a detail with a strict value of another type",
       () => provider().fetchDetail("1"),
       200,
       { ...ENVELOPE, code: "0" },
+      [["Reading the ticket failed", expect.objectContaining({ name: "RecordDecodeError" })]],
     ],
-    ["attachments answered 404", () => provider().fetchDetailattachment("1"), 404, ENVELOPE],
-  ])("%s gives null", async (_case, call, status, body) => {
+    ["attachments answered 404", () => provider().fetchDetailattachment("1"), 404, ENVELOPE, []],
+  ])("%s gives null", async (_case, call, status, body, errors) => {
+    const logged = vi.spyOn(logger, "error").mockImplementation(() => undefined);
     answer(status, body);
     expect(await call()).toBeNull();
+    expect(logged.mock.calls).toEqual(errors);
+    logged.mockRestore();
   });
 
   it("a detail that is no UTF-8 gives null", async () => {
+    const logged = vi.spyOn(logger, "error").mockImplementation(() => undefined);
     fetchMock.mockResolvedValueOnce(new Response(new Uint8Array([0x7b, 0xff, 0x7d]), { status: 200 }));
     expect(await provider().fetchDetail("1")).toBeNull();
+    expect(logged.mock.calls).toEqual([
+      ["Reading the ticket failed", expect.objectContaining({ name: "UnreadableReplyException" })],
+    ]);
+    logged.mockRestore();
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { runInAction } from "mobx";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { showSnackBar } from "@/core/ui/snack_bar.tsx";
 import { AppConfig } from "@/core/utils/app_config.ts";
+import { logger } from "@/core/utils/logger.ts";
 import { StorageManager } from "@/core/utils/storage_manager.ts";
 import { ModelDaftar } from "@/data/models/vantro/model_daftar.ts";
 import { UploadItem } from "@/data/models/vantro/upload_item.ts";
@@ -163,6 +164,7 @@ describe("picking pictures", () => {
 
 describe("temporary files", () => {
   it("keeps one folder per form, and closing one form leaves another's files", async () => {
+    const logged = vi.spyOn(logger, "error").mockImplementation(() => undefined);
     const first = new FormPendaftaranController();
     first.initPage();
     const second = new FormPendaftaranController();
@@ -180,5 +182,18 @@ describe("temporary files", () => {
     first.onClose();
     await vi.waitFor(() => expect(tempFilesIn(a)).toEqual([]));
     expect(tempFilesIn(b)).toEqual(["NPWP.jpg"]);
+    // Neither form reaches a server here: each logs its steps that need one.
+    await Promise.all([first.loading, second.loading]);
+    const failed = (step: string) => [
+      `Loading the registration form: the ${step} step failed`,
+      expect.objectContaining({ name: "ConnectionException" }),
+    ];
+    expect(logged.mock.calls).toEqual([
+      failed("masters"),
+      failed("masters"),
+      failed("banks"),
+      failed("banks"),
+    ]);
+    logged.mockRestore();
   });
 });

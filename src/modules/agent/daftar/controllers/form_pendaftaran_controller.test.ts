@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { Nav } from "@/core/get/navigator.ts";
 import { showSnackBar } from "@/core/ui/snack_bar.tsx";
 import { AppConfig } from "@/core/utils/app_config.ts";
+import { logger } from "@/core/utils/logger.ts";
 import { StorageManager } from "@/core/utils/storage_manager.ts";
 import { ModelDaftar } from "@/data/models/vantro/model_daftar.ts";
 import { ModelMaster } from "@/data/models/vantro/model_master.ts";
@@ -177,6 +178,7 @@ describe("filling from a start kit", () => {
   });
 
   it("fills the header, the stored agent, the referral fallbacks and keeps what came before a non-text key", async () => {
+    const logged = vi.spyOn(logger, "error").mockImplementation(() => undefined);
     const controller = await opened(
       record({
         NoVA: "8808",
@@ -210,6 +212,8 @@ describe("filling from a start kit", () => {
       text(controller, "ahliWaris"),
     ]).toEqual(["Bandung", "Jl. A", ""]);
     expect([controller.isSyaratKetentuanChecked, text(controller, "noHp")]).toEqual([false, "812"]);
+    expect(logged.mock.calls).toEqual([["The draft's first pass ended early", expect.any(TypeError)]]);
+    logged.mockRestore();
   });
 
   it("loads the draft's regions with its codes as stored, then the hydration's with the dots gone", async () => {
@@ -502,13 +506,16 @@ describe("region cascade and choices", () => {
   });
 
   it.each([
-    ["Kota", "onProvinceChanged"],
-    ["Kecamatan", "onCityChanged"],
-    ["Kelurahan", "onDistrictChanged"],
-  ] as const)("a list of %s that cannot be read shows the red top notice", async (level, handler) => {
+    ["Kota", "onProvinceChanged", "city"],
+    ["Kecamatan", "onCityChanged", "district"],
+    ["Kelurahan", "onDistrictChanged", "subdistrict"],
+  ] as const)("a list of %s that cannot be read shows the red top notice", async (level, handler, logged) => {
     extraRoute = (path) => (path === "/user/GetRegions" ? [200, [{ CODE: "1" }]] : undefined);
     const controller = new FormPendaftaranController();
+    const error = vi.spyOn(logger, "error").mockImplementation(() => undefined);
     await controller[handler]("1", "x");
+    expect(error.mock.calls).toEqual([[`Loading the ${logged} list failed`, expect.any(TypeError)]]);
+    error.mockRestore();
     expect(showSnackBar).toHaveBeenCalledWith("Error", `Gagal memuat data ${level}`, {
       color: "red",
       position: "top",

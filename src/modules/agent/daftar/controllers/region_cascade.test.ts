@@ -1,6 +1,7 @@
 import { observable } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { showSnackBar } from "@/core/ui/snack_bar.tsx";
+import { logger } from "@/core/utils/logger.ts";
 import type {
   DaftarProvider,
   RegionCodes,
@@ -121,21 +122,25 @@ describe("a new choice empties every level below it before its list is asked", (
 
 describe("loading a list", () => {
   it.each([
-    ["provinces", "Gagal memuat data Provinsi", (c: RegionCascade) => c.loadProvinces()],
-    ["cities", "Gagal memuat data Kota", (c: RegionCascade) => c.loadCities("31")],
-    ["districts", "Gagal memuat data Kecamatan", (c: RegionCascade) => c.loadDistricts("3171")],
+    ["provinces", "Gagal memuat data Provinsi", (c: RegionCascade) => c.loadProvinces(), "province"],
+    ["cities", "Gagal memuat data Kota", (c: RegionCascade) => c.loadCities("31"), "city"],
+    ["districts", "Gagal memuat data Kecamatan", (c: RegionCascade) => c.loadDistricts("3171"), "district"],
     [
       "subdistricts",
       "Gagal memuat data Kelurahan",
       (c: RegionCascade) => c.loadSubdistricts("3171", "317101"),
+      "subdistrict",
     ],
   ] as const)(
     "a failed load of %s keeps the list, shows %j and ends its loading",
-    async (list, text, load) => {
+    async (list, text, load, logged) => {
       const cascade = cascadeWithLists(fullAddress());
       const before = cascade[list];
       answer = async () => [{ CODE: "1" }];
+      const error = vi.spyOn(logger, "error").mockImplementation(() => undefined);
       await load(cascade);
+      expect(error.mock.calls).toEqual([[`Loading the ${logged} list failed`, expect.any(TypeError)]]);
+      error.mockRestore();
       expect(cascade[list]).toBe(before);
       expect(showSnackBar).toHaveBeenCalledWith("Error", text, { color: "red", position: "top" });
       expect([

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { logger } from "@/core/utils/logger.ts";
 import type { EformTopupDetailDto } from "@/data/models/vantro/eform_topup_detail_dto.ts";
 import type { TopupItem } from "@/data/models/vantro/topup_item.ts";
 import type { EpolisProvider } from "@/data/providers/vantro/epolis_provider.ts";
@@ -67,11 +68,16 @@ describe("EpolisTopupState", () => {
     state.chooseFilter("ALL");
     lists.get("ALL")?.settle([item(1, "P001")]);
     await expect.poll(() => state.listTopup).toHaveLength(1);
+    const logged = vi.spyOn(logger, "error").mockImplementation(() => undefined);
     const run = state.getTopupData();
     lists.get("ALL")?.fail(new Error("no list stored"));
     await run;
     expect(state.listTopup).toEqual([item(1, "P001")]);
     expect(state.isLoadingTopup).toBe(false);
+    expect(logged.mock.calls).toEqual([
+      ["Reading the stored policy numbers for the top-up list failed", new Error("no list stored")],
+    ]);
+    logged.mockRestore();
   });
 
   it("resets the filter and the list, and keeps a chosen id as text", () => {

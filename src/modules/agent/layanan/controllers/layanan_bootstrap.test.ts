@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get } from "@/core/get/container.ts";
 import { setAgentSessionEndedAlert } from "@/core/session/agent_session_end.ts";
@@ -209,7 +210,9 @@ describe("the start-up", () => {
     const controller = new LayananController();
     controller.formKey.current = form;
     await controller.bootstrap();
-    controller.dataDraft = DataDraftRefAAJI.fromJson({ Status_Daftar: 4 });
+    runInAction(() => {
+      controller.dataDraft = DataDraftRefAAJI.fromJson({ Status_Daftar: 4 });
+    });
     controller.initStatus();
     expect(controller.statusDaftar).toBe(4);
     expect(validate).not.toHaveBeenCalled();
@@ -223,7 +226,9 @@ describe("the start-up", () => {
     controller.formKey.current = form;
     await controller.bootstrap();
     validate.mockClear();
-    controller.dataDraft = DataDraftRefAAJI.fromJson({ Status_Daftar: 3 });
+    runInAction(() => {
+      controller.dataDraft = DataDraftRefAAJI.fromJson({ Status_Daftar: 3 });
+    });
     expect(controller.statusDaftar).toBe(3);
     expect(validate).toHaveBeenCalledTimes(1);
   });

@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfig } from "@/core/utils/app_config.ts";
 import { logger } from "@/core/utils/logger.ts";
@@ -128,7 +129,9 @@ describe("the filter entries", () => {
     const controller = new MarketingKitController();
     controller.onInit();
     vi.spyOn(controller.provider, "getStatusLOV").mockResolvedValue({ "0": 3, "1": 2 });
-    controller.selectedStatus = "9";
+    runInAction(() => {
+      controller.selectedStatus = "9";
+    });
     await controller.loadStatusList();
     expect(controller.statusOptions.map((option) => option.label)).toEqual([
       "Stok (3)",

@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Get } from "@/core/get/container.ts";
 import { FormState } from "@/core/utils/form_state.ts";
@@ -122,8 +123,10 @@ describe("the user form's saves", () => {
     ],
   ])("update of %s", async (_name, values, body) => {
     const { controller, update } = controllerWith(STORED);
-    controller.id = "7";
-    controller.data = { ...STORED };
+    runInAction(() => {
+      controller.id = "7";
+      controller.data = { ...STORED };
+    });
     await controller.updateData(values);
     expect(update).toHaveBeenCalledWith("7", body);
     expect(controller.isEdit).toBe(false);
@@ -184,8 +187,10 @@ describe("the user form's saves", () => {
     ["a new account's picked file", "0", { imagetype: "b.jpg" }, "b.jpg", false],
   ])("names the file of %s", (_name, id, data, text, download) => {
     const controller = new UserDetailController();
-    controller.id = id;
-    controller.data = data;
+    runInAction(() => {
+      controller.id = id;
+      controller.data = data;
+    });
     expect([controller.fileNameText, controller.canDownload]).toEqual([text, download]);
   });
 });
