@@ -18,7 +18,9 @@ function step(text) {
 }
 
 if (!existsSync("node_modules/.bin/vite") || !existsSync("node_modules/better-sqlite3/build")) {
-  step("installing the packages (npm ci) …");
+  // npm prints nothing until it is done, and most of the wait is compiling the SQLite driver: say so,
+  // or the first start looks stuck.
+  step("installing the packages (npm ci, the first time only): about 2-3 minutes with nothing printed …");
   run("npm", ["ci"]);
 }
 const build = buildState(".", BUILD_STAMP);
