@@ -5,22 +5,22 @@ import { VitePWA } from "vite-plugin-pwa";
 import pkg from "./package.json" with { type: "json" };
 import { muiWithoutCssVars } from "./scripts/mui_without_css_vars.ts";
 import { precompress } from "./scripts/precompress_plugin.ts";
+import { preloadDeepLink } from "./scripts/preload_deep_link.ts";
 import { preloadFirstRoute } from "./scripts/preload_first_route.ts";
 import { screenChunks } from "./scripts/screen_chunks.ts";
 
 const routeModule = (name: string) => `src/app/routes/modules/${name}.ts`;
+/** What every framework screen loads beside its own module (`loadFrameCode`), and the record tabs. */
+const FRAME = ["src/app/shell/frame_screen.tsx", "src/app/shell/screen_binding.ts"];
+const RECORD_TABS = ["src/app/record_tabs/detail_tab.tsx", "src/app/record_tabs/detail_tab_binding.ts"];
 const chunks = screenChunks({
   first: routeModule("signin"),
-  framework: [
-    routeModule("config"),
-    routeModule("config_detail"),
-    "src/app/shell/frame_screen.tsx",
-    "src/app/shell/screen_binding.ts",
-    "src/app/record_tabs/detail_tab.tsx",
-    "src/app/record_tabs/detail_tab_binding.ts",
-  ],
+  framework: [routeModule("config"), routeModule("config_detail"), ...FRAME, ...RECORD_TABS],
   others: ["home", "about"].map(routeModule),
 });
+
+const HOIST_STATICS =
+  /[\\/]node_modules[\\/](hoist-non-react-statics|@emotion[\\/]react[\\/]_isolated-hnrs)[\\/]/;
 
 const apiPort = process.env.API_PORT ?? "8080";
 const apiTarget = `http://127.0.0.1:${apiPort}`;
@@ -71,6 +71,7 @@ export default defineConfig({
       },
     }),
     preloadFirstRoute({ firstRoute: routeModule("signin") }),
+    preloadDeepLink({ pages: "src/app/routes/app_pages.ts", frame: FRAME, recordTabs: RECORD_TABS }),
     precompress(),
     chunks.plugin,
   ],
@@ -82,7 +83,12 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
     manifest: true,
-    rolldownOptions: { output: { codeSplitting: { groups: chunks.groups } } },
+    rolldownOptions: {
+      // The style engine's `withTheme`, which nothing here uses, is all that needs this helper; as a
+      // CommonJS module it would stay in the first screen though nothing calls it.
+      treeshake: { moduleSideEffects: (id: string) => !HOIST_STATICS.test(id) },
+      output: { codeSplitting: { groups: chunks.groups } },
+    },
   },
   server: {
     proxy: {

@@ -1,9 +1,13 @@
+import { when } from "mobx";
 import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { prefetchFrameCode } from "@/app/shell/frame_code.ts";
 import { Get } from "@/core/get/container.ts";
 import { useFind } from "@/core/get/hooks.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { logger } from "@/core/utils/logger.ts";
 import type { Newsv2 } from "@/data/models/vantro/newsv2.ts";
+import { UserMenuController } from "@/engine/session/user_menu_controller.ts";
 import { AgendaTab } from "@/modules/agent/agenda/views/agenda_tab.tsx";
 import { HomePage } from "@/modules/agent/home/views/home_page.tsx";
 import { LayananController } from "@/modules/agent/layanan/controllers/layanan_controller.ts";
@@ -29,9 +33,22 @@ function openAajiCertification(): void {
     .catch((error: unknown) => logger.error("The AAJI certification failed", error));
 }
 
+/**
+ * A user with framework menus opens framework screens from here: the frame they share is fetched
+ * while the home is idle, once, rather than on the first one's tap.
+ */
+function useFrameCodeAhead(): void {
+  useEffect(() => {
+    if (!Get.isRegistered(UserMenuController)) return;
+    const menus = Get.find(UserMenuController);
+    return when(() => menus.menus.length > 0, prefetchFrameCode);
+  }, []);
+}
+
 /** "/home": the home page with the agenda, inbox and profile tabs of their own areas. */
 export const HomeScreen = observer(function HomeScreen() {
   const inbox = useFind(NotificationsController);
+  useFrameCodeAhead();
   return (
     <HomePage
       tabs={TABS}

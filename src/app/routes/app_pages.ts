@@ -1,3 +1,4 @@
+import { loadFrameCode } from "@/app/shell/frame_code.ts";
 import type { RouteDefinition, RouteModule } from "@/core/get/route_definition.ts";
 
 type Loader = RouteDefinition["load"];
@@ -10,10 +11,9 @@ const placeholder: Loader = () => import("@/app/routes/modules/placeholder.ts");
  */
 function framed(load: Loader, { recordTabs = false } = {}): Loader {
   return async () => {
-    const [module, { frameScreen }, { ScreenBinding }, tabs] = await Promise.all([
+    const [module, { frameScreen, ScreenBinding }, tabs] = await Promise.all([
       load(),
-      import("@/app/shell/frame_screen.tsx"),
-      import("@/app/shell/screen_binding.ts"),
+      loadFrameCode(),
       recordTabs
         ? Promise.all([
             import("@/app/record_tabs/detail_tab.tsx"),
