@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { appLocalizationsFor } from "@/core/gen_l10n/app_localizations.ts";
 import { applyLocale } from "./app_locale.ts";
 import {
-  applyInputFormatters,
   convertCodeGender,
   detailValue,
   type FormValidatorOptions,
@@ -10,10 +9,10 @@ import {
   formInputFormatters,
   formValidator,
   getFileExtension,
-  type InputFormatter,
   setFormKeyValue,
 } from "./form_functions.ts";
 import { FormState } from "./form_state.ts";
+import { applyInputFormatters, type InputFormatter } from "./input_formatters.ts";
 
 afterEach(() => applyLocale("id"));
 

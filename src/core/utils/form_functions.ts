@@ -2,9 +2,7 @@ import { parseISO } from "date-fns/parseISO";
 import type { AppLocalizations } from "@/core/gen_l10n/app_localizations.ts";
 import { getAppLocalizations, idOrEn } from "./app_locale.ts";
 import type { FormState, Validator } from "./form_state.ts";
-
-/** A filter of typed text: given the text before and after a keystroke, the text to keep. */
-export type InputFormatter = (oldValue: string, newValue: string) => string;
+import type { InputFormatter } from "./input_formatters.ts";
 
 export interface FormValidatorOptions {
   required?: boolean;
@@ -106,15 +104,6 @@ export function formInputFormatters(
   if (options.digitsOnly) formatters.push(digitsOnlyFilter);
   if (options.decimal) formatters.push(decimalFilter);
   return formatters;
-}
-
-/** Runs the filters in order over one change of a field's text. */
-export function applyInputFormatters(
-  formatters: readonly InputFormatter[],
-  oldValue: string,
-  newValue: string,
-): string {
-  return formatters.reduce((text, formatter) => formatter(oldValue, text), newValue);
 }
 
 /** A date-time text in ISO 8601 form; undefined when it is none or names no real date. */

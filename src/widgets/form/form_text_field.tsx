@@ -5,8 +5,8 @@ import OutlinedInput from "@mui/material/OutlinedInput";
 import { observer } from "mobx-react-lite";
 import { type HTMLAttributes, type ReactNode, useId } from "react";
 import type { FormFieldDecoration } from "@/core/themes/custom_style.ts";
-import { applyInputFormatters, type InputFormatter } from "@/core/utils/form_functions.ts";
 import type { FormState, Validator } from "@/core/utils/form_state.ts";
+import { applyInputFormatters, type InputFormatter } from "@/core/utils/input_formatters.ts";
 import { fieldText, useFormField } from "./use_form_field.ts";
 
 export interface FormTextFieldProps {
