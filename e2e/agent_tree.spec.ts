@@ -190,12 +190,24 @@ test.describe("agent structure", () => {
     });
   }
 
+  const UNUSABLE = "Data dari portal tidak dapat digunakan";
   const FIRST_LOAD_FAILURES = [
-    ["a reply that is not JSON", { malformed: true }, null],
-    ["a server error", { status: 502, body: "Bad Gateway" }, "Kesalahan tak terduga: HardHttp: HTTP 502"],
-    ["no reply in time", { delayMs: 10_000 }, "Kesalahan tak terduga: No reply within 60000 ms"],
+    ["a reply that is not JSON", { malformed: true }, null, UNUSABLE],
+    ["an empty reply", { status: 200, body: "" }, null, UNUSABLE],
+    [
+      "a server error",
+      { status: 502, body: "Bad Gateway" },
+      "Kesalahan tak terduga: Kesalahan pada server",
+      "Kesalahan pada server",
+    ],
+    [
+      "no reply in time",
+      { delayMs: 10_000 },
+      "Kesalahan tak terduga: Koneksi waktu habis",
+      "Koneksi waktu habis",
+    ],
   ] as const;
-  for (const [name, fault, text] of FIRST_LOAD_FAILURES) {
+  for (const [name, fault, text, told] of FIRST_LOAD_FAILURES) {
     test(`the first load failing with ${name} is told, and the period can be asked again`, async ({
       page,
       api,
@@ -212,7 +224,10 @@ test.describe("agent structure", () => {
         await expect(dialog).toBeVisible({ timeout: 8_000 });
         await dialog.getByRole("button", { name: "Ok" }).click();
       }
-      await expect(page.getByRole("status").filter({ hasText: "Error" })).toBeVisible({ timeout: 8_000 });
+      const snackBar = page.getByRole("status").filter({ hasText: "Error" });
+      await expect(snackBar).toBeVisible({ timeout: 8_000 });
+      await expect(snackBar).toContainText(told);
+      await expect(snackBar).not.toContainText(/ApiError|HardHttp|Exception/);
       await expect(tree(page).getByText("Tidak ada data")).toBeVisible();
       await api.control("faults/clear");
       await tree(page).getByRole("textbox", { name: "No ID/Polis" }).fill(DEMO_AGENT.username);
@@ -245,7 +260,7 @@ test.describe("agent structure", () => {
     // A re-rooting answered 500 tells it and keeps the tree shown before.
     await api.control("fault", { path: "/api/user/SearchID", status: 500, body: { Status: false } });
     await card(page, "1000004", 1).click({ position: { x: 200, y: 20 } });
-    const dialog = page.getByRole("dialog", { name: "Kesalahan tak terduga: HardHttp: HTTP 500" });
+    const dialog = page.getByRole("dialog", { name: "Kesalahan tak terduga: Kesalahan pada server" });
     await expect(dialog).toBeVisible();
     await dialog.getByRole("button", { name: "Ok" }).click();
     await expect.poll(() => cards(page)).toEqual(OWN_TREE);

@@ -143,10 +143,14 @@ test.describe("structure dashboard", () => {
   });
 
   const FAILURES = [
-    ["an answer of 500", { status: 500, body: { STATUS: 0 } }, "HardHttp: HTTP 500"],
-    ["a reply that is not JSON", { malformed: true }, "The portal's reply is not JSON"],
-    ["no reply in time", { delayMs: 10_000 }, "No reply within 60000 ms"],
-    ["a dropped connection", { drop: true, count: 20 }, "No connection to the server"],
+    ["an answer of 500", { status: 500, body: { STATUS: 0 } }, "Kesalahan pada server"],
+    [
+      "a reply that is not JSON",
+      { malformed: true },
+      "Masalah koneksi dan proses data tidak dapat dilakukan",
+    ],
+    ["no reply in time", { delayMs: 10_000 }, "Koneksi waktu habis"],
+    ["a dropped connection", { drop: true, count: 20 }, "Tidak ada koneksi Internet"],
   ] as const;
   for (const [name, fault, text] of FAILURES) {
     test(`${name} is told instead of figures, and the dashboard opens again`, async ({ page, api }) => {

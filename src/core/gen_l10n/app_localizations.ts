@@ -33,6 +33,8 @@ export type AppLocalizationKey =
   | "errorConversion"
   | "errorDef"
   | "errorNoConnection"
+  | "errorPortalData"
+  | "errorServer"
   | "errorTimeout"
   | "extraprop"
   | "failed"

@@ -32,6 +32,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   errorConversion: "Connection issues and processing data can not be done",
   errorDef: "Error occured while Communication with Server",
   errorNoConnection: "No Internet connection",
+  errorPortalData: "The portal's data could not be used",
+  errorServer: "Internal Server Error",
   errorTimeout: "Connection Timeout",
   extraprop: "Extra Properties",
   failed: "Failed",

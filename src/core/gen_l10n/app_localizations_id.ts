@@ -32,6 +32,8 @@ export const AppLocalizationsId: AppLocalizations = {
   errorConversion: "Masalah koneksi dan proses data tidak dapat dilakukan",
   errorDef: "Terjadi kesalahan ketika melakukan komunikasi dengan Server",
   errorNoConnection: "Tidak ada koneksi Internet",
+  errorPortalData: "Data dari portal tidak dapat digunakan",
+  errorServer: "Kesalahan pada server",
   errorTimeout: "Koneksi waktu habis",
   extraprop: "Properti Ekstra",
   failed: "Gagal",

@@ -8,6 +8,10 @@ import { signOutFromDialog } from "./check_response.ts";
 import { ConnectionException } from "./connection_exception.ts";
 import { TimeoutException } from "./timeout_exception.ts";
 import { UnreadableReplyException } from "./unreadable_reply_exception.ts";
+import { ApiError } from "./vantro/api_error.ts";
+import { HardHttp } from "./vantro/hard_http.ts";
+import { MissingUserName } from "./vantro/missing_user_name.ts";
+import { Unauthorized } from "./vantro/unauthorized.ts";
 
 interface FailureRow {
   type: abstract new (...args: never[]) => Error;
@@ -17,6 +21,8 @@ interface FailureRow {
 }
 
 const ownText = (error: Error) => (error as AppException | AuthException).error;
+/** A kind whose message the client writes in the screen's language. */
+const ownMessage = (error: Error) => error.message;
 
 /**
  * How a failed call of any of the three APIs is told, first matching row first. A failure that no
@@ -28,6 +34,13 @@ const FAILURE_TEXTS: readonly FailureRow[] = [
   { type: ConnectionException, text: (_, texts) => texts.errorNoConnection },
   { type: TimeoutException, text: (_, texts) => texts.errorTimeout },
   { type: UnreadableReplyException, text: (_, texts) => texts.errorConversion },
+  { type: Unauthorized, text: ownMessage },
+  { type: MissingUserName, text: ownMessage },
+  { type: ApiError, text: (_, texts) => texts.errorPortalData },
+  {
+    type: HardHttp,
+    text: (error, texts) => ((error as HardHttp).status >= 500 ? texts.errorServer : texts.errorDef),
+  },
 ];
 
 export interface ToldFailure {
@@ -45,6 +58,17 @@ export function toldFailure(error: unknown): ToldFailure {
     return { text: texts.errorDef, signsOut: false, unexpected: true };
   }
   return { text: row.text(error, texts), signsOut: row.signsOut ?? false, unexpected: false };
+}
+
+/**
+ * The sentence a failure is told with where a screen tells it in its own way (a snack bar, a line of
+ * the page, after a text of its own): never a kind's name or a developer's message. An unexpected
+ * failure is logged under `logAs`.
+ */
+export function failureSentence(error: unknown, logAs: string): string {
+  const { text, unexpected } = toldFailure(error);
+  if (unexpected) logger.error(logAs, error);
+  return text;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { getAppLocalizations, idOrEn } from "@/core/utils/app_locale.ts";
+import { getAppLocalizations } from "@/core/utils/app_locale.ts";
 import { AppException } from "./app_exception.ts";
 import { frameworkError } from "./check_response.ts";
 import { showFailure } from "./failure_dialog.ts";
@@ -19,7 +19,6 @@ export async function portalStatusFailure(reply: PortalReply): Promise<AppExcept
   if (status >= 200 && status < 300) return null;
   const known = await frameworkError(status, body);
   if (known !== undefined) return new AppException(known.text, status);
-  if (status >= 500)
-    return new AppException(idOrEn("Kesalahan pada server", "Internal Server Error"), status);
+  if (status >= 500) return new AppException(getAppLocalizations().errorServer, status);
   return new AppException(getAppLocalizations().errorDef, status);
 }

@@ -10,6 +10,7 @@ import { BindingStaterkitViewModel } from "@/data/models/vantro/binding_staterki
 import { ModelDaftar } from "@/data/models/vantro/model_daftar.ts";
 import { ModelMaster } from "@/data/models/vantro/model_master.ts";
 import { StatusSummary } from "@/data/models/vantro/status_summary.ts";
+import { failureSentence } from "@/data/providers/failure_dialog.ts";
 import { ModelProvider } from "@/data/providers/model_provider.ts";
 import { NOT_JSON } from "@/data/providers/parse_json.ts";
 import {
@@ -442,7 +443,12 @@ export class DaftarProvider extends ModelProvider {
     } catch (error) {
       if (error instanceof TimeoutException)
         return { Status: false, Error: -2, Message: "Koneksi timeout. Silakan coba lagi.", http: 0 };
-      return { Status: false, Error: -3, Message: `Terjadi kesalahan: ${String(error)}`, http: 0 };
+      return {
+        Status: false,
+        Error: -3,
+        Message: `Terjadi kesalahan: ${failureSentence(error, "The registration post failed")}`,
+        http: 0,
+      };
     }
   }
 

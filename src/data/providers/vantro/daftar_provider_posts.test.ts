@@ -95,7 +95,12 @@ describe("the registration posts", () => {
       Message: "Koneksi timeout. Silakan coba lagi.",
       http: 0,
     });
-    expect(await provider.setDraft("1", "x", "0")).toMatchObject({ Status: false, Error: -3, http: 0 });
+    expect(await provider.setDraft("1", "x", "0")).toEqual({
+      Status: false,
+      Error: -3,
+      Message: "Terjadi kesalahan: Tidak ada koneksi Internet",
+      http: 0,
+    });
   });
 
   it("shows the ended session for a draft's own texts and still returns the reply", async () => {

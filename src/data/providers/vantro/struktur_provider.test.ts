@@ -113,12 +113,15 @@ describe("StrukturProvider structure request", () => {
       Unauthorized,
       ["Sesi berakhir / token dipakai di device lain."],
     ],
-    ["a server error", [[500, "boom"]], HardHttp, ["Kesalahan tak terduga: HardHttp: HTTP 500"]],
+    ["a server error", [[500, "boom"]], HardHttp, ["Kesalahan tak terduga: Kesalahan pada server"]],
     [
       "401",
       [[401, TREE]],
       HardHttp,
-      ["Unauthorized: token invalid/expired", "Kesalahan tak terduga: HardHttp: HTTP 401"],
+      [
+        "Unauthorized: token invalid/expired",
+        "Kesalahan tak terduga: Terjadi kesalahan ketika melakukan komunikasi dengan Server",
+      ],
     ],
     ["a reply that is not JSON", [[200, "<html>"]], ApiError, []],
     ["a list of no agents", [[200, { Status: 1, Result: [1, 2] }]], ApiError, ["Data kosong"]],
@@ -159,7 +162,10 @@ describe("StrukturProvider structure request", () => {
   it("a figure that is no number shows the unexpected-failure dialog", async () => {
     answer([200, { Status: 1, Result: [{ ID: "1", FPREMIGROUP: "   " }] }]);
     await failureOf(new StrukturProvider().getData("202507"));
-    expect(dialogs()[0]).toMatch(/^Kesalahan tak terduga: /);
+    expect(dialogs()).toEqual([
+      "Kesalahan tak terduga: Terjadi kesalahan ketika melakukan komunikasi dengan Server",
+    ]);
+    expect(logged[0]).toBe("The structure request failed");
   });
 
   it("without a stored token signs in first; without a user name fails before asking", async () => {
@@ -232,20 +238,28 @@ describe("StrukturProvider dashboard request", () => {
   });
 
   it.each([
-    ["HTTP 500", [500, DASHBOARD], HardHttp, ["Kesalahan tak terduga: HardHttp: HTTP 500"]],
+    ["HTTP 500", [500, DASHBOARD], HardHttp, ["Kesalahan tak terduga: Kesalahan pada server"]],
     [
       "HTTP 401",
       [401, DASHBOARD],
       HardHttp,
-      ["Unauthorized: token invalid/expired", "Kesalahan tak terduga: HardHttp: HTTP 401"],
+      [
+        "Unauthorized: token invalid/expired",
+        "Kesalahan tak terduga: Terjadi kesalahan ketika melakukan komunikasi dengan Server",
+      ],
     ],
     [
       "a body that is not JSON",
       [200, "<html>"],
       Error,
-      ["Kesalahan tak terduga: The portal's reply is not JSON"],
+      ["Kesalahan tak terduga: Masalah koneksi dan proses data tidak dapat dilakukan"],
     ],
-    ["a JSON list", [200, []], Error, ["Kesalahan tak terduga: The portal's reply is not an object"]],
+    [
+      "a JSON list",
+      [200, []],
+      Error,
+      ["Kesalahan tak terduga: Masalah koneksi dan proses data tidak dapat dilakukan"],
+    ],
   ] as const)("%s fails and is told", async (_name, reply, kind, shown) => {
     answer(reply);
     expect(await failureOf(new StrukturProvider().getDashboardHtml("202503", "1000001"))).toBeInstanceOf(

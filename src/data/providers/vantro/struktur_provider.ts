@@ -6,6 +6,7 @@ import { logger } from "@/core/utils/logger.ts";
 import { valueText } from "@/core/utils/value_text.ts";
 import { isJsonObject } from "@/data/models/record_decoder.ts";
 import { type Agent, ensureTreeFromResult } from "@/data/models/vantro/agent.ts";
+import { failureSentence } from "@/data/providers/failure_dialog.ts";
 import { ModelProvider } from "@/data/providers/model_provider.ts";
 import { NOT_JSON } from "@/data/providers/parse_json.ts";
 import { AGENT_TOKEN, PortalClient, type PortalReply } from "@/data/providers/portal_client.ts";
@@ -13,16 +14,12 @@ import { queryText } from "@/data/providers/query_text.ts";
 import { UnreadableReplyException } from "@/data/providers/unreadable_reply_exception.ts";
 import { ApiError } from "./api_error.ts";
 import { HardHttp } from "./hard_http.ts";
+import { MissingUserName } from "./missing_user_name.ts";
 import { Unauthorized } from "./unauthorized.ts";
 
 const SEARCH_PATH = "/user/SearchID";
 const DASHBOARD_PATH = "/user/Dashboard";
 const LOGIN_PATH = "/user/login";
-const NO_USERNAME = "Username tidak ditemukan di storage";
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The search query; the token is the stored one (`AGENT_TOKEN`) when the portal client sends it. */
 function searchFields<T extends string | typeof AGENT_TOKEN>(
@@ -56,14 +53,14 @@ export class StrukturProvider extends ModelProvider {
   /** The stored user's own structure. */
   async getData(periode: string): Promise<Agent[]> {
     const username = (await TypedStore.read(StoreKeys.username)) ?? "";
-    if (username === "") throw new Error(NO_USERNAME);
+    if (username === "") throw new MissingUserName();
     return this.getAgents(periode, username);
   }
 
   /** The same, for a stored name of blanks too. */
   async getDataNormal(periode: string): Promise<Agent[]> {
     const username = ((await TypedStore.read(StoreKeys.username)) ?? "").trim();
-    if (username === "") throw new Error(NO_USERNAME);
+    if (username === "") throw new MissingUserName();
     return this.getAgents(periode, username);
   }
 
@@ -121,7 +118,7 @@ export class StrukturProvider extends ModelProvider {
     } catch (error) {
       if (error instanceof ApiError) throw error;
       if (!(error instanceof Unauthorized)) {
-        gShowDialog(`Kesalahan tak terduga: ${failureText(error)}`);
+        gShowDialog(`Kesalahan tak terduga: ${failureSentence(error, "The structure request failed")}`);
         throw error;
       }
       await this.loginAndSaveToken();

@@ -3,6 +3,7 @@ import { Get } from "@/core/get/container.ts";
 import { showSnackBar } from "@/core/ui/snack_bar.tsx";
 import type { DataCs } from "@/data/models/vantro/cs/data_cs.ts";
 import { ModelCs } from "@/data/models/vantro/cs/model_cs.ts";
+import { failureSentence } from "@/data/providers/failure_dialog.ts";
 import { VantroCsProvider } from "@/data/providers/vantro/vantro_cs_provider.ts";
 import { BasePageController } from "@/engine/controllers/base_page_controller.ts";
 
@@ -37,7 +38,7 @@ export class CsController extends BasePageController<DataCs> {
       runInAction(() => (this.isError = true));
       showSnackBar(
         "Application Error",
-        `An unexpected error occurred: ${error instanceof Error ? error.message : String(error)}`,
+        `An unexpected error occurred: ${failureSentence(error, "Loading the complaints failed")}`,
       );
     } finally {
       runInAction(() => {

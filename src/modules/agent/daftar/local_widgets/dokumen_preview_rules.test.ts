@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { snackBars } from "@/core/ui/snack_bar.tsx";
+import { logger } from "@/core/utils/logger.ts";
 import {
   _fmtBytes,
   _saveBase64ToFile,
@@ -47,10 +48,22 @@ describe("saving a document", () => {
     ],
     ["a PDF", "JVBERg==", "NPWP", true, "NPWP.pdf", "File disimpan:\nNPWP.pdf", null],
     ["nothing to save: no path", "  ", "EKTP", false, null, "Gagal menyimpan file", "red"],
-    ["bytes that are not Base64", "%%", "EKTP", false, null, expect.stringMatching(/^Error: /), "red"],
   ])("%s", (_name, base64, title, isPdf, path, message, color) => {
     expect(_saveBase64ToFile(base64, title, isPdf)).toBe(path);
     expect(snackBars.current).toMatchObject({ title: "Download", message, color, position: "top" });
     expect(vi.mocked(saveBlob)).toHaveBeenCalledTimes(path === null ? 0 : 1);
+  });
+
+  it("bytes that are not Base64 are told in words, not by the failure's name, and logged", () => {
+    const logged: string[] = [];
+    logger.setSink((_level, text) => logged.push(text));
+    expect(_saveBase64ToFile("%%", "EKTP", false)).toBeNull();
+    expect(snackBars.current).toMatchObject({
+      title: "Download",
+      message: "Error: Terjadi kesalahan ketika melakukan komunikasi dengan Server",
+      color: "red",
+    });
+    expect(logged).toEqual(["Saving the document failed"]);
+    expect(saveBlob).not.toHaveBeenCalled();
   });
 });

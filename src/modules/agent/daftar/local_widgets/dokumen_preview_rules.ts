@@ -1,5 +1,6 @@
 import { showSnackBar } from "@/core/ui/snack_bar.tsx";
 import { decodeBase64 } from "@/core/utils/base64.ts";
+import { failureSentence } from "@/data/providers/failure_dialog.ts";
 import { saveBlob } from "@/platform/files.ts";
 
 /** What a document's preview sheet says about it. */
@@ -94,7 +95,7 @@ export function _saveBase64ToFile(base64: string, name: string, isPdf: boolean):
     showSnackBar("Download", `File disimpan:\n${saved}`, { position: "top" });
     return saved;
   } catch (error) {
-    showSnackBar("Download", `Error: ${String(error)}`, RED);
+    showSnackBar("Download", `Error: ${failureSentence(error, "Saving the document failed")}`, RED);
     return null;
   }
 }

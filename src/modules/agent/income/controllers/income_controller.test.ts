@@ -65,7 +65,11 @@ describe("the three documents' outcomes", () => {
     ["fetchBuktiPotong", [doc(0, null)], ["Gagal", "Tidak ada file PDF ditemukan"]],
     ["fetchMutasi", [doc(0, "JVBE", "Salah")], ["Gagal", "Salah"]],
     ["fetchMutasi", [], ["Info", "Tidak ada data ditemukan"]],
-    ["fetchIncomeStatement", new Error("boom"), ["Error", "Terjadi kesalahan: boom"]],
+    [
+      "fetchIncomeStatement",
+      new Error("boom"),
+      ["Error", "Terjadi kesalahan: Terjadi kesalahan ketika melakukan komunikasi dengan Server"],
+    ],
   ] as const)("%s tells %j", async (operation, reply, snack) => {
     const { controller, open } = controllerAnswering(operation, reply instanceof Error ? reply : [...reply]);
     await controller[operation]();

@@ -5,14 +5,13 @@ import { TypedStore } from "@/core/store/typed_store.ts";
 import { showSnackBar } from "@/core/ui/snack_bar.tsx";
 import { openPdfFromBase64 } from "@/core/utils/open_pdf_from_base64.ts";
 import type { ModelBinary } from "@/data/models/vantro/model_binary.ts";
+import { failureSentence } from "@/data/providers/failure_dialog.ts";
 import { IncomeProvider } from "@/data/providers/vantro/income_provider.ts";
 import { showAlertDialog } from "@/widgets/alerts/show_alert_dialog.tsx";
 import { incomeFileName, monthText, mutasiFileName, periodText } from "./income_periods.ts";
 
 /** The "STATUS" that means the document came, per request. */
 const SUCCESS = { income: 0, buktiPotong: 0, mutasi: 1 } as const;
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The agent's income documents: the month's statement and certificate, and the mutation statement. */
 export class IncomeController extends Controller {
@@ -130,7 +129,10 @@ export class IncomeController extends Controller {
     try {
       await this.outcome(await request(), success, fileName);
     } catch (error) {
-      showSnackBar("Error", `Terjadi kesalahan: ${messageOf(error)}`);
+      showSnackBar(
+        "Error",
+        `Terjadi kesalahan: ${failureSentence(error, "Fetching the income document failed")}`,
+      );
     } finally {
       runInAction(() => {
         this.isFetching = false;

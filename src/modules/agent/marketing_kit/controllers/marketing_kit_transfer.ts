@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
 import { encodeBase64 } from "@/core/utils/base64.ts";
 import { logger } from "@/core/utils/logger.ts";
+import { failureSentence } from "@/data/providers/failure_dialog.ts";
 import type { MarketingKitController } from "@/modules/agent/marketing_kit/controllers/marketing_kit_controller.ts";
 import { showAlertDialog } from "@/widgets/alerts/show_alert_dialog.tsx";
 
@@ -127,7 +128,7 @@ export class MarketingKitTransfer {
         void this.showAlert("Success", "The Starterkit transfer has been completed successfully");
       else void this.showAlert("Error", response.message ?? "");
     } catch (error) {
-      void this.showAlert("Error", error instanceof Error ? error.message : String(error));
+      void this.showAlert("Error", failureSentence(error, "The starter kit transfer failed"));
     } finally {
       runInAction(() => {
         this.selectedKitIds = [];

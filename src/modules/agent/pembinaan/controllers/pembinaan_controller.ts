@@ -13,6 +13,7 @@ import {
   RequestIlustrasiSolvaneCover,
   RequestIlustrasiTandeki,
 } from "@/data/models/vantro/model_pembinaan.ts";
+import { failureSentence } from "@/data/providers/failure_dialog.ts";
 import { DOWNLOAD_FAILED, PembinaanProvider } from "@/data/providers/vantro/pembinaan_provider.ts";
 import {
   openPembinaanMenubar2,
@@ -54,10 +55,6 @@ export function capitalizeFirst(text: string): string {
   if (text === "") return "-";
   const lower = text.toLowerCase();
   return lower.charAt(0).toUpperCase() + lower.slice(1);
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function showSessionDialog(): void {
@@ -385,7 +382,11 @@ export class PembinaanController extends Controller {
       }
       void openPdfViewer(bytes, title);
     } catch (error) {
-      await showAlertDialog("OK", `Terjadi kesalahan: ${messageOf(error)}`, "Error");
+      await showAlertDialog(
+        "OK",
+        `Terjadi kesalahan: ${failureSentence(error, "Opening the illustration failed")}`,
+        "Error",
+      );
     }
   }
 }

@@ -10,6 +10,7 @@ import type { ModelHistPremi } from "@/data/models/vantro/portofolio/model_hist_
 import { ModelPortofolio } from "@/data/models/vantro/portofolio/model_portofolio.ts";
 import type { ModelPortofolioPremi } from "@/data/models/vantro/portofolio/model_portofolio_premi.ts";
 import type { SaldoResponse } from "@/data/models/vantro/portofolio/saldo_response.ts";
+import { failureSentence } from "@/data/providers/failure_dialog.ts";
 import { PortofolioProvider } from "@/data/providers/vantro/portofolio_provider.ts";
 import {
   buildDate,
@@ -26,8 +27,6 @@ import {
 export const HISTORY_PDF = "history_transaksi.pdf";
 const ITEMS_PER_PAGE = 10;
 const MAX_PAGES = 999;
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The agent's portfolio: a policy's balance on a date, its fund transactions and its premium history. */
 export class PortofolioController extends Controller {
@@ -220,7 +219,10 @@ export class PortofolioController extends Controller {
       else if (first.data !== null && first.data !== "") await this.openPdfFromBase64(first.data);
       else showSnackBar("Gagal", first.message ?? "Tidak ada file PDF ditemukan");
     } catch (error) {
-      showSnackBar("Error", `Terjadi kesalahan: ${messageOf(error)}`);
+      showSnackBar(
+        "Error",
+        `Terjadi kesalahan: ${failureSentence(error, "Downloading the policy history failed")}`,
+      );
     } finally {
       runInAction(() => {
         this.isLoading = false;

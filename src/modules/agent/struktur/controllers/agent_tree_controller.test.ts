@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get } from "@/core/get/container.ts";
 import { showSnackBar } from "@/core/ui/snack_bar.tsx";
+import { applyLocale } from "@/core/utils/app_locale.ts";
 import { type Agent, ensureTreeFromResult } from "@/data/models/vantro/agent.ts";
+import { TimeoutException } from "@/data/providers/timeout_exception.ts";
+import { ApiError } from "@/data/providers/vantro/api_error.ts";
+import { HardHttp } from "@/data/providers/vantro/hard_http.ts";
+import { MissingUserName } from "@/data/providers/vantro/missing_user_name.ts";
 import { StrukturProvider } from "@/data/providers/vantro/struktur_provider.ts";
+import { Unauthorized } from "@/data/providers/vantro/unauthorized.ts";
 import { AgentTreeController } from "./agent_tree_controller.ts";
 
 vi.mock("@/core/ui/snack_bar.tsx", () => ({ showSnackBar: vi.fn() }));
@@ -35,10 +41,12 @@ const rows = (controller: AgentTreeController) =>
 
 beforeEach(() => {
   for (const mock of Object.values(fake)) mock.mockClear();
+  vi.mocked(showSnackBar).mockClear();
 });
 
 afterEach(() => {
   Get.reset();
+  applyLocale("id");
 });
 
 describe("AgentTreeController", () => {
@@ -74,15 +82,41 @@ describe("AgentTreeController", () => {
 
   it("a failed re-rooting keeps the tree and tells the failure, with the tapped id current", async () => {
     const controller = await started();
-    fake.getAgents.mockRejectedValueOnce(new Error("HardHttp: HTTP 500"));
+    fake.getAgents.mockRejectedValueOnce(new HardHttp(500));
     await controller.onNodeTap(controller.visible[1]!.agent, 1);
-    expect(showSnackBar).toHaveBeenCalledWith("Error", "HardHttp: HTTP 500");
+    expect(showSnackBar).toHaveBeenCalledWith("Error", "Kesalahan pada server");
     expect(rows(controller)[0]).toBe("me@0");
     expect([controller.currentRootId, controller.history, controller.loading]).toEqual([
       "mea",
       ["me"],
       false,
     ]);
+  });
+
+  it.each([
+    ["a reply it cannot use", "id", () => new ApiError(), "Data dari portal tidak dapat digunakan"],
+    ["a reply it cannot use", "en", () => new ApiError(), "The portal's data could not be used"],
+    ["a server's failure", "en", () => new HardHttp(502), "Internal Server Error"],
+    [
+      "another status",
+      "id",
+      () => new HardHttp(404),
+      "Terjadi kesalahan ketika melakukan komunikasi dengan Server",
+    ],
+    ["a refused token", "en", () => new Unauthorized(), "Session ended / token used on another device."],
+    ["no stored user", "id", () => new MissingUserName(), "Username tidak ditemukan di storage"],
+    ["no reply in time", "id", () => new TimeoutException(60_000), "Koneksi waktu habis"],
+    [
+      "a fault of ours",
+      "id",
+      () => new TypeError("x is undefined"),
+      "Terjadi kesalahan ketika melakukan komunikasi dengan Server",
+    ],
+  ])("the first load failing with %s is told in words (%s)", async (_kind, language, failure, text) => {
+    applyLocale(language);
+    fake.getData.mockRejectedValueOnce(failure());
+    await started();
+    expect(showSnackBar).toHaveBeenCalledExactlyOnceWith("Error", text);
   });
 
   it("a search keeps its text and the history, a period change reloads it, an empty one returns home", async () => {

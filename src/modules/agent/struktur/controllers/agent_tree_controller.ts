@@ -5,16 +5,13 @@ import { showSnackBar } from "@/core/ui/snack_bar.tsx";
 import { TextFieldController } from "@/core/ui/text_field_controller.ts";
 import { LatestRequest, OVERTAKEN } from "@/core/utils/latest_request.ts";
 import type { Agent } from "@/data/models/vantro/agent.ts";
+import { toldFailure } from "@/data/providers/failure_dialog.ts";
 import { StrukturProvider } from "@/data/providers/vantro/struktur_provider.ts";
 
 /** One row of the tree as shown: the agent (shared with the tree) and how deep it sits. */
 export interface NodeWithDepth {
   readonly agent: Agent;
   readonly depth: number;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -104,7 +101,8 @@ export class AgentTreeController extends Controller {
         }
       });
     } catch (error) {
-      showSnackBar("Error", failureText(error));
+      // The structure client has already told and logged a failure it did not expect.
+      showSnackBar("Error", toldFailure(error).text);
     }
   }
 
@@ -122,7 +120,7 @@ export class AgentTreeController extends Controller {
       const roots = await this.latestTree(() => this.provider.getAgents(this.periodeYyyyMM, id));
       if (roots !== OVERTAKEN) runInAction(() => this.showTree(roots, { clear: true }));
     } catch (error) {
-      showSnackBar("Error", failureText(error));
+      showSnackBar("Error", toldFailure(error).text);
     }
   }
 

@@ -62,7 +62,7 @@ describe("DashboardController", () => {
     fake.getDashboardHtml.mockRejectedValueOnce(new HardHttp(500));
     await controller.fetch();
     expect([controller.error, controller.html, controller.loading]).toEqual([
-      "HardHttp: HTTP 500",
+      "Kesalahan pada server",
       "<p>first</p>",
       false,
     ]);

@@ -3,6 +3,7 @@ import { Get } from "@/core/get/container.ts";
 import { Controller } from "@/core/get/controller.ts";
 import { valueText } from "@/core/utils/value_text.ts";
 import type { AgentLite } from "@/data/models/vantro/agent_lite.ts";
+import { toldFailure } from "@/data/providers/failure_dialog.ts";
 import { StrukturProvider } from "@/data/providers/vantro/struktur_provider.ts";
 
 /** What the tree hands the dashboard of one agent. */
@@ -11,10 +12,6 @@ export interface DashboardArguments {
   userId: string;
   periode: string;
   mitraLookup: ReadonlyMap<string, AgentLite>;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -67,7 +64,7 @@ export class DashboardController extends Controller {
       });
     } catch (error) {
       runInAction(() => {
-        this.error = failureText(error);
+        this.error = toldFailure(error).text;
       });
     } finally {
       runInAction(() => {
