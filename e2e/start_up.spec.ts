@@ -76,12 +76,19 @@ test.describe("start-up", () => {
       pictures.push(page.url());
       return route.continue();
     });
+    // The sign-in's logo is the sign-in's to fetch: the page preloads nothing a deep link leaves unused.
+    const logos: string[] = [];
+    await page.route(/\/assets\/images\/LogoPYM\(big\)putih\.png$/, (route) => {
+      logos.push(page.url());
+      return route.continue();
+    });
     await openSignedInAsAdmin(page, api, "/config");
     await expect(page.locator(routeShown("/config")).getByRole("table")).toBeVisible();
     await expect(page.locator('[data-route="/"]')).toHaveCount(0, SPLASH_GONE);
     // The opening load at "/" showed the splash with it; the reload on "/config" asked for nothing.
     expect(pictures.some((url) => url.endsWith("/#/"))).toBe(true);
     expect(pictures.filter((url) => url.includes("#/config"))).toEqual([]);
+    expect(logos.filter((url) => url.includes("#/config"))).toEqual([]);
     // The splash under the deep link waited without a spinner nobody could see.
     expect(
       await page.evaluate(() => (window as unknown as { splashSeen: { spinner: boolean } }).splashSeen),
