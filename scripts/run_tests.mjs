@@ -1,0 +1,109 @@
+// `npm test`: every check of the project, each step started as soon as what it reads exists, the
+// independent ones side by side. A step's output is shown when it ends (the browser tests' as they
+// run), so that lines of two steps never mix; the first step that fails stops the others.
+import { spawn } from "node:child_process";
+import { resolve } from "node:path";
+
+const BIN = resolve("node_modules/.bin");
+const DIST = "dist";
+
+/** `after`: the steps whose results this one reads. */
+const STEPS = [
+  { name: "type check", command: ["npm", "run", "--silent", "typecheck"] },
+  { name: "layers", command: ["npm", "run", "--silent", "layers"] },
+  { name: "lint", command: ["npm", "run", "--silent", "lint"] },
+  { name: "unit tests", command: ["npm", "run", "--silent", "test:unit"] },
+  { name: "build", command: ["npm", "run", "--silent", "build"] },
+  { name: "test harness build", command: [`${BIN}/vite`, "build", "--config", "e2e/harness/vite.config.ts"] },
+  {
+    name: "bundle budget",
+    after: ["build"],
+    command: ["npm", "run", "--silent", "budget"],
+    // The budget's own test reads the build just made instead of making the same build again.
+    env: { BUDGET_CLIENT_DIST: DIST },
+  },
+  {
+    name: "browser tests",
+    // After the unit tests too: both fill every core, and a browser test's local API that cannot
+    // start for want of one fails all of its worker's tests.
+    after: ["build", "test harness build", "unit tests"],
+    // `npm test -- <spec files>` runs only those browser tests.
+    command: [`${BIN}/playwright`, "test", ...process.argv.slice(2)],
+    env: { E2E_CLIENT_DIST: DIST },
+    live: true,
+  },
+];
+
+const running = new Map();
+let failed = false;
+
+function seconds(since) {
+  return `${((performance.now() - since) / 1000).toFixed(1)} s`;
+}
+
+function run(step) {
+  const started = performance.now();
+  const child = spawn(step.command[0], step.command.slice(1), {
+    // Piped, the tools would drop their colours on a terminal.
+    env: { ...(process.stdout.isTTY ? { FORCE_COLOR: "1" } : {}), ...process.env, ...step.env },
+    stdio: ["ignore", step.live ? "inherit" : "pipe", step.live ? "inherit" : "pipe"],
+    // Its own process group, so that stopping it stops what it started.
+    detached: true,
+  });
+  const output = [];
+  child.stdout?.on("data", (chunk) => output.push(chunk));
+  child.stderr?.on("data", (chunk) => output.push(chunk));
+  running.set(step.name, child);
+  return new Promise((done) => {
+    child.on("close", (code, signal) => {
+      running.delete(step.name);
+      if (failed) return done(false);
+      const ok = code === 0;
+      process.stdout.write(
+        `\n── ${step.name}: ${ok ? "passed" : `failed (${signal ?? code})`} in ${seconds(started)}\n`,
+      );
+      process.stdout.write(Buffer.concat(output));
+      done(ok);
+    });
+  });
+}
+
+function stopAll() {
+  for (const child of running.values()) {
+    try {
+      process.kill(-child.pid, "SIGTERM");
+    } catch {
+      // ended meanwhile
+    }
+  }
+}
+
+const started = performance.now();
+// Chromium first: without it, it stops at once with the command to install it.
+if (!(await run({ name: "browser", command: ["npm", "run", "--silent", "browser"] }))) process.exit(1);
+
+const finished = new Map();
+for (const signal of ["SIGINT", "SIGTERM"]) {
+  process.once(signal, () => {
+    failed = true;
+    stopAll();
+    process.exit(1);
+  });
+}
+await Promise.all(
+  STEPS.map((step) => {
+    const result = Promise.all((step.after ?? []).map((name) => finished.get(name))).then(async (before) => {
+      if (failed || !before.every(Boolean)) return false;
+      const ok = await run(step);
+      if (!ok && !failed) {
+        failed = true;
+        stopAll();
+      }
+      return ok;
+    });
+    finished.set(step.name, result);
+    return result;
+  }),
+);
+process.stdout.write(`\n── npm test: ${failed ? "failed" : "passed"} in ${seconds(started)}\n`);
+process.exit(failed ? 1 : 0);
