@@ -52,6 +52,9 @@ export interface AgentProfile {
 
 export type TokenState = { agent: Agent } | { ended: true };
 
+/** A password change's outcome: made, refused for an ended token, or refused as the password moved on meanwhile. */
+export type PasswordChange = "changed" | "ended" | "stale";
+
 /** Where an agent's password lives: on the portal side, or (for a linked account) in the account record. */
 export type AgentCredential = { agent: PasswordHash } | { account: { id: string; username: string } };
 
@@ -173,8 +176,9 @@ export class AgentDirectory {
     return row === undefined ? undefined : toAgent(row);
   }
 
-  checkPassword(userid: string, password: string): Promise<boolean> {
-    return verifyPassword(password, this.storedHash(this.row(userid)));
+  /** The agent's stored password as it stands: what an offered one is checked against and a change replaces. */
+  passwordOf(userid: string): StoredHash | undefined {
+    return this.storedHash(this.row(userid));
   }
 
   /** Whether the agent signs in with a framework account's password rather than one of its own. */
@@ -186,28 +190,42 @@ export class AgentDirectory {
    * A linked agent's new password is its account's: the account's framework sessions then end, as on the
    * framework. Either way the agent's other portal tokens end; the one that made the change stays.
    */
-  async setPassword(userid: string, password: string, keepToken: string): Promise<void> {
+  async setPassword(
+    userid: string,
+    password: string,
+    keepToken: string,
+    checked: StoredHash | undefined,
+  ): Promise<PasswordChange> {
     const row = this.row(userid);
-    if (row === undefined) return;
+    if (row === undefined) return "ended";
     const kept = tokenDigest(keepToken);
     const account = this.account(row);
-    if (account !== undefined) {
-      const values = (await hashPasswords(USERS, { password })) as Record<string, unknown>;
-      this.engine.setServerValues(
-        USERS,
-        account.id,
-        values,
-        { userid: account.id, username: account.username, portaltoken: kept },
-        "changePassword",
-      );
-      return;
-    }
-    const { hash, salt } = await hashPassword(password);
-    this.db.transaction(() => {
+    const hashed =
+      account === undefined
+        ? await hashPassword(password)
+        : ((await hashPasswords(USERS, { password })) as Record<string, unknown>);
+    // Hashing let other requests run: the new password goes in only while the token that asked is live
+    // and over the password that was checked, so that of two changes at once only one is told it is saved.
+    return this.db.transaction((): PasswordChange => {
+      if ("ended" in this.byToken(keepToken)) return "ended";
+      const current = this.passwordOf(userid);
+      if (current?.hash !== checked?.hash || current?.salt !== checked?.salt) return "stale";
+      if (account !== undefined) {
+        this.engine.setServerValues(
+          USERS,
+          account.id,
+          hashed as Record<string, unknown>,
+          { userid: account.id, username: account.username, portaltoken: kept },
+          "changePassword",
+        );
+        return "changed";
+      }
+      const { hash, salt } = hashed as PasswordHash;
       this.db
         .prepare(`UPDATE portal_agent SET password = ?, passwordsalt = ? WHERE userid = ?`)
         .run(hash, salt, userid);
       this.endTokens(userid, kept);
+      return "changed";
     })();
   }
 

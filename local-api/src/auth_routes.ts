@@ -73,6 +73,13 @@ export function registerAuthRoutes(app: FastifyInstance, deps: ServerDeps): void
             `SELECT * FROM sec_user WHERE username = ? COLLATE NOCASE OR email = ? COLLATE NOCASE ORDER BY _rowid LIMIT 1`,
           )
           .get(name, name) as UserRow | undefined);
+  /** Whether the account's stored password is still the one read before a request began to hash. */
+  const samePassword = (user: UserRow): boolean => {
+    const now = db.prepare(`SELECT password, passwordsalt FROM sec_user WHERE id = ?`).get(user.id) as
+      | Pick<UserRow, "password" | "passwordsalt">
+      | undefined;
+    return now?.password === user.password && now?.passwordsalt === user.passwordsalt;
+  };
   const taken = (column: "username" | "email" | "mobileno", value: string): boolean =>
     value !== "" &&
     db.prepare(`SELECT 1 FROM sec_user WHERE ${column} = ? COLLATE NOCASE`).get(value) !== undefined;
@@ -228,8 +235,12 @@ export function registerAuthRoutes(app: FastifyInstance, deps: ServerDeps): void
     if (check === "wrong" || user === undefined) throw new ApiError(400, 145);
     if (check === "used") throw new ApiError(400, 146);
     const values = await hashPasswords(USERS, { password, resetstat: "USED", pwdfailedcount: 0 });
-    // The reset ends every session of the account: it runs with no session of its own.
-    update(user, values as Record<string, unknown>, "resetPassword");
+    // A change made while this one hashed came first: the code counts as used by it.
+    db.transaction(() => {
+      if (!samePassword(user)) throw new ApiError(400, 146);
+      // The reset ends every session of the account: it runs with no session of its own.
+      update(user, values as Record<string, unknown>, "resetPassword");
+    })();
     return sendData(reply, 200, "Password has been reset");
   });
 
@@ -250,8 +261,15 @@ export function registerAuthRoutes(app: FastifyInstance, deps: ServerDeps): void
     if (!verified) throw new ApiError(400, 103);
     const password = newPassword(body, "change");
     const values = await hashPasswords(USERS, { password, ismustchngpwd: false });
-    // With the session that asked: that one stays, the user's other sessions end.
-    update(user, values as Record<string, unknown>, "changePassword", actor);
+    // Hashing let other requests run: the new password goes in only while the session that asked is
+    // live and over the password that was checked. Of two changes at once, the first ends the other's
+    // session, which then answers as ended.
+    db.transaction(() => {
+      sessions.check(request.headers.authorization);
+      if (!samePassword(user)) throw new ApiError(400, 103);
+      // With the session that asked: that one stays, the user's other sessions end.
+      update(user, values as Record<string, unknown>, "changePassword", actor);
+    })();
     return sendData(reply, 200, { username: user.username, ismustchngpwd: false });
   });
 }

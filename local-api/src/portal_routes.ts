@@ -13,6 +13,7 @@ import { INCOME_ROUTES } from "./income_routes.ts";
 import { LAYANAN_ROUTES } from "./layanan_routes.ts";
 import { MARKIT_ROUTES } from "./markit_routes.ts";
 import { keepsRule, PASSWORD_RULES } from "./password_rules.ts";
+import { verifyPassword } from "./passwords.ts";
 import { PEMBINAAN_ROUTES, registerPembinaanOpenRoutes } from "./pembinaan_routes.ts";
 import {
   AGREEMENT_FORM_ROUTE,
@@ -157,8 +158,9 @@ export const AGENT_ROUTES: readonly AgentRoute[] = [
     // The old password is guessed at like a sign-in's, so it is throttled as one.
     handle: async ({ agent, fields, request, deps }) => {
       const { agents, signIns } = deps;
+      const checked = agents.passwordOf(agent.userid);
       const right = await throttledCheck(signIns, agent.userid, request.ip, () =>
-        agents.checkPassword(agent.userid, field(fields, "Old")),
+        verifyPassword(field(fields, "Old"), checked),
       );
       if (right === "wait") return { Status: false, Message: TRY_LATER };
       if (!right) return { Status: false, Message: "Password lama salah" };
@@ -169,7 +171,10 @@ export const AGENT_ROUTES: readonly AgentRoute[] = [
       // A linked agent's password is a framework account's, under the framework's rule.
       const rule = agents.isLinked(agent.userid) ? PASSWORD_RULES.change : PASSWORD_RULES.portalAgent;
       if (!keepsRule(rule, next)) return { Status: false, Message: "Password baru tidak memenuhi ketentuan" };
-      await agents.setPassword(agent.userid, next, field(fields, "token"));
+      const change = await agents.setPassword(agent.userid, next, field(fields, "token"), checked);
+      if (change === "ended") return SESSION_ENDED;
+      // Another change came first: the old password given is no longer the agent's.
+      if (change === "stale") return { Status: false, Message: "Password lama salah" };
       return { Status: true, Message: "Password berhasil diubah" };
     },
   },
