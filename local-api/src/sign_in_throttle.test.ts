@@ -14,7 +14,10 @@ import {
 } from "./test_support.ts";
 
 const clock = new SteppedClock();
-const server = testServerForFile({}, { clock });
+// The floods below come over hundreds of real connections at once, more than a server holds by default,
+// and the requests beside them reuse the connection an earlier test opened: with the default idle time
+// it would be gone, and a new one is accepted only after the flood's.
+const server = testServerForFile({ MAX_CONNECTIONS: "2000", KEEP_ALIVE_TIMEOUT_MS: "120000" }, { clock });
 
 type Outcome = "signed in" | "refused" | "wait";
 
