@@ -25,7 +25,14 @@ export const ImageUploadField = observer(function ImageUploadField({
   return (
     <section
       data-image-upload={label}
-      style={{ display: "grid", gap: 6, justifyItems: "start", width: "100%" }}
+      // The track holds to the section's width: an `auto` one would grow to the photo box's own width.
+      style={{
+        display: "grid",
+        gridTemplateColumns: "minmax(0, 1fr)",
+        gap: 6,
+        justifyItems: "start",
+        width: "100%",
+      }}
     >
       <h3 style={{ margin: 0, fontSize: 14, fontWeight: 700 }}>{label}</h3>
       <div

@@ -197,7 +197,8 @@ export const DataCalonAgenTabAAJI = observer(function DataCalonAgenTabAAJI({ sho
         data-aaji-form=""
         noValidate
         onSubmit={(event) => event.preventDefault()}
-        style={{ display: "grid", gap: 10, padding: 16 }}
+        // One track no wider than the page: an `auto` track grows to the rows' window-wide widths.
+        style={{ display: "grid", gridTemplateColumns: "minmax(0, 1fr)", gap: 10, padding: 16 }}
       >
         {fixedText("ID Agen *", "IDMEMBER", String(c.dataUser.userID ?? ""))}
         {fixedText("Nama *", "NAMA", String(c.dataUser.NAMA ?? ""), required)}

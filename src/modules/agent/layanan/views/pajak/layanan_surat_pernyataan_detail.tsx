@@ -96,6 +96,8 @@ const StatementForm = observer(function StatementForm({
           borderRadius: "20px 20px 0 0",
           padding: 16,
           display: "grid",
+          // One track no wider than the panel: an `auto` track grows to the photo boxes' 500 pixels.
+          gridTemplateColumns: "minmax(0, 1fr)",
           gap: 8,
           alignContent: "start",
         }}

@@ -11,7 +11,7 @@ import type { Validator } from "@/core/utils/form_state.ts";
 import { valueText } from "@/core/utils/value_text.ts";
 import { LayananPengkinianDataAgenAddController } from "@/modules/agent/layanan/controllers/layanan_pengkinian_data_agen_add_controller.ts";
 import { pengkinianBody } from "@/modules/agent/layanan/controllers/pengkinian_body.ts";
-import { PengkinianFrame } from "@/modules/agent/layanan/local_widgets/pengkinian_frame.tsx";
+import { FORM_COLUMN, PengkinianFrame } from "@/modules/agent/layanan/local_widgets/pengkinian_frame.tsx";
 import { SpkKeagenanSection } from "@/modules/agent/layanan/local_widgets/spk_keagenan_section.tsx";
 import { UploadImageField } from "@/modules/agent/layanan/local_widgets/upload_image_field.tsx";
 import { CustomFormField } from "@/widgets/form/custom_form_field.tsx";
@@ -66,7 +66,7 @@ const Fields = observer(function Fields({
     );
   };
   return (
-    <div style={{ flex: 1, overflowY: "auto", padding: 16, display: "grid", gap: 4, alignContent: "start" }}>
+    <div style={FORM_COLUMN}>
       <CustomFormField
         form={form}
         name="IDMEMBER"

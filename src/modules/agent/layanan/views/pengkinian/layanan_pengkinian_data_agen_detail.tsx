@@ -7,7 +7,7 @@ import { useFind } from "@/core/get/hooks.ts";
 import { FormState } from "@/core/utils/form_state.ts";
 import type { ModelPengkinianDataAgen } from "@/data/models/vantro/layanan/model_pengkinian_data_agen.ts";
 import { LayananPengkinianDataAgenDetailController } from "@/modules/agent/layanan/controllers/layanan_pengkinian_data_agen_detail_controller.ts";
-import { PengkinianFrame } from "@/modules/agent/layanan/local_widgets/pengkinian_frame.tsx";
+import { FORM_COLUMN, PengkinianFrame } from "@/modules/agent/layanan/local_widgets/pengkinian_frame.tsx";
 import { SpkKeagenanSection } from "@/modules/agent/layanan/local_widgets/spk_keagenan_section.tsx";
 import { StoredPhotoField } from "@/modules/agent/layanan/local_widgets/stored_photo_field.tsx";
 import { CustomFormField } from "@/widgets/form/custom_form_field.tsx";
@@ -55,7 +55,7 @@ const Rows = observer(function Rows({
   const shown = (key: Key) => (key === "TGLPENGAJUAN" ? (request.TGLPENGAJUAN ?? NO_DATE) : request[key]);
   const { addController } = controller;
   return (
-    <div style={{ flex: 1, overflowY: "auto", padding: 16, display: "grid", gap: 4, alignContent: "start" }}>
+    <div style={FORM_COLUMN}>
       {ROWS.map(([label, name, key, lines]) => (
         <CustomFormField
           key={name}
