@@ -13,6 +13,12 @@ export const UPLOADS_ROOT = "uploads";
 
 const KIND = "vantro-document";
 
+/** A photo of a form, compressed or straight from a phone's camera, is well under this. */
+export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
+
+/** What a photo upload over the size answers, in the portal's words. */
+export const PHOTO_TOO_LARGE = "Ukuran file terlalu besar";
+
 /**
  * Stored portal documents (registration and licensing photos), kept by the file store under generated
  * names. Each belongs to one agent (the agent whose start kit it is for) and is served to that agent
@@ -53,6 +59,24 @@ export class DocumentStore {
         .prepare(`INSERT OR REPLACE INTO portal_document (path, userid, slot) VALUES (?, ?, ?)`)
         .run(path, owner, slot ?? null);
     })();
+  }
+
+  /**
+   * Keeps a document in one of a slot's `keep` places, for a form that sends several documents under one
+   * slot: a free place, else the one holding the slot's oldest document, which goes. However often the
+   * form is sent, the slot holds at most its last `keep` documents.
+   */
+  putInSlot(path: string, data: Buffer, owner: string, slot: string, keep: number): void {
+    const places = Array.from({ length: keep }, (_, index) => `${slot}#${index}`);
+    const held = (
+      this.db
+        .prepare(
+          `SELECT slot FROM portal_document WHERE slot IN (${places.map(() => "?").join(", ")}) ORDER BY rowid`,
+        )
+        .all(...places) as { slot: string }[]
+    ).map((row) => row.slot);
+    const place = places.find((candidate) => !held.includes(candidate)) ?? held[0] ?? slot;
+    this.putAt(path, data, owner, place);
   }
 
   /** The document at a path, when it is the agent's. */

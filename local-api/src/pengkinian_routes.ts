@@ -4,7 +4,7 @@ import { agentCardPdf } from "./agent_card_pdf.ts";
 import { value } from "./call_fields.ts";
 import { documentExtension, noteUpload, uploadPartsOf } from "./daftar_routes.ts";
 import type { Db } from "./db.ts";
-import { UPLOADS_ROOT } from "./document_store.ts";
+import { MAX_PHOTO_BYTES, PHOTO_TOO_LARGE, UPLOADS_ROOT } from "./document_store.ts";
 import type { AgentRoute } from "./portal_routes.ts";
 import type { ServerDeps } from "./server_deps.ts";
 
@@ -212,8 +212,12 @@ export function registerPengkinianUploadRoute(app: FastifyInstance, deps: Server
     const extension = file === undefined ? null : documentExtension(file.filename, file.data);
     if (file === undefined || extension === null || !PHOTO_EXTENSIONS.has(extension))
       return reply.code(400).send({ STATUS: false, MESSAGE: "File harus berupa gambar" });
+    if (file.data.length > MAX_PHOTO_BYTES)
+      return reply.code(400).send({ STATUS: false, MESSAGE: PHOTO_TOO_LARGE });
     const path = `${PHOTO_FOLDER}/${randomBytes(12).toString("hex")}.${extension}`;
-    deps.documents.putAt(path, file.data, state.agent.userid);
+    // The form sends its photo and its agreement photo under the one "Attribute": the agent's slot keeps
+    // the last two, and an upload beyond them replaces the older.
+    deps.documents.putInSlot(path, file.data, state.agent.userid, `pengkinian/${state.agent.userid}`, 2);
     return { STATUS: true, PATH: path.replaceAll("/", "\\") };
   });
 }

@@ -4,7 +4,7 @@ import { agentCardPdf } from "./agent_card_pdf.ts";
 import { value } from "./call_fields.ts";
 import { documentExtension, noteUpload, uploadPartsOf } from "./daftar_routes.ts";
 import type { Db } from "./db.ts";
-import { UPLOADS_ROOT } from "./document_store.ts";
+import { MAX_PHOTO_BYTES, PHOTO_TOO_LARGE, UPLOADS_ROOT } from "./document_store.ts";
 import type { AgentRoute } from "./portal_routes.ts";
 import type { ServerDeps } from "./server_deps.ts";
 
@@ -138,8 +138,11 @@ export function registerTaxUploadRoute(app: FastifyInstance, deps: ServerDeps): 
     const extension = file === undefined ? null : documentExtension(file.filename, file.data);
     if (file === undefined || extension === null || extension === "pdf")
       return reply.code(400).type("text/plain").send("File harus berupa gambar");
+    if (file.data.length > MAX_PHOTO_BYTES) return reply.code(400).type("text/plain").send(PHOTO_TOO_LARGE);
     const path = `${PHOTO_FOLDER}/${randomBytes(12).toString("hex")}.${extension}`;
-    deps.documents.putAt(path, file.data, state.agent.userid);
+    // Each of the statement's four photos is one slot of the agent's: a new upload replaces the earlier.
+    const slot = `pajak/${state.agent.userid}/${value(fields, "Attribute")}`;
+    deps.documents.putAt(path, file.data, state.agent.userid, slot);
     return { PATH: path.replaceAll("/", "\\") };
   });
 }
