@@ -2,7 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { DESKTOP, openList, openRow, requestsOf } from "./support/designer.ts";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
-import { frameworkToken, openDetailWithArguments } from "./support/session.ts";
+import { frameworkCall, frameworkToken, openDetailWithArguments } from "./support/session.ts";
 import { readStore } from "./support/store.ts";
 
 const AUDIT_KEYS = ["id", "createdby", "createddt", "updatedby", "updateddt"];
@@ -251,6 +251,17 @@ test.describe("form options", () => {
     page,
     api,
   }) => {
+    const query = `page=1&size=1&fieldname=name&fieldvalue=${encodeURIComponent("Customer Policies")}&fieldop=EQ`;
+    const found = await frameworkCall(api, "GET", `qel/formoption?${query}`);
+    const [option] = ((await found.json()) as { data: { page: Record<string, unknown>[] } }).data.page;
+    // The seeded option has its answer: the test takes it off, as an option stored without one.
+    const cleared = await frameworkCall(api, "PUT", `qel/formoption/${option?.id}`, {
+      ...option,
+      isfixcolumn: null,
+    });
+    expect(cleared.status).toBe(200);
+    // The form's saves: the first PUT is the test's own.
+    const formPuts = async () => (await requestsOf(api, "qel/formoption", "PUT")).slice(1);
     const list = await openList(page, api, "Form Option", "/option");
     const screen = await openRow(page, list, "Customer Policies", "/option-detail");
     const fixed = screen.getByRole("radiogroup", { name: "Kolom Fix *" });
@@ -259,11 +270,11 @@ test.describe("form options", () => {
     await screen.getByRole("button", { name: "Simpan" }).click();
     await expect(fixed.locator("..")).toContainText("Field wajib diisi");
     await expect(screen.getByText("Field wajib diisi")).toHaveCount(1);
-    expect(await requestsOf(api, "qel/formoption", "PUT")).toHaveLength(0);
+    expect(await formPuts()).toHaveLength(0);
     await fixed.getByRole("radio", { name: "Tidak" }).check();
     await screen.getByRole("button", { name: "Simpan" }).click();
     await expect(page.getByRole("dialog")).toContainText("Data berhasil disimpan");
-    const [put] = await requestsOf(api, "qel/formoption", "PUT");
+    const [put] = await formPuts();
     expect(put?.body).toMatchObject({ isfixcolumn: false });
   });
 

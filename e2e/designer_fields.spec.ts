@@ -148,9 +148,6 @@ test.describe("form field form", () => {
     const { version } = await storedField(api, "birthdate");
     await button(screen, "Ubah").click();
     await screen.getByRole("textbox", { name: "Deskripsi" }).fill("when born");
-    // The seeded field predates the two required widths.
-    await screen.getByRole("textbox", { name: "Lebar Label *" }).fill("100");
-    await screen.getByRole("textbox", { name: "Lebar Kolom *" }).fill("200");
     await button(screen, "Simpan").click();
     await expect(page.getByRole("dialog")).toContainText("Data berhasil disimpan");
     await page.getByRole("dialog").getByRole("button", { name: "Ok" }).click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
-import { clientCredential, frameworkToken, openSignedInAsAdmin } from "./support/session.ts";
+import { clientCredential, frameworkCall, frameworkToken, openSignedInAsAdmin } from "./support/session.ts";
 import { writeStore } from "./support/store.ts";
 
 const DESKTOP = { width: 1400, height: 1300 };
@@ -40,6 +40,18 @@ async function openRole(page: Page, list: Locator, name: string): Promise<{ form
   return { form, id };
 }
 
+/** Takes the description off the seeded role `name`, as a role stored without one. */
+async function withoutDescription(api: LocalApi, name: string): Promise<void> {
+  const found = await frameworkCall(
+    api,
+    "GET",
+    `sec/role?page=1&size=1&fieldname=name&fieldvalue=${name}&fieldop=EQ`,
+  );
+  const [role] = ((await found.json()) as { data: { page: Record<string, unknown>[] } }).data.page;
+  const saved = await frameworkCall(api, "PUT", `sec/role/${role?.id}`, { ...role, descr: null });
+  expect(saved.status).toBe(200);
+}
+
 const backButton = (form: Locator) => form.locator("form").getByRole("button", { name: "Kembali" }).last();
 
 test.describe("role list and form", () => {
@@ -50,9 +62,11 @@ test.describe("role list and form", () => {
     page,
     api,
   }) => {
+    await withoutDescription(api, "GUEST");
+    const ours = (await gets(api, "sec/role")).length;
     const list = await openRoleList(page, api);
     await expect(list.getByRole("heading", { level: 1 })).toHaveText("[SEC002] Peran");
-    expect(await gets(api, "sec/role")).toEqual(["sec/role?page=1&size=20&sort=name&dir=ASC"]);
+    expect((await gets(api, "sec/role")).slice(ours)).toEqual(["sec/role?page=1&size=20&sort=name&dir=ASC"]);
     await expect(list.getByRole("columnheader")).toHaveText([
       "Aksi",
       "Nama Peran",

@@ -163,14 +163,14 @@ describe("search conditions", () => {
     });
   });
 
-  it("seeds twelve roles, one without a description, and grants the administrator's every menu and permission", async () => {
+  it("seeds twelve roles, each with a description, and grants the administrator's every menu and permission", async () => {
     const roles = (await get("sec/role?size=100&sort=seqno")).json().data.page as {
       id: string;
       name: string;
       descr: string | null;
     }[];
     expect(roles).toHaveLength(12);
-    expect(roles.filter((role) => role.descr === null).map((role) => role.name)).toEqual(["GUEST"]);
+    expect(roles.filter((role) => !role.descr).map((role) => role.name)).toEqual([]);
     const admin = roles.find((role) => role.name === "ADMINISTRATOR")!;
     const granted = (path: string) =>
       get(`${path}?roleid=${admin.id}&page=1&size=20&sort=id&dir=ASC`).then(

@@ -275,6 +275,8 @@ export function seedDesigner({ engine, files, tenantid, forms, permissions }: De
       label,
       datatypeid,
       datalength: 100,
+      labelwidth: 100,
+      colmnwidth: 200,
       fieldtypeid: "TEXT",
       ...extra,
     });
@@ -315,5 +317,6 @@ export function seedDesigner({ engine, files, tenantid, forms, permissions }: De
     optiontypeid: "LINK",
     categoryid: "POLICY",
     actionid: id(save),
+    isfixcolumn: false,
   });
 }

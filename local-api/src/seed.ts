@@ -144,12 +144,19 @@ const MENU_GROUPS: readonly { screenid: string; name: string; icon: string; scre
   },
 ];
 
-/** The designer forms: screen id, name, title, description. */
-const FORMS: readonly (readonly [screenid: string, name: string, title: string, descr: string])[] = [
-  ["IMP001", "Import Detail Form", "Import Detail", "The rows of one import job"],
-  ["IMP002", "Import Row Form", "Import Row", "One row of an import job"],
-  ["NEWS01", "News Form", "News", "The news items of the portal"],
-  ["", "Draft Form", "Draft", ""],
+/** The designer forms: screen id, name, title, description, tooltip, form type. */
+const FORMS: readonly (readonly [
+  screenid: string,
+  name: string,
+  title: string,
+  descr: string,
+  tooltips: string,
+  formtypeid: string,
+])[] = [
+  ["IMP001", "Import Detail Form", "Import Detail", "The rows of one import job", "Import job rows", "LIST"],
+  ["IMP002", "Import Row Form", "Import Row", "One row of an import job", "One import row", "DETAIL"],
+  ["NEWS01", "News Form", "News", "The news items of the portal", "Portal news", "LIST"],
+  ["DRF001", "Draft Form", "Draft", "", "Draft", "DETAIL"],
 ];
 
 /** The permissions that no record path asks for, beside those that one does (`PERMISSIONS`). */
@@ -178,7 +185,7 @@ const OTHER_PERMISSIONS: readonly string[] = [
 ];
 
 /** The roles beside the administrator's and the operator's: name and description (none for one). */
-const OTHER_ROLES: readonly (readonly [name: string, descr: string | null])[] = [
+const OTHER_ROLES: readonly (readonly [name: string, descr: string])[] = [
   ["AUDITOR", "Reads the logs"],
   ["AGENCY_ADMIN", "Agency administration"],
   ["BRANCH_ADMIN", "Branch administration"],
@@ -188,7 +195,7 @@ const OTHER_ROLES: readonly (readonly [name: string, descr: string | null])[] = 
   ["FORM_DESIGNER", "Designer forms"],
   ["HELPDESK", "First-line support"],
   ["REPORT_VIEWER", "Reports, read only"],
-  ["GUEST", null],
+  ["GUEST", "Visitors, no rights"],
 ];
 
 /** Value lists by code: stored code, Indonesian label, English label. */
@@ -326,9 +333,9 @@ const NAMED_BY_CODE = new Set(["INFO_TYPE"]);
 
 const NAMED_CONFIG: readonly (readonly [name: string, value: string, descr: string, ispublic: boolean])[] = [
   ["APP_NAME", "Halvik-Vantro", "Application name", true],
-  ["APP_WEB_URL", "", "Web site shown on the sign-in page", true],
-  ["APK_PLAYSTORE_URL", "", "Android store page", true],
-  ["IOS_APPLESTORE_URL", "", "iOS store page", true],
+  ["APP_WEB_URL", "https://www.halvik-networks.example", "Web site shown on the sign-in page", true],
+  ["APK_PLAYSTORE_URL", "https://www.halvik-vantro.example/android", "Android store page", true],
+  ["IOS_APPLESTORE_URL", "https://www.halvik-vantro.example/ios", "iOS store page", true],
   ["DEFAULT_LANGUAGE", "id", "Language of new users", true],
   ["SESSION_TIMEOUT_MINUTES", "720", "Framework session lifetime", false],
   ["MAX_LOGIN_ATTEMPT", "5", "Wrong passwords before an account locks", false],
@@ -1009,8 +1016,8 @@ const DEMO_AAJI_DRAFT = {
   Email: DEMO_AGENT.email,
   Tempat_Lahir: "Bandung",
   Tanggal_Lahir: "1985-03-07",
-  Jenis_Kelamin: "Laki-laki",
-  Status_Kelamin: "Menikah",
+  Jenis_Kelamin: "PRIA",
+  Status_Kelamin: "Kawin",
   Agama: "Islam",
   Pendidikan_Terakhir: "s1",
   Kantor_PYM: "BANDUNG",
@@ -1226,17 +1233,24 @@ export function seed(deps: SeedDeps): void {
       descr: "Reference data, read only",
     });
     const roles = new Map(
-      OTHER_ROLES.map(([name, descr], n) => [
-        name,
-        add("sec/role", { tenantid, seqno: n + 3, name, ...(descr === null ? {} : { descr }) }),
-      ]),
+      OTHER_ROLES.map(([name, descr], n) => [name, add("sec/role", { tenantid, seqno: n + 3, name, descr })]),
     );
     const auditor = roles.get("AUDITOR")!;
 
     const forms = new Map(
-      FORMS.map(([screenid, name, title, descr], n) => [
+      FORMS.map(([screenid, name, title, descr, tooltips, formtypeid], n) => [
         screenid,
-        add("qel/form", { tenantid, seqno: n + 1, screenid, name, title, descr, istoolbar: true }),
+        add("qel/form", {
+          tenantid,
+          seqno: n + 1,
+          screenid,
+          name,
+          title,
+          descr,
+          tooltips,
+          formtypeid,
+          istoolbar: true,
+        }),
       ]),
     );
     seedDesigner({ engine, files, tenantid, forms, permissions });
@@ -1378,9 +1392,10 @@ export function seed(deps: SeedDeps): void {
         username: DEMO_ADMIN.username,
         title,
         descr,
-        categoryid: "SUPPORT",
+        trackerid: "SUPPORT",
+        categoryid: "APPLICATION",
         ticketstat,
-        priority: "NORMAL",
+        priority: "MEDIUM",
         solution,
       });
     }
