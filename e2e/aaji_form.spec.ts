@@ -154,6 +154,29 @@ test.describe("the candidate data form", () => {
       await expect(choice(page, label)).not.toContainText(/BANDUNG|SUKASARI|ISOLA/);
   });
 
+  test("the draft read again on the results tab shows its bank with its regions, and a Draft saves what shows", async ({
+    page,
+    api,
+  }) => {
+    await openForm(page, api);
+    const tab = (name: string) => registration(page).getByRole("tab", { name, exact: true });
+    const draftReads = async () => (await api.requests("/api/agen/DataDraftRefAAJI")).length;
+    const before = await draftReads();
+    await tab("Hasil").click();
+    await expect.poll(draftReads).toBeGreaterThan(before);
+    await tab("Data Calon Agen AAJI").click();
+    await expect(choice(page, "Kabupaten / Kota *")).toHaveText("KOTA BANDUNG");
+    await expect(choice(page, "Kelurahan *")).toHaveText("GEGERKALONG");
+    await expect(choice(page, "Nama Bank *")).toHaveText("BANK MANDIRI");
+
+    await choose(page, "NPWP", "TIDAK");
+    await form(page).locator("[data-aaji-documents]").getByRole("checkbox").check();
+    await form(page).getByRole("button", { name: "Draft", exact: true }).click();
+    await expect.poll(async () => (await api.requests("/api/agen/DraftRegAAJI")).length).toBe(1);
+    const [saved] = await api.requests("/api/agen/DraftRegAAJI");
+    expect(saved?.body).toMatchObject({ BANK: "BANK MANDIRI", KOTAKAB: "KOTA BANDUNG" });
+  });
+
   test('"NPWP" on "TIDAK" hides its two fields; back on "ADA" they show with their texts', async ({
     page,
     api,

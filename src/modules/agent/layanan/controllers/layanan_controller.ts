@@ -973,11 +973,11 @@ export class LayananController extends Controller {
   }
 
   setBankFromApi(code: string | null | undefined): void {
-    if (code === null || code === undefined || code === "") {
-      this.selectedBank = "";
-      return;
-    }
-    this.selectedBank = this.banks.find((bank) => bank.scode === code)?.sdesc ?? "";
+    const noCode = code === null || code === undefined || code === "";
+    this.selectedBank = noCode ? "" : (this.banks.find((bank) => bank.scode === code)?.sdesc ?? "");
+    // A dropdown already on screen keeps the value it was built with: the bank it shows must be
+    // the one a Draft or Submit sends, as the draft's regions are.
+    this.formKey.current?.patch("BANK", this.selectedBank === "" ? null : this.selectedBank);
   }
 
   onChangedBank(description: string | null | undefined): void {
