@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useEffect } from "react";
 import { CodeLoadFailure } from "@/core/ui/code_load_failure.tsx";
+import { SNACK_BAR_ROOM } from "@/core/ui/snack_bar_room.ts";
 import { Nav, type StackEntry } from "./navigator.ts";
 import { RouteEntryContext, RouteTopContext } from "./route_context.ts";
 
@@ -20,7 +21,14 @@ const RouteScreen = observer(function RouteScreen({
   return Screen ? <Screen /> : fallback;
 });
 
-const layerBase: CSSProperties = { position: "fixed", inset: 0 };
+// A snack bar's edge of the window is left to it while it shows.
+const layerBase: CSSProperties = {
+  position: "fixed",
+  top: `var(${SNACK_BAR_ROOM.top}, 0px)`,
+  right: 0,
+  bottom: `var(${SNACK_BAR_ROOM.bottom}, 0px)`,
+  left: 0,
+};
 
 /**
  * Gives the focus back to the control that opened a dialog once the dialog has left the stack and

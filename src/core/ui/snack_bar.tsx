@@ -1,9 +1,10 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 import { afterNextFrame } from "./after_next_frame.ts";
 import { LazyCode, useLazyCode } from "./lazy_code.ts";
 import { PlainSnackBar } from "./plain_snack_bar.tsx";
+import { leaveRoomFor } from "./snack_bar_room.ts";
 
 // The snack bar's components stay out of the first screen's code, but are fetched as soon as it is
 // drawn: a snack bar tells failures, among them a lost connection, when nothing more can be fetched.
@@ -79,12 +80,30 @@ export function showSnackBar(title: string, message: string, options?: SnackBarO
   snackBars.show(title, message, options);
 }
 
-/** One message; made afresh for each, so that a message after a failed fetch tries the fetch again. */
+/**
+ * One message; made afresh for each, so that a message after a failed fetch tries the fetch again.
+ * While it shows, the pages leave its edge of the window to it: a bar over a form's buttons would
+ * keep the agent from them for as long as it stays, and longer under a resting pointer.
+ */
 function SnackBarSlot({ current }: { current: SnackBarMessage }) {
   const { module, failed } = useLazyCode(snackBarView, true, showPlainly);
+  const holder = useRef<HTMLDivElement>(null);
   const close = () => snackBars.dismiss(current.key);
-  if (module) return <module.default current={current} onClose={close} />;
-  return failed ? <PlainSnackBar current={current} onClose={close} /> : null;
+  const drawn = module !== undefined || failed;
+  useLayoutEffect(() => {
+    const bar = holder.current?.firstElementChild;
+    if (!drawn || !(bar instanceof HTMLElement)) return;
+    return leaveRoomFor(bar, current.position);
+  }, [drawn, current.position]);
+  return (
+    <div ref={holder} style={{ display: "contents" }}>
+      {module ? (
+        <module.default current={current} onClose={close} />
+      ) : (
+        failed && <PlainSnackBar current={current} onClose={close} />
+      )}
+    </div>
+  );
 }
 
 /** The place where snack bars show; mounted once, above the navigator's stack. */
