@@ -51,7 +51,8 @@ export const test = base.extend<{ api: LocalApi }, { workerApi: LocalApi }>({
       await use(api);
       stop();
     },
-    { scope: "worker" },
+    // Above the start's own limit, which says what went wrong.
+    { scope: "worker", timeout: 120_000 },
   ],
   // Every test starts from the seeded data, also one that never names the API: with tests spread over
   // the workers in any order, a password changed or a fault left by the test before would leak into it.

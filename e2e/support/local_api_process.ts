@@ -25,7 +25,14 @@ export async function startLocalApiProcess(
   });
   const url = await new Promise<string>((resolve, reject) => {
     let output = "";
-    const timer = setTimeout(() => reject(new Error(`Local API did not start:\n${output}`)), 30_000);
+    // Only ends a start that is stuck: with every worker starting its own at once on a busy machine,
+    // a start takes many times what it takes alone.
+    const timer = setTimeout(() => {
+      // Else it would outlive the worker that gave up on it.
+      child.kill();
+      rmSync(dir, { recursive: true, force: true });
+      reject(new Error(`Local API did not start:\n${output}`));
+    }, 90_000);
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
       const match = /Local API listening on (http:\/\/[^\s]+)/.exec(output);
