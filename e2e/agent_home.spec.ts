@@ -271,6 +271,23 @@ test.describe("the banners", () => {
     await expect(page.locator("iframe")).toHaveCount(1);
   });
 
+  test("the banners and the news show pictures sharp enough for a phone", async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await openHome(page, DEMO);
+    const widthOf = (picture: Locator) =>
+      picture.evaluate(async (image: HTMLImageElement) => {
+        await image.decode();
+        return image.naturalWidth;
+      });
+    for (const index of [0, 1]) {
+      if (index > 0) await expect(slide(page, index)).toHaveCount(1, { timeout: 6_000 });
+      expect(await widthOf(slide(page, index).locator("img"))).toBeGreaterThanOrEqual(720);
+    }
+    const thumbnails = dashboard(page).locator("[data-home-news] img");
+    await expect(thumbnails.first()).toBeVisible();
+    expect(await widthOf(thumbnails.first())).toBeGreaterThanOrEqual(160);
+  });
+
   for (const [name, link] of [
     ["null", null],
     ["empty", ""],

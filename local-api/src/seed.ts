@@ -1,4 +1,6 @@
 import { randomBytes } from "node:crypto";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { type AasiExamSeed, type AasiRegistrationSeed, seedAasi } from "./aasi_routes.ts";
 import { ADMINISTRATOR_ROLE } from "./administrators.ts";
 import { type Agent, type AgentDirectory, type AgentProfile, portalSideOf } from "./agent_directory.ts";
@@ -8,7 +10,7 @@ import { type AutodebetEntry, seedAutodebetHistory } from "./autodebet.ts";
 import { seedCaches } from "./cache_manager_routes.ts";
 import { type CollectionEngine, type Row, SYSTEM_ACTOR } from "./collection_engine.ts";
 import { findCollection, PERMISSIONS } from "./collections.ts";
-import type { Config } from "./config.ts";
+import { type Config, REPO_ROOT } from "./config.ts";
 import { seedTickets, type TicketSeed } from "./customer_care_tickets.ts";
 import { seedDaftar, seedDaftarDocuments, TINY_JPEG } from "./daftar_seed.ts";
 import type { Db } from "./db.ts";
@@ -640,19 +642,27 @@ export const DEMO_NEWS: readonly Record<string, string>[] = [
   Images: "",
 }));
 
-/** The home banners; addresses are on the origin the request came to. */
+/** The home banners' pictures (960x640 WebP), made once by scripts/make_home_pictures.mjs. */
+const BANNER_PICTURES = [1, 2, 3].map((n) =>
+  readFileSync(join(REPO_ROOT, "local-api", "documents", "banners", `banner_${n}.webp`)).toString("base64"),
+);
+
+/**
+ * The home banners; addresses are on the origin the request came to. The portal sends a banner's
+ * picture as bare Base64 or as a data address: the second banner comes as the latter.
+ */
 export function demoSliders(origin: string): Record<string, unknown>[] {
-  const picture = PNG_PIXEL.toString("base64");
+  const [proteksi, panduan, kontes] = BANNER_PICTURES;
   return [
-    { ID_SLIDER: 1, TITLE: "Halvik Proteksi", LINK: null, IMAGE: picture, DESCRIPTION: "Tanpa tautan" },
+    { ID_SLIDER: 1, TITLE: "Halvik Proteksi", LINK: null, IMAGE: proteksi, DESCRIPTION: "Tanpa tautan" },
     {
       ID_SLIDER: 2,
       TITLE: "Panduan SDK",
       LINK: `${origin}/assets/html/sdk.html`,
-      IMAGE: `data:image/png;base64,${picture}`,
+      IMAGE: `data:image/webp;base64,${panduan}`,
       DESCRIPTION: "Halaman klien sendiri",
     },
-    { ID_SLIDER: 3, TITLE: "Kontes agen", LINK: "", IMAGE: picture, DESCRIPTION: "Tautan kosong" },
+    { ID_SLIDER: 3, TITLE: "Kontes agen", LINK: "", IMAGE: kontes, DESCRIPTION: "Tautan kosong" },
   ];
 }
 
