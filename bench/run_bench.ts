@@ -32,9 +32,18 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 200);
 const LIST_ROWS = 50;
 const DESKTOP = { width: 1400, height: 1300 };
-/** How long each load of the local API runs, and with how many clients. */
+/**
+ * How long each load of the local API runs, and its runs: the list screen's page of 50 rows with 10
+ * and 100 clients, and a page of 20 rows, the figure taken before.
+ */
 const LOAD_MS = Number(process.env.BENCH_LOAD_MS ?? 10_000);
-const LOAD_CONNECTIONS = [10, 100] as const;
+const LOADS = [
+  { rows: LIST_ROWS, connections: 10 },
+  { rows: LIST_ROWS, connections: 100 },
+  { rows: 20, connections: 10 },
+] as const;
+/** "api-load" takes only the local API's load, without a build or a browser. */
+const ONLY = process.env.BENCH_ONLY;
 /** The agent tree's sizes, and its runs: each entry into a tree of thousands takes a while. */
 const TREE_AGENTS = [2_000, 5_000] as const;
 const TREE_RUNS = Number(process.env.BENCH_TREE_RUNS ?? 5);
@@ -176,11 +185,32 @@ async function keystroke(page: Page): Promise<number[]> {
   return times;
 }
 
+type ListLoad = LoadFigures & { rows: number };
+
+/** The configuration list's first page, sorted by name, asked for under each load of `LOADS`. */
+async function listLoads(url: string, token: string): Promise<ListLoad[]> {
+  const load: ListLoad[] = [];
+  for (const { rows, connections } of LOADS) {
+    const listUrl = `${url}/pym-portal-api/sys/config?page=1&size=${rows}&sort=name&dir=ASC`;
+    const headers = { authorization: token, "user-agent": "bench" };
+    load.push({ rows, ...(await apiLoad(listUrl, headers, connections, LOAD_MS)) });
+  }
+  return load;
+}
+
+function printLoads(load: readonly ListLoad[]): void {
+  for (const figure of load) {
+    console.log(
+      `api list ${figure.rows} rows ${String(figure.connections).padStart(3)} connections: ${figure.perSecond} req/s, p50 ${figure.p50} ms, p99 ${figure.p99} ms, max ${figure.max} ms, ${figure.timedOut} timed out, ${figure.failed} failed`,
+    );
+  }
+}
+
 /** The framework screens' figures and the local API's load, in one browser and one local API. */
 async function frameworkBench(): Promise<{
   results: Record<string, Figures>;
   heap: { beforeMB: number; afterMB: number; growthMB: number; cycles: number };
-  load: LoadFigures[];
+  load: ListLoad[];
 }> {
   const api = await startLocalApiProcess("bench", { CLIENT_DIST });
   let browser: Browser | undefined;
@@ -188,13 +218,7 @@ async function frameworkBench(): Promise<{
     const token = await frameworkToken({ url: api.url } as Parameters<typeof frameworkToken>[0]);
     await seedConfigRows(api.url, token, LIST_ROWS);
     // Before the browser starts, so that the two do not share the machine's cores.
-    const load: LoadFigures[] = [];
-    const listUrl = `${api.url}/pym-portal-api/sys/config?page=1&size=20&sort=name&dir=ASC`;
-    for (const connections of LOAD_CONNECTIONS) {
-      load.push(
-        await apiLoad(listUrl, { authorization: token, "user-agent": "bench" }, connections, LOAD_MS),
-      );
-    }
+    const load = await listLoads(api.url, token);
     browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_FLAGS });
     const page = await newBenchPage(browser, api.url, DESKTOP);
     await page.goto("/");
@@ -286,11 +310,7 @@ async function main(): Promise<void> {
     `heap         ${heap.beforeMB} MB before, ${heap.afterMB} MB after ${CYCLES} cycles (growth ${heap.growthMB} MB)`,
   );
   printTree(tree);
-  for (const figure of load) {
-    console.log(
-      `api list ${String(figure.connections).padStart(3)} connections: ${figure.perSecond} req/s, p50 ${figure.p50} ms, p99 ${figure.p99} ms, max ${figure.max} ms, ${figure.timedOut} timed out, ${figure.failed} failed`,
-    );
-  }
+  printLoads(load);
   if (lighthouse !== null && "error" in lighthouse) console.log(`lighthouse failed: ${lighthouse.error}`);
   else if (lighthouse !== null) printLighthouse(lighthouse);
   console.log(`load average ${report.loadAverage.join(" ")}`);
@@ -300,4 +320,23 @@ async function main(): Promise<void> {
   console.log(`written to ${file}`);
 }
 
-await main();
+/** The local API's load alone (`BENCH_ONLY=api-load`), as the full run takes it. */
+async function apiLoadOnly(): Promise<void> {
+  const api = await startLocalApiProcess("bench-api");
+  try {
+    const token = await frameworkToken({ url: api.url } as Parameters<typeof frameworkToken>[0]);
+    await seedConfigRows(api.url, token, LIST_ROWS);
+    printLoads(await listLoads(api.url, token));
+  } finally {
+    api.stop();
+  }
+  console.log(
+    `load average ${loadavg()
+      .map((n) => Math.round(n * 100) / 100)
+      .join(" ")}`,
+  );
+}
+
+if (ONLY === "api-load") await apiLoadOnly();
+else if (ONLY !== undefined) throw new Error(`BENCH_ONLY knows only "api-load", not "${ONLY}"`);
+else await main();

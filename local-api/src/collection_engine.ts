@@ -9,7 +9,7 @@ import {
   columnsOf,
   findCollection,
 } from "./collections.ts";
-import { allRows, type Db, viewName } from "./db.ts";
+import { allRows, arrayRows, type Db, viewName } from "./db.ts";
 import { HashedPassword, hashPassword } from "./passwords.ts";
 import { type ListQuery, orderSql, quoteIdent, type SqlFragment, whereSql } from "./query.ts";
 
@@ -123,6 +123,78 @@ function shownColumns(def: CollectionDef): readonly [string, ColumnDef][] {
   return list;
 }
 
+/** Where a page lies in its list: every field of the list's answer but its rows, in the answer's order. */
+function pagePlace(
+  query: ListQuery,
+  count: number,
+  offset: number,
+  rows: number,
+): Omit<PageEnvelope, "page"> {
+  return {
+    next: query.page * query.size < count,
+    previous: query.page > 1,
+    count,
+    to: rows === 0 ? 0 : offset + rows,
+    from: rows === 0 ? 0 : offset + 1,
+    pageSize: query.size,
+    currentPage: query.page,
+  };
+}
+
+/** One shown column's value as `JSON.stringify` writes it inside a row: `shownValue`, as text. */
+function jsonValue(column: ColumnDef): (value: unknown) => string {
+  if (column.masked) return () => '""';
+  if (column.type === "bool")
+    return (value) =>
+      value === null || value === undefined ? "null" : value === 1 || value === true ? "true" : "false";
+  return (value) => (value === null || value === undefined ? "null" : (JSON.stringify(value) as string));
+}
+
+type RowWriter = (values: readonly unknown[]) => string;
+
+/** A key that an object puts before the others whatever the order it was given in. */
+const ARRAY_INDEX = /^(0|[1-9]\d*)$/;
+
+/**
+ * Whether a row object would show a column otherwise than its value: a key that an object orders
+ * first, or one that the statement lacks and an object would find on its prototype.
+ */
+function objectsDiffer(name: string, names: readonly string[]): boolean {
+  return ARRAY_INDEX.test(name) || (!names.includes(name) && name in Object.prototype);
+}
+
+const rowWriters = new WeakMap<CollectionDef, WeakMap<readonly string[], RowWriter | undefined>>();
+
+/**
+ * Writes a row of a statement's values (its column names `names`) as `JSON.stringify(present(…))`
+ * would, made once per collection and statement; undefined where an object would show a column
+ * otherwise (`objectsDiffer`).
+ */
+function rowWriter(def: CollectionDef, names: readonly string[]): RowWriter | undefined {
+  let byNames = rowWriters.get(def);
+  if (byNames === undefined) {
+    byNames = new WeakMap();
+    rowWriters.set(def, byNames);
+  }
+  if (byNames.has(names)) return byNames.get(names);
+  const shown = shownColumns(def).filter(([, column]) => !column.detailOnly);
+  const fields = shown.map(([name, column], position) => ({
+    key: `${position === 0 ? "" : ","}${JSON.stringify(name)}:`,
+    // Like a row made from the values, a name that two columns share takes the later column's.
+    at: names.lastIndexOf(name),
+    write: jsonValue(column),
+  }));
+  const writer: RowWriter | undefined = shown.some(([name]) => objectsDiffer(name, names))
+    ? undefined
+    : (values) => {
+        let text = "{";
+        for (const { key, at, write } of fields) text += key + write(at < 0 ? undefined : values[at]);
+        return `${text}}`;
+      };
+  byNames.set(names, writer);
+  return writer;
+}
+
 function pascal(table: string): string {
   return table.replace(/(^|_)([a-z])/g, (_, __, c: string) => c.toUpperCase());
 }
@@ -186,7 +258,8 @@ export class CollectionEngine {
     return row;
   }
 
-  list(def: CollectionDef, query: ListQuery, actor: Actor): PageEnvelope {
+  /** A page's count, where it starts, and its statement with the values bound to it. */
+  private pageQuery(def: CollectionDef, query: ListQuery, actor: Actor) {
     const columns = columnsOf(def);
     const scope = this.scope(def, actor);
     const where = whereSql(columns, query.conditions);
@@ -201,20 +274,40 @@ export class CollectionEngine {
       count: number;
     };
     const offset = (query.page - 1) * query.size;
-    const raw = allRows(
-      this.db.prepare(`SELECT * FROM ${source}${whereText} ORDER BY ${order} LIMIT ? OFFSET ?`),
-      [...params, query.size, offset],
-    ) as Row[];
     return {
-      next: query.page * query.size < count,
-      previous: query.page > 1,
       count,
-      to: raw.length === 0 ? 0 : offset + raw.length,
-      from: raw.length === 0 ? 0 : offset + 1,
-      pageSize: query.size,
-      currentPage: query.page,
+      offset,
+      statement: this.db.prepare(`SELECT * FROM ${source}${whereText} ORDER BY ${order} LIMIT ? OFFSET ?`),
+      params: [...params, query.size, offset],
+    };
+  }
+
+  list(def: CollectionDef, query: ListQuery, actor: Actor): PageEnvelope {
+    const { count, offset, statement, params } = this.pageQuery(def, query, actor);
+    const raw = allRows(statement, params) as Row[];
+    return {
+      ...pagePlace(query, count, offset, raw.length),
       page: raw.map((row) => this.present(def, row)),
     };
+  }
+
+  /**
+   * The text `JSON.stringify(this.list(def, query, actor))` gives, written once from the rows as
+   * SQLite gives them, without the two objects per row that presenting and serialising them cost.
+   */
+  listJson(def: CollectionDef, query: ListQuery, actor: Actor): string {
+    // An embedded record is read per row: such a list is presented as objects.
+    if (def.embeds !== undefined && def.embeds.length > 0)
+      return JSON.stringify(this.list(def, query, actor));
+    const { count, offset, statement, params } = this.pageQuery(def, query, actor);
+    const { names, rows } = arrayRows(statement, params);
+    const row = rowWriter(def, names);
+    if (row === undefined) return JSON.stringify(this.list(def, query, actor));
+    let page = "";
+    for (let index = 0; index < rows.length; index += 1)
+      page += index === 0 ? row(rows[index] as unknown[]) : `,${row(rows[index] as unknown[])}`;
+    const place = pagePlace(query, count, offset, rows.length);
+    return `${JSON.stringify(place).slice(0, -1)},"page":[${page}]}`;
   }
 
   private findRaw(def: CollectionDef, id: string, actor: Actor): Row | undefined {

@@ -236,27 +236,37 @@ function reusingStatements(db: Db): Db {
 const columnNames = new WeakMap<Database.Statement, readonly string[]>();
 
 /**
- * `statement.all(...params)` with the rows built here from arrays, which costs about half of what
- * better-sqlite3's own objects do for a page of records. The statement is shared (see
- * `reusingStatements`), so its mode is put back before anyone else can run it. Like better-sqlite3,
- * a name that two columns share keeps the later column's value.
+ * `statement.all(...params)` as arrays of values, with the statement's column names (the same array
+ * for every run of it). The statement is shared (see `reusingStatements`), so its mode is put back
+ * before anyone else can run it.
  */
-export function allRows(
+export function arrayRows(
   statement: Database.Statement,
   params: readonly unknown[],
-): Record<string, unknown>[] {
+): { names: readonly string[]; rows: unknown[][] } {
   let names = columnNames.get(statement);
   if (names === undefined) {
     names = statement.columns().map((column) => column.name);
     columnNames.set(statement, names);
   }
   statement.raw(true);
-  let arrays: unknown[][];
   try {
-    arrays = statement.all(...params) as unknown[][];
+    return { names, rows: statement.all(...params) as unknown[][] };
   } finally {
     statement.raw(false);
   }
+}
+
+/**
+ * `statement.all(...params)` with the rows built here from arrays, which costs about half of what
+ * better-sqlite3's own objects do for a page of records. Like better-sqlite3, a name that two columns
+ * share keeps the later column's value.
+ */
+export function allRows(
+  statement: Database.Statement,
+  params: readonly unknown[],
+): Record<string, unknown>[] {
+  const { names, rows: arrays } = arrayRows(statement, params);
   const rows: Record<string, unknown>[] = new Array(arrays.length);
   for (let index = 0; index < arrays.length; index += 1) {
     const values = arrays[index] as unknown[];

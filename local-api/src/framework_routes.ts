@@ -13,7 +13,7 @@ import {
   findCollection,
 } from "./collections.ts";
 import { registerDistributionRoutes } from "./distribution_routes.ts";
-import { errorBody, sendData, timestamp } from "./envelope.ts";
+import { errorBody, sendData, sendDataJson, timestamp } from "./envelope.ts";
 import { registerExportRoutes } from "./export_routes.ts";
 import { registerFileRoutes } from "./files.ts";
 import { registerHttpLog } from "./http_log.ts";
@@ -56,10 +56,10 @@ function registerCollection(app: FastifyInstance, def: CollectionDef, deps: Serv
   if (allows(def, "list")) {
     app.get(base, async (request, reply) => {
       const actor = permitted(request, "list");
-      return sendData(
+      return sendDataJson(
         reply,
         200,
-        engine.list(def, parseListQuery(rawQuery(request), def.queryFilters), actor),
+        engine.listJson(def, parseListQuery(rawQuery(request), def.queryFilters), actor),
       );
     });
   }

@@ -4,7 +4,7 @@ import { SYSTEM_ACTOR } from "./collection_engine.ts";
 import { findCollection } from "./collections.ts";
 import type { Db } from "./db.ts";
 import { HttpLogWriter } from "./http_log_writer.ts";
-import { notedBody, notedError } from "./request_notes.ts";
+import { notedBody, notedError, notedSerialized } from "./request_notes.ts";
 import type { ServerDeps } from "./server_deps.ts";
 
 const HTTP_LOG = findCollection("sec/httplog")!;
@@ -211,7 +211,10 @@ export function registerHttpLog(app: FastifyInstance, deps: ServerDeps, prefix: 
   app.addHook("onSend", async (request, reply, payload) => {
     const entry = started.get(request);
     const json = String(reply.getHeader("content-type") ?? "").includes("json");
-    if (entry !== undefined && json && typeof payload === "string") entry.payload = payload;
+    if (entry !== undefined && json && typeof payload === "string") {
+      entry.payload = payload;
+      if (notedSerialized(request)) entry.serialized = true;
+    }
     return payload;
   });
 

@@ -21,3 +21,14 @@ export function noteError(request: FastifyRequest, error: Error): void {
 export function notedError(request: FastifyRequest): Error | undefined {
   return errors.get(request);
 }
+
+const serialized = new WeakSet<FastifyRequest>();
+
+/** Tells the request log that a handler's answer text is what `JSON.stringify` would have made of it. */
+export function noteSerialized(request: FastifyRequest): void {
+  serialized.add(request);
+}
+
+export function notedSerialized(request: FastifyRequest): boolean {
+  return serialized.has(request);
+}
