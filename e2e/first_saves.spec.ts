@@ -6,44 +6,59 @@ import { openSignedInAsAdmin } from "./support/session.ts";
 
 const DESKTOP = { width: 1400, height: 1300 };
 
+type Choices = readonly (readonly [label: string, shown: string])[];
+
 /**
- * [list route, detail route, text of the row opened (none: the first)]: every administration form
- * reached from its list, each over a seeded record; a row is named where one lacked a required value
- * or held a value that is none of its field's choices.
+ * The seeded ticket's dropdowns by label, with the choice each shows: a value that is none of a
+ * list's choices leaves its box showing only the label.
  */
-const FRAMEWORK_FORMS: readonly (readonly [list: string, detail: string, row: string])[] = [
-  ["/tenant", "/tenant-detail", ""],
-  ["/menu", "/menu-detail", ""],
-  ["/permission", "/permission-detail", ""],
-  ["/role", "/role-detail", "GUEST"],
-  ["/user", "/user-detail", "operator"],
-  ["/client", "/client-detail", "Dewi Lestari"],
-  ["/config", "/config-detail", "APP_WEB_URL"],
-  ["/lov", "/lov-detail", ""],
-  ["/attachment", "/attachment-detail", ""],
-  ["/comment", "/comment-detail", ""],
-  ["/workflow", "/workflow-detail", ""],
-  ["/import", "/import-detail", ""],
-  ["/ticket", "/ticket-detail", "Tidak bisa mengunggah foto"],
-  ["/user-ticket", "/user-ticket-detail", "Tidak bisa mengunggah foto"],
-  ["/information", "/information-detail", ""],
-  ["/user-info", "/user-info-detail", ""],
-  ["/notification", "/notification-detail", ""],
-  ["/datasource", "/datasource-detail", ""],
-  ["/form", "/form-detail", "Import Detail Form"],
-  ["/formfield", "/formfield-detail", "custname"],
-  ["/formaction", "/formaction-detail", ""],
-  ["/formchild", "/formchild-detail", ""],
-  ["/option", "/option-detail", "Customer Policies"],
-  ["/panel", "/panel-detail", ""],
+const TICKET_CHOICES: Choices = [
+  ["ID Pelacak", "Support"],
+  ["ID Kategori *", "Aplikasi"],
+  ["Prioritas", "Sedang"],
 ];
+
+/**
+ * [list route, detail route, text of the row opened (none: the first), dropdowns and the choices
+ * they show]: every administration form reached from its list, each over a seeded record; a
+ * row is named where one lacked a required value or held a value that is none of its field's choices.
+ */
+const FRAMEWORK_FORMS: readonly (readonly [list: string, detail: string, row: string, choices?: Choices])[] =
+  [
+    ["/tenant", "/tenant-detail", ""],
+    ["/menu", "/menu-detail", ""],
+    ["/permission", "/permission-detail", ""],
+    ["/role", "/role-detail", "GUEST"],
+    ["/user", "/user-detail", "operator"],
+    ["/client", "/client-detail", "Dewi Lestari"],
+    ["/config", "/config-detail", "APP_WEB_URL"],
+    ["/lov", "/lov-detail", ""],
+    ["/attachment", "/attachment-detail", ""],
+    ["/comment", "/comment-detail", ""],
+    ["/workflow", "/workflow-detail", ""],
+    ["/import", "/import-detail", ""],
+    ["/ticket", "/ticket-detail", "Tidak bisa mengunggah foto", TICKET_CHOICES],
+    ["/user-ticket", "/user-ticket-detail", "Tidak bisa mengunggah foto", TICKET_CHOICES],
+    ["/information", "/information-detail", ""],
+    ["/user-info", "/user-info-detail", ""],
+    ["/notification", "/notification-detail", ""],
+    ["/datasource", "/datasource-detail", ""],
+    ["/form", "/form-detail", "Import Detail Form", [["ID Tipe Formulir *", "List"]]],
+    ["/formfield", "/formfield-detail", "custname"],
+    ["/formaction", "/formaction-detail", ""],
+    ["/formchild", "/formchild-detail", ""],
+    ["/option", "/option-detail", "Customer Policies"],
+    ["/panel", "/panel-detail", ""],
+  ];
 
 /** The screen of `route` shown, also when its entry carries the record's id as a parameter. */
 const shownEntry = (page: Page, route: string) =>
   page.locator(`[data-route="${route}"]:not([aria-hidden]), [data-route^="${route}?"]:not([aria-hidden])`);
 
-async function saveShown(page: Page, detail: string): Promise<void> {
+async function saveShown(page: Page, detail: string, choices: Choices): Promise<void> {
   const form = shownEntry(page, detail);
+  for (const [label, shown] of choices)
+    await expect(form.getByRole("combobox", { name: label, exact: true }), label).toHaveText(shown);
   await form.getByRole("button", { name: "Ubah" }).click();
   await form.getByRole("button", { name: "Simpan" }).click();
   await expect(page.getByRole("dialog")).toContainText("Data berhasil disimpan", { timeout: 10_000 });
@@ -51,14 +66,14 @@ async function saveShown(page: Page, detail: string): Promise<void> {
 }
 
 test.describe("the first save of a seeded record goes through", () => {
-  for (const [list, detail, row] of FRAMEWORK_FORMS) {
+  for (const [list, detail, row, choices = []] of FRAMEWORK_FORMS) {
     test(`${detail}${row === "" ? "" : ` of ${row}`}`, async ({ page, api }) => {
       await page.setViewportSize(DESKTOP);
       await openSignedInAsAdmin(page, api, list);
       const rows = page.locator(routeShown(list)).locator("tbody tr");
       const chosen = row === "" ? rows.first() : rows.filter({ hasText: row }).first();
       await chosen.getByRole("button", { name: "Detil" }).click();
-      await saveShown(page, detail);
+      await saveShown(page, detail, choices);
     });
   }
 
