@@ -102,5 +102,6 @@ describe("the deep link's preload", () => {
     expect(script).toContain('import("./deep_link_code-x1.js")');
     expect(script).toContain('link.href = "/portal/" + files[index];');
     expect(script).toContain('link.rel = "modulepreload";');
+    expect(script).toContain('link.fetchPriority = "low";');
   });
 });

@@ -95,9 +95,10 @@ export function deepLinkCode(
 /**
  * The page's script that, for an address naming a screen ("#/config"), fetches that screen's code
  * at once, beside the page's own: otherwise the screen asks for it only once the page's code has
- * run, and for the frame's and its own in two more round trips. It reads the table of screens
- * (`table`, a module beside it) only for such an address; the screen's own load then finds the code
- * there.
+ * run, and for the frame's and its own in two more round trips. At a low priority, so that on a
+ * slow line it takes what the page's own code leaves of the bandwidth: that code runs first. It
+ * reads the table of screens (`table`, a module beside it) only for such an address; the screen's
+ * own load then finds the code there.
  */
 export function deepLinkScript(table: string, base: string): string {
   return `let name = "";
@@ -110,6 +111,7 @@ if (name.startsWith("/") && name !== "/") {
       const link = document.createElement("link");
       link.rel = "modulepreload";
       link.crossOrigin = "";
+      link.fetchPriority = "low";
       link.href = ${JSON.stringify(base)} + files[index];
       document.head.append(link);
     }
