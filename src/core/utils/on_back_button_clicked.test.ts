@@ -56,6 +56,27 @@ describe("onBackButtonClicked", () => {
     expect(names()).toEqual(expected);
   });
 
+  it("keeps the list's own entry right below a detail, now alone, and closes the detail with no result", async () => {
+    void Nav.toNamed("/home");
+    void Nav.toNamed("/user");
+    const list = Nav.topPage;
+    const detail = Nav.toNamed("/user-detail?id=5");
+    onBackButtonClicked();
+    expect(Nav.entries).toEqual([list]);
+    await expect(detail).resolves.toBeUndefined();
+  });
+
+  it("opens the list anew from a form that lies above another of the list's screens", () => {
+    void Nav.toNamed("/home");
+    void Nav.toNamed("/user");
+    const list = Nav.topPage;
+    void Nav.toNamed("/user-detail");
+    void Nav.toNamed("/user-add");
+    onBackButtonClicked();
+    expect(names()).toEqual(["/user"]);
+    expect(Nav.topPage).not.toBe(list);
+  });
+
   it("logs a failed navigation and leaves the screen as it was", async () => {
     const errors = vi.fn();
     logger.setSink((level, message) => {

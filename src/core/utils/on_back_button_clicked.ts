@@ -1,4 +1,4 @@
-import { Nav } from "@/core/get/navigator.ts";
+import { Nav, type StackEntry } from "@/core/get/navigator.ts";
 import { logger } from "./logger.ts";
 
 /** Endings that name a detail or form screen of a list route ("/user-detail" belongs to "/user"). */
@@ -9,8 +9,23 @@ function currentRouteEntry() {
 }
 
 /**
+ * Leaves a form for its list with the list as the only route, as clearing the stack and opening the
+ * list does. The list's own entry right below the form is kept rather than built again: it shows its
+ * rows where they were at once, and refreshes them itself as a screen it opened closes.
+ */
+function returnToListAlone(listRoute: string): Promise<unknown> {
+  const list: StackEntry | undefined = Nav.entries.filter((entry) => entry.kind === "route").at(-2);
+  if (list === undefined || list.path !== listRoute) {
+    return Nav.offAllNamed(listRoute === "" ? "/home" : listRoute);
+  }
+  for (const below of Nav.entries.slice(0, Nav.entries.indexOf(list))) Nav.removeEntry(below.key);
+  Nav.until((entry) => entry === list);
+  return Promise.resolve();
+}
+
+/**
  * The back action of the framework's detail and form screens: back to the list the screen was
- * opened from, the list reloaded from scratch when the screen was one of its forms.
+ * opened from, alone on the stack when the screen was one of its forms.
  */
 export function onBackButtonClicked(): void {
   // A route that cannot be opened rejects the navigation's promise rather than throwing.
@@ -28,7 +43,7 @@ export function onBackButtonClicked(): void {
         if (alone) Nav.off("/home").catch(logFailure);
         else Nav.back();
       } else {
-        Nav.offAllNamed(listRoute === "" ? "/home" : listRoute).catch(logFailure);
+        returnToListAlone(listRoute).catch(logFailure);
       }
     } else if (alone) {
       // Nothing lies below (a list reached by clearing the stack, or a reload): home is the way back.

@@ -238,13 +238,91 @@ describe("BaseInfinitePageController", () => {
     expect(ids(controller)).toEqual(["p1a", "p1b"]);
   });
 
-  it("restarts from page 1 after a detail screen closes, with the route's screen id", async () => {
+  it("back from a detail screen keeps its rows shown while it asks for the pages held again, then takes their rows", async () => {
     const scroll = new FakeScroll();
     const controller = await openLogs(scroll);
     scroll.scrollToEnd();
-    await vi.waitFor(() => expect(controller.page).toBe(2));
+    await vi.waitFor(() => expect(controller.rows).toHaveLength(4));
     const done = controller.navigateTo("/logs-detail", { id: "9" });
     expect(Nav.arguments).toEqual({ id: "9", screenid: "[LOG001]" });
+    list.mockClear();
+    const answers: (() => void)[] = [];
+    list.mockImplementation(
+      (query) =>
+        new Promise((resolve) =>
+          answers.push(() => {
+            const reply = pageOf(query);
+            resolve({ ...reply, data: reply.data.map((row) => ({ id: `${row.id}'` })) });
+          }),
+        ),
+    );
+    Nav.back();
+    await controller.onRouteActivated();
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    expect(ids(controller)).toEqual(["p1a", "p1b", "p2a", "p2b"]);
+    expect(controller).toMatchObject({ isLoading: false, isLoadingMore: false });
+    // The end of the list asks for no further page while the held ones are asked for again.
+    scroll.scrollToEnd();
+    answers.shift()?.();
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    expect(ids(controller)).toEqual(["p1a", "p1b", "p2a", "p2b"]);
+    answers.shift()?.();
+    await done;
+    expect(askedPages()).toEqual([1, 2]);
+    expect(list.mock.calls.map(([query]) => query.pageSize)).toEqual([20, 20]);
+    expect(ids(controller)).toEqual(["p1a'", "p1b'", "p2a'", "p2b'"]);
+    expect(controller).toMatchObject({ page: 2, hasNext: true, isError: false });
+  });
+
+  it("asks again on the way back for a further page that was on its way, and ends its loading", async () => {
+    const scroll = new FakeScroll();
+    const controller = await openLogs(scroll);
+    list.mockImplementationOnce(() => new Promise(() => {}));
+    scroll.scrollToEnd();
+    await vi.waitFor(() => expect(controller.isLoadingMore).toBe(true));
+    const done = controller.navigateTo("/logs-detail", { id: "9" });
+    list.mockClear();
+    Nav.back();
+    await controller.onRouteActivated();
+    await done;
+    expect(askedPages()).toEqual([1, 2]);
+    expect(ids(controller)).toEqual(["p1a", "p1b", "p2a", "p2b"]);
+    expect(controller).toMatchObject({ isLoading: false, isLoadingMore: false });
+  });
+
+  it("keeps its rows and sets the error after a failed refresh on the way back", async () => {
+    const scroll = new FakeScroll();
+    const controller = await openLogs(scroll);
+    const done = controller.navigateTo("/logs-detail", { id: "9" });
+    list.mockRejectedValueOnce(new Error("503"));
+    Nav.back();
+    await controller.onRouteActivated();
+    await done;
+    expect(ids(controller)).toEqual(["p1a", "p1b"]);
+    expect(controller).toMatchObject({ isError: true, isLoading: false, isLoadingMore: false });
+  });
+
+  it("drops a refresh on the way back that a new sort overtook", async () => {
+    const controller = await openLogs();
+    const done = controller.navigateTo("/logs-detail", { id: "9" });
+    let answerLate = () => {};
+    list.mockImplementationOnce(
+      (query) =>
+        new Promise((resolve) => (answerLate = () => resolve({ ...pageOf(query), data: [{ id: "old" }] }))),
+    );
+    Nav.back();
+    await controller.onRouteActivated();
+    await controller.onSort(1, false);
+    answerLate();
+    await done;
+    expect(ids(controller)).toEqual(["p1a", "p1b"]);
+    expect(list.mock.calls.at(-1)?.[0]).toMatchObject({ page: 1, sort: "action", dir: "DESC" });
+  });
+
+  it("restarts at page 1 after a detail screen closes when it held no rows", async () => {
+    list.mockResolvedValueOnce({ ...pageOf({ page: 1 } as ListQuery), data: [], next: false });
+    const controller = await openLogs();
+    const done = controller.navigateTo("/logs-detail");
     list.mockClear();
     Nav.back();
     await controller.onRouteActivated();

@@ -1,5 +1,7 @@
 import { makeObservable, observable, runInAction } from "mobx";
 import { getArgumentsMapValue } from "@/core/utils/get_arguments_map_value.ts";
+import { logger } from "@/core/utils/logger.ts";
+import type { PagingMap } from "@/data/providers/api_types.ts";
 import type { ListProvider } from "@/data/providers/list_provider.ts";
 import { BasePageController, readListState, type ScrollController } from "./base_page_controller.ts";
 
@@ -10,8 +12,8 @@ const JUMP_DELAY_MS = 100;
 
 /**
  * The list that grows by pages as the user scrolls. Every reload that restarts the paging (a new
- * sort or search, show-all, a delete, a new page size, a page move, a return from a detail screen)
- * empties the rows first, so no row is held twice.
+ * sort or search, show-all, a delete, a new page size, a page move) empties the rows first, so no
+ * row is held twice; a return from a detail screen asks for the pages held again behind the rows.
  */
 export class BaseInfinitePageController<T> extends BasePageController<T> {
   isLoadingMore = false;
@@ -22,6 +24,8 @@ export class BaseInfinitePageController<T> extends BasePageController<T> {
   private detachScroll: (() => void) | undefined;
   /** Counts the restarts of the paging: a page asked for before the latest one belongs to no list shown. */
   private restarts = 0;
+  /** The pages held are being asked for again behind the rows: no further page is asked for meanwhile. */
+  private refreshingPages = false;
 
   constructor(
     columns: readonly string[],
@@ -44,8 +48,10 @@ export class BaseInfinitePageController<T> extends BasePageController<T> {
   /** The infinite restore fetches by itself; then the scroll listener is attached (once). */
   override async onRouteActivated(): Promise<void> {
     const returning = this.isReturning();
+    const uncovered = this.recordActivation();
     const screenid = this.getScreenid();
-    if (!returning) {
+    if (uncovered && !returning) await this.reloadAfterReturn();
+    else if (!returning) {
       await this.loadSearchAndSort();
       this.addItems();
     }
@@ -125,7 +131,13 @@ export class BaseInfinitePageController<T> extends BasePageController<T> {
       });
       // A list emptied for a restart (a sort, a search) waits for its first page, which its
       // restart asks for: the end of the empty list is no end of the rows.
-      if (this.to >= this.rows.length && this.hasNext && !this.isLoading && !this.isLoadingMore) {
+      if (
+        this.to >= this.rows.length &&
+        this.hasNext &&
+        !this.isLoading &&
+        !this.isLoadingMore &&
+        !this.refreshingPages
+      ) {
         runInAction(() => {
           this.page += 1;
         });
@@ -220,8 +232,44 @@ export class BaseInfinitePageController<T> extends BasePageController<T> {
     return { ...args, ...extra };
   }
 
-  protected override reloadAfterReturn(): Promise<void> {
-    this.clearData();
-    return this.fetchData();
+  /**
+   * Asks again for every page the list holds, one after the other at the size it holds them in,
+   * behind the rows, and puts the pages' rows in their place once all are in: the rows keep their
+   * keys and the scroll position stays. A failure keeps the rows beside the list's error line. A list
+   * holding no rows restarts at page 1.
+   */
+  protected override async refreshRows(): Promise<void> {
+    if (this.rows.length === 0) {
+      this.clearData();
+      return this.fetchData();
+    }
+    const isLatest = this.beginPageRequest();
+    const query = this.listQuery();
+    runInAction(() => {
+      this.isError = false;
+    });
+    this.refreshingPages = true;
+    try {
+      const replies: PagingMap<T>[] = [];
+      for (let page = 1; page <= Math.max(query.page, 1); page++) {
+        replies.push(await this.requestPage({ ...query, page }));
+        if (!isLatest()) return;
+      }
+      runInAction(() => {
+        for (const reply of replies) this.applyPaging(reply);
+        this.rows = replies.flatMap((reply) => reply.data);
+      });
+      await this.saveSearchAndSort();
+    } catch (error) {
+      if (!isLatest()) return;
+      runInAction(() => {
+        this.isError = true;
+      });
+      logger.error(`Loading the list ${this.screenKey} failed`, error);
+    } finally {
+      this.refreshingPages = false;
+      // A further page it overtook ends no loading of its own.
+      if (isLatest()) runInAction(() => this.endLoading());
+    }
   }
 }

@@ -322,6 +322,105 @@ describe("navigateTo", () => {
     expect(lastQuery()).toMatchObject({ page: 1 });
   });
 
+  it("keeps its rows, page, sort and search shown with no loading state while the reload after a return runs", async () => {
+    const controller = await openList();
+    await controller.onSearch(1, "ab");
+    await controller.onSort(2, false);
+    await controller.next();
+    const shown = controller.rows;
+    const done = controller.navigateTo("/things-detail", { id: "5" });
+    list.mockClear();
+    let answer = (_reply: PagingMap<Row>) => {};
+    list.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    Nav.back();
+    await controller.onRouteActivated();
+    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(1));
+    expect(controller.rows).toBe(shown);
+    expect(controller.isLoading).toBe(false);
+    expect(lastQuery()).toEqual({
+      page: 2,
+      pageSize: 20,
+      sort: "seqno",
+      dir: "DESC",
+      fieldname: "descr",
+      fieldvalue: "ab",
+      op: "LIKE",
+    });
+    answer(pageOf({ page: 2, pageSize: 20 } as ListQuery, { data: [{ id: "p2 changed" }] }));
+    await done;
+    expect(controller.rows).toEqual([{ id: "p2 changed" }]);
+    expect(controller).toMatchObject({ page: 2, isLoading: false, isError: false });
+  });
+
+  it("keeps its rows and sets the error line after a failed reload on the return, logging it", async () => {
+    const controller = await openList();
+    const done = controller.navigateTo("/things-detail", { id: "5" });
+    list.mockRejectedValueOnce(new Error("503 Service Unavailable"));
+    Nav.back();
+    await controller.onRouteActivated();
+    await done;
+    expect(controller.rows).toEqual([{ id: "p1" }]);
+    expect(controller).toMatchObject({ isError: true, isLoading: false });
+    expect(logged).toEqual(["Loading the list /things failed"]);
+  });
+
+  it("shows the loading of a sort that overtakes the reload after a return, and only the sort's rows", async () => {
+    const controller = await openList();
+    const done = controller.navigateTo("/things-detail", { id: "5" });
+    let answerLate = () => {};
+    list.mockImplementationOnce(
+      (query) =>
+        new Promise((resolve) => (answerLate = () => resolve(pageOf(query, { data: [{ id: "old" }] })))),
+    );
+    Nav.back();
+    await controller.onRouteActivated();
+    let answerSort = () => {};
+    list.mockImplementationOnce(
+      (query) =>
+        new Promise((resolve) => (answerSort = () => resolve(pageOf(query, { data: [{ id: "sorted" }] })))),
+    );
+    const sorted = controller.onSort(1, true);
+    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(2));
+    expect(controller.isLoading).toBe(true);
+    answerLate();
+    await done;
+    expect(controller.isLoading).toBe(true);
+    answerSort();
+    await sorted;
+    expect(controller.rows).toEqual([{ id: "sorted" }]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it("reloads its rows behind them when uncovered by a screen it did not open, without reading the store", async () => {
+    const controller = await openList();
+    await controller.onSearch(1, "ab");
+    list.mockClear();
+    void Nav.toNamed("/things-detail?id=5");
+    await StorageManager.saveData("/things", ["0", "", "0", "true", "1", "20"]);
+    let answer = (_reply: PagingMap<Row>) => {};
+    list.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    Nav.back();
+    const activated = controller.onRouteActivated();
+    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(1));
+    expect(controller.isLoading).toBe(false);
+    expect(controller.rows).toEqual([{ id: "p1" }]);
+    expect(lastQuery()).toMatchObject({ fieldname: "descr", fieldvalue: "ab" });
+    answer(pageOf({ page: 1, pageSize: 20 } as ListQuery, { data: [{ id: "p1 changed" }] }));
+    await activated;
+    expect(controller.rows).toEqual([{ id: "p1 changed" }]);
+  });
+
+  it("loads with its loading state on the return when it shows no rows", async () => {
+    list.mockResolvedValueOnce(pageOf({ page: 1, pageSize: 20 } as ListQuery, { data: [] }));
+    const controller = await openList();
+    const done = controller.navigateTo("/things-detail");
+    Nav.back();
+    await controller.onRouteActivated();
+    expect(controller.isLoading).toBe(true);
+    await done;
+    expect(controller.rows).toEqual([{ id: "p1" }]);
+  });
+
   it("lets the given arguments replace id and screenid, and sends no empty screenid", async () => {
     const controller = await openList();
     void controller.navigateTo("/things-detail", { id: "5", arguments: { id: "6" } });

@@ -138,6 +138,10 @@ export class BasePageController<T> extends Controller {
   private readonly screensOpen = new Map<string | undefined, number>();
   /** Only the reply of the latest page request is applied. */
   private readonly pageRequests = new LatestRequest();
+  /** Set while a page request for the rows shown starts behind them (`refreshRows`): it shows no loading state. */
+  private refreshingRows = false;
+  /** The stack entry the list was last activated on, and that entry's count of activations then. */
+  private activatedOn: { key: string; activations: number } | null = null;
 
   constructor(
     columns: readonly string[],
@@ -208,15 +212,29 @@ export class BasePageController<T> extends Controller {
    */
   async onRouteActivated(): Promise<void> {
     const returning = this.isReturning();
+    const uncovered = this.recordActivation();
     // One store transaction for what entering the route reads: the search and sort, and the saved
     // arguments of a list opened on its own.
-    const store = this.readRouteStore(!returning);
+    const store = this.readRouteStore(!returning && !uncovered);
     const screenid = this.getScreenid(store);
-    if (!returning) {
+    if (uncovered && !returning) await this.reloadAfterReturn();
+    else if (!returning) {
       await this.loadSearchAndSort(store);
       await this.fetchData();
     }
     await screenid;
+  }
+
+  /**
+   * Notes the activation; true when it shows again the stack entry the list was last shown on, after
+   * a screen above it that the list did not open with `navigateTo` closed (a form opened by its
+   * address). The list's search, sort and page in memory are then those it stored for that entry.
+   */
+  protected recordActivation(): boolean {
+    const top = Nav.topPage;
+    const last = this.activatedOn;
+    this.activatedOn = top === undefined ? null : { key: top.key, activations: top.activations };
+    return top !== undefined && last?.key === top.key && top.activations > last.activations;
   }
 
   /**
@@ -293,6 +311,16 @@ export class BasePageController<T> extends Controller {
     this.pageRequests.drop();
   }
 
+  /** Starts a page request; the check it hands back holds until a later one starts or they are dropped. */
+  protected beginPageRequest(): () => boolean {
+    return this.pageRequests.begin();
+  }
+
+  /** A page request starting now is one for the rows shown, behind them: it shows no loading state. */
+  protected get loadsBehindRows(): boolean {
+    return this.refreshingRows;
+  }
+
   /** Puts a page's rows into `rows`: replaced here, appended by the infinite list. */
   protected takeRows(rows: T[]): void {
     this.rows = rows;
@@ -314,7 +342,7 @@ export class BasePageController<T> extends Controller {
   async fetchData(): Promise<void> {
     const isLatest = this.pageRequests.begin();
     runInAction(() => {
-      this.startLoading();
+      if (!this.loadsBehindRows) this.startLoading();
       this.isError = false;
     });
     try {
@@ -545,7 +573,24 @@ export class BasePageController<T> extends Controller {
   }
 
   protected reloadAfterReturn(): Promise<void> {
-    return this.fetchData();
+    return this.refreshRows();
+  }
+
+  /**
+   * Asks again for the rows the list shows, behind them: no loading state stands in for them, so the
+   * rows and the scroll position stay until the reply replaces them, each row in its place by its
+   * key, and a failure keeps them beside the list's error line. A list showing no rows loads as it
+   * does on entering its route.
+   */
+  protected refreshRows(): Promise<void> {
+    if (this.rows.length === 0) return this.fetchData();
+    this.refreshingRows = true;
+    try {
+      return this.fetchData();
+    } finally {
+      // A page request takes the flag before its first wait: requests started later show their loading.
+      this.refreshingRows = false;
+    }
   }
 
   /**

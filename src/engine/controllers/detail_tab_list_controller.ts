@@ -98,7 +98,7 @@ export abstract class DetailTabListController<T> extends BasePageController<T> {
     const serial = ++this.tabSerial;
     const isLatest = () => serial === this.tabSerial;
     runInAction(() => {
-      this.isLoading = true;
+      if (!this.loadsBehindRows) this.isLoading = true;
       this.isError = false;
     });
     try {
