@@ -5,7 +5,8 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 import { useFind } from "@/core/get/hooks.ts";
 import { logger } from "@/core/utils/logger.ts";
-import { LayananController, PILIH } from "@/modules/agent/layanan/controllers/layanan_controller.ts";
+import { PILIH } from "@/modules/agent/layanan/controllers/aaji_exam_schedule.ts";
+import { LayananController } from "@/modules/agent/layanan/controllers/layanan_controller.ts";
 import { buildDynamicNotes, formatVaAndNominal } from "@/modules/agent/layanan/local_widgets/jadwal_notes.ts";
 
 const ORANGE = "#A85400";
