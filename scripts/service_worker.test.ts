@@ -1,8 +1,9 @@
 import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 
-// The worker of the build that `npm run build` wrote, as the budget check reads it.
-const DIST = "dist";
+// The worker of the build that `npm run build` wrote, as the budget check reads it (`BUDGET_DIST`
+// names a build of one's own).
+const DIST = process.env.BUDGET_DIST ?? "dist";
 
 /** The addresses the worker stores when it installs. */
 function precached(): string[] {
