@@ -82,10 +82,13 @@ test.describe("start-up", () => {
       logos.push(page.url());
       return route.continue();
     });
+    // A first start signed out, then a start signed in on "/config".
+    await page.goto("/");
+    await expect.poll(() => pictures.some((url) => url.endsWith("/#/"))).toBe(true);
     await openSignedInAsAdmin(page, api, "/config");
     await expect(page.locator(routeShown("/config")).getByRole("table")).toBeVisible();
     await expect(page.locator('[data-route="/"]')).toHaveCount(0, SPLASH_GONE);
-    // The opening load at "/" showed the splash with it; the reload on "/config" asked for nothing.
+    // The opening load at "/" showed the splash with it; the start on "/config" asked for nothing.
     expect(pictures.some((url) => url.endsWith("/#/"))).toBe(true);
     expect(pictures.filter((url) => url.includes("#/config"))).toEqual([]);
     expect(logos.filter((url) => url.includes("#/config"))).toEqual([]);
