@@ -32,15 +32,15 @@ const builds = { plain: "", heavy: "" };
 
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), "budget-test-"));
-  // `npm test` has just built the client and names that build, which is then not made a second time.
-  builds.plain = process.env.BUDGET_CLIENT_DIST ?? join(root, "plain");
+  // The build the budget reads (`npm test` names the one it has just made) is not made a second time.
+  builds.plain = process.env.BUDGET_DIST ?? join(root, "plain");
   builds.heavy = join(root, "heavy");
   // Built as `npm run build` builds, not as the test runner's environment would.
   const environment = process.env.NODE_ENV;
   process.env.NODE_ENV = "production";
   try {
     await Promise.all([
-      process.env.BUDGET_CLIENT_DIST === undefined ? buildClient(builds.plain) : undefined,
+      process.env.BUDGET_DIST === undefined ? buildClient(builds.plain) : undefined,
       // The rich-text editor, which only the information forms need.
       // Quill's standalone bundle, which no screen imports: a package the screens already share would
       // land in the framework's shared chunk and weigh on the detail screen too.

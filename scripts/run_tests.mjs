@@ -20,7 +20,7 @@ const STEPS = [
     after: ["build"],
     command: ["npm", "run", "--silent", "budget"],
     // The budget's own test reads the build just made instead of making the same build again.
-    env: { BUDGET_CLIENT_DIST: DIST },
+    env: { BUDGET_DIST: DIST },
   },
   {
     name: "browser tests",
