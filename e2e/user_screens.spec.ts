@@ -132,7 +132,7 @@ test.describe("user list", () => {
 
   test("Hapus asks first, then deletes the row's id and reloads", async ({ page, api }) => {
     const screen = await openUserList(page, api);
-    await rowOf(screen, "kurir.sinta").getByRole("button", { name: "Hapus" }).click();
+    await rowOf(screen, "kurir.andi").getByRole("button", { name: "Hapus" }).click();
     const question = page.getByRole("dialog");
     await expect(question).toContainText("Apakah anda yakin ingin menghapus data ini?");
     await question.getByRole("button", { name: "Ya" }).click();
@@ -142,7 +142,7 @@ test.describe("user list", () => {
     expect(new URL(deletes[0]?.url ?? "", api.url).pathname).toMatch(/^\/pym-portal-api\/sec\/user\/\d+$/);
     await expect.poll(async () => (await listQueries(api)).length).toBe(2);
     await page.getByRole("dialog").getByRole("button", { name: "Ok" }).click();
-    await expect(rowOf(screen, "kurir.sinta")).toHaveCount(0);
+    await expect(rowOf(screen, "kurir.andi")).toHaveCount(0);
   });
 });
 

@@ -13,7 +13,7 @@ import { SESSIONS_VERSION_KEY } from "./session_store.ts";
 export type Db = Database.Database;
 
 /** Raised when the seed or the schema changes, so that an old demo file is rebuilt instead of half-fitting. */
-export const SEED_VERSION = 30;
+export const SEED_VERSION = 31;
 
 const SQL_TYPES: Record<ColumnDef["type"], string> = {
   id: "TEXT",

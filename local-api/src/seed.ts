@@ -1432,14 +1432,14 @@ export function seed(deps: SeedDeps): void {
       });
     });
 
+    const nameClient = db.prepare(`UPDATE sec_user SET clientid = ? WHERE id = ?`);
     seedClientsAndTenants(add, {
       tenantid,
       users: { admin: id(admin), operator: id(operator), "dewi.lestari": id(dewi) },
+      lastSeqno: (db.prepare(`SELECT MAX(seqno) AS seqno FROM sec_user`).get() as { seqno: number }).seqno,
+      account,
+      nameClient: (userid, clientid) => nameClient.run(clientid, userid),
     });
-    // The operator's account names its client record too, as the user form links them.
-    db.prepare(
-      `UPDATE sec_user SET clientid = (SELECT id FROM sec_client WHERE fullname = 'Operator Data') WHERE id = ?`,
-    ).run(operator.id);
 
     CONFIG_ROWS.forEach(([name, value, descr, ispublic], n) => {
       add("sys/config", { tenantid, seqno: n + 1, name, value, descr, ispublic });

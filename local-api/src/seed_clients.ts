@@ -6,8 +6,10 @@ type Add = (path: string, values: Record<string, unknown>) => Row;
 type Person = readonly [fullname: string, gender: string, pob: string, dob: string];
 
 /**
- * The demo clients: 30, so that the list has two pages. Three carry the names of seeded accounts and are
- * linked to them; one has a gender that is no code of the list and one has none.
+ * The demo clients: 30, so that the list has two pages. Each is linked to an account of its own name, as
+ * the client form requires a user and shows the linked user's full name as the client's: three to seeded
+ * accounts of theirs, the others to an account made for them. One has a gender that is no code of the
+ * list and one has none.
  */
 const PEOPLE: readonly Person[] = [
   ["Andi Wijaya", "M", "Jakarta", "1985-03-14"],
@@ -61,6 +63,24 @@ export interface SeedAccounts {
   /** Ids of the seeded accounts by user name. */
   users: Readonly<Record<string, string>>;
   tenantid: string;
+  /** The seqno of the last seeded account: a client's own account follows it. */
+  lastSeqno: number;
+  /** Adds an account whose password nobody knows. */
+  account: (values: Record<string, unknown>) => Row;
+  /** Makes an account name its client record, as the user form links them. */
+  nameClient: (userid: string, clientid: string) => void;
+}
+
+/** A client's own account: its user name is its full name in lower case, dotted. */
+function clientAccount(fullname: string, number: number, seqno: number): Record<string, unknown> {
+  const username = fullname.toLowerCase().replace(/\s+/g, ".");
+  return {
+    seqno,
+    username,
+    fullname,
+    email: `${username}@example.com`,
+    mobileno: `0813${String(number).padStart(8, "0")}`,
+  };
 }
 
 /** The value list of the client form's gender, in the two languages of the client. */
@@ -93,14 +113,26 @@ export function seedGenders(add: Add, tenantid: string): void {
  * The clients and the tenants beyond the first three. Every third client's correspondence address is
  * the residential one; the others get an address of their own.
  */
-export function seedClientsAndTenants(add: Add, { users, tenantid }: SeedAccounts): void {
+export function seedClientsAndTenants(
+  add: Add,
+  { users, tenantid, lastSeqno, account, nameClient }: SeedAccounts,
+): void {
   const linked: Readonly<Record<string, string | undefined>> = {
     Administrator: users.admin,
     "Operator Data": users.operator,
     "Dewi Lestari": users["dewi.lestari"],
   };
+  // The seeded accounts that name their client back; the administrator's and Dewi's keep none.
+  const namingBack = new Set([users.operator]);
+  let made = 0;
   const clients = PEOPLE.map(([fullname, gender, pob, dob], n) => {
     const number = n + 1;
+    const seeded = linked[fullname];
+    let userid = seeded;
+    if (userid === undefined) {
+      made += 1;
+      userid = String(account(clientAccount(fullname, number, lastSeqno + made)).id);
+    }
     const home = {
       village: `Kelurahan ${number}`,
       district: `Kecamatan ${number}`,
@@ -110,9 +142,9 @@ export function seedClientsAndTenants(add: Add, { users, tenantid }: SeedAccount
       address: `Jl. Merdeka No. ${number}`,
     };
     const same = n % 3 === 0;
-    return add("sec/client", {
+    const client = add("sec/client", {
       tenantid,
-      userid: linked[fullname] ?? "",
+      userid,
       fullname,
       pob,
       dob,
@@ -131,6 +163,8 @@ export function seedClientsAndTenants(add: Add, { users, tenantid }: SeedAccount
       corpostcode: same ? home.postcode : "10220",
       coraddress: same ? home.address : `Jl. Sudirman Kav. ${number}`,
     });
+    if (seeded === undefined || namingBack.has(seeded)) nameClient(userid, String(client.id));
+    return client;
   });
   TENANTS.forEach(([name, client], n) => {
     const owner = client === null ? undefined : clients[client];
