@@ -198,7 +198,7 @@ describe("DataTransferController's stale pages", () => {
     expect(ids(controller)).toHaveLength(20);
   });
 
-  it("opens an entry by its id in the address, and starts again from page 1 with the same search and sort on return", async () => {
+  it("opens an entry by its id in the address, and on return asks again, from page 1, for the pages it held with the same search and sort", async () => {
     const { controller, scroll } = await openLog();
     await controller.onSearch(1, "OK");
     scroll.scrollTo(1000);
@@ -211,9 +211,14 @@ describe("DataTransferController's stale pages", () => {
     Nav.back();
     await controller.onRouteActivated();
     await opened;
-    expect(list.mock.calls.map(([query]) => query)).toEqual([
-      expect.objectContaining({ page: 1, fieldname: "stat", fieldvalue: "OK", sort: "tablename" }),
-    ]);
-    expect(ids(controller)).toHaveLength(20);
+    const sameQuery = { fieldname: "stat", fieldvalue: "OK", sort: "tablename" };
+    await vi.waitFor(() =>
+      expect(list.mock.calls.map(([query]) => query)).toEqual([
+        expect.objectContaining({ page: 1, ...sameQuery }),
+        expect.objectContaining({ page: 2, ...sameQuery }),
+      ]),
+    );
+    await vi.waitFor(() => expect(ids(controller)).toHaveLength(40));
+    expect(new Set(ids(controller)).size).toBe(40);
   });
 });
