@@ -182,7 +182,10 @@ test.describe("the AAJI documents and actions", () => {
       downloads += 1;
     });
     await button(page, "Download").click();
-    await expect(notice(page)).toContainText(/Error ❌\s*Gagal mengambil PDF: 500/);
+    await expect(notice(page)).toContainText(
+      /Error ❌\s*Terjadi kesalahan ketika melakukan komunikasi dengan Server/,
+    );
+    await expect(notice(page)).not.toContainText("Gagal mengambil PDF");
     expect(downloads).toBe(0);
   });
 

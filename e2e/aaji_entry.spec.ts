@@ -195,7 +195,8 @@ test.describe("the entry's gates and failures", () => {
     await signedInAt(page, api);
     await api.control("fault", { path: "/api/agen/DataDraftRefAAJI", status: 500, body: {} });
     await viewPendaftaran(page);
-    await expect(notice(page)).toContainText(/Error\s*Error fetchData: Gagal mengambil data \(500\)/);
+    await expect(notice(page)).toContainText(new RegExp(`Error\\s*${COMMUNICATION_FAILED}`));
+    await expect(notice(page)).not.toContainText(/fetchData|Gagal mengambil data/);
     await expect(aajiMenu(page).getByRole("button", { name: "View Pendaftaran AAJI" })).toBeVisible();
     await expect(agreement(page)).toHaveCount(0);
   });

@@ -276,7 +276,10 @@ test.describe("the licensing start-up", () => {
       noTimestamp: true,
     });
     await openMenu(page, "/layanan");
-    await expect(notice(page)).toContainText(/Error\s*Error fetchData: /);
+    await expect(notice(page)).toContainText(
+      /Error\s*Terjadi kesalahan ketika melakukan komunikasi dengan Server/,
+    );
+    await expect(notice(page)).not.toContainText(/fetchData|is not a text/);
     await expect(cardTitles(page, "/layanan")).toHaveText(LAYANAN_CARDS, { timeout: 15_000 });
     await menu(page, "/layanan").getByRole("button", { name: "View Keagenan" }).click();
     await expect(menu(page, "/layanankeagenan")).toBeVisible();

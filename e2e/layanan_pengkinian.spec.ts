@@ -385,7 +385,10 @@ test.describe("the data-update request detail", () => {
 
     await api.control("fault", { path: "/user/FormSPKAAJI", status: 500, body: {} });
     await detail(page).getByRole("button", { name: "Download" }).click();
-    await expect(notice(page)).toContainText("Exception: Gagal mengambil PDF: 500", { timeout: 10_000 });
+    await expect(notice(page)).toContainText("Terjadi kesalahan ketika melakukan komunikasi dengan Server", {
+      timeout: 10_000,
+    });
+    await expect(notice(page)).not.toContainText(/Exception|Gagal mengambil PDF/);
     await expect(notice(page)).toContainText("Error ❌");
   });
 });

@@ -1,5 +1,7 @@
 import { showSnackBar } from "@/core/ui/snack_bar.tsx";
+import { getAppLocalizations } from "@/core/utils/app_locale.ts";
 import { decodeBase64 } from "@/core/utils/base64.ts";
+import { logger } from "@/core/utils/logger.ts";
 import { openBlob, saveBlob } from "@/platform/files.ts";
 
 /**
@@ -13,6 +15,9 @@ export async function openPdfFromBase64(base64: string, fileName: string): Promi
     const saved = saveBlob(blob, fileName);
     openBlob(blob, saved);
   } catch (error) {
-    showSnackBar("❌ Gagal membuka PDF", error instanceof Error ? error.message : String(error));
+    // Only decoding, writing or opening fails here, which no row of the failure table (a layer up)
+    // names: it is told with the table's text for a failure it does not know, and logged as such.
+    logger.error("Opening a PDF failed", error);
+    showSnackBar("❌ Gagal membuka PDF", getAppLocalizations().errorDef);
   }
 }

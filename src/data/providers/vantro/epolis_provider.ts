@@ -10,6 +10,7 @@ import { PolicyData } from "@/data/models/vantro/policy_data.ts";
 import { SubmitCreateTopup } from "@/data/models/vantro/submit_create_topup.ts";
 import { TopupItem } from "@/data/models/vantro/topup_item.ts";
 import { TranstypeModel } from "@/data/models/vantro/transtype_model.ts";
+import { toldFailure } from "@/data/providers/failure_dialog.ts";
 import { JsonNumber } from "@/data/providers/json_number.ts";
 import { ModelProvider } from "@/data/providers/model_provider.ts";
 import { AGENT_TOKEN, PortalClient, type PortalFields } from "@/data/providers/portal_client.ts";
@@ -246,7 +247,7 @@ export class EpolisProvider extends ModelProvider {
       return typeof message === "string" && message !== "" ? message : TOPUP_FAILED;
     } catch (error) {
       logger.error("Sending the top-up failed", error);
-      return error instanceof Error ? error.message : String(error);
+      return toldFailure(error).text;
     }
   }
 

@@ -282,8 +282,8 @@ describe("EpolisProvider.createTopup", () => {
 
   it.each([
     ["another status", 500, "{}", "Gagal"],
-    ["an empty 200 body", 200, "", "The reply is not JSON (at 0)"],
-    ["a 200 body that is not JSON", 200, "<html>", "The reply is not JSON (at 0)"],
+    ["an empty 200 body", 200, "", "Masalah koneksi dan proses data tidak dapat dilakukan"],
+    ["a 200 body that is not JSON", 200, "<html>", "Masalah koneksi dan proses data tidak dapat dilakukan"],
     [
       "a refusal with its reason",
       200,
@@ -298,9 +298,10 @@ describe("EpolisProvider.createTopup", () => {
     expect(await new EpolisProvider().createTopup(SUBMIT)).toBe(outcome);
   });
 
-  it("a lost connection answers its description, without the address or the token", async () => {
+  it("a lost connection answers its sentence, without the address or the token", async () => {
     fetchMock.mockRejectedValueOnce(new TypeError("Failed to fetch"));
     const outcome = await new EpolisProvider().createTopup(SUBMIT);
+    expect(outcome).toBe("Tidak ada koneksi Internet");
     expect(outcome).not.toBe("Sukses");
     expect(outcome).not.toBe("");
     expect(outcome).not.toContain("tok");

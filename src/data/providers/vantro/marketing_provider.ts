@@ -8,6 +8,7 @@ import { MarketingKitTransaction } from "@/data/models/vantro/marketing_kit_tran
 import { NameSearchModel } from "@/data/models/vantro/name_search_model.ts";
 import { StarterkitBuyResponse } from "@/data/models/vantro/starterkit_buy_response.ts";
 import { TransferModels } from "@/data/models/vantro/transfer_models.ts";
+import { toldFailure } from "@/data/providers/failure_dialog.ts";
 import { JsonNumber } from "@/data/providers/json_number.ts";
 import { ModelProvider } from "@/data/providers/model_provider.ts";
 import { AGENT_TOKEN, PortalClient, type PortalFields } from "@/data/providers/portal_client.ts";
@@ -19,9 +20,9 @@ function isObject(value: StrictJson): boolean {
   );
 }
 
-/** The failure's own text, never the request's address (which carries the token). */
+/** The failure told as a sentence for the agent: never the request's address (which carries the token). */
 function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return toldFailure(error).text;
 }
 
 /**

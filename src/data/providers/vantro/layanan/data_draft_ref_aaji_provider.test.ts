@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
 import { DataDraftRefAAJI } from "@/data/models/vantro/layanan/data_draft_ref_aaji.ts";
+import { UnreadableReplyException } from "@/data/providers/unreadable_reply_exception.ts";
+import { HardHttp } from "@/data/providers/vantro/hard_http.ts";
 import { portalTestBed } from "@/test/portal_test_bed.ts";
 import { DataDraftRefAAJIProvider, readSubmitReply, submitPathFor } from "./data_draft_ref_aaji_provider.ts";
 
@@ -71,11 +73,14 @@ describe("the draft", () => {
     ["a list", 200, "[]", "The draft is not a JSON object"],
     ["a body that is not JSON", 200, "<html>", "The reply is not JSON"],
     ["a server error", 500, "{}", "Gagal mengambil data (500)"],
-  ])("%s fails the read", async (_case, status, body, description) => {
+  ])("%s fails the read, with the failure as its cause", async (_case, status, body, description) => {
     answer(status, body);
-    await expect(new DataDraftRefAAJIProvider().fetchData("1000001")).rejects.toThrow(
-      `Error fetchData: ${description}`,
-    );
+    const failure = await new DataDraftRefAAJIProvider()
+      .fetchData("1000001")
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toContain(`Error fetchData: ${description}`);
+    expect((failure as Error).cause).toBeInstanceOf(Error);
   });
 
   it("writes its 48 entries back in order, the fixed exam date as Tgl_Ujian", () => {
@@ -181,7 +186,9 @@ describe("the agreement consent", () => {
     ["a refusal", 403, '{"setuju_1": 1}'],
   ])("a consent reply that is %s fails", async (_case, status, body) => {
     answer(status, body);
-    await expect(new DataDraftRefAAJIProvider().cekSetujuSPK("1000001")).rejects.toThrow();
+    await expect(new DataDraftRefAAJIProvider().cekSetujuSPK("1000001")).rejects.toThrow(
+      status === 200 ? UnreadableReplyException : HardHttp,
+    );
   });
 
   it.each([
@@ -270,7 +277,11 @@ describe("the document upload and the agreement form", () => {
     [
       200,
       "<html>",
-      { success: false, message: "Terjadi kesalahan: The portal's reply is not JSON", path: null },
+      {
+        success: false,
+        message: "Terjadi kesalahan: Masalah koneksi dan proses data tidak dapat dilakukan",
+        path: null,
+      },
     ],
   ])("a reply %i %s gives %j", async (status, body, result) => {
     answer(status, body);

@@ -8,7 +8,7 @@ import { ProfileData } from "@/data/models/agent/profile_data.ts";
 import { isJsonObject, type JsonObject } from "@/data/models/record_decoder.ts";
 import { DataDraftRefAAJI } from "@/data/models/vantro/layanan/data_draft_ref_aaji.ts";
 import { ModelMaster } from "@/data/models/vantro/model_master.ts";
-import { AppException } from "@/data/providers/app_exception.ts";
+import { failureSentence } from "@/data/providers/failure_dialog.ts";
 import { NOT_JSON } from "@/data/providers/parse_json.ts";
 import {
   AGENT_TOKEN,
@@ -24,6 +24,7 @@ import {
   type RegionCodes,
   type RegionQueryType,
 } from "@/data/providers/vantro/daftar_provider.ts";
+import { HardHttp } from "@/data/providers/vantro/hard_http.ts";
 import { VantroProfileProvider } from "@/data/providers/vantro_profile_provider.ts";
 
 /** What the sanitiser takes out of a text wherever it stands: NUL, no-break and zero-width characters, direction marks. */
@@ -129,7 +130,8 @@ export class DataDraftRefAAJIProvider {
 
   /**
    * The agent's draft; null when the portal holds none (an empty body, "null"). Any failure is
-   * passed on as "Error fetchData: " and its description.
+   * passed on as "Error fetchData: " and its description, with the failure as its cause, by which
+   * a screen tells it.
    */
   async fetchData(userName: string): Promise<DataDraftRefAAJI | null> {
     try {
@@ -139,7 +141,7 @@ export class DataDraftRefAAJIProvider {
       const body = this.bodyOrNone(reply);
       return body === null ? null : DataDraftRefAAJI.fromJson(this.sanitizeMap(this.objectOf(body)));
     } catch (error) {
-      throw new Error(`Error fetchData: ${messageOf(error)}`);
+      throw new Error(`Error fetchData: ${messageOf(error)}`, { cause: error });
     }
   }
 
@@ -157,7 +159,7 @@ export class DataDraftRefAAJIProvider {
       const body = this.bodyOrNone(reply);
       return body === null ? null : ProfileData.fromJson(body);
     } catch (error) {
-      throw new Error(`Error fetchData: ${messageOf(error)}`);
+      throw new Error(`Error fetchData: ${messageOf(error)}`, { cause: error });
     }
   }
 
@@ -258,7 +260,7 @@ export class DataDraftRefAAJIProvider {
         return { success: true, message: "Upload berhasil.", path, askRetry: false };
       return refused(message === "" ? "Upload gagal, silahkan coba lagi." : message);
     } catch (error) {
-      return refused(`Terjadi kesalahan: ${messageOf(error)}`);
+      return refused(`Terjadi kesalahan: ${failureSentence(error, "Uploading an AAJI document failed")}`);
     }
   }
 
@@ -342,8 +344,7 @@ export class DataDraftRefAAJIProvider {
    * read as a consent given, whatever its body says.
    */
   private answered(reply: PortalReply): unknown {
-    if (reply.status < 200 || reply.status > 299)
-      throw new AppException(`HTTP ${reply.status}`, reply.status);
+    if (reply.status < 200 || reply.status > 299) throw new HardHttp(reply.status);
     return jsonOf(reply);
   }
 

@@ -1,4 +1,5 @@
 import { isJsonObject } from "@/data/models/record_decoder.ts";
+import { failureSentence } from "@/data/providers/failure_dialog.ts";
 
 /**
  * The conversions the registration form applies to draft values and portal replies. A draft
@@ -28,9 +29,14 @@ export function textOnly(value: unknown, key: string): string | null {
   return value;
 }
 
-/** A failure as the form's messages quote it. */
+/**
+ * A failure as the form's messages quote it: a sentence for the agent, never a kind's name or a
+ * developer's text. The form's own messages are plain errors written for the agent; a reply's fault
+ * is a kind of its own and takes the failure table's sentence.
+ */
 export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  if (error instanceof Error && error.constructor === Error) return error.message;
+  return failureSentence(error, "A registration step failed");
 }
 
 export function isNonBlank(text: string): boolean {

@@ -2,11 +2,15 @@ import { runInAction } from "mobx";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { showSnackBar } from "@/core/ui/snack_bar.tsx";
 import { AppConfig } from "@/core/utils/app_config.ts";
+import { logger } from "@/core/utils/logger.ts";
 import { StorageManager } from "@/core/utils/storage_manager.ts";
 import { UploadItem } from "@/data/models/vantro/upload_item.ts";
 import { FormPendaftaranController } from "@/modules/agent/daftar/controllers/form_pendaftaran_controller.ts";
 import { askQuestion } from "@/modules/agent/daftar/local_widgets/question_dialog.tsx";
 import { showAlertDialog } from "@/widgets/alerts/show_alert_dialog.tsx";
+
+/** How a failure that no row of the failure table names is told. */
+const TOLD_UNKNOWN = "Terjadi kesalahan ketika melakukan komunikasi dengan Server";
 
 vi.mock("@/core/ui/snack_bar.tsx", () => ({ showSnackBar: vi.fn() }));
 vi.mock("@/modules/agent/daftar/local_widgets/question_dialog.tsx", () => ({ askQuestion: vi.fn() }));
@@ -108,8 +112,13 @@ describe("uploads of the chosen documents", () => {
     const controller = ready();
     runInAction(() => controller.uploads.set("ktp", new UploadItem("ktp.jpg", "%%%", null)));
     vi.mocked(askQuestion).mockResolvedValue(false);
+    const logged = vi.spyOn(logger, "error").mockImplementation(() => {});
     expect(await controller.uploadAllSelectedDocuments("2010")).toBe(false);
-    expect(vi.mocked(askQuestion).mock.calls[0]?.[0].message).toMatch(/^Upload EKTP gagal\. Ulangi\?\n./);
+    // The browser's own text of the bad Base64 is for the log, not for the agent.
+    expect(vi.mocked(askQuestion).mock.calls[0]?.[0].message).toBe(
+      `Upload EKTP gagal. Ulangi?\n${TOLD_UNKNOWN}`,
+    );
+    expect(logged.mock.calls.map(([text]) => text)).toEqual(["A registration step failed"]);
 
     await StorageManager.deleteAll();
     expect(await controller.uploadAllSelectedDocuments("2010")).toBe(false);
@@ -150,18 +159,17 @@ describe("submission", () => {
     ],
     ["Error 6 with a VA", { Status: true, Error: 6, Message: "lain" }, "88082010", NO_VA_TEXT, "red"],
     ["Status false with Error 0", { Status: false, Error: 0 }, "", "Submit Gagal. Unknown error", "red"],
-    [
-      "an Error that is no integer",
-      { Status: true, Error: "0" },
-      "",
-      'Submit Gagal. The reply\'s "Error" is not an integer',
-      "red",
-    ],
+    ["an Error that is no integer", { Status: true, Error: "0" }, "", `Submit Gagal. ${TOLD_UNKNOWN}`, "red"],
   ])("%s", async (_name, reply, noVa, message, color) => {
     const controller = ready();
     controller.noVa = noVa;
     const submit = vi.spyOn(controller.provider, "setSubmit").mockResolvedValue(reply);
+    const logged = vi.spyOn(logger, "error").mockImplementation(() => {});
     await controller.handleSubmit();
+    // A reply the client cannot read is logged and told in the agent's words, not the developer's.
+    expect(logged.mock.calls.map(([text]) => text)).toEqual(
+      message.endsWith(TOLD_UNKNOWN) ? ["A registration step failed"] : [],
+    );
     expect(submit).toHaveBeenCalledTimes(1);
     expect(shown()).toEqual([["Pendaftaran", message, color]]);
     expect(Object.keys(controller.draftData)).toHaveLength(color === "green" ? 308 : 0);

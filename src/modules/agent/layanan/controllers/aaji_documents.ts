@@ -6,6 +6,7 @@ import { showSnackBar } from "@/core/ui/snack_bar.tsx";
 import { logger } from "@/core/utils/logger.ts";
 import { valueText } from "@/core/utils/value_text.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
+import { failureSentence } from "@/data/providers/failure_dialog.ts";
 import { AGENT_TOKEN } from "@/data/providers/portal_client.ts";
 import type { DataDraftRefAAJIProvider } from "@/data/providers/vantro/layanan/data_draft_ref_aaji_provider.ts";
 import { saveBlob } from "@/platform/files.ts";
@@ -18,10 +19,6 @@ import {
   emptyDocuments,
 } from "./aaji_document_slots.ts";
 import { stripBaseUrl } from "./aaji_registration_map.ts";
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** What the documents read of the registration's controller and ask of it. */
 export interface DocumentsHost {
@@ -133,7 +130,7 @@ export class AajiDocuments {
       const saved = saveBlob(new Blob([bytes], { type: "application/pdf" }), fileName);
       showSnackBar("Berhasil ✅", `Tersimpan: ${saved}`);
     } catch (error) {
-      showSnackBar("Error ❌", messageOf(error));
+      showSnackBar("Error ❌", failureSentence(error, "Downloading the agency agreement form failed"));
     } finally {
       this.host.setLoading(false);
     }

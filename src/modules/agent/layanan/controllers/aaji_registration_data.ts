@@ -13,13 +13,11 @@ import { isJsonObject, type JsonObject } from "@/data/models/record_decoder.ts";
 import type { DataDraftRefAAJI } from "@/data/models/vantro/layanan/data_draft_ref_aaji.ts";
 import type { ModelMaster } from "@/data/models/vantro/model_master.ts";
 import { isCandidate } from "@/data/providers/access_level.ts";
+import { failureSentence } from "@/data/providers/failure_dialog.ts";
 import type { DataDraftRefAAJIProvider } from "@/data/providers/vantro/layanan/data_draft_ref_aaji_provider.ts";
 import { AAJI_DOCUMENT_SLOTS, type AajiDocument, type AajiDocumentSlot } from "./aaji_document_slots.ts";
 import { documentAddress } from "./document_address.ts";
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { failureCause } from "./failure_cause.ts";
 
 /** A region entry of the lookups: a map with "CODE" and "DESCRIPTION". */
 export type RegionEntry = JsonObject;
@@ -168,7 +166,10 @@ export class AajiRegistrationData {
     this.host.setLoading(true);
     try {
       const userName = await TypedStore.read(StoreKeys.username);
-      if (userName === null || userName === "") throw new Error("User ID tidak ditemukan");
+      if (userName === null || userName === "") {
+        showSnackBar("Error", "User ID tidak ditemukan");
+        return;
+      }
       const draft = await this.draftProvider.fetchData(userName);
       if (draft !== null) {
         runInAction(() => {
@@ -179,7 +180,7 @@ export class AajiRegistrationData {
         await this.loadExistingData(draft);
       }
     } catch (error) {
-      showSnackBar("Error", messageOf(error));
+      showSnackBar("Error", failureSentence(failureCause(error), "Reading the AAJI draft failed"));
     } finally {
       this.host.setLoading(false);
     }
@@ -296,7 +297,7 @@ export class AajiRegistrationData {
         }
       });
     } catch (error) {
-      showSnackBar("Error", messageOf(error));
+      showSnackBar("Error", failureSentence(error, "Reading the office cities failed"));
     }
   }
 
@@ -304,11 +305,14 @@ export class AajiRegistrationData {
     this.host.setLoading(true);
     try {
       const userName = await TypedStore.read(StoreKeys.username);
-      if (userName === null || userName === "") throw new Error("User ID tidak ditemukan di StorageManager");
+      if (userName === null || userName === "") {
+        showSnackBar("Error", "User ID tidak ditemukan di StorageManager");
+        return;
+      }
       const profile = await this.draftProvider.fetchDataProfile();
       if (profile !== null) this.setFromProfile(profile);
     } catch (error) {
-      showSnackBar("Error", messageOf(error));
+      showSnackBar("Error", failureSentence(failureCause(error), "Reading the agent's profile failed"));
     } finally {
       this.host.setLoading(false);
     }

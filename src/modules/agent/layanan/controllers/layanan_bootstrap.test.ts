@@ -10,6 +10,8 @@ import { StorageManager } from "@/core/utils/storage_manager.ts";
 import { ProfileData } from "@/data/models/agent/profile_data.ts";
 import { DataDraftRefAAJI } from "@/data/models/vantro/layanan/data_draft_ref_aaji.ts";
 import { ModelMaster } from "@/data/models/vantro/model_master.ts";
+import { TimeoutException } from "@/data/providers/timeout_exception.ts";
+import { UnreadableReplyException } from "@/data/providers/unreadable_reply_exception.ts";
 import { DataDraftRefAAJIProvider } from "@/data/providers/vantro/layanan/data_draft_ref_aaji_provider.ts";
 import { LayananController } from "./layanan_controller.ts";
 
@@ -236,15 +238,35 @@ describe("the start-up", () => {
 
 describe("failures of the start-up", () => {
   it.each([
-    ["the draft", { fetchData: "Error fetchData: HP" }, "Error fetchData: HP"],
-    ["the office cities", { fetchOfficeCity: "Gagal ambil kota ujian" }, "Gagal ambil kota ujian"],
-    ["the profile", { fetchDataProfile: "Error fetchData: x" }, "Error fetchData: x"],
-  ])("%s: a snack bar with the description, the state as it was", async (_case, failing, message) => {
+    [
+      "the draft, no reply in time",
+      {
+        fetchData: new Error("Error fetchData: No reply within 60000 ms", {
+          cause: new TimeoutException(60_000),
+        }),
+      },
+      "Koneksi waktu habis",
+    ],
+    [
+      "the office cities, refused",
+      { fetchOfficeCity: new Error("Gagal ambil kota ujian") },
+      "Terjadi kesalahan ketika melakukan komunikasi dengan Server",
+    ],
+    [
+      "the profile, not JSON",
+      {
+        fetchDataProfile: new Error("Error fetchData: The reply is not JSON", {
+          cause: new UnreadableReplyException("The reply is not JSON"),
+        }),
+      },
+      "Masalah koneksi dan proses data tidak dapat dilakukan",
+    ],
+  ])("%s: a snack bar with its sentence, the state as it was", async (_case, failing, sentence) => {
     const overrides = Object.fromEntries(
-      Object.entries(failing).map(([name, text]) => [
+      Object.entries(failing).map(([name, error]) => [
         name,
         async () => {
-          throw new Error(text);
+          throw error;
         },
       ]),
     );
@@ -252,7 +274,7 @@ describe("failures of the start-up", () => {
     const controller = new LayananController();
     const fetched = vi.spyOn(controller, "setFromDraft");
     await controller.bootstrap();
-    expect([snackBars.current?.title, snackBars.current?.message]).toEqual(["Error", message]);
+    expect([snackBars.current?.title, snackBars.current?.message]).toEqual(["Error", sentence]);
     expect(fetched).not.toHaveBeenCalled();
     expect(controller.dataDraft).toBeNull();
     expect(controller.isLoading).toBe(false);

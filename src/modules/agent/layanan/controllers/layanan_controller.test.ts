@@ -5,6 +5,8 @@ import { FormState } from "@/core/utils/form_state.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { StorageManager } from "@/core/utils/storage_manager.ts";
 import { DataDraftRefAAJI } from "@/data/models/vantro/layanan/data_draft_ref_aaji.ts";
+import { ConnectionException } from "@/data/providers/connection_exception.ts";
+import { HardHttp } from "@/data/providers/vantro/hard_http.ts";
 import { AAJI_FORM_FIELDS } from "./aaji_registration_map.ts";
 import { LayananController } from "./layanan_controller.ts";
 
@@ -107,16 +109,32 @@ describe("the way into the AAJI registration", () => {
   });
 
   it.each([
-    ["the draft", { draft: new Error("Error fetchData: Gagal mengambil data (500)") }],
-    ["the consent", { consent: new Error("HTTP 500") }],
-    ["the profile after consent", { consent: { setuju_1: 1 }, profile: new Error("offline") }],
-    ["the profile absent after consent", { consent: { setuju_1: 1 }, profile: null }],
-  ])("%s failing: the snack bar, no page, the cards again", async (_case, portal) => {
+    [
+      "the draft",
+      {
+        draft: new Error("Error fetchData: Gagal mengambil data (500)", {
+          cause: new Error("Gagal mengambil data (500)"),
+        }),
+      },
+      "Terjadi kesalahan ketika melakukan komunikasi dengan Server",
+    ],
+    ["the consent", { consent: new HardHttp(500) }, "Kesalahan pada server"],
+    [
+      "the profile after consent",
+      { consent: { setuju_1: 1 }, profile: new ConnectionException() },
+      "Tidak ada koneksi Internet",
+    ],
+    [
+      "the profile absent after consent",
+      { consent: { setuju_1: 1 }, profile: null },
+      "Data profil agen tidak ditemukan",
+    ],
+  ])("%s failing: the snack bar, no page, the cards again", async (_case, portal, sentence) => {
     await store({ aksesuser: "0", username: "1000001" });
     const { controller } = controllerWith(portal);
     await controller.handleAajiNavigation();
     expect(opened).toEqual([]);
-    expect(notice()?.[0]).toBe("Error");
+    expect(notice()).toEqual(["Error", sentence]);
     expect(controller.isLoading).toBe(false);
     expect(controller.dataUser).toEqual({});
   });

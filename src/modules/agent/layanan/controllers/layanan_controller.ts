@@ -14,6 +14,7 @@ import type { JsonObject } from "@/data/models/record_decoder.ts";
 import type { DataDraftRefAAJI } from "@/data/models/vantro/layanan/data_draft_ref_aaji.ts";
 import type { ModelMaster } from "@/data/models/vantro/model_master.ts";
 import { isCandidate } from "@/data/providers/access_level.ts";
+import { toldFailure } from "@/data/providers/failure_dialog.ts";
 import { UserProfileProvider } from "@/data/providers/sec/user_profile_provider.ts";
 import { DataDraftRefAAJIProvider } from "@/data/providers/vantro/layanan/data_draft_ref_aaji_provider.ts";
 import type { AajiDocument, AajiDocumentSlot } from "./aaji_document_slots.ts";
@@ -27,10 +28,7 @@ import {
 } from "./aaji_registration_data.ts";
 import { AajiRegistrationFlows } from "./aaji_registration_flows.ts";
 import { formatTanggalIndonesiaToIso, stripBaseUrl } from "./aaji_registration_map.ts";
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { failureCause } from "./failure_cause.ts";
 
 /**
  * The AAJI certification registration: the agent's draft as the portal keeps it, the registration
@@ -633,7 +631,10 @@ export class LayananController extends Controller {
           });
         } else {
           const profile = await this.draftProvider.getProfileDiri();
-          if (profile === null) throw new Error("Data profil agen tidak ditemukan");
+          if (profile === null) {
+            showSnackBar("Error", "Data profil agen tidak ditemukan");
+            return;
+          }
           await this.data.completeDataUser(profile);
         }
         const { openAajiRegistrationPage } = await import(
@@ -653,7 +654,7 @@ export class LayananController extends Controller {
       openSertifikasiSpk();
     } catch (error) {
       logger.error("Opening the AAJI registration failed", error);
-      showSnackBar("Error", messageOf(error));
+      showSnackBar("Error", toldFailure(failureCause(error)).text);
     } finally {
       this.navigating = false;
       this.setLoading(false);

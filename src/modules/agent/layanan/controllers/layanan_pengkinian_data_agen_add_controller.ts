@@ -11,6 +11,7 @@ import { FormState } from "@/core/utils/form_state.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { valueText } from "@/core/utils/value_text.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
+import { failureSentence } from "@/data/providers/failure_dialog.ts";
 import { DaftarProvider, type RegionQueryType } from "@/data/providers/vantro/daftar_provider.ts";
 import { LayananPengkinianDataAgenProvider } from "@/data/providers/vantro/layanan/layanan_pengkinian_data_agen_provider.ts";
 import { VantroProfileProvider } from "@/data/providers/vantro_profile_provider.ts";
@@ -95,10 +96,6 @@ function clearField(form: FormState, name: string, empty: string | null): void {
   if (field === undefined) return;
   field.value = empty;
   field.error = null;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -332,7 +329,7 @@ export class LayananPengkinianDataAgenAddController extends Controller {
         showSnackBar("Berhasil ✅", `File dibuka:\n${saved}`);
       });
     } catch (error) {
-      showSnackBar("Error ❌", `Exception: ${messageOf(error)}`);
+      showSnackBar("Error ❌", failureSentence(error, "Opening the agreement form failed"));
     } finally {
       this.busy = false;
       this.set({ isLoading: false });

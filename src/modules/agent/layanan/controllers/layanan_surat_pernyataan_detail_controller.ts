@@ -5,7 +5,9 @@ import { AppConfig } from "@/core/utils/app_config.ts";
 import { FormState } from "@/core/utils/form_state.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { SuratPernyataanModel } from "@/data/models/vantro/layanan/surat_pernyataan_model.ts";
+import { failureSentence } from "@/data/providers/failure_dialog.ts";
 import {
+  ALREADY_SUBMITTED,
   SESSION_ENDED_FAILURE,
   SuratPernyataanProvider,
 } from "@/data/providers/vantro/layanan/surat_pernyataan_provider.ts";
@@ -40,8 +42,12 @@ function sessionEnded(): void {
   void showSessionEndedAlert();
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** The portal's refusals that are written for the agent; any other failure is told by the failure table. */
+const REFUSALS_FOR_THE_AGENT: readonly string[] = [ALREADY_SUBMITTED];
+
+function postFailureText(error: unknown): string {
+  if (error instanceof Error && REFUSALS_FOR_THE_AGENT.includes(error.message)) return error.message;
+  return failureSentence(error, "Posting the tax statement failed");
 }
 
 /**
@@ -260,8 +266,8 @@ export class LayananSuratPernyataanDetailController extends Controller {
       await showAlertDialog("OK", "Data sudah di submit", "Sukses");
     } catch (error) {
       this.set({ isProcessing: false });
-      if (messageOf(error) === SESSION_ENDED_FAILURE) sessionEnded();
-      else await showAlertDialog("OK", messageOf(error), "Error");
+      if (error instanceof Error && error.message === SESSION_ENDED_FAILURE) sessionEnded();
+      else await showAlertDialog("OK", postFailureText(error), "Error");
     }
   }
 
