@@ -71,7 +71,12 @@ export default defineConfig({
       },
     }),
     preloadFirstRoute({ firstRoute: routeModule("signin") }),
-    preloadDeepLink({ pages: "src/app/routes/app_pages.ts", frame: FRAME, recordTabs: RECORD_TABS }),
+    preloadDeepLink({
+      pages: "src/app/routes/screen_loaders.ts",
+      loadedBy: "src/app/shell/screen_code.ts",
+      frame: FRAME,
+      recordTabs: RECORD_TABS,
+    }),
     precompress(),
     chunks.plugin,
   ],

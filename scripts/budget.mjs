@@ -10,10 +10,10 @@ import { gzipSync } from "node:zlib";
 
 const KB = 1024;
 
-/** The framework frame and its side-menu state come with every framework screen (`framed` in the route table). */
+/** The framework frame and its side-menu state come with every framework screen (`framed` in the screen loaders). */
 const FRAMED = ["src/app/shell/frame_screen.tsx", "src/app/shell/screen_binding.ts"];
-/** Every screen after the sign-in is reached through the table of screen loaders. */
-const SCREEN_LOADERS = "src/app/routes/app_pages.ts";
+/** Every screen after the sign-in is reached through the screen loaders, in the chunk of the shell's module that reads them. */
+const SCREEN_LOADERS = "src/app/shell/screen_code.ts";
 const RECORD_TABS = ["src/app/record_tabs/detail_tab.tsx", "src/app/record_tabs/detail_tab_binding.ts"];
 
 export const SCREENS = [

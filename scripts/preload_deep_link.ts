@@ -8,6 +8,8 @@ type BundleItem =
 export interface DeepLinkPreloadOptions {
   /** The module of the screen loaders: a table of route paths and the route modules they import. */
   pages: string;
+  /** The module whose chunk holds the screen loaders, when it is not their own. */
+  loadedBy?: string;
   /** What a framework screen (`framed(…)` there) loads beside its route module. */
   frame: readonly string[];
   /** What a framework screen with record tabs (`{ recordTabs: true }`) loads besides. */
@@ -140,7 +142,7 @@ export function preloadDeepLink(options: DeepLinkPreloadOptions): Plugin {
         if (loaders.length === 0) throw new Error(`No screen loaders found in ${options.pages}`);
         const code = deepLinkCode(bundle as unknown as Record<string, BundleItem>, loaders, {
           root,
-          pages: options.pages,
+          pages: options.loadedBy ?? options.pages,
           frame: options.frame,
           recordTabs: options.recordTabs,
         });

@@ -1,7 +1,7 @@
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { createRoot } from "react-dom/client";
-import { AppPages } from "@/app/routes/route_table.ts";
+import { AppPages } from "@/app/app_pages.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { NavigatorView } from "@/core/get/navigator_view.tsx";
 import { ThemeClass } from "@/core/themes/theme_class.ts";

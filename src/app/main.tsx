@@ -5,7 +5,7 @@ import { syncBrowserHistory } from "@/core/get/history_sync.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import "@/core/themes/fonts.ts";
 import "@/core/themes/baseline.css";
-import { AppPages } from "@/app/routes/route_table.ts";
+import { AppPages } from "@/app/app_pages.ts";
 import { setAgentSessionEndedAlert } from "@/core/session/agent_session_end.ts";
 import { AppConfig } from "@/core/utils/app_config.ts";
 import { logger } from "@/core/utils/logger.ts";

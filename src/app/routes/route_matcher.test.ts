@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { AppPages } from "@/app/routes/route_table.ts";
+import { AppPages, FIRST_SCREEN } from "@/app/app_pages.ts";
+import { ROUTES } from "@/app/routes/route_table.ts";
+import { SCREEN_LOADERS } from "@/app/routes/screen_loaders.ts";
 import { matchRoute } from "@/core/get/route_matcher.ts";
 
 describe("matchRoute over the route table", () => {
@@ -36,5 +38,23 @@ describe("matchRoute over the route table", () => {
     expect(AppPages.routes).toHaveLength(138);
     expect(AppPages.routes[10]?.path).toBe("/");
     expect(AppPages.routes[137]?.path).toBe("/bukuSPKDigital");
+  });
+});
+
+describe("the route table's screens", () => {
+  const paths = ROUTES.map((route) => route.path);
+
+  it("has a loader for every path", () => {
+    const unloaded = paths.filter(
+      (path) => FIRST_SCREEN[path] === undefined && SCREEN_LOADERS[path] === undefined,
+    );
+    expect(unloaded).toEqual([]);
+  });
+
+  it("loads no screen for a path that the table lacks", () => {
+    const stray = [...Object.keys(FIRST_SCREEN), ...Object.keys(SCREEN_LOADERS)].filter(
+      (path) => !paths.includes(path),
+    );
+    expect(stray).toEqual([]);
   });
 });

@@ -1,6 +1,3 @@
-import * as splash from "@/app/routes/modules/splash.ts";
-import type { RouteDefinition } from "@/core/get/route_definition.ts";
-
 /** [path, screen, binding] in table order: matching takes the first entry that fits. */
 export const TABLE: readonly (readonly [string, string, string])[] = [
   ["/agenda", "AgendaTab", "AgendaBinding"],
@@ -147,26 +144,19 @@ export const TABLE: readonly (readonly [string, string, string])[] = [
   ["/bukuSPKDigital", "LayananBukuSpkPage", "LayananBukuSpkDigitalBinding"],
 ];
 
-export interface AppRoute extends RouteDefinition {
+/**
+ * A route as data: its path, the screen it builds and the binding that entering it runs. The shell
+ * reads the table, so it names no code: a screen's code, which may reach the shell, is the screen
+ * loaders'.
+ */
+export interface TableRoute {
+  path: string;
+  screen: string;
   binding: string;
 }
 
-const loadSplash: RouteDefinition["load"] = () => Promise.resolve(splash);
-const loadSignIn: RouteDefinition["load"] = () => import("@/app/routes/modules/signin.ts");
-
-/**
- * Every other screen's loader sits in a module of its own: with a line and a preload list per
- * screen it outweighs the sign-in screen, and the first screen needs none of it (the splash fetches
- * it when it fetches the home screen ahead).
- */
-const screenLoaders = () => import("@/app/routes/app_pages.ts");
-
-function loaderFor(path: string): RouteDefinition["load"] {
-  if (path === "/") return loadSplash;
-  if (path === "/signin") return loadSignIn;
-  return async () => (await screenLoaders()).loadScreen(path);
-}
-
-export const AppPages: { routes: readonly AppRoute[] } = {
-  routes: TABLE.map(([path, screen, binding]) => ({ path, screen, binding, load: loaderFor(path) })),
-};
+export const ROUTES: readonly TableRoute[] = TABLE.map(([path, screen, binding]) => ({
+  path,
+  screen,
+  binding,
+}));

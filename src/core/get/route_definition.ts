@@ -9,7 +9,7 @@ export interface RouteModule {
 
 export interface RouteDefinition {
   path: string;
-  /** Name of the screen the route builds (shown by the placeholder until the screen exists). */
+  /** Name of the screen the route builds. */
   screen: string;
   load: () => Promise<RouteModule>;
 }

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppPages } from "@/app/routes/route_table.ts";
+import { AppPages } from "@/app/app_pages.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
 import { applyLocale } from "@/core/utils/app_locale.ts";
+import { chooseMenu } from "./choose_menu.ts";
 import { decodeStoredMenus, menuSuggestions } from "./menu_search.ts";
-import { chooseMenu } from "./menu_search_field.tsx";
 import { routeExists } from "./open_route.ts";
 
 vi.mock("@/core/ui/g_show_dialog.ts", () => ({ gShowDialog: vi.fn() }));

@@ -6,8 +6,8 @@ import { type Ref, useEffect, useRef, useState } from "react";
 import { sessionStore } from "@/core/session/session_store.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import type { JsonObject } from "@/data/models/record_decoder.ts";
+import { chooseMenu } from "./choose_menu.ts";
 import { decodeStoredMenus, menuSuggestions, menuText } from "./menu_search.ts";
-import { chooseMenu } from "./menu_search_field.tsx";
 
 export interface MenuSearchAutocompleteProps {
   inputRef: Ref<HTMLInputElement>;

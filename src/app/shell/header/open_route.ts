@@ -1,4 +1,4 @@
-import { AppPages } from "@/app/routes/route_table.ts";
+import { ROUTES } from "@/app/routes/route_table.ts";
 import { type Arguments, Nav, type StackEntry } from "@/core/get/navigator.ts";
 import { matchRoute } from "@/core/get/route_matcher.ts";
 import { logger } from "@/core/utils/logger.ts";
@@ -8,7 +8,7 @@ import { logger } from "@/core/utils/logger.ts";
  * its shortest prefix, so a name that fits nothing longer than that names no screen.
  */
 export function routeExists(name: string): boolean {
-  const match = matchRoute(AppPages.routes, name);
+  const match = matchRoute(ROUTES, name);
   return match !== undefined && (match.route.path !== "/" || match.path === "/");
 }
 

@@ -1,42 +1,27 @@
-import { loadFrameCode } from "@/app/shell/frame_code.ts";
-import type { RouteDefinition, RouteModule } from "@/core/get/route_definition.ts";
+import type { RouteModule } from "@/core/get/route_definition.ts";
 
-type Loader = RouteDefinition["load"];
-
-const placeholder: Loader = () => import("@/app/routes/modules/placeholder.ts");
+/** The code of a screen: its route module, fetched when the route is first entered. */
+export type ScreenLoad = () => Promise<RouteModule>;
 
 /**
- * A framework screen: loaded together with the application's frame (header, side menus, app bar,
- * footer) and, for a detail form that shows them, the record tabs.
+ * A framework screen: shown inside the application's frame (header, side menus, app bar, footer)
+ * and, for a detail form that shows them, above the record tabs. The shell puts them around it: the
+ * frame reads the route table, so the loaders import none of it.
  */
-function framed(load: Loader, { recordTabs = false } = {}): Loader {
-  return async () => {
-    const [module, { frameScreen, ScreenBinding }, tabs] = await Promise.all([
-      load(),
-      loadFrameCode(),
-      recordTabs
-        ? Promise.all([
-            import("@/app/record_tabs/detail_tab.tsx"),
-            import("@/app/record_tabs/detail_tab_binding.ts"),
-          ])
-        : null,
-    ]);
-    return {
-      ...module,
-      default: frameScreen(module.default, tabs?.[0].DETAIL_TABS ?? null),
-      // The screen's own controllers first, then the frame's and the record tabs'.
-      bindings: () => [
-        ...(module.bindings?.() ?? []),
-        new ScreenBinding(),
-        ...(tabs ? [new tabs[1].DetailTabBinding()] : []),
-      ],
-    };
-  };
+export interface FramedLoad {
+  load: ScreenLoad;
+  recordTabs: boolean;
 }
 
-/** Screens that exist, by route path; every other route shows the placeholder. The splash and sign-in
- * screens are loaded by the route table itself. */
-const loaders: Partial<Record<string, Loader>> = {
+function framed(load: ScreenLoad, { recordTabs = false } = {}): FramedLoad {
+  return { load, recordTabs };
+}
+
+/**
+ * The code of every screen after the first, by route path: the splash and sign-in screens come with
+ * the page. A path of the route table that neither loads fails the table's test.
+ */
+export const SCREEN_LOADERS: Readonly<Partial<Record<string, ScreenLoad | FramedLoad>>> = {
   "/about": () => import("@/app/routes/modules/about.ts"),
   "/home": () => import("@/app/routes/modules/home.ts"),
   "/struktur": () => import("@/app/routes/modules/struktur.ts"),
@@ -195,8 +180,3 @@ const loaders: Partial<Record<string, Loader>> = {
   "/option": framed(() => import("@/app/routes/modules/option.ts")),
   "/option-detail": framed(() => import("@/app/routes/modules/option_detail.ts"), { recordTabs: true }),
 };
-
-/** The code of the screen at `path` (one of the route table's paths). */
-export function loadScreen(path: string): Promise<RouteModule> {
-  return (loaders[path] ?? placeholder)();
-}

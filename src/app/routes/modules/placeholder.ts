@@ -1,1 +1,0 @@
-export { default } from "@/app/placeholders/placeholder_screen.tsx";
