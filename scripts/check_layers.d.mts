@@ -16,3 +16,6 @@ export function checkImport(importerRel: string, spec: string): string | null;
 export function importsOf(rel: string, text: string): ModuleReference[];
 
 export function checkSource(rel: string, text: string): LayerFault[];
+
+/** One loop through each circle of `graph` (file -> the files it imports), from its first file back to it. */
+export function importCircles(graph: ReadonlyMap<string, readonly string[]>): string[][];

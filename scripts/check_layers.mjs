@@ -178,13 +178,17 @@ function featureOf(rel) {
   return parts.slice(0, 3).join("/");
 }
 
+/** The file under src/ that `spec` names from `importerRel`, or null for a package. */
+function targetOf(importerRel, spec) {
+  if (spec.startsWith("@/")) return spec.slice(2).split("?")[0];
+  if (spec.startsWith("./")) return path.posix.join(path.posix.dirname(importerRel), spec).split("?")[0];
+  return null;
+}
+
 export function checkImport(importerRel, spec) {
   if (spec.startsWith("../")) return "climbs folders: use the @/ alias";
-  let targetRel;
-  if (spec.startsWith("@/")) targetRel = spec.slice(2).split("?")[0];
-  else if (spec.startsWith("./"))
-    targetRel = path.posix.join(path.posix.dirname(importerRel), spec).split("?")[0];
-  else return null;
+  const targetRel = targetOf(importerRel, spec);
+  if (targetRel === null) return null;
   if (importerRel.startsWith("test/") || targetRel.startsWith("test/")) return null;
   if (EXCEPTIONS.has(`${importerRel} -> ${targetRel}`)) return null;
   const storeFault = checkStoreAccess(importerRel, targetRel);
@@ -205,13 +209,89 @@ export function checkImport(importerRel, spec) {
   return null;
 }
 
+/**
+ * The folder whose files never import one another in a circle: the route table and the screen
+ * loaders are data that the shell reads, so nothing they reach may reach back to them.
+ */
+const ACYCLIC = "app/";
+
+/**
+ * The circles of an import graph (file -> the files it imports): for each set of files that reach
+ * one another, one loop through them from its first file in name order.
+ */
+export function importCircles(graph) {
+  const order = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const sets = [];
+  const visit = (file) => {
+    order.set(file, order.size);
+    low.set(file, order.get(file));
+    stack.push(file);
+    onStack.add(file);
+    for (const next of graph.get(file) ?? []) {
+      if (!graph.has(next)) continue;
+      if (!order.has(next)) {
+        visit(next);
+        low.set(file, Math.min(low.get(file), low.get(next)));
+      } else if (onStack.has(next)) low.set(file, Math.min(low.get(file), order.get(next)));
+    }
+    if (low.get(file) !== order.get(file)) return;
+    const set = [];
+    let member;
+    do {
+      member = stack.pop();
+      onStack.delete(member);
+      set.push(member);
+    } while (member !== file);
+    if (set.length > 1 || (graph.get(file) ?? []).includes(file)) sets.push(new Set(set));
+  };
+  for (const file of [...graph.keys()].sort()) if (!order.has(file)) visit(file);
+  return sets.map((set) => loopThrough(graph, set)).sort((a, b) => (a[0] < b[0] ? -1 : 1));
+}
+
+/** The shortest loop from the first file of `set` back to it, through files of `set` only. */
+function loopThrough(graph, set) {
+  const start = [...set].sort()[0];
+  const cameFrom = new Map([[start, null]]);
+  const queue = [start];
+  while (queue.length > 0) {
+    const file = queue.shift();
+    for (const next of [...(graph.get(file) ?? [])].sort()) {
+      if (next === start) {
+        const loop = [start];
+        for (let at = file; at !== start; at = cameFrom.get(at)) loop.splice(1, 0, at);
+        return [...loop, start];
+      }
+      if (set.has(next) && !cameFrom.has(next)) {
+        cameFrom.set(next, file);
+        queue.push(next);
+      }
+    }
+  }
+  return [start, start];
+}
+
 function main() {
   const faults = [];
+  /** Every import between files of ACYCLIC, dynamic and type ones too: a loader reaching back is a circle. */
+  const graph = new Map();
   for (const file of walk(SRC)) {
     const rel = path.relative(SRC, file).split(path.sep).join("/");
-    for (const { line, spec, fault } of checkSource(rel, fs.readFileSync(file, "utf8"))) {
+    const text = fs.readFileSync(file, "utf8");
+    for (const { line, spec, fault } of checkSource(rel, text)) {
       faults.push(`src/${rel}:${line}: ${spec === null ? "" : `"${spec}": `}${fault}`);
     }
+    if (!rel.startsWith(ACYCLIC) || isTest(rel)) continue;
+    const targets = importsOf(rel, text)
+      .map(({ spec }) => (spec === null ? null : targetOf(rel, spec)))
+      .filter((target) => target?.startsWith(ACYCLIC));
+    graph.set(rel, targets);
+  }
+  for (const loop of importCircles(graph)) {
+    const circle = loop.map((file) => `src/${file}`).join(" -> ");
+    faults.push(`src/${loop[0]}: an import circle, ${circle}: the imports of src/${ACYCLIC} flow one way`);
   }
   if (faults.length > 0) {
     console.error(faults.join("\n"));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { checkSource, importsOf } from "./check_layers.mjs";
+import { checkSource, importCircles, importsOf } from "./check_layers.mjs";
 
 const WIDGET = "widgets/user_card/user_card.tsx";
 const USER_CONTROLLER = "modules/sec/user/controllers/user_controller.ts";
@@ -189,5 +189,39 @@ describe("the layer checker", () => {
     expect(checkSource(WIDGET, source)).toEqual([
       { line: 4, spec: FEATURE_FIELDS, fault: "widgets may not import modules" },
     ]);
+  });
+});
+
+describe("the import circles", () => {
+  const graphOf = (edges: Record<string, string[]>) => new Map(Object.entries(edges));
+
+  it("finds none where imports flow one way", () => {
+    const graph = graphOf({
+      "shell.tsx": ["table.ts"],
+      "loaders.ts": ["screen.ts"],
+      "screen.ts": ["shell.tsx"],
+    });
+    expect(importCircles(graph)).toEqual([]);
+  });
+
+  it("gives one shortest loop from the first file of each circle, through that circle only", () => {
+    const graph = graphOf({
+      "table.ts": ["loaders.ts"],
+      "loaders.ts": ["screen.ts", "shell.tsx"],
+      "screen.ts": ["shell.tsx"],
+      "shell.tsx": ["table.ts", "menu.tsx"],
+      "menu.tsx": ["search.tsx"],
+      "search.tsx": ["menu.tsx"],
+      "self.ts": ["self.ts"],
+    });
+    expect(importCircles(graph)).toEqual([
+      ["loaders.ts", "shell.tsx", "table.ts", "loaders.ts"],
+      ["menu.tsx", "search.tsx", "menu.tsx"],
+      ["self.ts", "self.ts"],
+    ]);
+  });
+
+  it("leaves out imports of files outside the graph", () => {
+    expect(importCircles(graphOf({ "a.ts": ["b.ts"], "c.ts": ["a.ts"] }))).toEqual([]);
   });
 });
