@@ -13,8 +13,12 @@ const STEPS = [
   { name: "layers", command: ["npm", "run", "--silent", "layers"] },
   { name: "lint", command: ["npm", "run", "--silent", "lint"] },
   { name: "unit tests", command: ["npm", "run", "--silent", "test:unit"] },
-  { name: "build", command: ["npm", "run", "--silent", "build"] },
-  { name: "test harness build", command: [`${BIN}/vite`, "build", "--config", "e2e/harness/vite.config.ts"] },
+  // A passing build's file list is hundreds of lines that say nothing; its warnings still show.
+  { name: "build", command: ["npm", "run", "--silent", "build", "--", "--logLevel", "warn"] },
+  {
+    name: "test harness build",
+    command: [`${BIN}/vite`, "build", "--config", "e2e/harness/vite.config.ts", "--logLevel", "warn"],
+  },
   {
     name: "bundle budget",
     after: ["build"],
