@@ -204,12 +204,27 @@ test.describe("the announcement", () => {
   test("one dialog 2 s after the start-up with the first pop-up; a tap outside stores nothing, Info Detail stores hasOpen", async ({
     page,
   }) => {
+    // Told by the page's own clock, from the greeting to the dialog: a busy machine may take longer
+    // than the wait itself to tell the test that the home is up.
+    await page.addInitScript(() => {
+      const seen: { home?: number; announcement?: number } = {};
+      Object.assign(window, { announcementSeen: seen });
+      new MutationObserver(() => {
+        if (seen.home === undefined && document.querySelector("[data-greeting]") !== null)
+          seen.home = performance.now();
+        if (seen.announcement === undefined && document.querySelector("[data-announcement]") !== null)
+          seen.announcement = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await openHome(page, ANNOUNCED);
-    const shownAt = Date.now();
     const dialog = page.locator("[data-announcement]");
-    await expect(dialog).toHaveCount(0);
     await expect(dialog).toBeVisible({ timeout: 5_000 });
-    expect(Date.now() - shownAt).toBeGreaterThan(800);
+    const seen = await page.evaluate(
+      () =>
+        (window as unknown as { announcementSeen: { home?: number; announcement?: number } })
+          .announcementSeen,
+    );
+    expect((seen.announcement ?? 0) - (seen.home ?? Number.POSITIVE_INFINITY)).toBeGreaterThan(800);
     await expect(dialog).toContainText("Selamat datang di Halvik Vantro.");
     await expect(dialog).not.toContainText("Jangan lewatkan");
     await expect(page.getByRole("dialog")).toHaveCount(1);

@@ -171,6 +171,9 @@ test.describe("form field form", () => {
     page,
     api,
   }) => {
+    // A whole form typed key by key, saved, and the list and the record opened again: on a machine
+    // whose cores every worker shares, that is more than a usual test's time.
+    test.slow();
     const list = await openList(page, api);
     await list.getByRole("button", { name: "Tambah" }).click();
     const screen = page.locator(routeShown("/formfield-detail"));

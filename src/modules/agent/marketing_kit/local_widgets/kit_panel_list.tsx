@@ -38,6 +38,10 @@ export function KitPanelList({
   return (
     <ul
       {...rest}
+      // A list of cards without buttons (the transferred kits) still scrolls: the keyboard must reach it,
+      // also when a snack bar leaves the page less room than its cards take.
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the list scrolls, so it takes the keyboard's arrows
+      tabIndex={0}
       style={{
         listStyle: "none",
         margin: 0,
