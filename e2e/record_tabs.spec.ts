@@ -31,6 +31,9 @@ async function configId(api: LocalApi, name: string): Promise<string> {
   return String(rows.find((row) => row.name === name)?.id ?? "");
 }
 
+/** How long the deep link's record is held back by the local API. */
+const RECORD_HELD_MS = 8_000;
+
 const tabQueries = async (api: LocalApi, path: string) =>
   (await api.requests(path)).filter((request) => request.method === "GET").map((request) => request.url);
 
@@ -59,8 +62,9 @@ test.describe("record tabs under the configuration form", () => {
     await page.setViewportSize({ width: 1400, height: 1300 });
     const id = await configId(api, "APP_NAME");
     expect(id).toMatch(/^\d+$/);
-    // The record takes two seconds to come.
-    await api.control("fault", { path: "/sys/config/\\d+$", delayMs: 2_000 });
+    // The record is held far longer than a busy machine takes to open the screen and send the tab's
+    // request, so that the checks below see the form still waiting for it.
+    await api.control("fault", { path: "/sys/config/\\d+$", delayMs: RECORD_HELD_MS });
     // What the page does, in its own order: the record's and the tab's requests as they are sent, and
     // the form's first frame (its progress bar). On a slow phone drawing the form outlasts reading the
     // stored arguments, so the id comes while the first frame is being drawn.
@@ -86,7 +90,7 @@ test.describe("record tabs under the configuration form", () => {
     const screen = page.locator(routeShown("/config-detail"));
     const recordLoading = screen.locator("form").getByRole("progressbar", { name: "Memuat" });
     await expect(recordLoading).toBeVisible();
-    await expect.poll(() => tabQueries(api, "sec/auditlog"), { timeout: 1_500 }).toHaveLength(1);
+    await expect.poll(() => tabQueries(api, "sec/auditlog")).toHaveLength(1);
     await expect(recordLoading).toBeVisible();
     // The tab's load waited for no frame once the id was known: it left before the record's request or
     // before the form's first frame.
@@ -96,7 +100,9 @@ test.describe("record tabs under the configuration form", () => {
     expect(seen.filter((step) => step === "audit")).toHaveLength(1);
     expect(seen.indexOf("audit")).toBeLessThan(Math.max(seen.indexOf("record"), seen.indexOf("drawn")));
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    await expect(screen.getByRole("textbox", { name: "Nama Konfigurasi *" })).toHaveText("APP_NAME");
+    await expect(screen.getByRole("textbox", { name: "Nama Konfigurasi *" })).toHaveText("APP_NAME", {
+      timeout: RECORD_HELD_MS + 5_000,
+    });
     await expect(screen.getByRole("region", { name: "Daftar Log Audit" }).locator("tbody tr")).toHaveCount(2);
     expect(await tabQueries(api, "sec/auditlog")).toHaveLength(1);
   });
