@@ -1,32 +1,17 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, type LocalApi, test } from "./support/fixtures.ts";
+import { listQueries, openFromSideMenu } from "./support/lists.ts";
 import { routeShown } from "./support/screens.ts";
-import { openSignedInAsAdmin } from "./support/session.ts";
 
-const DESKTOP = { width: 1400, height: 1300 };
 /** Low enough that a page of 20 rows does not fit, so that the list has a scroll position to keep. */
 const SHORT_DESKTOP = { width: 1400, height: 600 };
 /** Holds the refresh on the local API while the test looks at what the list shows meanwhile. */
 const HELD_MS = 4_000;
 const SERVER_ERROR_LINE = "Terjadi kesalahan ketika melakukan komunikasi dengan Server";
 
-/** The list requests of a record path (not of its records), in the order they came. */
-async function listQueries(api: LocalApi, path: string): Promise<string[]> {
-  return (await api.requests(path))
-    .filter((request) => request.method === "GET" && request.url.split("?")[0] === `/pym-portal-api/${path}`)
-    .map((request) => request.url.slice(request.url.indexOf("?") + 1));
-}
-
-/** Signs in as the administrator and opens a list from the side menu. */
-async function openFromSideMenu(page: Page, api: LocalApi, entry: string, route: string): Promise<Locator> {
-  await page.setViewportSize(DESKTOP);
-  await openSignedInAsAdmin(page, api, "/lov");
-  await page
-    .locator(routeShown("/lov"))
-    .locator("[data-side-menu]")
-    .getByRole("button", { name: entry, exact: true })
-    .click();
-  const screen = page.locator(routeShown(route));
+/** Opens a list from the side menu, then makes the window short, so that its rows scroll. */
+async function openShortList(page: Page, api: LocalApi, entry: string, route: string): Promise<Locator> {
+  const screen = await openFromSideMenu(page, api, entry, route);
   await expect(screen.locator("tbody tr").first()).toBeVisible();
   await page.setViewportSize(SHORT_DESKTOP);
   return screen;
@@ -80,7 +65,7 @@ test.describe("back from a record to its list", () => {
     page,
     api,
   }) => {
-    const list = await openFromSideMenu(page, api, "Configuration", "/config");
+    const list = await openShortList(page, api, "Configuration", "/config");
     await expect(rowsOf(list)).toHaveCount(20);
     await list.getByRole("button", { name: "Halaman berikutnya" }).click();
     await expect(list.locator("[data-pager-page]")).toHaveText("2 / 3");
@@ -121,7 +106,7 @@ test.describe("back from a record to its list", () => {
     page,
     api,
   }) => {
-    const list = await openFromSideMenu(page, api, "Configuration", "/config");
+    const list = await openShortList(page, api, "Configuration", "/config");
     await expect(rowsOf(list)).toHaveCount(20);
     const rows = await rowsOf(list).allTextContents();
     await rowsOf(list).first().getByRole("button", { name: "Detil" }).click();
@@ -153,7 +138,7 @@ test.describe("back from a record to its list", () => {
     page,
     api,
   }) => {
-    const list = await openFromSideMenu(page, api, "Audit Log", "/audit-log");
+    const list = await openShortList(page, api, "Audit Log", "/audit-log");
     await expect(rowsOf(list)).toHaveCount(20);
     await list.locator("main").evaluate((element) => {
       element.scrollTop = element.scrollHeight;
@@ -189,7 +174,7 @@ test.describe("back from a record to its list", () => {
     page,
     api,
   }) => {
-    const list = await openFromSideMenu(page, api, "Role", "/role");
+    const list = await openShortList(page, api, "Role", "/role");
     const rows = await rowsOf(list).allTextContents();
     await rowsOf(list).first().getByRole("button", { name: "Detil" }).click();
     await expect(page.locator('[data-route^="/role-detail?id="]:not([aria-hidden]) h1')).toHaveText(

@@ -4,31 +4,13 @@ import { join, resolve } from "node:path";
 import type { Locator, Page } from "@playwright/test";
 import { createServer, type ViteDevServer } from "vite";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
+import { listQueries, openFromSideMenu } from "./support/lists.ts";
 import { routeShown } from "./support/screens.ts";
 import { frameworkToken, openSignedInAsAdmin } from "./support/session.ts";
 import { readStore, writeStore } from "./support/store.ts";
 
 const DESKTOP = { width: 1400, height: 1300 };
 const API = "/pym-portal-api/";
-
-/** The queries of the list requests of a path (not of its records), in the order they came. */
-async function listQueries(api: LocalApi, path: string): Promise<string[]> {
-  return (await api.requests(path))
-    .filter((request) => request.method === "GET" && request.url.split("?")[0] === `${API}${path}`)
-    .map((request) => request.url.slice(request.url.indexOf("?") + 1));
-}
-
-/** Signs in as the demo administrator and opens a log from the side menu, as the administrator would. */
-async function openFromSideMenu(page: Page, api: LocalApi, entry: string, route: string): Promise<Locator> {
-  await page.setViewportSize(DESKTOP);
-  await openSignedInAsAdmin(page, api, "/lov");
-  await page
-    .locator(routeShown("/lov"))
-    .locator("[data-side-menu]")
-    .getByRole("button", { name: entry, exact: true })
-    .click();
-  return page.locator(routeShown(route));
-}
 
 const rowsOf = (screen: Locator) => screen.locator("tbody tr");
 
