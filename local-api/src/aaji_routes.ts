@@ -1,11 +1,11 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import type { Agent } from "./agent_directory.ts";
-import { type Fields, value } from "./call_fields.ts";
 import { documentExtension, noteUpload, uploadPartsOf } from "./daftar_routes.ts";
-import type { Db } from "./db.ts";
 import type { AgentRoute } from "./portal_routes.ts";
 import type { ServerDeps } from "./server_deps.ts";
+import { type Fields, value } from "./shared/call_fields.ts";
+import type { Agent } from "./store/agent_directory.ts";
+import type { Db } from "./store/db.ts";
 
 const REFUSED = { MESSAGE: "Forbidden" } as const;
 

@@ -1,6 +1,6 @@
-import { value } from "./call_fields.ts";
-import type { Db } from "./db.ts";
 import type { AgentRoute } from "./portal_routes.ts";
+import { value } from "./shared/call_fields.ts";
+import type { Db } from "./store/db.ts";
 
 export interface AasiRegistrationSeed {
   data: Readonly<Record<string, unknown>> | null;

@@ -1,5 +1,5 @@
-import { structureOf } from "./agent_structure.ts";
-import type { Db } from "./db.ts";
+import { structureOf } from "./seed/agent_structure.ts";
+import type { Db } from "./store/db.ts";
 
 /** A paragraph of the portal's dashboard page; the portal writes its blanks around "=" as "&nbsp;". */
 const p = (...lines: string[]) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DEMO_AGENT } from "./demo_accounts.ts";
+import { DEMO_AGENT } from "./seed/demo_accounts.ts";
 import { portalGet, portalToken, testServerForFile } from "./test_support.ts";
 
 const server = testServerForFile();

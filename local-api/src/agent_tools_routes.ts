@@ -1,7 +1,7 @@
 import { agentCardPdf } from "./agent_card_pdf.ts";
-import { value } from "./call_fields.ts";
-import type { Db } from "./db.ts";
 import type { AgentRoute } from "./portal_routes.ts";
+import { value } from "./shared/call_fields.ts";
+import type { Db } from "./store/db.ts";
 
 /** A certificate as the seed writes it; the portal sends some ids as numbers, some as texts. */
 export interface CertificateSeed {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ACTIVATION_SENT, RESET_SENT } from "./auth_routes.ts";
-import { DEMO_ADMIN } from "./demo_accounts.ts";
+import { DEMO_ADMIN } from "./seed/demo_accounts.ts";
 import { basicHeader, call, signIn, testServerForFile } from "./test_support.ts";
 
 const server = testServerForFile();

@@ -1,15 +1,20 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { portalSideOf } from "./agent_directory.ts";
-import { ApiError } from "./api_error.ts";
-import { hashPasswords, SYSTEM_ACTOR } from "./collection_engine.ts";
-import { type Actor, findCollection } from "./collections.ts";
 import type { ApiClient } from "./config.ts";
 import { sendData } from "./envelope.ts";
-import { keepsRule, PASSWORD_RULES } from "./password_rules.ts";
-import { sameSecret, verifyPassword } from "./passwords.ts";
 import { bodyObject, text } from "./request_actor.ts";
 import type { ServerDeps } from "./server_deps.ts";
-import { ACCOUNT_BODY_LIMIT, CODE_REQUEST_QUOTAS, MAX_NAME_LENGTH, throttledCheck } from "./throttle.ts";
+import { ApiError } from "./shared/api_error.ts";
+import { keepsRule, PASSWORD_RULES } from "./shared/password_rules.ts";
+import { sameSecret, verifyPassword } from "./shared/passwords.ts";
+import {
+  ACCOUNT_BODY_LIMIT,
+  CODE_REQUEST_QUOTAS,
+  MAX_NAME_LENGTH,
+  throttledCheck,
+} from "./shared/throttle.ts";
+import { portalSideOf } from "./store/agent_directory.ts";
+import { hashPasswords, SYSTEM_ACTOR } from "./store/collection_engine.ts";
+import { type Actor, findCollection } from "./store/collections/collections.ts";
 
 const USERS = findCollection("sec/user")!;
 

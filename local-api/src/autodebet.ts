@@ -1,9 +1,9 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { value } from "./call_fields.ts";
-import type { Db } from "./db.ts";
 import type { AgentRoute } from "./portal_routes.ts";
+import { value } from "./shared/call_fields.ts";
 import { FRAMABLE_PAGE_POLICY } from "./static.ts";
+import type { Db } from "./store/db.ts";
 
 /** One entry of a policy's auto-debit history, as the portal lists it. */
 export interface AutodebetEntry {

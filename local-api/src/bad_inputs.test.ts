@@ -1,6 +1,6 @@
 import { readdirSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
-import { DEMO_ADMIN, DEMO_AGENT } from "./demo_accounts.ts";
+import { DEMO_ADMIN, DEMO_AGENT } from "./seed/demo_accounts.ts";
 import {
   account,
   call,

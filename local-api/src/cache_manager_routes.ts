@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { type Rights, screenRights } from "./access.ts";
-import { ApiError } from "./api_error.ts";
-import type { Db } from "./db.ts";
 import { sendData } from "./envelope.ts";
 import { actorOf } from "./request_actor.ts";
 import type { ServerDeps } from "./server_deps.ts";
+import { ApiError } from "./shared/api_error.ts";
+import { type Rights, screenRights } from "./store/access.ts";
+import type { Db } from "./store/db.ts";
 
 /** The caches a demo server holds: the model and the number of its records kept in memory. */
 export const SEED_CACHES: readonly (readonly [modelName: string, cacheSize: number])[] = [

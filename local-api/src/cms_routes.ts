@@ -1,7 +1,7 @@
 import type { FastifyError, FastifyInstance, RouteHandlerMethod } from "fastify";
 import { CUSTOMER_CARE_ROUTES } from "./customer_care_routes.ts";
-import { sameSecret } from "./passwords.ts";
 import type { ServerDeps } from "./server_deps.ts";
+import { sameSecret } from "./shared/passwords.ts";
 
 export const CMS_PREFIX = "/cms";
 

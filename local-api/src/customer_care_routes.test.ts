@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { DEMO_AGENT } from "./demo_accounts.ts";
+import { DEMO_AGENT } from "./seed/demo_accounts.ts";
 import { startTestServer, type TestServer } from "./test_support.ts";
 
 let server: TestServer;

@@ -1,5 +1,7 @@
 import type { FastifyReply, FastifyRequest, RouteHandlerMethod } from "fastify";
-import { type Fields, value } from "./call_fields.ts";
+import { DEMO_TICKET_CATEGORIES } from "./seed/seed.ts";
+import type { ServerDeps } from "./server_deps.ts";
+import { type Fields, value } from "./shared/call_fields.ts";
 import {
   insertAttachment,
   insertTicket,
@@ -8,9 +10,7 @@ import {
   ticketJson,
   ticketsWhere,
   UPDATE_KEYS,
-} from "./customer_care_tickets.ts";
-import { DEMO_TICKET_CATEGORIES } from "./seed.ts";
-import type { ServerDeps } from "./server_deps.ts";
+} from "./store/customer_care_tickets.ts";
 
 type Handler = (deps: ServerDeps) => RouteHandlerMethod;
 

@@ -1,10 +1,10 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { type Fields, value } from "./call_fields.ts";
-import { extensionOf } from "./file_store.ts";
 import type { AgentRoute } from "./portal_routes.ts";
-import { noteBody } from "./request_notes.ts";
 import type { ServerDeps } from "./server_deps.ts";
+import { type Fields, value } from "./shared/call_fields.ts";
+import { noteBody } from "./shared/request_notes.ts";
+import { extensionOf } from "./store/file_store.ts";
 
 function codesOf(text: string): number[] {
   return text

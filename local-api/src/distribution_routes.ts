@@ -1,8 +1,8 @@
 import type { FastifyInstance } from "fastify";
-import { ApiError } from "./api_error.ts";
-import { DEMO_AGENT } from "./demo_accounts.ts";
 import { actorOf } from "./request_actor.ts";
+import { DEMO_AGENT } from "./seed/demo_accounts.ts";
 import type { ServerDeps } from "./server_deps.ts";
+import { ApiError } from "./shared/api_error.ts";
 
 /** A policy's delivery, oldest event first: the same road for every demo policy. */
 function deliveryOf(nopolis: string): Record<string, unknown> {

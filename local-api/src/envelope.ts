@@ -1,6 +1,6 @@
 import type { FastifyReply } from "fastify";
-import type { ApiError } from "./api_error.ts";
-import { noteSerialized } from "./request_notes.ts";
+import type { ApiError } from "./shared/api_error.ts";
+import { noteSerialized } from "./shared/request_notes.ts";
 
 /** The client takes its server clock from every reply, so every framework body carries one. */
 export function timestamp(): string {

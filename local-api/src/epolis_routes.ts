@@ -2,12 +2,12 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { agentCardPdf } from "./agent_card_pdf.ts";
 import { AUTODEBET_ROUTES } from "./autodebet.ts";
-import { value } from "./call_fields.ts";
 import { REPO_ROOT } from "./config.ts";
-import type { Db } from "./db.ts";
 import type { AgentRoute } from "./portal_routes.ts";
-import { seedTopups, topupDetail, topupRows } from "./topup_applications.ts";
-import { policyDataOf, TOPUP_TRANSTYPES } from "./topup_policies.ts";
+import { seedTopups, topupDetail, topupRows } from "./seed/topup_applications.ts";
+import { policyDataOf, TOPUP_TRANSTYPES } from "./seed/topup_policies.ts";
+import { value } from "./shared/call_fields.ts";
+import type { Db } from "./store/db.ts";
 
 /** A policy as the seed writes it; its e-policy waits for consent while `flagconfirm` is 0 or 2. */
 export interface PolicySeed {

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { ApiError } from "./api_error.ts";
-import { columnsOf, findByModel } from "./collections.ts";
 import { attachmentDisposition } from "./files.ts";
-import { parseListQuery } from "./query.ts";
 import { actorOf, rawQuery } from "./request_actor.ts";
 import type { ServerDeps } from "./server_deps.ts";
+import { ApiError } from "./shared/api_error.ts";
+import { columnsOf, findByModel } from "./store/collections/collections.ts";
+import { parseListQuery } from "./store/query.ts";
 import { xlsxWorkbook } from "./xlsx.ts";
 
 const MAX_EXPORT_ROWS = 1000;

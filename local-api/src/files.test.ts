@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { safeFileName } from "./file_store.ts";
 import { attachmentDisposition } from "./files.ts";
+import { safeFileName } from "./store/file_store.ts";
 import { call, registerAccount, signIn, testServerForFile } from "./test_support.ts";
 
 const server = testServerForFile();

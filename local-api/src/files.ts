@@ -1,15 +1,15 @@
 import type { MultipartFile } from "@fastify/multipart";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { forbidden } from "./access.ts";
-import { ApiError } from "./api_error.ts";
-import { notFound, type Row } from "./collection_engine.ts";
-import { type Actor, type CollectionDef, findCollection } from "./collections.ts";
 import { sendData } from "./envelope.ts";
-import { extensionOf, type StoredFile } from "./file_store.ts";
 import { importModelOf, storeImportRows } from "./import_routes.ts";
 import { actorOf } from "./request_actor.ts";
-import { noteBody } from "./request_notes.ts";
 import type { ServerDeps } from "./server_deps.ts";
+import { ApiError } from "./shared/api_error.ts";
+import { noteBody } from "./shared/request_notes.ts";
+import { forbidden } from "./store/access.ts";
+import { notFound, type Row } from "./store/collection_engine.ts";
+import { type Actor, type CollectionDef, findCollection } from "./store/collections/collections.ts";
+import { extensionOf, type StoredFile } from "./store/file_store.ts";
 
 interface FileKind {
   /** The owner records of this kind of file. */

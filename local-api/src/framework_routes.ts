@@ -1,9 +1,18 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import type { AccessOp } from "./access.ts";
-import { ApiError } from "./api_error.ts";
 import { registerAuthRoutes } from "./auth_routes.ts";
 import { registerCacheManagerRoutes } from "./cache_manager_routes.ts";
-import { hashPasswords } from "./collection_engine.ts";
+import { registerDistributionRoutes } from "./distribution_routes.ts";
+import { errorBody, sendData, sendDataJson, timestamp } from "./envelope.ts";
+import { registerExportRoutes } from "./export_routes.ts";
+import { registerFileRoutes } from "./files.ts";
+import { registerImportRoutes } from "./import_routes.ts";
+import { registerMessagingRoutes } from "./messaging_routes.ts";
+import { actorOf, bodyObject, rawQuery, text } from "./request_actor.ts";
+import type { ServerDeps } from "./server_deps.ts";
+import { ApiError } from "./shared/api_error.ts";
+import { noteError } from "./shared/request_notes.ts";
+import type { AccessOp } from "./store/access.ts";
+import { hashPasswords } from "./store/collection_engine.ts";
 import {
   type Actor,
   allows,
@@ -11,18 +20,9 @@ import {
   type CollectionDef,
   findByTable,
   findCollection,
-} from "./collections.ts";
-import { registerDistributionRoutes } from "./distribution_routes.ts";
-import { errorBody, sendData, sendDataJson, timestamp } from "./envelope.ts";
-import { registerExportRoutes } from "./export_routes.ts";
-import { registerFileRoutes } from "./files.ts";
-import { registerHttpLog } from "./http_log.ts";
-import { registerImportRoutes } from "./import_routes.ts";
-import { registerMessagingRoutes } from "./messaging_routes.ts";
-import { parseListQuery } from "./query.ts";
-import { actorOf, bodyObject, rawQuery, text } from "./request_actor.ts";
-import { noteError } from "./request_notes.ts";
-import type { ServerDeps } from "./server_deps.ts";
+} from "./store/collections/collections.ts";
+import { registerHttpLog } from "./store/http_log.ts";
+import { parseListQuery } from "./store/query.ts";
 import { registerUserRoutes } from "./user_routes.ts";
 import { registerUserSecurityRoutes } from "./user_security_routes.ts";
 

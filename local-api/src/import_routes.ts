@@ -1,10 +1,10 @@
 import type { FastifyInstance } from "fastify";
-import { ApiError } from "./api_error.ts";
-import { notFound, type Row } from "./collection_engine.ts";
-import { type Actor, findByTable, findCollection } from "./collections.ts";
 import { sendData } from "./envelope.ts";
 import { actorOf, bodyObject } from "./request_actor.ts";
 import type { ServerDeps } from "./server_deps.ts";
+import { ApiError } from "./shared/api_error.ts";
+import { notFound, type Row } from "./store/collection_engine.ts";
+import { type Actor, findByTable, findCollection } from "./store/collections/collections.ts";
 
 const IMPORTS = "sys/import";
 const ROWS = "sys/importdetail";

@@ -1,6 +1,6 @@
-import { value } from "./call_fields.ts";
-import type { Db } from "./db.ts";
 import type { AgentRoute } from "./portal_routes.ts";
+import { value } from "./shared/call_fields.ts";
+import type { Db } from "./store/db.ts";
 
 /** The exam cities of an online exam and the locations in each, in the order the portal lists them. */
 export const EXAM_LOCATIONS: readonly (readonly [city: string, locations: readonly string[]])[] = [

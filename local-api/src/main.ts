@@ -1,6 +1,6 @@
 import type { AddressInfo } from "node:net";
 import { loadConfig } from "./config.ts";
-import { DEMO_ADMIN, DEMO_AGENT } from "./demo_accounts.ts";
+import { DEMO_ADMIN, DEMO_AGENT } from "./seed/demo_accounts.ts";
 import { buildServer } from "./server.ts";
 
 const config = loadConfig();

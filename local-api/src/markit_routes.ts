@@ -1,9 +1,9 @@
-import { value } from "./call_fields.ts";
 import { newAccessCode } from "./daftar_routes.ts";
-import { EMPTY_DATE } from "./daftar_seed.ts";
-import type { Db } from "./db.ts";
-import { KIT_PRICE } from "./markit_seed.ts";
 import { type AgentRoute, daysUntil } from "./portal_routes.ts";
+import { EMPTY_DATE } from "./seed/daftar_seed.ts";
+import { KIT_PRICE } from "./seed/markit_seed.ts";
+import { value } from "./shared/call_fields.ts";
+import type { Db } from "./store/db.ts";
 
 /** The portal's page of kits. */
 const PAGE_SIZE = 20;

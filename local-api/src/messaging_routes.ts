@@ -1,14 +1,14 @@
 import type { MultipartFile } from "@fastify/multipart";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { ApiError } from "./api_error.ts";
-import { SYSTEM_ACTOR } from "./collection_engine.ts";
-import { type CollectionDef, findCollection } from "./collections.ts";
 import { sendData, timestamp } from "./envelope.ts";
-import { isPublished, markPublished } from "./notification_published.ts";
-import { parseListQuery } from "./query.ts";
 import { actorOf, rawQuery } from "./request_actor.ts";
-import { noteBody } from "./request_notes.ts";
 import type { ServerDeps } from "./server_deps.ts";
+import { ApiError } from "./shared/api_error.ts";
+import { noteBody } from "./shared/request_notes.ts";
+import { SYSTEM_ACTOR } from "./store/collection_engine.ts";
+import { type CollectionDef, findCollection } from "./store/collections/collections.ts";
+import { isPublished, markPublished } from "./store/notification_published.ts";
+import { parseListQuery } from "./store/query.ts";
 
 const INFORMATION = findCollection("sys/information")!;
 const NOTIFICATIONS = findCollection("sys/notification")!;

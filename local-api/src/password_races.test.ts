@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DEMO_ADMIN, DEMO_AGENT } from "./demo_accounts.ts";
 import { SESSION_ENDED } from "./portal_routes.ts";
+import { DEMO_ADMIN, DEMO_AGENT } from "./seed/demo_accounts.ts";
 import { account, call, outboxCode, portalToken, signIn, testServerForFile } from "./test_support.ts";
 
 const server = testServerForFile();

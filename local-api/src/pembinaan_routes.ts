@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { agentCardPdf } from "./agent_card_pdf.ts";
-import { type Fields, value } from "./call_fields.ts";
-import type { Db } from "./db.ts";
 import type { AgentRoute } from "./portal_routes.ts";
-import { DEMO_BUKU_SPK, DEMO_CPD, PDF_PAGE } from "./seed.ts";
+import { DEMO_BUKU_SPK, DEMO_CPD, PDF_PAGE } from "./seed/seed.ts";
 import type { ServerDeps } from "./server_deps.ts";
+import { type Fields, value } from "./shared/call_fields.ts";
+import type { Db } from "./store/db.ts";
 
 /** One coaching item as the seed writes it; its sub-items name it as their parent. */
 export interface PembinaanSeed {

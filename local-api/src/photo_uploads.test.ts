@@ -1,9 +1,9 @@
 import { readdirSync } from "node:fs";
 import type { LightMyRequestResponse } from "fastify";
 import { describe, expect, it } from "vitest";
-import { TINY_JPEG } from "./daftar_seed.ts";
-import { DEMO_AGENT } from "./demo_accounts.ts";
-import { MAX_PHOTO_BYTES, PHOTO_TOO_LARGE } from "./document_store.ts";
+import { TINY_JPEG } from "./seed/daftar_seed.ts";
+import { DEMO_AGENT } from "./seed/demo_accounts.ts";
+import { MAX_PHOTO_BYTES, PHOTO_TOO_LARGE } from "./store/document_store.ts";
 import { portalToken, testServerForFile } from "./test_support.ts";
 
 const server = testServerForFile();

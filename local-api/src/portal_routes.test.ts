@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DEMO_ADMIN, DEMO_AGENT } from "./demo_accounts.ts";
 import {
   AGENT_ROUTES,
   type AgentRoute,
@@ -7,6 +6,7 @@ import {
   SESSION_ENDED,
   SESSION_ENDED_BODIES,
 } from "./portal_routes.ts";
+import { DEMO_ADMIN, DEMO_AGENT } from "./seed/demo_accounts.ts";
 import { startTestServer, type TestServer, testServerForFile } from "./test_support.ts";
 
 const server = testServerForFile({ REQUIRED_VERSION: "3.0.12.1" });

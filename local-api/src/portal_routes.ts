@@ -3,8 +3,6 @@ import { AAJI_ROUTES, registerAajiUploadRoute } from "./aaji_routes.ts";
 import { AASI_ROUTES } from "./aasi_routes.ts";
 import { agentCardPdf } from "./agent_card_pdf.ts";
 import { dashboardOf } from "./agent_dashboard.ts";
-import type { Agent, AgentProfile } from "./agent_directory.ts";
-import { monthsBack, structureOf } from "./agent_structure.ts";
 import { AGENT_TOOLS_ROUTES } from "./agent_tools_routes.ts";
 import { DAFTAR_ROUTES, registerDaftarOpenRoutes, registerDaftarUploadRoute } from "./daftar_routes.ts";
 import { EPOLIS_ROUTES, hasUnconfirmedPolicy } from "./epolis_routes.ts";
@@ -12,8 +10,6 @@ import { FAQ_ROUTES } from "./faq_routes.ts";
 import { INCOME_ROUTES } from "./income_routes.ts";
 import { LAYANAN_ROUTES } from "./layanan_routes.ts";
 import { MARKIT_ROUTES } from "./markit_routes.ts";
-import { keepsRule, PASSWORD_RULES } from "./password_rules.ts";
-import { verifyPassword } from "./passwords.ts";
 import { PEMBINAAN_ROUTES, registerPembinaanOpenRoutes } from "./pembinaan_routes.ts";
 import {
   AGREEMENT_FORM_ROUTE,
@@ -21,10 +17,14 @@ import {
   registerPengkinianUploadRoute,
 } from "./pengkinian_routes.ts";
 import { PORTOFOLIO_ROUTES } from "./portofolio_routes.ts";
-import { DEMO_NEWS, demoPopups, demoSliders } from "./seed.ts";
+import { monthsBack, structureOf } from "./seed/agent_structure.ts";
+import { DEMO_NEWS, demoPopups, demoSliders } from "./seed/seed.ts";
 import type { ServerDeps } from "./server_deps.ts";
+import { keepsRule, PASSWORD_RULES } from "./shared/password_rules.ts";
+import { verifyPassword } from "./shared/passwords.ts";
+import { ACCOUNT_BODY_LIMIT, MAX_NAME_LENGTH, throttledCheck } from "./shared/throttle.ts";
+import type { Agent, AgentProfile } from "./store/agent_directory.ts";
 import { registerTaxUploadRoute, TAX_ROUTES } from "./tax_routes.ts";
-import { ACCOUNT_BODY_LIMIT, MAX_NAME_LENGTH, throttledCheck } from "./throttle.ts";
 
 export const PORTAL_PREFIX = "/api";
 

@@ -1,7 +1,7 @@
 import { agentCardPdf } from "./agent_card_pdf.ts";
-import { value } from "./call_fields.ts";
-import type { Db } from "./db.ts";
 import type { AgentRoute } from "./portal_routes.ts";
+import { value } from "./shared/call_fields.ts";
+import type { Db } from "./store/db.ts";
 
 /** A policy's balance; the product flag chooses which values the client shows. */
 export interface BalanceSeed {

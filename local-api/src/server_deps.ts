@@ -1,15 +1,15 @@
-import type { AccessControl } from "./access.ts";
-import type { AccountCodes } from "./account_codes.ts";
-import type { AgentDirectory } from "./agent_directory.ts";
-import type { Clock } from "./clock.ts";
-import type { CollectionEngine } from "./collection_engine.ts";
 import type { Config } from "./config.ts";
-import type { Db } from "./db.ts";
-import type { DocumentStore } from "./document_store.ts";
-import type { FileStore } from "./file_store.ts";
-import type { Outbox } from "./outbox.ts";
-import type { SessionStore } from "./session_store.ts";
-import type { RequestQuota, SignInThrottle } from "./throttle.ts";
+import type { Clock } from "./shared/clock.ts";
+import type { RequestQuota, SignInThrottle } from "./shared/throttle.ts";
+import type { AccessControl } from "./store/access.ts";
+import type { AccountCodes } from "./store/account_codes.ts";
+import type { AgentDirectory } from "./store/agent_directory.ts";
+import type { CollectionEngine } from "./store/collection_engine.ts";
+import type { Db } from "./store/db.ts";
+import type { DocumentStore } from "./store/document_store.ts";
+import type { FileStore } from "./store/file_store.ts";
+import type { Outbox } from "./store/outbox.ts";
+import type { SessionStore } from "./store/session_store.ts";
 
 /** What the route modules share: one database and the services over it. */
 export interface ServerDeps {

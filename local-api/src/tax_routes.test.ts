@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { TINY_JPEG } from "./daftar_seed.ts";
-import { DEMO_AGENT } from "./demo_accounts.ts";
+import { TINY_JPEG } from "./seed/daftar_seed.ts";
+import { DEMO_AGENT } from "./seed/demo_accounts.ts";
 import { ALREADY_SUBMITTED } from "./tax_routes.ts";
 import { portalGet, portalToken, testServerForFile } from "./test_support.ts";
 

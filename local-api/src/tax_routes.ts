@@ -1,12 +1,12 @@
 import { randomBytes, timingSafeEqual } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { agentCardPdf } from "./agent_card_pdf.ts";
-import { value } from "./call_fields.ts";
 import { documentExtension, noteUpload, uploadPartsOf } from "./daftar_routes.ts";
-import type { Db } from "./db.ts";
-import { MAX_PHOTO_BYTES, PHOTO_TOO_LARGE, UPLOADS_ROOT } from "./document_store.ts";
 import type { AgentRoute } from "./portal_routes.ts";
 import type { ServerDeps } from "./server_deps.ts";
+import { value } from "./shared/call_fields.ts";
+import type { Db } from "./store/db.ts";
+import { MAX_PHOTO_BYTES, PHOTO_TOO_LARGE, UPLOADS_ROOT } from "./store/document_store.ts";
 
 /** The twelve keys of an agent's data for a tax year, in the portal's order. */
 const DATA_KEYS = [

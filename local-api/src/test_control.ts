@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { MAX_GENERATED_AGENTS, seedLargeStructure } from "./agent_structure.ts";
-import { addStartKits } from "./daftar_seed.ts";
 import { timestamp } from "./envelope.ts";
 import { setFlagConfirm } from "./epolis_routes.ts";
-import { flushHttpLog } from "./http_log.ts";
-import { notedBody } from "./request_notes.ts";
+import { MAX_GENERATED_AGENTS, seedLargeStructure } from "./seed/agent_structure.ts";
+import { addStartKits } from "./seed/daftar_seed.ts";
 import type { ServerDeps } from "./server_deps.ts";
+import { notedBody } from "./shared/request_notes.ts";
+import { flushHttpLog } from "./store/http_log.ts";
 
 export interface FaultSpec {
   method?: string;

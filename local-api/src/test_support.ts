@@ -3,10 +3,10 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from "fastify";
 import { afterAll, beforeAll, beforeEach } from "vitest";
-import type { Clock } from "./clock.ts";
 import { type Config, loadConfig } from "./config.ts";
-import { DEMO_ADMIN } from "./demo_accounts.ts";
+import { DEMO_ADMIN } from "./seed/demo_accounts.ts";
 import { buildServer, type ServerOptions } from "./server.ts";
+import type { Clock } from "./shared/clock.ts";
 
 export interface TestServer {
   app: FastifyInstance;

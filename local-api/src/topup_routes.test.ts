@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { DEMO_AGENT } from "./demo_accounts.ts";
-import { EPOLIS_UNCONFIRMED_AGENT } from "./seed.ts";
+import { DEMO_AGENT } from "./seed/demo_accounts.ts";
+import { EPOLIS_UNCONFIRMED_AGENT } from "./seed/seed.ts";
 import { portalGet, portalToken, testServerForFile } from "./test_support.ts";
 
 const server = testServerForFile();

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from "fastify";
-import type { Row } from "./collection_engine.ts";
-import { notFound } from "./collection_engine.ts";
-import { findCollection } from "./collections.ts";
 import { sendData } from "./envelope.ts";
 import { actorOf } from "./request_actor.ts";
 import type { ServerDeps } from "./server_deps.ts";
+import type { Row } from "./store/collection_engine.ts";
+import { notFound } from "./store/collection_engine.ts";
+import { findCollection } from "./store/collections/collections.ts";
 
 const USERS = findCollection("sec/user")!;
 const MENUS = findCollection("sec/menu")!;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { DEMO_ADMIN } from "./demo_accounts.ts";
+import { DEMO_ADMIN } from "./seed/demo_accounts.ts";
 import { call, signIn, testServerForFile } from "./test_support.ts";
 
 const server = testServerForFile();

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from "fastify";
-import { ApiError } from "./api_error.ts";
-import { hashPasswords } from "./collection_engine.ts";
-import { findCollection } from "./collections.ts";
 import { DIRECTORY } from "./directory.ts";
 import { sendData } from "./envelope.ts";
-import { keepsRule, PASSWORD_RULES } from "./password_rules.ts";
 import { actorOf, bodyObject, text } from "./request_actor.ts";
 import type { ServerDeps } from "./server_deps.ts";
+import { ApiError } from "./shared/api_error.ts";
+import { keepsRule, PASSWORD_RULES } from "./shared/password_rules.ts";
+import { hashPasswords } from "./store/collection_engine.ts";
+import { findCollection } from "./store/collections/collections.ts";
 
 const USERS = findCollection("sec/user")!;
 
