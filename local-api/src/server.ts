@@ -1,11 +1,11 @@
 import multipart from "@fastify/multipart";
 import Fastify, { type FastifyInstance } from "fastify";
-import { registerPartnerPages } from "./autodebet.ts";
-import { CMS_PREFIX, cmsRoutes } from "./cms_routes.ts";
+import { CMS_PREFIX, cmsRoutes } from "./cms/index.ts";
 import type { Config } from "./config.ts";
-import { removeFilesOf } from "./files.ts";
-import { FRAMEWORK_PREFIX, frameworkRoutes } from "./framework_routes.ts";
-import { PORTAL_PREFIX, portalRoutes } from "./portal_routes.ts";
+import { removeFilesOf } from "./framework/files.ts";
+import { FRAMEWORK_PREFIX, frameworkRoutes } from "./framework/index.ts";
+import { registerPartnerPages } from "./portal/autodebet.ts";
+import { PORTAL_PREFIX, portalRoutes } from "./portal/portal_routes.ts";
 import { seed } from "./seed/seed.ts";
 import { SeedSnapshot } from "./seed/seed_snapshot.ts";
 import type { ServerDeps } from "./server_deps.ts";

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { timestamp } from "./envelope.ts";
-import { setFlagConfirm } from "./epolis_routes.ts";
+import { timestamp } from "./framework/envelope.ts";
+import { setFlagConfirm } from "./portal/epolis_routes.ts";
 import { MAX_GENERATED_AGENTS, seedLargeStructure } from "./seed/agent_structure.ts";
 import { addStartKits } from "./seed/daftar_seed.ts";
 import type { ServerDeps } from "./server_deps.ts";

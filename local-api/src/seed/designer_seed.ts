@@ -1,4 +1,4 @@
-import { FILE_KINDS } from "../files.ts";
+import { FILE_KINDS } from "../framework/files.ts";
 import { type CollectionEngine, type Row, SYSTEM_ACTOR } from "../store/collection_engine.ts";
 import { findCollection } from "../store/collections/collections.ts";
 import type { FileStore } from "../store/file_store.ts";

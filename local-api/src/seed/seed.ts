@@ -1,23 +1,24 @@
 import { randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { type AasiExamSeed, type AasiRegistrationSeed, seedAasi } from "../aasi_routes.ts";
-import { type CertificateSeed, type ComplaintSeed, seedAgentTools } from "../agent_tools_routes.ts";
-import { type AutodebetEntry, seedAutodebetHistory } from "../autodebet.ts";
-import { seedCaches } from "../cache_manager_routes.ts";
 import { type Config, REPO_ROOT } from "../config.ts";
-import { type PolicySeed, seedPolicies } from "../epolis_routes.ts";
-import { FILE_KINDS } from "../files.ts";
-import { seedIncome } from "../income_routes.ts";
-import { seedAajiDraft } from "../layanan_routes.ts";
-import { type PembinaanSeed, seedPembinaan } from "../pembinaan_routes.ts";
-import { type PengkinianRequest, seedPengkinian } from "../pengkinian_routes.ts";
+import { seedCaches } from "../framework/cache_manager_routes.ts";
+import { FILE_KINDS } from "../framework/files.ts";
+import { type AasiExamSeed, type AasiRegistrationSeed, seedAasi } from "../portal/aasi_routes.ts";
+import { type CertificateSeed, type ComplaintSeed, seedAgentTools } from "../portal/agent_tools_routes.ts";
+import { type AutodebetEntry, seedAutodebetHistory } from "../portal/autodebet.ts";
+import { type PolicySeed, seedPolicies } from "../portal/epolis_routes.ts";
+import { seedIncome } from "../portal/income_routes.ts";
+import { seedAajiDraft } from "../portal/layanan_routes.ts";
+import { type PembinaanSeed, seedPembinaan } from "../portal/pembinaan_routes.ts";
+import { type PengkinianRequest, seedPengkinian } from "../portal/pengkinian_routes.ts";
 import {
   type BalanceSeed,
   lastYearTransactions,
   monthlyPremiums,
   seedPortfolio,
-} from "../portofolio_routes.ts";
+} from "../portal/portofolio_routes.ts";
+import { seedTaxData } from "../portal/tax_routes.ts";
 import { hashPasswordAtStart, newToken, type PasswordHash, tokenDigest } from "../shared/passwords.ts";
 import { ADMINISTRATOR_ROLE } from "../store/administrators.ts";
 import {
@@ -34,7 +35,6 @@ import { DocumentStore } from "../store/document_store.ts";
 import type { FileStore } from "../store/file_store.ts";
 import { controllerOf, maskSecrets } from "../store/http_log.ts";
 import { markPublished } from "../store/notification_published.ts";
-import { seedTaxData } from "../tax_routes.ts";
 import { seedStructure } from "./agent_structure.ts";
 import { seedDaftar, seedDaftarDocuments, TINY_JPEG } from "./daftar_seed.ts";
 import { DEMO_ADMIN, DEMO_AGENT } from "./demo_accounts.ts";
