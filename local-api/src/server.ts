@@ -17,10 +17,10 @@ import { AccessControl } from "./store/access.ts";
 import { AccountCodes } from "./store/account_codes.ts";
 import { AgentDirectory } from "./store/agent_directory.ts";
 import { type ChangeListener, CollectionEngine } from "./store/collection_engine.ts";
-import { clearAll, openDatabase } from "./store/db.ts";
 import { DocumentStore, registerDocumentRoutes } from "./store/document_store.ts";
 import { FileStore } from "./store/file_store.ts";
 import { Outbox } from "./store/outbox.ts";
+import { clearAll, openDatabase } from "./store/schema.ts";
 import { SessionStore } from "./store/session_store.ts";
 import { registerTestControl } from "./test_control.ts";
 

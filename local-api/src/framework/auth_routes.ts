@@ -12,7 +12,8 @@ import {
 } from "../shared/throttle.ts";
 import { portalSideOf } from "../store/agent_directory.ts";
 import { hashPasswords, SYSTEM_ACTOR } from "../store/collection_engine.ts";
-import { type Actor, findCollection } from "../store/collections/collections.ts";
+import { findCollection } from "../store/collections/collections.ts";
+import type { Actor } from "../store/collections/columns.ts";
 import { sendData } from "./envelope.ts";
 import { bodyObject, text } from "./request_actor.ts";
 

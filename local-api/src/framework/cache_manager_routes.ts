@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { ServerDeps } from "../server_deps.ts";
 import { ApiError } from "../shared/api_error.ts";
-import { type Rights, screenRights } from "../store/access.ts";
+import { type Rights, screenRights } from "../store/collections/rights.ts";
 import type { Db } from "../store/db.ts";
 import { sendData } from "./envelope.ts";
 import { actorOf } from "./request_actor.ts";

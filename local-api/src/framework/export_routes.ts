@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { ServerDeps } from "../server_deps.ts";
 import { ApiError } from "../shared/api_error.ts";
-import { columnsOf, findByModel } from "../store/collections/collections.ts";
+import { findByModel } from "../store/collections/collections.ts";
+import { columnsOf } from "../store/collections/columns.ts";
 import { parseListQuery } from "../store/query.ts";
 import { attachmentDisposition } from "./files.ts";
 import { actorOf, rawQuery } from "./request_actor.ts";

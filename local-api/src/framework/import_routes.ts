@@ -2,7 +2,8 @@ import type { FastifyInstance } from "fastify";
 import type { ServerDeps } from "../server_deps.ts";
 import { ApiError } from "../shared/api_error.ts";
 import { notFound, type Row } from "../store/collection_engine.ts";
-import { type Actor, findByTable, findCollection } from "../store/collections/collections.ts";
+import { findByTable, findCollection } from "../store/collections/collections.ts";
+import type { Actor } from "../store/collections/columns.ts";
 import { sendData } from "./envelope.ts";
 import { actorOf, bodyObject } from "./request_actor.ts";
 

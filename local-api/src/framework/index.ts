@@ -2,16 +2,10 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import type { ServerDeps } from "../server_deps.ts";
 import { ApiError } from "../shared/api_error.ts";
 import { noteError } from "../shared/request_notes.ts";
-import type { AccessOp } from "../store/access.ts";
 import { hashPasswords } from "../store/collection_engine.ts";
-import {
-  type Actor,
-  allows,
-  COLLECTIONS,
-  type CollectionDef,
-  findByTable,
-  findCollection,
-} from "../store/collections/collections.ts";
+import { COLLECTIONS, findByTable, findCollection } from "../store/collections/collections.ts";
+import { type Actor, allows, type CollectionDef } from "../store/collections/columns.ts";
+import type { AccessOp } from "../store/collections/rights.ts";
 import { registerHttpLog } from "../store/http_log.ts";
 import { parseListQuery } from "../store/query.ts";
 import { registerAuthRoutes } from "./auth_routes.ts";

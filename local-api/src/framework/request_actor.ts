@@ -1,6 +1,6 @@
 import type { FastifyRequest } from "fastify";
 import { ApiError } from "../shared/api_error.ts";
-import type { Actor } from "../store/collections/collections.ts";
+import type { Actor } from "../store/collections/columns.ts";
 
 declare module "fastify" {
   interface FastifyRequest {

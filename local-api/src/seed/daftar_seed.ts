@@ -5,25 +5,6 @@ import { DEMO_AGENT } from "./demo_accounts.ts";
 /** The portal's empty date. */
 export const EMPTY_DATE = "0001-01-01T00:00:00";
 
-/** Tables of the registration area: start kits, additional SPAJ orders, customers, masters and regions. */
-export const DAFTAR_DDL = [
-  // submit_error and submit_message make a submission answer the portal's refusal; changed marks a
-  // draft someone else saved on the portal since; a transferred kit names the agent who received it.
-  `CREATE TABLE start_kit (id INTEGER PRIMARY KEY, userid TEXT NOT NULL, status INTEGER NOT NULL,
-    tglapprove TEXT NOT NULL, fields TEXT NOT NULL, submit_error INTEGER NOT NULL DEFAULT 0,
-    submit_message TEXT NOT NULL DEFAULT '', changed INTEGER NOT NULL DEFAULT 0,
-    id_tujuan_transfer TEXT NOT NULL DEFAULT '', nama_tujuan_transfer TEXT NOT NULL DEFAULT '')`,
-  // No uniqueness: the portal's own list carries exact duplicates and one id under two statuses.
-  `CREATE TABLE spaj_order (seq INTEGER PRIMARY KEY AUTOINCREMENT, userid TEXT NOT NULL, id TEXT NOT NULL,
-    nospaj TEXT NOT NULL, tglrequest TEXT NOT NULL, kdakses TEXT NOT NULL, status INTEGER NOT NULL,
-    forid TEXT NOT NULL, nopolis TEXT NOT NULL)`,
-  `CREATE TABLE portal_customer (id TEXT PRIMARY KEY, nama TEXT NOT NULL)`,
-  `CREATE TABLE portal_master (tipe TEXT NOT NULL, scode TEXT NOT NULL, sdesc TEXT NOT NULL,
-    laststatuscode TEXT NOT NULL)`,
-  `CREATE TABLE portal_region (querytype TEXT NOT NULL, code TEXT NOT NULL, description TEXT NOT NULL,
-    provincecode TEXT NOT NULL, citycode TEXT NOT NULL, districtcode TEXT NOT NULL, postcode TEXT NOT NULL)`,
-];
-
 /** Approval dates by status-5 kit, in known quarters of 2024 and 2025. */
 const APPROVED_ON = [
   "2024-01-15T09:00:00",

@@ -4,12 +4,6 @@ import { EMPTY_DATE } from "./daftar_seed.ts";
 /** The price of one kit, in rupiah. */
 export const KIT_PRICE = 50_000;
 
-/** The purchase orders of kits; amounts are whole rupiah. */
-export const MARKIT_DDL = [
-  `CREATE TABLE kit_order (notransaksi INTEGER PRIMARY KEY, userid TEXT NOT NULL, total INTEGER NOT NULL,
-    harga INTEGER NOT NULL, status INTEGER NOT NULL, nova TEXT NOT NULL, tgltransaksi TEXT NOT NULL)`,
-];
-
 /** The demo agent's orders: one waiting for payment, one paid, one in status 2 without an account. */
 const DEMO_ORDERS: readonly (readonly [total: number, status: number, nova: string, tgltransaksi: string])[] =
   [

@@ -28,7 +28,8 @@ import {
   portalSideOf,
 } from "../store/agent_directory.ts";
 import { type CollectionEngine, type Row, SYSTEM_ACTOR } from "../store/collection_engine.ts";
-import { findCollection, PERMISSIONS } from "../store/collections/collections.ts";
+import { findCollection } from "../store/collections/collections.ts";
+import { PERMISSIONS } from "../store/collections/rights.ts";
 import { seedTickets, type TicketSeed } from "../store/customer_care_tickets.ts";
 import type { Db } from "../store/db.ts";
 import { DocumentStore } from "../store/document_store.ts";

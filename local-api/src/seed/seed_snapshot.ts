@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { clearAll, type Db } from "../store/db.ts";
+import type { Db } from "../store/db.ts";
 import { quoteIdent } from "../store/query.ts";
+import { clearAll } from "../store/schema.ts";
 
 /** Attached beside "main" on the same connection, so that a restore is one SQL copy per table. */
 const SCHEMA = "seeded_snapshot";

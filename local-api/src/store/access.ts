@@ -1,30 +1,10 @@
 import { ApiError } from "../shared/api_error.ts";
-import type { Actor, CollectionDef } from "./collections/collections.ts";
+import type { Actor, CollectionDef } from "./collections/columns.ts";
+import type { AccessOp } from "./collections/rights.ts";
 import type { Db } from "./db.ts";
 
 /** The key in "meta" that counts the writes to the grant tables; a reseed leaves "meta" in place. */
 export const GRANTS_VERSION_KEY = "grants";
-
-/**
- * What opens an operation: a menu that the user's roles grant (named by its screen id), a permission
- * that they hold, or a session alone (value lists that every screen reads).
- */
-export type Right = { menu: string } | { permission: string } | "session";
-
-export type AccessOp = "list" | "get" | "create" | "update" | "delete";
-
-export type Rights = Readonly<Record<AccessOp, Right>>;
-
-/** Reading through the screen's menu, changing through a permission: the framework's own split. */
-export function screenRights(menu: string, permission: string): Rights {
-  return {
-    list: { menu },
-    get: { menu },
-    create: { permission },
-    update: { permission },
-    delete: { permission },
-  };
-}
 
 export interface Grants {
   menus: ReadonlySet<string>;

@@ -1,5 +1,5 @@
 import { ApiError } from "../shared/api_error.ts";
-import type { Change } from "./collections/collections.ts";
+import type { Change } from "./collections/columns.ts";
 import type { Db } from "./db.ts";
 
 /** The role whose holders run the administration; someone must always hold it. */

@@ -7,7 +7,8 @@ import {
   verifyPassword,
 } from "../shared/passwords.ts";
 import { type CollectionEngine, hashPasswords } from "./collection_engine.ts";
-import { type Change, findCollection } from "./collections/collections.ts";
+import { findCollection } from "./collections/collections.ts";
+import type { Change } from "./collections/columns.ts";
 import type { Db } from "./db.ts";
 
 const USERS = findCollection("sec/user")!;

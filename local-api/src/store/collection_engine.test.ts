@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { call, signIn, testServerForFile } from "../test_support.ts";
 import { CollectionEngine, SYSTEM_ACTOR } from "./collection_engine.ts";
 import { findCollection } from "./collections/collections.ts";
-import { openDatabase } from "./db.ts";
+import { openDatabase } from "./schema.ts";
 
 const server = testServerForFile();
 let token: string;

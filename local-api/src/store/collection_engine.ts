@@ -1,5 +1,6 @@
 import { ApiError } from "../shared/api_error.ts";
 import { HashedPassword, hashPassword } from "../shared/passwords.ts";
+import { findCollection } from "./collections/collections.ts";
 import {
   type Actor,
   AUDIT_FIELDS,
@@ -8,8 +9,7 @@ import {
   type ColumnDef,
   columnNamed,
   columnsOf,
-  findCollection,
-} from "./collections/collections.ts";
+} from "./collections/columns.ts";
 import { allRows, arrayRows, type Db, viewName } from "./db.ts";
 import { type ListQuery, orderSql, quoteIdent, type SqlFragment, whereSql } from "./query.ts";
 

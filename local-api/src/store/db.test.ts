@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { allRows, clearAll, openDatabase } from "./db.ts";
+import { allRows } from "./db.ts";
+import { clearAll, openDatabase } from "./schema.ts";
 
 describe("the database's statements", () => {
   it("are compiled once per SQL text and give each run its own rows, across a reseed", () => {

@@ -5,9 +5,9 @@ import Fastify from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { registerStatic } from "../static.ts";
 import { startTestServer, type TestServer } from "../test_support.ts";
-import { openDatabase } from "./db.ts";
 import { DocumentStore, registerDocumentRoutes } from "./document_store.ts";
 import { FileStore } from "./file_store.ts";
+import { openDatabase } from "./schema.ts";
 
 const OWNER = "1000001";
 let root: string;

@@ -4,9 +4,11 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { call, signIn, startTestServer, type TestServer } from "../test_support.ts";
 import { CollectionEngine } from "./collection_engine.ts";
-import { type Actor, allows, COLLECTIONS, columnsOf, findCollection } from "./collections/collections.ts";
-import { type Db, openDatabase } from "./db.ts";
+import { COLLECTIONS, findCollection } from "./collections/collections.ts";
+import { type Actor, allows, columnsOf } from "./collections/columns.ts";
+import type { Db } from "./db.ts";
 import { parseListQuery } from "./query.ts";
+import { openDatabase } from "./schema.ts";
 
 // The list answers are written as text from the rows; they must be the bytes that presenting the rows
 // as objects and serialising them gives, for every record path and for awkward values.

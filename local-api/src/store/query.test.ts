@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ApiError } from "../shared/api_error.ts";
-import type { ColumnDef } from "./collections/collections.ts";
+import type { ColumnDef } from "./collections/columns.ts";
 import { type Condition, orderSql, parseListQuery, whereSql } from "./query.ts";
 
 const cond = (

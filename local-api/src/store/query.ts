@@ -1,5 +1,5 @@
 import { ApiError } from "../shared/api_error.ts";
-import { type ColumnDef, columnNamed } from "./collections/collections.ts";
+import { type ColumnDef, columnNamed } from "./collections/columns.ts";
 
 export const OPERATORS = [
   "LIKE",

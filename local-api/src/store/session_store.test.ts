@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ApiError } from "../shared/api_error.ts";
 import { CollectionEngine } from "./collection_engine.ts";
-import { openDatabase } from "./db.ts";
+import { openDatabase } from "./schema.ts";
 import { SessionStore } from "./session_store.ts";
 
 function fixture() {

@@ -1,8 +1,9 @@
 import { ApiError } from "../shared/api_error.ts";
 import { newToken, tokenDigest } from "../shared/passwords.ts";
 import type { CollectionEngine, Row } from "./collection_engine.ts";
-import type { Actor, Change } from "./collections/collections.ts";
-import { findCollection, SESSION_TIMEOUT_MAX_MINUTES } from "./collections/collections.ts";
+import { findCollection } from "./collections/collections.ts";
+import type { Actor, Change } from "./collections/columns.ts";
+import { SESSION_TIMEOUT_MAX_MINUTES } from "./collections/security.ts";
 import type { Db } from "./db.ts";
 
 const SESSIONS = findCollection("sec/usertoken")!;

@@ -1,0 +1,212 @@
+import {
+  b,
+  type CollectionDef,
+  type ColumnDef,
+  i,
+  nullableBool,
+  nullableInt,
+  numbers,
+  real,
+  seqno,
+  t,
+  texts,
+} from "./columns.ts";
+import { DESIGN, screenRights } from "./rights.ts";
+
+/** A designer form: the keys the client's form record requires, with the framework's defaults. */
+const FORM_COLUMNS: Record<string, ColumnDef> = {
+  seqno: seqno(),
+  screenid: t(),
+  name: t(),
+  descr: t(),
+  title: t(),
+  titlekey: t(),
+  tooltips: t(),
+  help: t(),
+  classname: t(),
+  formtypeid: t(),
+  islistcheckbox: b({ default: false }),
+  ismultiselect: b({ default: false }),
+  isneedpin: b({ default: false }),
+  isdialog: b({ default: false }),
+  istoolbar: b({ default: false }),
+  ...Object.fromEntries(
+    [
+      "pagintntypeid",
+      "dfltactionid",
+      "selectpageid",
+      "selectrowid",
+      "insertid",
+      "updateid",
+      "deleteid",
+      "copyid",
+      "exportid",
+      "importformid",
+      "nextformid",
+      "prevformid",
+      "scriptfile",
+      "filename",
+      "filepath",
+    ].map((name): [string, ColumnDef] => [name, t()]),
+  ),
+  startindex: i({ default: null }),
+  isauditlog: b({ default: null }),
+  isdebug: b({ default: null }),
+};
+
+/** An action of a designer form, with the file it may hold; the action screen also sends "filenmpattern". */
+const FORMACTION_COLUMNS: Record<string, ColumnDef> = {
+  seqno: seqno(),
+  ...texts("formid", "name", "descr", "actiontypeid", "command", "datasourceid", "label", "labelkey"),
+  ...texts("shortcut", "style", "fontname", "fontstyle", "fontsize", "fontcolor", "backgrndcolr"),
+  ...numbers(nullableInt, "tabidx", "tabtypeid"),
+  ...texts("modalformid", "permissionid", "actionchainid"),
+  isvisible: nullableBool(),
+  visibleexpr: t(),
+  isreadonly: nullableBool(),
+  readonlyexpr: t(),
+  isasync: nullableBool(),
+  ...texts("preactionmsg", "postactionmsg", "preaction", "postaction"),
+  ...texts("filename", "filenameori", "filepath", "filebinary", "filetype", "templtfile", "templtflpth"),
+  ...texts("httpurl", "httpmethod", "httpheader", "httpbody"),
+  startindex: nullableInt(),
+  isbreak: nullableBool(),
+  isneedpin: b({ default: false }),
+  ...numbers(nullableInt, "width", "height", "posx", "posy"),
+  ...numbers(nullableBool, "isauditlog", "isdebug"),
+  filesize: i({ default: null, serverOnly: true }),
+  filenmpattern: t(),
+};
+
+/** An input of a designer form; its bounds may be decimals. */
+const FORMFIELD_COLUMNS: Record<string, ColumnDef> = {
+  ...texts("formid", "panelid"),
+  seqno: seqno(),
+  ...texts("name", "descr", "label", "labelkey"),
+  islabelontop: nullableBool(),
+  ...texts("placehldr", "placehldrkey", "help", "style", "fontname", "fontstyle", "fontsize", "fontcolor"),
+  backgrndcolr: t(),
+  tabidx: nullableInt(),
+  datatypeid: t(),
+  datalength: i({ default: 0 }),
+  dataprecisn: nullableInt(),
+  ...texts("fieldtypeid", "fieldformat"),
+  fieldmaxline: nullableInt(),
+  isfieldbox: nullableBool(),
+  validatnexpr: t(),
+  ...numbers(real, "minvalue", "maxvalue"),
+  ...texts("defaultvalue", "value"),
+  ...numbers(nullableBool, "isdetailfield", "iskey", "issearchfield", "isfilterfield", "isuppercase"),
+  isrequired: nullableBool(),
+  requiredexpr: t(),
+  isreadonly: nullableBool(),
+  readonlyexpr: t(),
+  isvisible: nullableBool(),
+  visibleexpr: t(),
+  isexported: nullableBool(),
+  displylength: nullableInt(),
+  ...texts("fieldevent", "fieldactionid"),
+  ...numbers(nullableBool, "isnulloncopy", "isnulloninsert", "iseditbloninsert", "issameline", "isheading"),
+  isfieldonly: nullableBool(),
+  ...numbers(nullableInt, "labelwidth", "colmnwidth"),
+  ...texts("refactionselect", "reftablekey", "reftablecol", "reftablecollbl", "refparentfield", "reffilecol"),
+  ...texts("permissionid", "actionid"),
+  isparamkey: nullableBool(),
+  paramname: t(),
+  ...numbers(nullableBool, "islistfield", "isgroupitem"),
+  ...texts("groupfunction", "fieldformid", "filename", "filenmpattern", "filepath"),
+  startindex: nullableInt(),
+  axis: t(),
+  ...numbers(nullableInt, "width", "height", "posx", "posy"),
+  ...numbers(nullableBool, "isdebug", "isauditlog"),
+};
+
+const FORMOPTION_COLUMNS: Record<string, ColumnDef> = {
+  ...texts("formid", "listname"),
+  seqno: seqno(),
+  ...texts("name", "descr", "optiontypeid", "categoryid", "actionid", "parameters", "orientationid"),
+  ...texts("fontname", "fontstyle", "fontsize", "fontcolor", "backgrndcolr", "page"),
+  isfixcolumn: nullableBool(),
+  ...texts("reportcode", "grouplevel"),
+};
+
+const FORMCHILD_COLUMNS: Record<string, ColumnDef> = {
+  seqno: seqno(),
+  ...texts(
+    "formid",
+    "parentkey1",
+    "childkey1",
+    "childid",
+    "parentkey2",
+    "childkey2",
+    "parentkey3",
+    "childkey3",
+  ),
+};
+
+const DATASOURCE_COLUMNS: Record<string, ColumnDef> = {
+  seqno: seqno(),
+  ...texts("name", "dbtype", "dstype", "jndiname", "driver", "jdbcurl", "username"),
+  password: t({ detailOnly: true }),
+  dsproprts: t(),
+};
+
+const PANEL_COLUMNS: Record<string, ColumnDef> = {
+  seqno: seqno(),
+  ...texts("name", "label", "labelkey", "descr", "help", "tooltips", "paneltypeid"),
+  iscollapse: b({ default: false }),
+  ...numbers(nullableInt, "width", "height", "posx", "posy"),
+};
+
+/** The form designer's records: forms, their actions, fields, options, panels, children and data sources. */
+export const DESIGNER_COLLECTIONS: readonly CollectionDef[] = [
+  {
+    path: "qel/form",
+    rights: screenRights("QEL002", DESIGN),
+    table: "qel_form",
+    model: "form",
+    columns: FORM_COLUMNS,
+  },
+  {
+    path: "qel/formaction",
+    rights: screenRights("QEL004", DESIGN),
+    table: "qel_form_action",
+    model: "formaction",
+    columns: FORMACTION_COLUMNS,
+  },
+  {
+    path: "qel/formfield",
+    rights: screenRights("QEL003", DESIGN),
+    table: "qel_form_field",
+    model: "formfield",
+    columns: FORMFIELD_COLUMNS,
+  },
+  {
+    path: "qel/formoption",
+    rights: screenRights("QEL006", DESIGN),
+    table: "qel_option",
+    model: "option",
+    columns: FORMOPTION_COLUMNS,
+  },
+  {
+    path: "qel/datasource",
+    rights: screenRights("QEL001", DESIGN),
+    table: "qel_datasource",
+    model: "datasource",
+    columns: DATASOURCE_COLUMNS,
+  },
+  {
+    path: "qel/panel",
+    rights: screenRights("QEL007", DESIGN),
+    table: "qel_panel",
+    model: "panel",
+    columns: PANEL_COLUMNS,
+  },
+  {
+    path: "qel/formchild",
+    rights: screenRights("QEL005", DESIGN),
+    table: "qel_form_child",
+    model: "formchild",
+    columns: FORMCHILD_COLUMNS,
+  },
+];
