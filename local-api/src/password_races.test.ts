@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SESSION_ENDED } from "./portal/portal_routes.ts";
+import { SESSION_ENDED } from "./portal/agent_route.ts";
 import { DEMO_ADMIN, DEMO_AGENT } from "./seed/demo_accounts.ts";
 import { account, call, outboxCode, portalToken, signIn, testServerForFile } from "./test_support.ts";
 

@@ -2,10 +2,8 @@ import multipart from "@fastify/multipart";
 import Fastify, { type FastifyInstance } from "fastify";
 import { CMS_PREFIX, cmsRoutes } from "./cms/index.ts";
 import type { Config } from "./config.ts";
-import { removeFilesOf } from "./framework/files.ts";
 import { FRAMEWORK_PREFIX, frameworkRoutes } from "./framework/index.ts";
-import { registerPartnerPages } from "./portal/autodebet.ts";
-import { PORTAL_PREFIX, portalRoutes } from "./portal/portal_routes.ts";
+import { PORTAL_PAGES, PORTAL_PREFIX, portalRoutes } from "./portal/index.ts";
 import { seed } from "./seed/seed.ts";
 import { SeedSnapshot } from "./seed/seed_snapshot.ts";
 import type { ServerDeps } from "./server_deps.ts";
@@ -18,6 +16,7 @@ import { AccountCodes } from "./store/account_codes.ts";
 import { AgentDirectory } from "./store/agent_directory.ts";
 import { type ChangeListener, CollectionEngine } from "./store/collection_engine.ts";
 import { DocumentStore, registerDocumentRoutes } from "./store/document_store.ts";
+import { removeFilesOf } from "./store/file_kinds.ts";
 import { FileStore } from "./store/file_store.ts";
 import { Outbox } from "./store/outbox.ts";
 import { clearAll, openDatabase } from "./store/schema.ts";
@@ -68,6 +67,15 @@ function installBodyParsers(app: FastifyInstance): void {
     },
   );
 }
+
+/** The APIs by their base path. */
+const APIS = [
+  { prefix: FRAMEWORK_PREFIX, routes: frameworkRoutes },
+  { prefix: PORTAL_PREFIX, routes: portalRoutes },
+  { prefix: CMS_PREFIX, routes: cmsRoutes },
+  // Customer care's client appends "/cms/…" to the framework base; the bearer token guards it there too.
+  { prefix: `${FRAMEWORK_PREFIX}${CMS_PREFIX}`, routes: cmsRoutes },
+] as const;
 
 /** Paths of the APIs, whose answers no browser or proxy may keep. */
 const API_PREFIXES = [FRAMEWORK_PREFIX, PORTAL_PREFIX, CMS_PREFIX, "/__test"];
@@ -148,13 +156,9 @@ export function buildServer(config: Config, options: ServerOptions = {}): Fastif
   app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 5, fields: 50 } });
   // Before the APIs, so that its hooks see (and may fault) every request.
   registerTestControl(app, deps, { reset: reseed });
-  app.register(frameworkRoutes, { prefix: FRAMEWORK_PREFIX, ...deps });
-  app.register(portalRoutes, { prefix: PORTAL_PREFIX, ...deps });
-  app.register(cmsRoutes, { prefix: CMS_PREFIX, ...deps });
-  // Customer care's client appends "/cms/…" to the framework base; the bearer token guards it there too.
-  app.register(cmsRoutes, { prefix: `${FRAMEWORK_PREFIX}${CMS_PREFIX}`, ...deps });
+  for (const { prefix, routes } of APIS) app.register(routes, { prefix, ...deps });
   registerDocumentRoutes(app, deps.documents, deps.agents);
-  registerPartnerPages(app, deps);
+  for (const register of PORTAL_PAGES) register(app, deps);
   registerStatic(app, config.clientDist);
   app.addHook("onSend", async (request, reply, payload) => {
     reply.header("x-content-type-options", "nosniff");

@@ -1,3 +1,4 @@
+import type { FastifyInstance } from "fastify";
 import type { Config } from "./config.ts";
 import type { Clock } from "./shared/clock.ts";
 import type { RequestQuota, SignInThrottle } from "./shared/throttle.ts";
@@ -27,3 +28,6 @@ export interface ServerDeps {
   signIns: SignInThrottle;
   codeRequests: RequestQuota;
 }
+
+/** What a route file hands its API's table: it adds its routes to the API it is registered under. */
+export type RouteRegistrar = (app: FastifyInstance, deps: ServerDeps) => void;

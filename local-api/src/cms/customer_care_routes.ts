@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest, RouteHandlerMethod } from "fastify";
-import { DEMO_TICKET_CATEGORIES } from "../seed/seed.ts";
+import { DEMO_TICKET_CATEGORIES } from "../seed/customer_care.ts";
 import type { ServerDeps } from "../server_deps.ts";
 import { type Fields, value } from "../shared/call_fields.ts";
 import {

@@ -2,24 +2,11 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { ServerDeps } from "../server_deps.ts";
 import { ApiError } from "../shared/api_error.ts";
 import { type Rights, screenRights } from "../store/collections/rights.ts";
-import type { Db } from "../store/db.ts";
 import { sendData } from "./envelope.ts";
 import { actorOf } from "./request_actor.ts";
 
-/** The caches a demo server holds: the model and the number of its records kept in memory. */
-export const SEED_CACHES: readonly (readonly [modelName: string, cacheSize: number])[] = [
-  ["sec/user", 42],
-  ["sec/role", 7],
-  ["sys/config", 18],
-];
-
 /** Read through the cache screen's menu; clearing is a change of the server's settings. */
 const CACHE_RIGHTS: { rights: Rights } = { rights: screenRights("SYS006", "CONFIG_WRITE") };
-
-export function seedCaches(db: Db): void {
-  const insert = db.prepare(`INSERT INTO server_cache (modelname, cachesize) VALUES (?, ?)`);
-  for (const [modelName, cacheSize] of SEED_CACHES) insert.run(modelName, cacheSize);
-}
 
 /**
  * The framework server's cache list. Its reply sends every value as a text, the size too, as the

@@ -4,82 +4,14 @@ import type { ServerDeps } from "../server_deps.ts";
 import { ApiError } from "../shared/api_error.ts";
 import { noteBody } from "../shared/request_notes.ts";
 import { forbidden } from "../store/access.ts";
-import { notFound, type Row } from "../store/collection_engine.ts";
+import { notFound } from "../store/collection_engine.ts";
 import { findCollection } from "../store/collections/collections.ts";
 import type { Actor, CollectionDef } from "../store/collections/columns.ts";
-import { extensionOf, type StoredFile } from "../store/file_store.ts";
+import { FILE_KINDS, type FileKind } from "../store/file_kinds.ts";
+import { extensionOf } from "../store/file_store.ts";
 import { sendData } from "./envelope.ts";
 import { importModelOf, storeImportRows } from "./import_routes.ts";
 import { actorOf } from "./request_actor.ts";
-
-interface FileKind {
-  /** The owner records of this kind of file. */
-  path: string;
-  /** What the owner record learns about its file. */
-  columns: (stored: StoredFile, uploadedName: string) => Record<string, unknown>;
-  /**
-   * The signed-in user's own records of this kind, whose file they read (and, with `replace`, upload)
-   * without the rights of the path: the profile photo, the image of a delivered notification.
-   */
-  own?: { replace: boolean; holds: (row: Row, actor: Actor) => boolean };
-}
-
-const asImage = (stored: StoredFile): Record<string, unknown> => ({
-  imagefile: stored.filename,
-  imagetype: extensionOf(stored.filename),
-});
-
-/** The "?name=" kinds of the file service and the record each one belongs to. */
-export const FILE_KINDS: Record<string, FileKind> = {
-  attachment: {
-    path: "sys/attachment",
-    columns: (stored, uploadedName) => ({
-      filename: stored.filename,
-      filenameori: uploadedName.slice(0, 255),
-      filetype: extensionOf(stored.filename),
-      filesize: stored.size,
-      filepath: stored.storageid,
-    }),
-  },
-  user: {
-    path: "sec/user",
-    columns: asImage,
-    own: { replace: true, holds: (row, actor) => String(row.id) === actor.userid },
-  },
-  // The framework converts a menu icon to WebP and marks it so; ours keeps the bytes and their type.
-  menu: { path: "sec/menu", columns: (stored) => ({ imagefile: stored.filename, imagetype: "webp" }) },
-  userinfo: {
-    path: "sys/userinfo",
-    columns: asImage,
-    own: {
-      replace: false,
-      holds: (row, actor) => String(row.username).toLowerCase() === actor.username.toLowerCase(),
-    },
-  },
-  information: {
-    path: "sys/information",
-    columns: (stored, uploadedName) => ({
-      filename: stored.filename,
-      filenameori: uploadedName.slice(0, 255),
-      filetype: extensionOf(stored.filename),
-    }),
-  },
-  // The framework names an action's file after the action, so two actions may hold files of one name.
-  formaction: {
-    path: "qel/formaction",
-    columns: (stored, uploadedName) => ({
-      filename: `${stored.recordid}_${stored.filename}`,
-      filenameori: uploadedName.slice(0, 255),
-      filetype: extensionOf(stored.filename),
-      filesize: stored.size,
-      filepath: stored.storageid,
-    }),
-  },
-  import: {
-    path: "sys/import",
-    columns: (stored) => ({ filename: stored.filename, filesize: stored.size, filestat: "UPLOADED" }),
-  },
-};
 
 /** The files an import reads rows from. */
 const IMPORT_FILE_CATEGORIES = ["csv", "xlsx"];
@@ -202,11 +134,4 @@ export function registerFileRoutes(app: FastifyInstance, deps: ServerDeps): void
       .header("cache-control", "no-store")
       .send(files.read(stored));
   });
-}
-
-/** The stored file of a deleted record goes with it. */
-export function removeFilesOf(deps: Pick<ServerDeps, "files">, def: CollectionDef, id: string): void {
-  for (const [name, kind] of Object.entries(FILE_KINDS)) {
-    if (findCollection(kind.path)?.table === def.table) deps.files.remove(name, id);
-  }
 }

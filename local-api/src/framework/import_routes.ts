@@ -5,7 +5,7 @@ import { notFound, type Row } from "../store/collection_engine.ts";
 import { findByTable, findCollection } from "../store/collections/collections.ts";
 import type { Actor } from "../store/collections/columns.ts";
 import { sendData } from "./envelope.ts";
-import { actorOf, bodyObject } from "./request_actor.ts";
+import { actorOf, bodyObject, text } from "./request_actor.ts";
 
 const IMPORTS = "sys/import";
 const ROWS = "sys/importdetail";
@@ -82,7 +82,7 @@ function headerId(body: unknown): number {
   return id;
 }
 
-/** The header's own update and delete addresses, and the verifying of its rows. */
+/** The header's own create, update and delete addresses, and the verifying of its rows. */
 export function registerImportRoutes(app: FastifyInstance, deps: ServerDeps): void {
   const imports = findCollection(IMPORTS)!;
   const rowsDef = findCollection(ROWS)!;
@@ -132,5 +132,21 @@ export function registerImportRoutes(app: FastifyInstance, deps: ServerDeps): vo
     deps.engine.remove(imports, id, actor);
     for (const row of rowsOf(deps, id, actor)) deps.engine.remove(rows, String(row.id), actor);
     return sendData(reply, 200, true);
+  });
+
+  app.post("/sys/import/create", async (request, reply) => {
+    const actor = actorOf(request);
+    deps.access.require(actor, imports, "create");
+    const body = bodyObject(request);
+    const tablename = text(body.tablename).toLowerCase();
+    if (findByTable(tablename) === undefined) throw new ApiError(400, 121, text(body.tablename));
+    const job = {
+      tenantid: text(body.tenantid),
+      filecat: text(body.filecat),
+      filename: text(body.filename),
+      tablename,
+      batchid: `BATCH-${Date.now()}`,
+    };
+    return sendData(reply, 201, deps.engine.create(imports, job, actor, { trusted: true }));
   });
 }

@@ -4,8 +4,8 @@ import type { ServerDeps } from "../server_deps.ts";
 import { type Fields, value } from "../shared/call_fields.ts";
 import type { Agent } from "../store/agent_directory.ts";
 import type { Db } from "../store/db.ts";
+import type { AgentRoute } from "./agent_route.ts";
 import { documentExtension, noteUpload, uploadPartsOf } from "./daftar_routes.ts";
-import type { AgentRoute } from "./portal_routes.ts";
 
 const REFUSED = { MESSAGE: "Forbidden" } as const;
 

@@ -1,41 +1,6 @@
 import { value } from "../shared/call_fields.ts";
 import type { Db } from "../store/db.ts";
-import type { AgentRoute } from "./portal_routes.ts";
-
-export interface AasiRegistrationSeed {
-  data: Readonly<Record<string, unknown>> | null;
-  isAbleSubmit: "True" | "False";
-  notifValidasi: string | null;
-  /** "00", or "02" when validation failed. */
-  status: string;
-}
-
-export interface AasiExamSeed {
-  statusPengajuan: string;
-  tglPengajuan: string | null;
-  /** The schedule with the JSON types the portal gives ("NOMINAL" a numeric text). */
-  jadwal: Readonly<Record<string, unknown>>;
-}
-
-export function seedAasi(
-  db: Db,
-  userid: string,
-  registration: AasiRegistrationSeed,
-  exam: AasiExamSeed,
-): void {
-  db.prepare(
-    `INSERT INTO portal_aasi_registration (userid, data, isablesubmit, notifvalidasi, status) VALUES (?, ?, ?, ?, ?)`,
-  ).run(
-    userid,
-    registration.data === null ? null : JSON.stringify(registration.data),
-    registration.isAbleSubmit,
-    registration.notifValidasi,
-    registration.status,
-  );
-  db.prepare(
-    `INSERT INTO portal_aasi_exam (userid, statuspengajuan, tglpengajuan, jadwal) VALUES (?, ?, ?, ?)`,
-  ).run(userid, exam.statusPengajuan, exam.tglPengajuan, JSON.stringify(exam.jadwal));
-}
+import type { AgentRoute } from "./agent_route.ts";
 
 interface RegistrationRow {
   data: string | null;

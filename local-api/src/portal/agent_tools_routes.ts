@@ -1,33 +1,6 @@
 import { value } from "../shared/call_fields.ts";
-import type { Db } from "../store/db.ts";
 import { agentCardPdf } from "./agent_card_pdf.ts";
-import type { AgentRoute } from "./portal_routes.ts";
-
-/** A certificate as the seed writes it; the portal sends some ids as numbers, some as texts. */
-export interface CertificateSeed {
-  id: string;
-  idAsNumber: boolean;
-  name: string;
-  fileext: string;
-}
-
-/** A complaint as the portal lists it: the keys of its record, "Tanggal" an ISO date-time. */
-export type ComplaintSeed = Readonly<Record<string, string>>;
-
-export function seedAgentTools(
-  db: Db,
-  userid: string,
-  certificates: readonly CertificateSeed[],
-  complaints: readonly ComplaintSeed[],
-): void {
-  const certificate = db.prepare(
-    `INSERT INTO portal_certificate (id, userid, idnumber, name, fileext) VALUES (?, ?, ?, ?, ?)`,
-  );
-  for (const seed of certificates)
-    certificate.run(seed.id, userid, seed.idAsNumber ? 1 : 0, seed.name, seed.fileext);
-  const complaint = db.prepare(`INSERT INTO portal_complaint (userid, data) VALUES (?, ?)`);
-  for (const seed of complaints) complaint.run(userid, JSON.stringify({ ...seed, User_ID: userid }));
-}
+import type { AgentRoute } from "./agent_route.ts";
 
 interface CertificateRow {
   id: string;

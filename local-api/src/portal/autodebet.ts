@@ -1,17 +1,10 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { seedAutodebetHistory } from "../seed/policies.ts";
 import { value } from "../shared/call_fields.ts";
 import { FRAMABLE_PAGE_POLICY } from "../static.ts";
 import type { Db } from "../store/db.ts";
-import type { AgentRoute } from "./portal_routes.ts";
-
-/** One entry of a policy's auto-debit history, as the portal lists it. */
-export interface AutodebetEntry {
-  nopolis: string;
-  tanggal: string;
-  status: string;
-  keterangan: string;
-}
+import type { AgentRoute } from "./agent_route.ts";
 
 /** The terms' one link leads to a page of ours, on the origin the call came to. */
 function autodebetTypes(origin: string): readonly Record<string, unknown>[] {
@@ -24,14 +17,6 @@ function autodebetTypes(origin: string): readonly Record<string, unknown>[] {
     { unique_key: 1, jenis_autodebet: "Kartu Kredit", deskripsi: terms("kartu kredit"), active: 1 },
     { unique_key: 2, jenis_autodebet: "Rekening Tabungan", deskripsi: terms("rekening tabungan"), active: 0 },
   ];
-}
-
-export function seedAutodebetHistory(db: Db, entries: readonly AutodebetEntry[]): void {
-  const insert = db.prepare(
-    `INSERT INTO portal_autodebet (nopolis, tanggal, status, keterangan)
-     VALUES (@nopolis, @tanggal, @status, @keterangan)`,
-  );
-  for (const entry of entries) insert.run(entry);
 }
 
 function originOf(request: FastifyRequest): string {

@@ -4,7 +4,7 @@ import type { ServerDeps } from "../server_deps.ts";
 import { type Fields, value } from "../shared/call_fields.ts";
 import { noteBody } from "../shared/request_notes.ts";
 import { extensionOf } from "../store/file_store.ts";
-import type { AgentRoute } from "./portal_routes.ts";
+import type { AgentRoute } from "./agent_route.ts";
 
 function codesOf(text: string): number[] {
   return text

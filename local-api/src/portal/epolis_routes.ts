@@ -1,25 +1,14 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { REPO_ROOT } from "../config.ts";
+import type { PolicySeed } from "../seed/policies.ts";
 import { seedTopups, topupDetail, topupRows } from "../seed/topup_applications.ts";
 import { policyDataOf, TOPUP_TRANSTYPES } from "../seed/topup_policies.ts";
 import { value } from "../shared/call_fields.ts";
 import type { Db } from "../store/db.ts";
 import { agentCardPdf } from "./agent_card_pdf.ts";
+import type { AgentRoute } from "./agent_route.ts";
 import { AUTODEBET_ROUTES } from "./autodebet.ts";
-import type { AgentRoute } from "./portal_routes.ts";
-
-/** A policy as the seed writes it; its e-policy waits for consent while `flagconfirm` is 0 or 2. */
-export interface PolicySeed {
-  nopolis: string;
-  nospaj: string;
-  nomember: string;
-  produk: number;
-  flagconfirm: number;
-  tglconfirm: string;
-  tglissued: string;
-  tgljatuhtempo: string;
-}
 
 /**
  * The demo e-policy, locked with the demo agent's birth date as ddMMyy ("070385"); made once by
@@ -51,20 +40,6 @@ function policyOf(db: Db, userid: string, nopolis: string): PolicyRow | undefine
   return db.prepare(`SELECT * FROM portal_policy WHERE nopolis = ? AND userid = ?`).get(nopolis, userid) as
     | PolicyRow
     | undefined;
-}
-
-/** Writes an agent's policies and makes them the policy numbers that sign-in gives. */
-export function seedPolicies(db: Db, userid: string, policies: readonly PolicySeed[]): void {
-  const insert = db.prepare(
-    `INSERT INTO portal_policy (nopolis, userid, nospaj, nomember, produk, flagconfirm, tglconfirm, tglissued,
-      tgljatuhtempo)
-     VALUES (@nopolis, @userid, @nospaj, @nomember, @produk, @flagconfirm, @tglconfirm, @tglissued, @tgljatuhtempo)`,
-  );
-  for (const policy of policies) insert.run({ ...policy, userid });
-  db.prepare(`UPDATE portal_agent SET nopolis = ? WHERE userid = ?`).run(
-    JSON.stringify(policies.map((policy) => policy.nopolis)),
-    userid,
-  );
 }
 
 /** For the tests: a policy's confirmation state; false when there is no such policy. */

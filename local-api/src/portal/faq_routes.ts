@@ -1,6 +1,6 @@
-import { DEMO_FAQ } from "../seed/seed.ts";
+import { DEMO_FAQ } from "../seed/portal_feed.ts";
 import { value } from "../shared/call_fields.ts";
-import type { AgentRoute } from "./portal_routes.ts";
+import type { AgentRoute } from "./agent_route.ts";
 
 /** The FAQ reads no sign of an ended session; a refused token lists nothing. */
 const REFUSED = { Status: false, Message: "Token Not Valid" } as const;

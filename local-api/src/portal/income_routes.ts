@@ -1,18 +1,10 @@
+import type { IncomeKind } from "../seed/agent_records.ts";
 import { value } from "../shared/call_fields.ts";
 import type { Db } from "../store/db.ts";
 import { agentCardPdf } from "./agent_card_pdf.ts";
-import type { AgentRoute } from "./portal_routes.ts";
-
-/** A document the seed holds for a month: the income statement or the withholding certificate. */
-export type IncomeKind = "bonus" | "pph";
+import type { AgentRoute } from "./agent_route.ts";
 
 const NOT_YET = "Data belum tersedia";
-
-/** Writes the agent's documents of the given periods ("yyyyMM"). */
-export function seedIncome(db: Db, userid: string, kind: IncomeKind, periods: readonly string[]): void {
-  const insert = db.prepare(`INSERT INTO portal_income (userid, kind, periode) VALUES (?, ?, ?)`);
-  for (const periode of periods) insert.run(userid, kind, periode);
-}
 
 function has(db: Db, userid: string, kind: IncomeKind, periode: string): boolean {
   return (

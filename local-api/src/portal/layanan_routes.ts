@@ -1,6 +1,5 @@
 import { value } from "../shared/call_fields.ts";
-import type { Db } from "../store/db.ts";
-import type { AgentRoute } from "./portal_routes.ts";
+import type { AgentRoute } from "./agent_route.ts";
 
 /** The exam cities of an online exam and the locations in each, in the order the portal lists them. */
 export const EXAM_LOCATIONS: readonly (readonly [city: string, locations: readonly string[]])[] = [
@@ -8,11 +7,6 @@ export const EXAM_LOCATIONS: readonly (readonly [city: string, locations: readon
   ["BANDUNG", ["Kantor Pemasaran Bandung"]],
   ["SURABAYA", ["Kantor Pemasaran Surabaya"]],
 ];
-
-/** An agent's AAJI registration draft, with the JSON types the portal gives (a number stays a number). */
-export function seedAajiDraft(db: Db, userid: string, draft: Readonly<Record<string, unknown>>): void {
-  db.prepare(`INSERT INTO portal_aaji_draft (userid, data) VALUES (?, ?)`).run(userid, JSON.stringify(draft));
-}
 
 const REFUSED = { MESSAGE: "Forbidden" } as const;
 

@@ -2,8 +2,9 @@ import { EMPTY_DATE } from "../seed/daftar_seed.ts";
 import { KIT_PRICE } from "../seed/markit_seed.ts";
 import { value } from "../shared/call_fields.ts";
 import type { Db } from "../store/db.ts";
+import type { AgentRoute } from "./agent_route.ts";
 import { newAccessCode } from "./daftar_routes.ts";
-import { type AgentRoute, daysUntil } from "./portal_routes.ts";
+import { daysUntil } from "./licence_days.ts";
 
 /** The portal's page of kits. */
 const PAGE_SIZE = 20;

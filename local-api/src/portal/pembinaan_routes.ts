@@ -1,20 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { DEMO_BUKU_SPK, DEMO_CPD, PDF_PAGE } from "../seed/seed.ts";
+import { DEMO_BUKU_SPK, DEMO_CPD } from "../seed/pembinaan.ts";
+import { PDF_PAGE } from "../seed/sample_files.ts";
 import type { ServerDeps } from "../server_deps.ts";
 import { type Fields, value } from "../shared/call_fields.ts";
 import type { Db } from "../store/db.ts";
 import { agentCardPdf } from "./agent_card_pdf.ts";
-import type { AgentRoute } from "./portal_routes.ts";
-
-/** One coaching item as the seed writes it; its sub-items name it as their parent. */
-export interface PembinaanSeed {
-  id: number;
-  jenis: string;
-  title: string;
-  desc: string;
-  video?: string | null;
-  sub?: readonly PembinaanSeed[];
-}
+import type { AgentRoute } from "./agent_route.ts";
 
 interface PembinaanRow {
   id: number;
@@ -22,17 +13,6 @@ interface PembinaanRow {
   descr: string;
   video: string | null;
   subs: number;
-}
-
-/** Writes the coaching tree, each level in the order given. */
-export function seedPembinaan(db: Db, items: readonly PembinaanSeed[], parentid: number | null = null): void {
-  const insert = db.prepare(
-    `INSERT INTO portal_pembinaan (id, jenis, parentid, seq, title, descr, video) VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  );
-  items.forEach((item, seq) => {
-    insert.run(item.id, item.jenis, parentid, seq, item.title, item.desc, item.video ?? null);
-    seedPembinaan(db, item.sub ?? [], item.id);
-  });
 }
 
 const ITEM_QUERY = `SELECT p.id, p.title, p.descr, p.video,

@@ -1,45 +1,13 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { type PengkinianRequest, seedPengkinian } from "../seed/agent_records.ts";
 import type { ServerDeps } from "../server_deps.ts";
 import { value } from "../shared/call_fields.ts";
 import type { Db } from "../store/db.ts";
 import { MAX_PHOTO_BYTES, PHOTO_TOO_LARGE, UPLOADS_ROOT } from "../store/document_store.ts";
 import { agentCardPdf } from "./agent_card_pdf.ts";
+import type { AgentRoute } from "./agent_route.ts";
 import { documentExtension, noteUpload, uploadPartsOf } from "./daftar_routes.ts";
-import type { AgentRoute } from "./portal_routes.ts";
-
-/** Every key of a request as the portal answers it, in its order. */
-const REQUEST_KEYS = [
-  "TGLPENGAJUAN",
-  "NOPENGAJUAN",
-  "IDMEMBER",
-  "KODEAGEN",
-  "NAMAAGEN",
-  "NIK",
-  "ALAMAT",
-  "PROVINSI",
-  "PROVINSI_CODE",
-  "KAB_KOTA",
-  "KECAMATAN",
-  "KELURAHAN",
-  "RT",
-  "RW",
-  "KODEPOS",
-  "HP",
-  "EMAIL",
-  "FILE_SPK",
-  "STATUS_PENGAJUAN",
-  "KETERANGAN",
-  "FILE_FOTO",
-  "MOTIVASI",
-  "TWITTER",
-  "INSTAGRAM",
-  "FACEBOOK",
-  "LAINNYA",
-  "FLAG_TYPE",
-] as const;
-
-export type PengkinianRequest = Partial<Record<(typeof REQUEST_KEYS)[number], string | null>>;
 
 /** The submission's values a request cannot go without, by the key the form sends them under. */
 const REQUIRED_VALUES: readonly (readonly [key: string, label: string])[] = [
@@ -78,17 +46,6 @@ const SUBMITTED_KEYS = [
 ] as const;
 
 const PHOTO_FOLDER = `${UPLOADS_ROOT}/pengkinian`;
-
-/** A request's row as the portal answers it: every key, each a text or null. */
-function answered(request: PengkinianRequest): Record<string, string | null> {
-  return Object.fromEntries(REQUEST_KEYS.map((key) => [key, request[key] ?? null]));
-}
-
-export function seedPengkinian(db: Db, userid: string, requests: readonly PengkinianRequest[]): void {
-  const insert = db.prepare(`INSERT INTO portal_pengkinian (userid, nopengajuan, data) VALUES (?, ?, ?)`);
-  for (const request of requests)
-    insert.run(userid, request.NOPENGAJUAN ?? "", JSON.stringify(answered(request)));
-}
 
 const requestsOf = (db: Db, userid: string, nopengajuan?: string) =>
   (

@@ -1,13 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEMO_ADMIN, DEMO_AGENT } from "../seed/demo_accounts.ts";
 import { startTestServer, type TestServer, testServerForFile } from "../test_support.ts";
-import {
-  AGENT_ROUTES,
-  type AgentRoute,
-  daysUntil,
-  SESSION_ENDED,
-  SESSION_ENDED_BODIES,
-} from "./portal_routes.ts";
+import { type AgentRoute, SESSION_ENDED, SESSION_ENDED_BODIES } from "./agent_route.ts";
+import { AGENT_ROUTES } from "./index.ts";
+import { daysUntil } from "./licence_days.ts";
 
 const server = testServerForFile({ REQUIRED_VERSION: "3.0.12.1" });
 

@@ -1,82 +1,19 @@
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import { monthsBack, structureOf } from "../seed/agent_structure.ts";
-import { DEMO_NEWS, demoPopups, demoSliders } from "../seed/seed.ts";
+import { DEMO_NEWS, demoPopups, demoSliders } from "../seed/portal_feed.ts";
 import type { ServerDeps } from "../server_deps.ts";
 import { keepsRule, PASSWORD_RULES } from "../shared/password_rules.ts";
 import { verifyPassword } from "../shared/passwords.ts";
 import { ACCOUNT_BODY_LIMIT, MAX_NAME_LENGTH, throttledCheck } from "../shared/throttle.ts";
 import type { Agent, AgentProfile } from "../store/agent_directory.ts";
-import { AAJI_ROUTES, registerAajiUploadRoute } from "./aaji_routes.ts";
-import { AASI_ROUTES } from "./aasi_routes.ts";
 import { agentCardPdf } from "./agent_card_pdf.ts";
 import { dashboardOf } from "./agent_dashboard.ts";
-import { AGENT_TOOLS_ROUTES } from "./agent_tools_routes.ts";
-import { DAFTAR_ROUTES, registerDaftarOpenRoutes, registerDaftarUploadRoute } from "./daftar_routes.ts";
-import { EPOLIS_ROUTES, hasUnconfirmedPolicy } from "./epolis_routes.ts";
-import { FAQ_ROUTES } from "./faq_routes.ts";
-import { INCOME_ROUTES } from "./income_routes.ts";
-import { LAYANAN_ROUTES } from "./layanan_routes.ts";
-import { MARKIT_ROUTES } from "./markit_routes.ts";
-import { PEMBINAAN_ROUTES, registerPembinaanOpenRoutes } from "./pembinaan_routes.ts";
-import {
-  AGREEMENT_FORM_ROUTE,
-  PENGKINIAN_ROUTES,
-  registerPengkinianUploadRoute,
-} from "./pengkinian_routes.ts";
-import { PORTOFOLIO_ROUTES } from "./portofolio_routes.ts";
-import { registerTaxUploadRoute, TAX_ROUTES } from "./tax_routes.ts";
-
-export const PORTAL_PREFIX = "/api";
-
-/**
- * The portal's session-ended signs, all of them in one body: what a token call answers unless its
- * route names the body its Part reads.
- */
-export const SESSION_ENDED = {
-  Status: false,
-  StatusLogIn: false,
-  STATUS: 2,
-  MESSAGE: "Token Not Valid.",
-  Message: "Token Not Valid.",
-} as const;
-
-/** The bodies the Parts read as an ended session, where a route's Part names one of them. */
-export const SESSION_ENDED_BODIES = {
-  /** "STATUS" the number 2. */
-  statusNumber: { STATUS: 2, MESSAGE: "Token Not Valid." },
-  /** "STATUS" the text "2". */
-  statusText: { STATUS: "2", MESSAGE: "Token Not Valid." },
-  /** "Status" false and no "Result" at all. */
-  statusFalse: { Status: false, Message: "Token Not Valid" },
-  /** "Status" the number 0 with the message and a null "Result". */
-  statusZero: { Status: 0, Message: "Token Not Valid", Result: null },
-} as const;
-
-type Fields = Record<string, unknown>;
+import { type AgentRoute, field, fieldsOf, SESSION_ENDED, SESSION_ENDED_BODIES } from "./agent_route.ts";
+import { hasUnconfirmedPolicy } from "./epolis_routes.ts";
+import { AAJI_NOTICE_DAYS, daysUntil } from "./licence_days.ts";
 
 /** The answer while a name or an address must wait after failed sign-ins; the same for every name. */
 const TRY_LATER = "Terlalu banyak percobaan masuk. Silakan coba lagi nanti.";
-
-/**
- * The values of a portal call. The client sends them as query parameters; a POST with a JSON or form body
- * is accepted too, so that a client may keep passwords out of addresses and logs.
- */
-function fieldsOf(request: FastifyRequest): Fields {
-  const query = (request.query ?? {}) as Fields;
-  const body = typeof request.body === "object" && request.body !== null ? (request.body as Fields) : {};
-  return { ...query, ...body };
-}
-
-/** The first non-empty value under one of the names (the portal's names vary in case between calls). */
-function field(fields: Fields, ...names: string[]): string {
-  const lower = new Map(Object.entries(fields).map(([key, value]) => [key.toLowerCase(), value]));
-  for (const name of names) {
-    const value = lower.get(name.toLowerCase());
-    const first = Array.isArray(value) ? value[0] : value;
-    if (typeof first === "string" && first !== "") return first;
-  }
-  return "";
-}
 
 function signInResult(agent: Agent, token: string): Record<string, unknown> {
   return {
@@ -95,23 +32,6 @@ function signInResult(agent: Agent, token: string): Record<string, unknown> {
   };
 }
 
-const DAY_MS = 86_400_000;
-
-/** The AAJI licence notice is due this many days before the licence ends. */
-export const AAJI_NOTICE_DAYS = 60;
-
-/** Whole days from `now` to a "dd/MM/yyyy" date (negative once it has passed); null when it is no such date. */
-export function daysUntil(ddMMyyyy: string, now: number): number | null {
-  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(ddMMyyyy.trim());
-  if (match === null) return null;
-  const [, day, month, year] = match.map(Number) as [number, number, number, number];
-  const end = Date.UTC(year, month - 1, day);
-  const today = new Date(now);
-  return Math.round(
-    (end - Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate())) / DAY_MS,
-  );
-}
-
 const NO_CARD = { STATUS: 0, MESSAGE: "Data kartu nama tidak ditemukan" } as const;
 
 /** The card of an agent who has one: the sign-in values and the profile's telephone and level. */
@@ -127,31 +47,8 @@ function cardOf(agent: Agent, profile: AgentProfile | undefined): Record<string,
   };
 }
 
-interface AgentCall {
-  agent: Agent;
-  request: FastifyRequest;
-  fields: Fields;
-  reply: FastifyReply;
-  deps: ServerDeps;
-}
-
-/** A portal call that carries the agent token. */
-export interface AgentRoute {
-  methods: readonly ("GET" | "POST")[];
-  /** Matched with its case, as the portal's own paths are ("/User/…" beside "/user/…"). */
-  url: string;
-  /**
-   * What an unknown or taken-over token gets: the signs this route's Part reads; all of them when none.
-   * A text is sent as plain text, for the calls the portal answers that way.
-   */
-  sessionEnded?: Readonly<Record<string, unknown>> | string;
-  /** The HTTP status of that answer; 200 unless the route's portal call refuses outright. */
-  sessionEndedStatus?: number;
-  handle: (call: AgentCall) => unknown;
-}
-
-/** Every portal call that carries the agent token; a feature adds its calls here. */
-export const AGENT_ROUTES: readonly AgentRoute[] = [
+/** The agent's own calls: the password, profile and card, the licence notice, the home's feeds, the inbox and the structure. */
+export const ACCOUNT_ROUTES: readonly AgentRoute[] = [
   {
     methods: ["GET", "POST"],
     url: "/user/ChangePassword",
@@ -307,20 +204,6 @@ export const AGENT_ROUTES: readonly AgentRoute[] = [
         monthsBack(field(fields, "Periode"), new Date(deps.clock.now())),
       ),
   },
-  ...DAFTAR_ROUTES,
-  ...EPOLIS_ROUTES,
-  ...LAYANAN_ROUTES,
-  ...AASI_ROUTES,
-  ...PENGKINIAN_ROUTES,
-  AGREEMENT_FORM_ROUTE,
-  ...TAX_ROUTES,
-  ...PEMBINAAN_ROUTES,
-  ...FAQ_ROUTES,
-  ...MARKIT_ROUTES,
-  ...AAJI_ROUTES,
-  ...INCOME_ROUTES,
-  ...AGENT_TOOLS_ROUTES,
-  ...PORTOFOLIO_ROUTES,
 ];
 
 /** The origin a request came to, for the addresses of pictures and pages on it. */
@@ -328,18 +211,9 @@ function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 
-/** The agent portal API: sign-in, password calls, the published version and the e-policy check. */
-export async function portalRoutes(app: FastifyInstance, deps: ServerDeps): Promise<void> {
+/** The calls without the agent token: sign-in, the forgotten password, the published version and the news. */
+export function registerAccountRoutes(app: FastifyInstance, deps: ServerDeps): void {
   const { agents, outbox, config, signIns } = deps;
-
-  /** Runs a call that carries the agent token; an ended token gets the route's session-ended body. */
-  const withAgent = (route: AgentRoute) => async (request: FastifyRequest, reply: FastifyReply) => {
-    const fields = fieldsOf(request);
-    const state = agents.byToken(field(fields, "token"));
-    if ("ended" in state)
-      return reply.code(route.sessionEndedStatus ?? 200).send(route.sessionEnded ?? SESSION_ENDED);
-    return route.handle({ agent: state.agent, request, fields, reply, deps });
-  };
 
   // Throttled with the framework's sign-in: the same names and addresses, one count.
   const signIn = async (request: FastifyRequest) => {
@@ -373,24 +247,6 @@ export async function portalRoutes(app: FastifyInstance, deps: ServerDeps): Prom
   app.post("/user/ForgotPass", forgotPassword);
 
   app.get("/user/Version", async () => ({ VANTRO: config.requiredVersion }));
-  registerDaftarOpenRoutes(app, deps);
-  registerDaftarUploadRoute(app, deps);
-  registerPengkinianUploadRoute(app, deps);
-  registerTaxUploadRoute(app, deps);
-  registerPembinaanOpenRoutes(app, deps);
-  registerAajiUploadRoute(app, deps);
 
   app.get("/news/list", async () => ({ Status: true, Message: "", Result: DEMO_NEWS }));
-
-  for (const route of AGENT_ROUTES)
-    for (const method of route.methods) app.route({ method, url: route.url, handler: withAgent(route) });
-
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
-    const status = typeof error.statusCode === "number" && error.statusCode < 500 ? 400 : 500;
-    if (status === 500) console.error("portal API failure:", error.message);
-    return reply
-      .code(status)
-      .send({ Status: false, Message: status === 400 ? "Bad Request" : "Internal Server Error" });
-  });
-  app.all("/*", async (_request, reply) => reply.code(404).send({ Status: false, Message: "Not Found" }));
 }

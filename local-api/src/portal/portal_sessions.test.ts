@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DEMO_ADMIN, DEMO_AGENT } from "../seed/demo_accounts.ts";
 import { account, call, outboxCode, portalToken, signIn, testServerForFile } from "../test_support.ts";
-import { AGENT_ROUTES } from "./portal_routes.ts";
+import { AGENT_ROUTES } from "./index.ts";
 
 const server = testServerForFile();
 

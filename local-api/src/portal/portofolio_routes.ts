@@ -1,58 +1,8 @@
+import type { BalanceSeed, PremiumSeed, TransactionSeed } from "../seed/policies.ts";
 import { value } from "../shared/call_fields.ts";
 import type { Db } from "../store/db.ts";
 import { agentCardPdf } from "./agent_card_pdf.ts";
-import type { AgentRoute } from "./portal_routes.ts";
-
-/** A policy's balance; the product flag chooses which values the client shows. */
-export interface BalanceSeed {
-  nopolis: string;
-  flag: number;
-  jumlahunit: number;
-  nab: number;
-  total: number;
-  up: number;
-  manfaat: number;
-}
-
-export interface PremiumSeed {
-  nopolis: string;
-  duedate: string;
-  tanggal: string;
-  jumlah: number;
-  status: string;
-}
-
-export interface TransactionSeed {
-  nopolis: string;
-  tanggal: string;
-  jenis: string;
-  jumlah: number;
-  nab: number;
-  unit: number;
-}
-
-export function seedPortfolio(
-  db: Db,
-  balances: readonly BalanceSeed[],
-  premiums: readonly PremiumSeed[],
-  transactions: readonly TransactionSeed[],
-): void {
-  const balance = db.prepare(
-    `INSERT INTO portal_balance (nopolis, flag, jumlahunit, nab, total, up, manfaat)
-     VALUES (@nopolis, @flag, @jumlahunit, @nab, @total, @up, @manfaat)`,
-  );
-  for (const seed of balances) balance.run(seed);
-  const premium = db.prepare(
-    `INSERT INTO portal_premium (nopolis, duedate, tanggal, jumlah, status)
-     VALUES (@nopolis, @duedate, @tanggal, @jumlah, @status)`,
-  );
-  for (const seed of premiums) premium.run(seed);
-  const transaction = db.prepare(
-    `INSERT INTO portal_transaction (nopolis, tanggal, jenis, jumlah, nab, unit)
-     VALUES (@nopolis, @tanggal, @jenis, @jumlah, @nab, @unit)`,
-  );
-  for (const seed of transactions) transaction.run(seed);
-}
+import type { AgentRoute } from "./agent_route.ts";
 
 function ownsPolicy(db: Db, userid: string, nopolis: string): boolean {
   return (
@@ -178,34 +128,3 @@ export const PORTOFOLIO_ROUTES: readonly AgentRoute[] = [
     },
   },
 ];
-
-/** P001's thirty monthly premiums, the last three still open. */
-export function monthlyPremiums(nopolis: string, first: Date, count: number, open: number): PremiumSeed[] {
-  return Array.from({ length: count }, (_, index) => {
-    const due = new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth() + index, 5));
-    const day = due.toISOString().slice(0, 10);
-    const paid = index < count - open;
-    return {
-      nopolis,
-      duedate: `${day}T00:00:00`,
-      tanggal: paid ? `${day}T10:00:00` : "",
-      jumlah: 500000,
-      status: paid ? "LUNAS" : "BELUM BAYAR",
-    };
-  });
-}
-
-/** Monthly transactions over the last year. */
-export function lastYearTransactions(nopolis: string, now: Date): TransactionSeed[] {
-  return Array.from({ length: 12 }, (_, index) => {
-    const day = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 11 + index, 10));
-    return {
-      nopolis,
-      tanggal: `${day.toISOString().slice(0, 10)}T00:00:00`,
-      jenis: index % 3 === 0 ? "Top Up" : "Premi Berkala",
-      jumlah: index % 3 === 0 ? 1500000 : 500000.5,
-      nab: 1.25 + index / 100,
-      unit: 400 + index,
-    };
-  });
-}

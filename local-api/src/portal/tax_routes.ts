@@ -2,27 +2,10 @@ import { randomBytes, timingSafeEqual } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { ServerDeps } from "../server_deps.ts";
 import { value } from "../shared/call_fields.ts";
-import type { Db } from "../store/db.ts";
 import { MAX_PHOTO_BYTES, PHOTO_TOO_LARGE, UPLOADS_ROOT } from "../store/document_store.ts";
 import { agentCardPdf } from "./agent_card_pdf.ts";
+import type { AgentRoute } from "./agent_route.ts";
 import { documentExtension, noteUpload, uploadPartsOf } from "./daftar_routes.ts";
-import type { AgentRoute } from "./portal_routes.ts";
-
-/** The twelve keys of an agent's data for a tax year, in the portal's order. */
-const DATA_KEYS = [
-  "NAMAWAJIBPAJAK",
-  "KODEAGEN",
-  "IDMEMBER",
-  "NPWP",
-  "NAMANPWP",
-  "NOKTP",
-  "GENDER",
-  "PEKERJAAN",
-  "NOTELPHP",
-  "ALAMAT",
-  "PTKP",
-  "PERIODE",
-] as const;
 
 /** The statement's values the portal cannot go without, beside the four photos. */
 const REQUIRED_KEYS = ["NPWP", "NOTELPHP", "PTKP", "PERIODE"] as const;
@@ -31,16 +14,6 @@ const ATTRIBUTES: ReadonlySet<string> = new Set(["fotoKTP", "fotoNPWP", "fotoKK"
 const PHOTO_FOLDER = `${UPLOADS_ROOT}/pajak`;
 
 export const ALREADY_SUBMITTED = "Anda Sudah Pernah Melakukan Submit Data untuk Periode ini.";
-
-export type TaxData = Partial<Record<(typeof DATA_KEYS)[number], string | null>>;
-
-export function seedTaxData(db: Db, userid: string, year: string, data: TaxData): void {
-  db.prepare(`INSERT INTO portal_tax_data (userid, year, data) VALUES (?, ?, ?)`).run(
-    userid,
-    year,
-    JSON.stringify(Object.fromEntries(DATA_KEYS.map((key) => [key, data[key] ?? null]))),
-  );
-}
 
 function textOf(body: Record<string, unknown>, key: string): string {
   const raw = body[key];

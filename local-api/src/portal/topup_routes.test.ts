@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { EPOLIS_UNCONFIRMED_AGENT } from "../seed/agents.ts";
 import { DEMO_AGENT } from "../seed/demo_accounts.ts";
-import { EPOLIS_UNCONFIRMED_AGENT } from "../seed/seed.ts";
 import { portalGet, portalToken, testServerForFile } from "../test_support.ts";
 
 const server = testServerForFile();

@@ -1,6 +1,6 @@
-import { FILE_KINDS } from "../framework/files.ts";
 import { type CollectionEngine, type Row, SYSTEM_ACTOR } from "../store/collection_engine.ts";
 import { findCollection } from "../store/collections/collections.ts";
+import { FILE_KINDS } from "../store/file_kinds.ts";
 import type { FileStore } from "../store/file_store.ts";
 
 type ValueList = readonly (readonly [code: string, id: string, en: string])[];
