@@ -19,3 +19,9 @@ export function checkSource(rel: string, text: string): LayerFault[];
 
 /** One loop through each circle of `graph` (file -> the files it imports), from its first file back to it. */
 export function importCircles(graph: ReadonlyMap<string, readonly string[]>): string[][];
+
+/** The fault of one import in local-api/src/ (`importerRel` relative to it), or null when allowed. */
+export function checkLocalApiImport(importerRel: string, spec: string): string | null;
+
+/** Every fault of the local API's sources under `root`: imports against its folders, and import circles. */
+export function checkLocalApi(root: string): string[];

@@ -4,12 +4,15 @@
 // encrypted store is reached only through its key table, and never from a view. Every way of reaching
 // a module counts (static and dynamic imports, re-exports, type imports, require, mocks, workers), and
 // one whose path is not a fixed text is refused, since it could reach any layer.
+// In local-api/src/, an API's routes reach no other API's, the store and the seed reach no routes, and
+// no file imports another that imports it back.
 import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseAst } from "vite";
 
 const SRC = fileURLToPath(new URL("../src/", import.meta.url));
+const LOCAL_API = fileURLToPath(new URL("../local-api/src/", import.meta.url));
 
 /** Lowest first. A file's layer is the first folder under src/ (top-level files belong to the app). */
 const LAYERS = ["platform", "core", "data", "widgets", "engine", "modules", "app"];
@@ -273,6 +276,79 @@ function loopThrough(graph, set) {
   return [start, start];
 }
 
+/** The folders of local-api/src/ that stand in for one API each. */
+const API_FOLDERS = ["framework", "portal", "cms"];
+
+/**
+ * What each folder of local-api/src/ may import besides itself and the files at its top (the server's
+ * start, configuration and test control, which may import every folder). A route folder may read the
+ * store, the seed and the shared helpers, never another API's routes; what the routes stand on reaches
+ * none of them, so that one API can be read, and changed, without the others.
+ */
+const LOCAL_API_FOLDERS = {
+  shared: [],
+  store: ["shared"],
+  seed: ["store", "shared"],
+  ...Object.fromEntries(API_FOLDERS.map((api) => [api, ["store", "seed", "shared"]])),
+};
+
+/** The first folder of a file under local-api/src/; "" for a file at its top. */
+const localFolderOf = (rel) => (rel.includes("/") ? rel.split("/")[0] : "");
+
+/** The file under local-api/src/ that `spec` names from `importerRel`, null for a package, "../…" outside. */
+function localTargetOf(importerRel, spec) {
+  if (!spec.startsWith("./") && !spec.startsWith("../")) return null;
+  return path.posix.normalize(path.posix.join(path.posix.dirname(importerRel), spec.split("?")[0]));
+}
+
+export function checkLocalApiImport(importerRel, spec) {
+  const targetRel = localTargetOf(importerRel, spec);
+  if (targetRel === null) return null;
+  if (targetRel.startsWith("../"))
+    return "reaches out of local-api/src: the local API shares no code with the client";
+  // A test runs the whole server (test_support.ts builds it), so it may sign in with the seed's accounts.
+  if (isTest(importerRel)) return null;
+  const from = localFolderOf(importerRel);
+  const to = localFolderOf(targetRel);
+  for (const folder of [from, to])
+    if (folder !== "" && !Object.hasOwn(LOCAL_API_FOLDERS, folder)) return `unknown folder "${folder}"`;
+  if (from === "" || to === "" || from === to || LOCAL_API_FOLDERS[from].includes(to)) return null;
+  if (API_FOLDERS.includes(from) && API_FOLDERS.includes(to))
+    return `${from} may not import ${to}: one API's routes never reach another's`;
+  return `${from} may not import ${to}`;
+}
+
+/**
+ * The faults of the local API's sources under `root`: each import against its folders, and each import
+ * circle, type imports too, since a route file that reaches the table registering it closes one.
+ */
+export function checkLocalApi(root) {
+  const faults = [];
+  const graph = new Map();
+  for (const file of walk(root)) {
+    const rel = path.relative(root, file).split(path.sep).join("/");
+    const imports = importsOf(rel, fs.readFileSync(file, "utf8"));
+    for (const { line, spec, fault } of imports) {
+      const problem = fault ?? checkLocalApiImport(rel, spec);
+      if (problem)
+        faults.push(`local-api/src/${rel}:${line}: ${spec === null ? "" : `"${spec}": `}${problem}`);
+    }
+    graph.set(
+      rel,
+      imports
+        .map(({ spec }) => (spec === null ? null : localTargetOf(rel, spec)))
+        .filter((target) => target !== null),
+    );
+  }
+  for (const loop of importCircles(graph)) {
+    const circle = loop.map((file) => `local-api/src/${file}`).join(" -> ");
+    faults.push(
+      `local-api/src/${loop[0]}: an import circle, ${circle}: the local API's imports flow one way`,
+    );
+  }
+  return faults;
+}
+
 function main() {
   const faults = [];
   /** Every import between files of ACYCLIC, dynamic and type ones too: a loader reaching back is a circle. */
@@ -293,6 +369,7 @@ function main() {
     const circle = loop.map((file) => `src/${file}`).join(" -> ");
     faults.push(`src/${loop[0]}: an import circle, ${circle}: the imports of src/${ACYCLIC} flow one way`);
   }
+  faults.push(...checkLocalApi(LOCAL_API));
   if (faults.length > 0) {
     console.error(faults.join("\n"));
     console.error(`\n${faults.length} import(s) against the layers`);

@@ -1,5 +1,14 @@
-import { describe, expect, it } from "vitest";
-import { checkSource, importCircles, importsOf } from "./check_layers.mjs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import {
+  checkLocalApi,
+  checkLocalApiImport,
+  checkSource,
+  importCircles,
+  importsOf,
+} from "./check_layers.mjs";
 
 const WIDGET = "widgets/user_card/user_card.tsx";
 const USER_CONTROLLER = "modules/sec/user/controllers/user_controller.ts";
@@ -223,5 +232,88 @@ describe("the import circles", () => {
 
   it("leaves out imports of files outside the graph", () => {
     expect(importCircles(graphOf({ "a.ts": ["b.ts"], "c.ts": ["a.ts"] }))).toEqual([]);
+  });
+});
+
+describe("the local API's folders", () => {
+  /** Each case: [what, importing file under local-api/src/, the path it imports, a text of the fault or null]. */
+  const LOCAL_CASES: [string, string, string, string | null][] = [
+    ["the store from a route file", "portal/faq_routes.ts", "../store/db.ts", null],
+    ["the seed from a route file", "framework/user_routes.ts", "../seed/demo_accounts.ts", null],
+    ["a shared helper from the store", "store/access.ts", "../shared/api_error.ts", null],
+    ["a file of its own folder", "portal/faq_routes.ts", "./agent_route.ts", null],
+    ["a file at the top from a folder", "store/http_log.ts", "../server_deps.ts", null],
+    ["a folder from the top", "server.ts", "./portal/index.ts", null],
+    ["a package", "store/db.ts", "better-sqlite3", null],
+    ["the seed's accounts from a store test", "store/logs.test.ts", "../seed/demo_accounts.ts", null],
+    [
+      "another API's routes",
+      "framework/auth_routes.ts",
+      "../portal/portal_routes.ts",
+      "framework may not import portal: one API's routes never reach another's",
+    ],
+    ["routes from the store", "store/db.ts", "../framework/files.ts", "store may not import framework"],
+    ["routes from the seed", "seed/seed.ts", "../portal/aasi_routes.ts", "seed may not import portal"],
+    ["the seed from the store", "store/schema.ts", "../seed/daftar_seed.ts", "store may not import seed"],
+    [
+      "the store from a shared helper",
+      "shared/passwords.ts",
+      "../store/db.ts",
+      "shared may not import store",
+    ],
+    ["the client's code", "store/db.ts", "../../../src/core/a.ts", "reaches out of local-api/src"],
+    ["a folder the table does not know", "helpers/x.ts", "../store/db.ts", 'unknown folder "helpers"'],
+  ];
+
+  it.each(LOCAL_CASES)("%s", (_case, importer, spec, fault) => {
+    const found = checkLocalApiImport(importer, spec);
+    if (fault === null) expect(found).toBeNull();
+    else expect(found).toEqual(expect.stringContaining(fault));
+  });
+});
+
+describe("the local API check of a source tree", () => {
+  const roots: string[] = [];
+  afterAll(() => {
+    for (const root of roots) rmSync(root, { recursive: true, force: true });
+  });
+
+  /** The faults the check finds in a tree of the given files (path under local-api/src/ -> source). */
+  function faultsOf(files: Record<string, string>): string[] {
+    const root = mkdtempSync(join(tmpdir(), "local-api-layers-"));
+    roots.push(root);
+    for (const [rel, source] of Object.entries(files)) {
+      mkdirSync(dirname(join(root, rel)), { recursive: true });
+      writeFileSync(join(root, rel), source);
+    }
+    return checkLocalApi(root).sort();
+  }
+
+  // A portal route file type-imports the index that registers it, and a framework file reaches it.
+  const TANGLED = {
+    "server.ts": `import { portalRoutes } from "./portal/index.ts";`,
+    "portal/index.ts": `import { FAQ_ROUTES } from "./faq_routes.ts";`,
+    "portal/faq_routes.ts": `import type { AgentRoute } from "./index.ts";\nimport { DEMO_FAQ } from "../seed/feed.ts";`,
+    "seed/feed.ts": "export const DEMO_FAQ = [];",
+    "framework/help_routes.ts": `import { FAQ_ROUTES } from "../portal/faq_routes.ts";`,
+  };
+
+  it("refuses the import of another API's routes and names the circle that a type import closes", () => {
+    expect(faultsOf(TANGLED)).toEqual([
+      `local-api/src/framework/help_routes.ts:1: "../portal/faq_routes.ts": framework may not import portal: one API's routes never reach another's`,
+      "local-api/src/portal/faq_routes.ts: an import circle, local-api/src/portal/faq_routes.ts -> " +
+        "local-api/src/portal/index.ts -> local-api/src/portal/faq_routes.ts: the local API's imports flow one way",
+    ]);
+  });
+
+  it("passes the tree once the route type has a file of its own and each API reads its own routes", () => {
+    expect(
+      faultsOf({
+        ...TANGLED,
+        "portal/agent_route.ts": "export interface AgentRoute {}",
+        "portal/faq_routes.ts": `import type { AgentRoute } from "./agent_route.ts";\nimport { DEMO_FAQ } from "../seed/feed.ts";`,
+        "framework/help_routes.ts": `import { DEMO_FAQ } from "../seed/feed.ts";`,
+      }),
+    ).toEqual([]);
   });
 });
