@@ -6,11 +6,19 @@ import type { AccessControl } from "./store/access.ts";
 import type { AccountCodes } from "./store/account_codes.ts";
 import type { AgentDirectory } from "./store/agent_directory.ts";
 import type { CollectionEngine } from "./store/collection_engine.ts";
+import type { Actor } from "./store/collections/columns.ts";
 import type { Db } from "./store/db.ts";
 import type { DocumentStore } from "./store/document_store.ts";
 import type { FileStore } from "./store/file_store.ts";
 import type { Outbox } from "./store/outbox.ts";
 import type { SessionStore } from "./store/session_store.ts";
+
+declare module "fastify" {
+  interface FastifyRequest {
+    /** The signed-in framework user, set by the session check; the HTTP log names it too. */
+    actor: Actor | null;
+  }
+}
 
 /** What the route modules share: one database and the services over it. */
 export interface ServerDeps {

@@ -2,13 +2,6 @@ import type { FastifyRequest } from "fastify";
 import { ApiError } from "../shared/api_error.ts";
 import type { Actor } from "../store/collections/columns.ts";
 
-declare module "fastify" {
-  interface FastifyRequest {
-    /** The signed-in framework user, set by the session check. */
-    actor: Actor | null;
-  }
-}
-
 export function actorOf(request: FastifyRequest): Actor {
   const actor = request.actor as Actor | null | undefined;
   if (actor === null || actor === undefined) throw new ApiError(401, 503);
