@@ -1,13 +1,13 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
-import { signInAsDemoAgent } from "./support/session.ts";
+import { openHomeAsDemoAgent } from "./support/session.ts";
 
 const book = (page: Page) => page.locator(routeShown("/bukuSPKDigital"));
 const bookReads = async (api: LocalApi) => (await api.requests("/api/agen/BukuSPKDigital")).length;
 
 async function openBook(page: Page, api: LocalApi, reply?: unknown): Promise<void> {
-  await signInAsDemoAgent(page);
+  await openHomeAsDemoAgent(page);
   if (reply !== undefined)
     await api.control("fault", {
       path: "/api/agen/BukuSPKDigital",
@@ -86,7 +86,7 @@ test.describe("the agency agreement book", () => {
   });
 
   test("a reply of 500 on the first load shows that the server gave no answer", async ({ page, api }) => {
-    await signInAsDemoAgent(page);
+    await openHomeAsDemoAgent(page);
     await api.control("fault", { path: "/api/agen/BukuSPKDigital", status: 500, body: {} });
     await page.evaluate(() => {
       window.location.hash = "#/bukuSPKDigital";

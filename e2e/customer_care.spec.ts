@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
-import { DEMO_AGENT, signInAsDemoAgent } from "./support/session.ts";
+import { DEMO_AGENT, openHomeAsDemoAgent } from "./support/session.ts";
 import { writeStore } from "./support/store.ts";
 
 const TINY_JPG = readFileSync("e2e/fixtures/tiny.jpg");
@@ -22,7 +22,7 @@ const listCalls = async (api: LocalApi) =>
   (await api.requests("/cms/Registration/mobile?")).filter((r) => r.url.includes("idmember="));
 
 async function openList(page: Page): Promise<void> {
-  await signInAsDemoAgent(page);
+  await openHomeAsDemoAgent(page);
   await page.evaluate(() => {
     window.location.hash = "#/layanan-customercare";
   });
@@ -252,7 +252,7 @@ test.describe("a customer-care ticket's detail", () => {
   });
 
   test('a number the server does not know shows "Null"; the labels follow the language', async ({ page }) => {
-    await signInAsDemoAgent(page);
+    await openHomeAsDemoAgent(page);
     await writeStore(page, { languageid: "en" });
     await page.reload();
     await expect(page.locator(routeShown("/home"))).toBeVisible({ timeout: 10_000 });

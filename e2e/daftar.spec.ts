@@ -1,11 +1,11 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
-import { signInAsDemoAgent } from "./support/session.ts";
+import { openHomeAsDemoAgent } from "./support/session.ts";
 
 /** Signed in, then the route opened by its address, as a deep link does. */
 async function open(page: Page, route: string): Promise<void> {
-  await signInAsDemoAgent(page);
+  await openHomeAsDemoAgent(page);
   await page.goto(`/#${route}`);
   await page.reload();
   await expect(page.locator(routeShown(route))).toBeVisible({ timeout: 6_000 });
@@ -136,7 +136,7 @@ test.describe("additional SPAJ list", () => {
     page,
     api,
   }) => {
-    await signInAsDemoAgent(page);
+    await openHomeAsDemoAgent(page);
     await api.control("agent-session-taken", { username: "1000001" });
     await page.goto("/#/daftarspajtambahan");
     await page.reload();

@@ -1,13 +1,13 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
-import { signInAsDemoAgent } from "./support/session.ts";
+import { openHomeAsDemoAgent } from "./support/session.ts";
 
 const ROUTE = "/daftarcalon";
 
 /** Signed in, then the list opened by its address, as a deep link does. */
 async function open(page: Page): Promise<void> {
-  await signInAsDemoAgent(page);
+  await openHomeAsDemoAgent(page);
   await page.goto(`/#${ROUTE}`);
   await page.reload();
   await expect(screen(page)).toBeVisible({ timeout: 6_000 });
@@ -358,7 +358,7 @@ test.describe("candidate list when the portal fails", () => {
   });
 
   test('a session taken over shows "Token is not valid"; Ok leaves only /signin', async ({ page, api }) => {
-    await signInAsDemoAgent(page);
+    await openHomeAsDemoAgent(page);
     await api.control("agent-session-taken", { username: "1000001" });
     await page.goto(`/#${ROUTE}`);
     await page.reload();

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
-import { signInAsDemoAgent } from "./support/session.ts";
+import { openHomeAsDemoAgent } from "./support/session.ts";
 import { readStore } from "./support/store.ts";
 
 /** A named route while it is shown. */
@@ -26,7 +26,7 @@ const ORANGE = "rgb(180, 83, 9)";
 /** Signed in, the home shown, then the e-policy menu opened over it. */
 async function openMenu(page: Page, size = { width: 412, height: 915 }): Promise<void> {
   await page.setViewportSize(size);
-  await signInAsDemoAgent(page);
+  await openHomeAsDemoAgent(page);
   await expect(page.locator(routeShown("/home")).locator("[data-menu-grid]")).toBeVisible();
   await page.evaluate(() => {
     window.location.hash = "#/epolis";

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
-import { signInAsDemoAgent } from "./support/session.ts";
+import { openHomeAsDemoAgent } from "./support/session.ts";
 import { readStore } from "./support/store.ts";
 
 const list = (page: Page) => page.locator(routeShown("/epolistopup"));
@@ -19,7 +19,7 @@ const STATUS_FILLS: Readonly<Record<string, string>> = {
 
 /** Signed in, the home shown, then the list opened over it. */
 async function openList(page: Page): Promise<void> {
-  await signInAsDemoAgent(page);
+  await openHomeAsDemoAgent(page);
   await expect(page.locator(routeShown("/home")).locator("[data-menu-grid]")).toBeVisible();
   await page.evaluate(() => {
     window.location.hash = "#/epolistopup";

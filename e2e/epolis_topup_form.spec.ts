@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
-import { signInAsDemoAgent } from "./support/session.ts";
+import { openHomeAsDemoAgent } from "./support/session.ts";
 import { readStore } from "./support/store.ts";
 
 const list = (page: Page) => page.locator(routeShown("/epolistopup"));
@@ -10,7 +10,7 @@ const statement = (page: Page) => page.locator(routeShown("/epolispernyataan"));
 const amount = (page: Page) => form(page).getByRole("textbox", { name: "Jumlah Dana" });
 
 async function openForm(page: Page): Promise<void> {
-  await signInAsDemoAgent(page);
+  await openHomeAsDemoAgent(page);
   await page.evaluate(() => {
     window.location.hash = "#/epolistopup";
   });

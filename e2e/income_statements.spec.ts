@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
-import { DEMO_AGENT, signInAsDemoAgent } from "./support/session.ts";
+import { DEMO_AGENT, openHomeAsDemoAgent } from "./support/session.ts";
 import { readStore } from "./support/store.ts";
 
 const menu = (page: Page) => page.locator(routeShown("/incomestat"));
@@ -13,7 +13,7 @@ const year = String(new Date().getFullYear());
 
 async function openMenu(page: Page, size = { width: 412, height: 915 }): Promise<void> {
   await page.setViewportSize(size);
-  await signInAsDemoAgent(page);
+  await openHomeAsDemoAgent(page);
   await expect(page.locator(routeShown("/home")).locator("[data-menu-grid]")).toBeVisible();
   await page.evaluate(() => {
     window.location.hash = "#/incomestat";

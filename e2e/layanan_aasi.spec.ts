@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
-import { DEMO_AGENT, signInAsDemoAgent } from "./support/session.ts";
+import { DEMO_AGENT, openHomeAsDemoAgent } from "./support/session.ts";
 import { writeStore } from "./support/store.ts";
 
 const PHONE = { width: 412, height: 915 };
@@ -31,7 +31,7 @@ const calls = async (api: LocalApi, path: string) => (await api.requests(`/api${
 
 /** Signed in, the page opened by its address, both loads over. */
 async function openAasi(page: Page): Promise<void> {
-  await signInAsDemoAgent(page);
+  await openHomeAsDemoAgent(page);
   await page.evaluate(() => {
     window.location.hash = "#/layanan-aasi";
   });
@@ -53,7 +53,7 @@ test.describe("the AASI registration data", () => {
       api,
     }) => {
       await page.setViewportSize(size);
-      await signInAsDemoAgent(page);
+      await openHomeAsDemoAgent(page);
       await page.evaluate(() => {
         window.location.hash = "#/layanankeagenan";
       });
@@ -151,7 +151,7 @@ test.describe("the AASI registration data", () => {
   }
 
   test("without a stored token the panel keeps waiting for the data", async ({ page, api }) => {
-    await signInAsDemoAgent(page);
+    await openHomeAsDemoAgent(page);
     await writeStore(page, { tokenvantro: "" });
     const before = await calls(api, "/agen/MainPageAASI");
     await page.evaluate(() => {

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
-import { signInAsDemoAgent } from "./support/session.ts";
+import { openHomeAsDemoAgent } from "./support/session.ts";
 
 const faqList = (page: Page) => page.locator(routeShown("/layananfaq"));
 const answerPage = (page: Page) =>
@@ -10,7 +10,7 @@ const answerPage = (page: Page) =>
     .filter({ has: page.getByRole("heading", { name: "FAQ Detail", level: 1 }) });
 
 async function openFaq(page: Page): Promise<void> {
-  await signInAsDemoAgent(page);
+  await openHomeAsDemoAgent(page);
   await page.evaluate(() => {
     window.location.hash = "#/layananfaq";
   });
@@ -38,7 +38,7 @@ test.describe("the FAQ", () => {
   }
 
   test('a failed list shows "No FAQ found" and no search box', async ({ page, api }) => {
-    await signInAsDemoAgent(page);
+    await openHomeAsDemoAgent(page);
     await api.control("fault", { path: "/api/faq/ListNew", status: 500, body: {} });
     await page.evaluate(() => {
       window.location.hash = "#/layananfaq";

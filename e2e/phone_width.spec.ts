@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { giveConsent, registration } from "./support/aaji.ts";
 import { expect, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
-import { signInAsDemoAgent } from "./support/session.ts";
+import { openHomeAsDemoAgent } from "./support/session.ts";
 
 const PHONE = { width: 412, height: 915 };
 
@@ -166,7 +166,7 @@ test.describe("every agent screen fits a phone's width", () => {
     const name = SCREENS.findIndex(([other]) => other === route) === index ? route : `${route} (opened on)`;
     test(name, async ({ page, api }) => {
       await page.setViewportSize(PHONE);
-      await signInAsDemoAgent(page);
+      await openHomeAsDemoAgent(page);
       await (open ?? ((opened) => go(opened, route)))(page, api);
       await expect(top(page)).toBeVisible({ timeout: 10_000 });
       // A page pushed over its route carries no route name of its own.

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
-import { signInAsDemoAgent } from "./support/session.ts";
+import { openHomeAsDemoAgent } from "./support/session.ts";
 import { readStore, writeStore } from "./support/store.ts";
 
 const menu = (page: Page) => page.locator(routeShown("/portofolio"));
@@ -13,7 +13,7 @@ const back = (page: Page) =>
   pushed(page).locator("[data-vantro-header]").getByRole("button", { name: "Kembali" }).click();
 
 async function openMenu(page: Page, { noPolicies = false } = {}): Promise<void> {
-  await signInAsDemoAgent(page);
+  await openHomeAsDemoAgent(page);
   await expect(page.locator(routeShown("/home")).locator("[data-menu-grid]")).toBeVisible();
   if (noPolicies) await writeStore(page, { nopolis: "[]" });
   await page.evaluate(() => {

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
-import { signInAsDemoAgent } from "./support/session.ts";
+import { openHomeAsDemoAgent } from "./support/session.ts";
 import { readStore } from "./support/store.ts";
 
 const screen = (page: Page) => page.locator(routeShown("/sertifikat"));
@@ -10,7 +10,7 @@ const viewer = (page: Page) => page.locator('[data-entry="page"]:not([aria-hidde
 const FIRST_PDF = { timeout: 20_000 };
 
 async function openList(page: Page): Promise<void> {
-  await signInAsDemoAgent(page);
+  await openHomeAsDemoAgent(page);
   await expect(page.locator(routeShown("/home")).locator("[data-menu-grid]")).toBeVisible();
   await page.evaluate(() => {
     window.location.hash = "#/sertifikat";

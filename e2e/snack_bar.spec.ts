@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
-import { signInAsDemoAgent } from "./support/session.ts";
+import { openHomeAsDemoAgent } from "./support/session.ts";
 
 const PHONE = { width: 412, height: 915 };
 // Wide enough for the desktop theme.
@@ -88,7 +88,7 @@ test.describe("a snack bar leaves the controls of its screen free", () => {
     for (const [name, { provoke, said, edge }] of Object.entries(CASES)) {
       test(`on ${size}: ${name}`, async ({ page }) => {
         await page.setViewportSize(viewport);
-        await signInAsDemoAgent(page);
+        await openHomeAsDemoAgent(page);
         const next = await provoke(page);
         await expect(bar(page)).toContainText(said);
         const box = await bar(page).boundingBox();

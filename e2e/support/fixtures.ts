@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { test as base, expect, type Page } from "@playwright/test";
 import { startLocalApiProcess } from "./local_api_process.ts";
+import { takeAgentSignIn } from "./session.ts";
 
 export interface LocalApi {
   url: string;
@@ -43,7 +44,7 @@ async function startApi(): Promise<{ api: LocalApi; stop: () => void }> {
   return { api, stop };
 }
 
-export const test = base.extend<{ api: LocalApi }, { workerApi: LocalApi }>({
+export const test = base.extend<{ api: LocalApi }, { workerApi: LocalApi; agentSignIn: undefined }>({
   workerApi: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take their dependencies by destructuring
     async ({}, use) => {
@@ -53,6 +54,13 @@ export const test = base.extend<{ api: LocalApi }, { workerApi: LocalApi }>({
     },
     // Above the start's own limit, which says what went wrong.
     { scope: "worker", timeout: 120_000 },
+  ],
+  agentSignIn: [
+    async ({ browser, workerApi }, use) => {
+      await takeAgentSignIn(browser, workerApi.url);
+      await use(undefined);
+    },
+    { scope: "worker", auto: true, timeout: 60_000 },
   ],
   // Every test starts from the seeded data, also one that never names the API: with tests spread over
   // the workers in any order, a password changed or a fault left by the test before would leak into it.

@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
-import { expect, type Page } from "@playwright/test";
+import { type Browser, expect, type Page } from "@playwright/test";
 import type { LocalApi } from "./fixtures.ts";
 import { routeShown } from "./screens.ts";
-import { readStore, writeStore } from "./store.ts";
+import { readStore, readWholeStore, writeStore } from "./store.ts";
 
 function demoSetting(name: string): string {
   const line = readFileSync(".env", "utf8")
@@ -62,7 +62,10 @@ export async function frameworkCall(
  * An agent token of the demo administrator from the portal's own sign-in: a made-up token would be
  * answered as a session taken over on another device by any portal call a screen makes.
  */
-export async function portalToken(api: LocalApi, user = DEMO_ADMIN): Promise<string> {
+export async function portalToken(
+  api: Pick<LocalApi, "url">,
+  user: { username: string; password: string } = DEMO_ADMIN,
+): Promise<string> {
   const query = new URLSearchParams({ Userid: user.username, Password: user.password });
   const response = await fetch(`${api.url}/api/user/login?${query}`);
   const body = (await response.json()) as { Status?: boolean; Result?: { Token?: string } };
@@ -111,7 +114,56 @@ export async function signInAsDemoAgent(page: Page): Promise<void> {
   await page.getByPlaceholder("User ID").fill(DEMO_AGENT.username);
   await page.getByPlaceholder("Password").fill(DEMO_AGENT.password);
   await page.getByRole("button", { name: "Masuk" }).click();
+  await expectAgentHome(page);
+}
+
+/** The home shows the agent's name once its own start-up calls are over. */
+async function expectAgentHome(page: Page): Promise<void> {
   await expect(page.locator(routeShown("/home")).getByRole("heading", { name: "Budi Santoso" })).toBeVisible({
     timeout: 10_000,
   });
+}
+
+type StoredValues = Awaited<ReturnType<typeof readWholeStore>>;
+
+/** What the agent's sign-in left in the store, taken once in each worker. */
+let agentStore: StoredValues | undefined;
+
+/**
+ * Signs the demo agent in on a page of its own, as a user does, and keeps what the sign-in stored
+ * for `openHomeAsDemoAgent`. Run as a worker starts, before any test resets the data, so that it
+ * leaves no trace in a test: no request in its log, no session. When it fails, every test signs in
+ * on the sign-in screen, where the failure shows.
+ */
+export async function takeAgentSignIn(browser: Browser, origin: string): Promise<void> {
+  const context = await browser.newContext({
+    baseURL: origin,
+    locale: "id-ID",
+    timezoneId: "Asia/Jakarta",
+    serviceWorkers: "block",
+  });
+  try {
+    const page = await context.newPage();
+    await signInAsDemoAgent(page);
+    agentStore = await readWholeStore(page);
+  } catch {
+    agentStore = undefined;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Opens the agent's home signed in as the demo agent, for a test that needs only to be signed in:
+ * the store holds what the agent's sign-in stores with a session of its own (each test's reset ends
+ * the earlier ones), so the test skips the splash's wait and the typing and starts on the home as
+ * after a reload.
+ */
+export async function openHomeAsDemoAgent(page: Page): Promise<void> {
+  if (agentStore === undefined) return signInAsDemoAgent(page);
+  await page.goto("/__test/blank");
+  const tokenvantro = await portalToken({ url: new URL(page.url()).origin }, DEMO_AGENT);
+  await writeStore(page, { ...agentStore, tokenvantro });
+  await page.goto("/#/home");
+  await expectAgentHome(page);
 }

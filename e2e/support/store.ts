@@ -10,6 +10,7 @@ type StoreInput =
   | { op: "write"; values: Record<string, Value> }
   | { op: "read"; name: string }
   | { op: "raw" }
+  | { op: "all" }
   | { op: "delete"; names: string[] };
 
 async function storeOp(input: StoreInput): Promise<unknown> {
@@ -69,14 +70,23 @@ async function storeOp(input: StoreInput): Promise<unknown> {
       );
       return all.map((sealed) => Array.from(new Uint8Array(sealed.data)));
     }
-    const sealed = await call<{ iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined>(
-      "entries",
-      "readonly",
-      (s) => s.get(input.name),
-    );
-    if (!sealed) return null;
-    const plain = await crypto.subtle.decrypt({ name: "AES-GCM", iv: sealed.iv }, key, sealed.data);
-    return (JSON.parse(new TextDecoder().decode(plain)) as { v: unknown }).v;
+    const open = async (name: IDBValidKey) => {
+      const sealed = await call<{ iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer } | undefined>(
+        "entries",
+        "readonly",
+        (s) => s.get(name),
+      );
+      if (!sealed) return null;
+      const plain = await crypto.subtle.decrypt({ name: "AES-GCM", iv: sealed.iv }, key, sealed.data);
+      return (JSON.parse(new TextDecoder().decode(plain)) as { v: unknown }).v;
+    };
+    if (input.op === "all") {
+      const names = await call<IDBValidKey[]>("entries", "readonly", (s) => s.getAllKeys());
+      const values: Record<string, unknown> = {};
+      for (const name of names) values[String(name)] = await open(name);
+      return values;
+    }
+    return open(input.name);
   } finally {
     db.close();
   }
@@ -93,6 +103,11 @@ export async function deleteStore(page: Page, names: string[]): Promise<void> {
 
 export async function readStore(page: Page, name: string): Promise<unknown> {
   return page.evaluate<unknown, StoreInput>(storeOp, { op: "read", name });
+}
+
+/** Every stored value by its name. */
+export async function readWholeStore(page: Page): Promise<Record<string, Value>> {
+  return (await page.evaluate<unknown, StoreInput>(storeOp, { op: "all" })) as Record<string, Value>;
 }
 
 /** The sealed bytes of every stored value, as they lie on disk. */
