@@ -4,7 +4,7 @@ import type { Agent } from "../store/agent_directory.ts";
 
 /**
  * The portal's session-ended signs, all of them in one body: what a token call answers unless its
- * route names the body its Part reads.
+ * route names the body its screen reads.
  */
 export const SESSION_ENDED = {
   Status: false,
@@ -14,7 +14,7 @@ export const SESSION_ENDED = {
   Message: "Token Not Valid.",
 } as const;
 
-/** The bodies the Parts read as an ended session, where a route's Part names one of them. */
+/** The bodies the client's screens read as an ended session, where a route's screen reads one of them. */
 export const SESSION_ENDED_BODIES = {
   /** "STATUS" the number 2. */
   statusNumber: { STATUS: 2, MESSAGE: "Token Not Valid." },
@@ -63,7 +63,7 @@ export interface AgentRoute {
   /** Matched with its case, as the portal's own paths are ("/User/…" beside "/user/…"). */
   url: string;
   /**
-   * What an unknown or taken-over token gets: the signs this route's Part reads; all of them when none.
+   * What an unknown or taken-over token gets: the signs this route's screen reads; all of them when none.
    * A text is sent as plain text, for the calls the portal answers that way.
    */
   sessionEnded?: Readonly<Record<string, unknown>> | string;
