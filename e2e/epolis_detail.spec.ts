@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
-import { DEMO_AGENT, signInAsDemoAgent } from "./support/session.ts";
+import { DEMO_AGENT, openHomeAsDemoAgent } from "./support/session.ts";
 import { readStore, writeStore } from "./support/store.ts";
 
 const detail = (page: Page) => page.locator(routeShown("/epolisdet"));
@@ -24,7 +24,7 @@ async function shortenTimeLimits(page: Page): Promise<void> {
  * Tests set a policy back to unconfirmed only then, so that the home screen's own check stays quiet.
  */
 async function openDetail(page: Page, { gate = false } = {}): Promise<void> {
-  await signInAsDemoAgent(page);
+  await openHomeAsDemoAgent(page);
   if (gate) {
     await writeStore(page, { cekEpolis: true });
     await page.reload();
@@ -209,7 +209,7 @@ test.describe("the e-policy detail screen", () => {
   });
 
   test("an empty policy list says so above the empty body", async ({ page }) => {
-    await signInAsDemoAgent(page);
+    await openHomeAsDemoAgent(page);
     await writeStore(page, { nopolis: "[]" });
     await page.reload();
     await expect(page.locator(routeShown("/home"))).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
-import { signInAsDemoAgent } from "./support/session.ts";
+import { openHomeAsDemoAgent } from "./support/session.ts";
 import { readStore } from "./support/store.ts";
 
 const SESSION_ENDED = "Akun anda sudah digunakan pada perangkat lain. Silahkan login kembali";
@@ -23,7 +23,7 @@ async function openRoute(page: Page, route: string): Promise<void> {
 }
 
 async function openCpd(page: Page): Promise<void> {
-  await signInAsDemoAgent(page);
+  await openHomeAsDemoAgent(page);
   await openRoute(page, "/layanancpd");
   await expect(cpd(page).getByRole("heading", { name: "CPD", level: 1 })).toBeVisible();
 }
@@ -87,7 +87,7 @@ test.describe("the CPD page", () => {
     page,
     api,
   }) => {
-    await signInAsDemoAgent(page);
+    await openHomeAsDemoAgent(page);
     await api.control("fault", {
       path: "/api/agen/cpd",
       status: 200,
@@ -116,7 +116,7 @@ test.describe("the CPD page", () => {
     ],
   ] as const) {
     test(`a reply ${name} leaves only "CPD Module" and no message`, async ({ page, api }) => {
-      await signInAsDemoAgent(page);
+      await openHomeAsDemoAgent(page);
       await api.control("fault", { path: "/api/agen/cpd", ...fault });
       await openRoute(page, "/layanancpd");
       await expect.poll(async () => (await api.requests("/api/agen/cpd")).length).toBe(1);
@@ -127,7 +127,7 @@ test.describe("the CPD page", () => {
   }
 
   test('"Token Not Valid." with STATUS 2 shows the session-ended alert', async ({ page, api }) => {
-    await signInAsDemoAgent(page);
+    await openHomeAsDemoAgent(page);
     await api.control("fault", {
       path: "/api/agen/cpd",
       status: 200,
@@ -237,7 +237,7 @@ test.describe("the CPD module browser", () => {
   });
 
   test('"/aajicpd2" opened by link shows the browser, and back there closes it', async ({ page }) => {
-    await signInAsDemoAgent(page);
+    await openHomeAsDemoAgent(page);
     await openRoute(page, "/aajicpd2");
     const browser = page.locator(routeShown("/aajicpd2"));
     await expect(browser.locator("[data-pembinaan-item] h2")).toHaveText(["Modul CPD 2024", "Regulasi OJK"]);

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
-import { signInAsDemoAgent } from "./support/session.ts";
+import { openHomeAsDemoAgent } from "./support/session.ts";
 
 const PHONE = { width: 412, height: 915 };
 const DESKTOP = { width: 1440, height: 900 };
@@ -28,7 +28,7 @@ const ROW = {
 };
 
 async function openList(page: Page): Promise<void> {
-  await signInAsDemoAgent(page);
+  await openHomeAsDemoAgent(page);
   await page.evaluate(() => {
     window.location.hash = "#/layanan-pengkiniandataagen";
   });

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
-import { signInAsDemoAgent } from "./support/session.ts";
+import { openHomeAsDemoAgent } from "./support/session.ts";
 
 const PHONE = { width: 412, height: 915 };
 const DESKTOP = { width: 1440, height: 900 };
@@ -23,7 +23,7 @@ const calls = async (api: LocalApi, path: string) => (await api.requests(`/api${
 /** Signed in with the browser's clock at `now`, the notice and then the form opened. */
 async function openForm(page: Page, now = new Date(YEAR, 2, 15, 10)): Promise<void> {
   await page.clock.setFixedTime(now);
-  await signInAsDemoAgent(page);
+  await openHomeAsDemoAgent(page);
   await page.evaluate(() => {
     window.location.hash = "#/layanansp";
   });
@@ -58,7 +58,7 @@ test.describe("the tax statement", () => {
   ] as const) {
     test(`on ${name}: the notice, then the form with the agent's data for this year`, async ({ page }) => {
       await page.setViewportSize(size);
-      await signInAsDemoAgent(page);
+      await openHomeAsDemoAgent(page);
       await page.evaluate(() => {
         window.location.hash = "#/layanan";
       });
@@ -123,7 +123,7 @@ test.describe("the tax statement", () => {
       api,
     }) => {
       await page.clock.setFixedTime(new Date(YEAR, 2, 15, 10));
-      await signInAsDemoAgent(page);
+      await openHomeAsDemoAgent(page);
       await api.control("fault", {
         path: "/user/datapajak",
         status: 200,

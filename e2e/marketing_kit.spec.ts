@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
-import { DEMO_AGENT, signInAsDemoAgent } from "./support/session.ts";
+import { DEMO_AGENT, openHomeAsDemoAgent } from "./support/session.ts";
 import { readStore, writeStore } from "./support/store.ts";
 
 const screen = (page: Page) => page.locator(routeShown("/markit"));
@@ -16,7 +16,7 @@ const GREY = "rgb(117, 117, 117)";
 const GREEN = "rgb(46, 125, 50)";
 
 async function openKits(page: Page): Promise<void> {
-  await signInAsDemoAgent(page);
+  await openHomeAsDemoAgent(page);
   await page.evaluate(() => {
     window.location.hash = "#/markit";
   });
@@ -223,7 +223,7 @@ test.describe("the licence gate and the ended session", () => {
   test("an expiry of today shows the alert and holds every action back; the same date as ISO is valid", async ({
     page,
   }) => {
-    await signInAsDemoAgent(page);
+    await openHomeAsDemoAgent(page);
     const today = await page.evaluate(() => {
       const now = new Date();
       const two = (value: number) => String(value).padStart(2, "0");
@@ -273,7 +273,7 @@ test.describe("the licence gate and the ended session", () => {
     page,
     api,
   }) => {
-    await signInAsDemoAgent(page);
+    await openHomeAsDemoAgent(page);
     await api.control("fault", {
       path: "/api/user/StaterKitPage",
       status: 200,

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
-import { signInAsDemoAgent } from "./support/session.ts";
+import { openHomeAsDemoAgent } from "./support/session.ts";
 import { readStore } from "./support/store.ts";
 
 const list = (page: Page) => page.locator(routeShown("/markit"));
@@ -14,7 +14,7 @@ const agentId = (page: Page) => pushed(page).getByRole("textbox", { name: "ID Ag
 const ticks = (page: Page) => pushed(page).locator("[data-transfer-kit]");
 
 async function openList(page: Page): Promise<void> {
-  await signInAsDemoAgent(page);
+  await openHomeAsDemoAgent(page);
   await page.evaluate(() => {
     window.location.hash = "#/markit";
   });

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
-import { signInAsDemoAgent } from "./support/session.ts";
+import { openHomeAsDemoAgent } from "./support/session.ts";
 import { deleteStore, readStore, writeStore } from "./support/store.ts";
 
 const SESSION_ENDED = "Akun anda sudah digunakan pada perangkat lain. Silahkan login kembali";
@@ -25,7 +25,7 @@ const categoryReads = async (api: LocalApi, jenis: string) =>
   (await api.requests("/api/Agen/pembinaan?")).filter((request) => request.url.endsWith(`&Jenis=${jenis}`));
 
 async function openPembinaan(page: Page, licences?: Record<string, boolean> | "none"): Promise<void> {
-  await signInAsDemoAgent(page);
+  await openHomeAsDemoAgent(page);
   if (licences !== undefined) {
     await deleteStore(page, ["isaajiactive", "isaasiactive"]);
     if (licences !== "none") await writeStore(page, licences);

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, type LocalApi } from "./fixtures.ts";
 import { routeShown } from "./screens.ts";
-import { signInAsDemoAgent } from "./session.ts";
+import { openHomeAsDemoAgent } from "./session.ts";
 import { writeStore } from "./store.ts";
 
 export const aajiMenu = (page: Page) => page.locator(routeShown("/sertifikasiaaji"));
@@ -51,7 +51,7 @@ export async function signedInAt(
   api: LocalApi,
   values: Record<string, string | number> = {},
 ): Promise<void> {
-  await signInAsDemoAgent(page);
+  await openHomeAsDemoAgent(page);
   if (Object.keys(values).length > 0) {
     await writeStore(page, values);
     await page.reload();
