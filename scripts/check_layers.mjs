@@ -72,10 +72,10 @@ function calleeName(node) {
 
 /** The module path that a node spells out, or a fault when it is not one fixed text. */
 function readSpecifier(node) {
-  if (node?.type === "Literal" && typeof node.value === "string") return { spec: node.value };
+  if (node?.type === "Literal" && typeof node.value === "string") return { specifier: node.value };
   if (node?.type === "TemplateLiteral") {
     if (node.expressions.length > 0) return { fault: INTERPOLATED };
-    return { spec: node.quasis[0]?.value.cooked ?? "" };
+    return { specifier: node.quasis[0]?.value.cooked ?? "" };
   }
   return { fault: NOT_A_PATH };
 }
@@ -121,8 +121,8 @@ const LANGUAGES = [
 ];
 
 /**
- * Every module that the source `text` of `rel` reaches, with its line: `{ line, spec }` for a path,
- * `{ line, spec: null, fault }` where the path cannot be known.
+ * Every module that the source `text` of `rel` reaches, with its line: `{ line, specifier }` for a path,
+ * `{ line, specifier: null, fault }` where the path cannot be known.
  */
 export function importsOf(rel, text) {
   const lang = LANGUAGES.find(([pattern]) => pattern.test(rel))?.[1] ?? "ts";
@@ -131,7 +131,11 @@ export function importsOf(rel, text) {
     program = parseAst(text, { lang }, rel);
   } catch (error) {
     return [
-      { line: 1, spec: null, fault: `cannot be read, so its imports cannot be checked: ${error.message}` },
+      {
+        line: 1,
+        specifier: null,
+        fault: `cannot be read, so its imports cannot be checked: ${error.message}`,
+      },
     ];
   }
   const lineOf = (offset) => text.slice(0, offset).split("\n").length;
@@ -139,22 +143,22 @@ export function importsOf(rel, text) {
   for (const node of nodesOf(program)) {
     if (node.type === "CallExpression") {
       const uncheckable = UNCHECKABLE_CALLS.get(calleeName(node.callee));
-      if (uncheckable) found.push({ line: lineOf(node.start), spec: null, fault: uncheckable });
+      if (uncheckable) found.push({ line: lineOf(node.start), specifier: null, fault: uncheckable });
     }
     const reference = REFERENCES[node.type]?.(node);
     if (reference === undefined) continue;
-    const { spec, fault } = readSpecifier(reference);
-    found.push({ line: lineOf(node.start), spec: spec ?? null, ...(fault ? { fault } : {}) });
+    const { specifier, fault } = readSpecifier(reference);
+    found.push({ line: lineOf(node.start), specifier: specifier ?? null, ...(fault ? { fault } : {}) });
   }
   return found.sort((a, b) => a.line - b.line);
 }
 
-/** The faults of one source file: `{ line, spec, fault }` for each import against the rules. */
+/** The faults of one source file: `{ line, specifier, fault }` for each import against the rules. */
 export function checkSource(rel, text) {
   const faults = [];
-  for (const { line, spec, fault } of importsOf(rel, text)) {
-    const problem = fault ?? checkImport(rel, spec);
-    if (problem) faults.push({ line, spec, fault: problem });
+  for (const { line, specifier, fault } of importsOf(rel, text)) {
+    const problem = fault ?? checkImport(rel, specifier);
+    if (problem) faults.push({ line, specifier, fault: problem });
   }
   return faults;
 }
@@ -181,16 +185,17 @@ function featureOf(rel) {
   return parts.slice(0, 3).join("/");
 }
 
-/** The file under src/ that `spec` names from `importerRel`, or null for a package. */
-function targetOf(importerRel, spec) {
-  if (spec.startsWith("@/")) return spec.slice(2).split("?")[0];
-  if (spec.startsWith("./")) return path.posix.join(path.posix.dirname(importerRel), spec).split("?")[0];
+/** The file under src/ that `specifier` names from `importerRel`, or null for a package. */
+function targetOf(importerRel, specifier) {
+  if (specifier.startsWith("@/")) return specifier.slice(2).split("?")[0];
+  if (specifier.startsWith("./"))
+    return path.posix.join(path.posix.dirname(importerRel), specifier).split("?")[0];
   return null;
 }
 
-export function checkImport(importerRel, spec) {
-  if (spec.startsWith("../")) return "climbs folders: use the @/ alias";
-  const targetRel = targetOf(importerRel, spec);
+export function checkImport(importerRel, specifier) {
+  if (specifier.startsWith("../")) return "climbs folders: use the @/ alias";
+  const targetRel = targetOf(importerRel, specifier);
   if (targetRel === null) return null;
   if (importerRel.startsWith("test/") || targetRel.startsWith("test/")) return null;
   if (EXCEPTIONS.has(`${importerRel} -> ${targetRel}`)) return null;
@@ -295,14 +300,14 @@ const LOCAL_API_FOLDERS = {
 /** The first folder of a file under local-api/src/; "" for a file at its top. */
 const localFolderOf = (rel) => (rel.includes("/") ? rel.split("/")[0] : "");
 
-/** The file under local-api/src/ that `spec` names from `importerRel`, null for a package, "../…" outside. */
-function localTargetOf(importerRel, spec) {
-  if (!spec.startsWith("./") && !spec.startsWith("../")) return null;
-  return path.posix.normalize(path.posix.join(path.posix.dirname(importerRel), spec.split("?")[0]));
+/** The file under local-api/src/ that `specifier` names from `importerRel`, null for a package, "../…" outside. */
+function localTargetOf(importerRel, specifier) {
+  if (!specifier.startsWith("./") && !specifier.startsWith("../")) return null;
+  return path.posix.normalize(path.posix.join(path.posix.dirname(importerRel), specifier.split("?")[0]));
 }
 
-export function checkLocalApiImport(importerRel, spec) {
-  const targetRel = localTargetOf(importerRel, spec);
+export function checkLocalApiImport(importerRel, specifier) {
+  const targetRel = localTargetOf(importerRel, specifier);
   if (targetRel === null) return null;
   if (targetRel.startsWith("../"))
     return "reaches out of local-api/src: the local API shares no code with the client";
@@ -328,15 +333,17 @@ export function checkLocalApi(root) {
   for (const file of walk(root)) {
     const rel = path.relative(root, file).split(path.sep).join("/");
     const imports = importsOf(rel, fs.readFileSync(file, "utf8"));
-    for (const { line, spec, fault } of imports) {
-      const problem = fault ?? checkLocalApiImport(rel, spec);
+    for (const { line, specifier, fault } of imports) {
+      const problem = fault ?? checkLocalApiImport(rel, specifier);
       if (problem)
-        faults.push(`local-api/src/${rel}:${line}: ${spec === null ? "" : `"${spec}": `}${problem}`);
+        faults.push(
+          `local-api/src/${rel}:${line}: ${specifier === null ? "" : `"${specifier}": `}${problem}`,
+        );
     }
     graph.set(
       rel,
       imports
-        .map(({ spec }) => (spec === null ? null : localTargetOf(rel, spec)))
+        .map(({ specifier }) => (specifier === null ? null : localTargetOf(rel, specifier)))
         .filter((target) => target !== null),
     );
   }
@@ -356,12 +363,12 @@ function main() {
   for (const file of walk(SRC)) {
     const rel = path.relative(SRC, file).split(path.sep).join("/");
     const text = fs.readFileSync(file, "utf8");
-    for (const { line, spec, fault } of checkSource(rel, text)) {
-      faults.push(`src/${rel}:${line}: ${spec === null ? "" : `"${spec}": `}${fault}`);
+    for (const { line, specifier, fault } of checkSource(rel, text)) {
+      faults.push(`src/${rel}:${line}: ${specifier === null ? "" : `"${specifier}": `}${fault}`);
     }
     if (!rel.startsWith(ACYCLIC) || isTest(rel)) continue;
     const targets = importsOf(rel, text)
-      .map(({ spec }) => (spec === null ? null : targetOf(rel, spec)))
+      .map(({ specifier }) => (specifier === null ? null : targetOf(rel, specifier)))
       .filter((target) => target?.startsWith(ACYCLIC));
     graph.set(rel, targets);
   }

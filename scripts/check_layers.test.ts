@@ -191,12 +191,12 @@ describe("the layer checker", () => {
       `export * from "./b.ts";`,
     ].join("\n");
     expect(importsOf(WIDGET, source)).toEqual([
-      { line: 1, spec: "@/core/a.ts" },
-      { line: 4, spec: FEATURE_FIELDS },
-      { line: 5, spec: "./b.ts" },
+      { line: 1, specifier: "@/core/a.ts" },
+      { line: 4, specifier: FEATURE_FIELDS },
+      { line: 5, specifier: "./b.ts" },
     ]);
     expect(checkSource(WIDGET, source)).toEqual([
-      { line: 4, spec: FEATURE_FIELDS, fault: "widgets may not import modules" },
+      { line: 4, specifier: FEATURE_FIELDS, fault: "widgets may not import modules" },
     ]);
   });
 });
@@ -265,8 +265,8 @@ describe("the local API's folders", () => {
     ["a folder the table does not know", "helpers/x.ts", "../store/db.ts", 'unknown folder "helpers"'],
   ];
 
-  it.each(LOCAL_CASES)("%s", (_case, importer, spec, fault) => {
-    const found = checkLocalApiImport(importer, spec);
+  it.each(LOCAL_CASES)("%s", (_case, importer, specifier, fault) => {
+    const found = checkLocalApiImport(importer, specifier);
     if (fault === null) expect(found).toBeNull();
     else expect(found).toEqual(expect.stringContaining(fault));
   });

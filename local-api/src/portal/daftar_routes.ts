@@ -91,7 +91,7 @@ function localNow(): string {
   return new Date(now.getTime() - now.getTimezoneOffset() * 60_000).toISOString().slice(0, 19);
 }
 
-/** The registration area's calls that carry the agent token, with the session-ended body each one's Part reads. */
+/** The registration area's calls that carry the agent token, with the session-ended body each one's screen reads. */
 export const DAFTAR_ROUTES: readonly AgentRoute[] = [
   {
     methods: ["GET"],

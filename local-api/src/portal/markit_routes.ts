@@ -208,7 +208,7 @@ export const MARKIT_ROUTES: readonly AgentRoute[] = [
   {
     methods: ["GET"],
     url: "/User/Booking",
-    // The booking's Part reads "Status" false as a refusal.
+    // The client's booking screen reads "Status" false as a refusal.
     sessionEnded: { Status: false, Message: "Token Not Valid" },
     handle: ({ agent, fields, deps }) => {
       const nama = value(fields, "Nama");
