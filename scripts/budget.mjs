@@ -44,13 +44,17 @@ export function pageFiles(html) {
   return files;
 }
 
-/** A module's file and, recursively, the files it imports statically, with their styles. */
-function collect(manifest, key, files) {
+/**
+ * A module's file and, recursively, the files it imports statically, with their styles. A module
+ * the page itself preloads still brings its styles and imports: the page names its script only.
+ */
+function collect(manifest, key, files, seen) {
   const chunk = manifest[key];
-  if (!chunk || files.has(chunk.file)) return;
+  if (!chunk || seen.has(key)) return;
+  seen.add(key);
   files.add(chunk.file);
   for (const css of chunk.css ?? []) files.add(css);
-  for (const imported of chunk.imports ?? []) collect(manifest, imported, files);
+  for (const imported of chunk.imports ?? []) collect(manifest, imported, files, seen);
 }
 
 /** The font files that the given styles declare. */
@@ -81,13 +85,14 @@ export function measure(dist, screens = SCREENS, { read, size } = {}) {
   if (page.length === 0) problems.push("index.html loads no script");
   const reports = screens.map((screen) => {
     const files = new Set(page);
+    const seen = new Set();
     for (const file of page) {
       const key = Object.keys(manifest).find((name) => manifest[name].file === file);
-      if (key) collect(manifest, key, files);
+      if (key) collect(manifest, key, files, seen);
     }
     for (const key of screen.modules) {
       if (!manifest[key]) problems.push(`${screen.name}: ${key} is not in the build`);
-      collect(manifest, key, files);
+      collect(manifest, key, files, seen);
     }
     const rows = [...files]
       .filter((file) => /\.(js|css)$/.test(file))

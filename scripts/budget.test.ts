@@ -68,6 +68,34 @@ describe("the budget of what a browser fetches", () => {
     expect(problems[0]).toMatch(/^configuration list: .* gzipped, over the ceiling of 260\.0 KB$/);
   });
 
+  it("counts the styles and imports of a module that the page preloads itself", () => {
+    const files: Record<string, string> = {
+      "index.html":
+        '<script type="module" src="/assets/index-a.js"></script><link rel="modulepreload" href="/assets/signin-b.js">',
+      ".vite/manifest.json": JSON.stringify({
+        "index.html": { file: "assets/index-a.js", isEntry: true },
+        "src/signin.ts": { file: "assets/signin-b.js", css: ["assets/signin-c.css"], imports: ["_shared"] },
+        _shared: { file: "assets/shared-d.js" },
+      }),
+      "assets/index-a.js": "index",
+      "assets/signin-b.js": "signin",
+      "assets/signin-c.css": ".field{}",
+      "assets/shared-d.js": "shared",
+    };
+    const screens = [{ name: "sign-in", modules: ["src/signin.ts"], ceiling: 1024 }];
+    const { reports, problems } = measure("unused", screens, {
+      read: (file: string) => Buffer.from(files[file] ?? ""),
+      size: () => 0,
+    });
+    expect(problems).toEqual([]);
+    expect(reports[0]?.rows.map(([file]) => file).sort()).toEqual([
+      "assets/index-a.js",
+      "assets/shared-d.js",
+      "assets/signin-b.js",
+      "assets/signin-c.css",
+    ]);
+  });
+
   it("fails when a screen's module is not in the build, as after a route module was renamed", () => {
     const renamed = SCREENS.map((screen) =>
       screen.name === "configuration list"
