@@ -1,9 +1,9 @@
-import CircularProgress from "@mui/material/CircularProgress";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { useRouteEntry } from "@/core/get/hooks.ts";
 import { Nav, type StackEntry } from "@/core/get/navigator.ts";
 import { sessionStore } from "@/core/session/session_store.ts";
+import { Spinner } from "@/core/ui/spinner.tsx";
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -70,11 +70,7 @@ const SplashScreen = observer(function SplashScreen() {
     >
       <img src="assets/vantro_images/logo_pym_fixed.svg" alt="Halvik-Vantro" width={120} height={120} />
       <div style={{ height: 24 }} />
-      {covered ? (
-        <div style={{ width: 40, height: 40 }} />
-      ) : (
-        <CircularProgress aria-label="Memuat" thickness={3.5} sx={{ color: "#165797" }} />
-      )}
+      {covered ? <div style={{ width: 40, height: 40 }} /> : <Spinner label="Memuat" thickness={3.5} />}
       <div style={{ height: 16 }} />
     </main>
   );

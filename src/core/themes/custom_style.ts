@@ -2,7 +2,7 @@ import InputAdornment from "@mui/material/InputAdornment";
 import type { SxProps, Theme } from "@mui/material/styles";
 import type { OutlinedTextFieldProps } from "@mui/material/TextField";
 import { createElement, type ReactNode } from "react";
-import { ThemeColors } from "./theme_class.ts";
+import { ThemeColors } from "./theme_colors.ts";
 
 /** The props a text field spreads to get the shared form decoration. */
 export type FormFieldDecoration = Pick<

@@ -1,8 +1,8 @@
-import CircularProgress from "@mui/material/CircularProgress";
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { idOrEn } from "@/core/utils/app_locale.ts";
+import { Spinner } from "./spinner.tsx";
 
 /** How many operations run under the overlay; it shows while any does. */
 class LoadingOverlayState {
@@ -84,7 +84,7 @@ function LoadingLayer() {
       onClick={(event) => event.stopPropagation()}
       onContextMenu={(event) => event.preventDefault()}
     >
-      <CircularProgress size={50} aria-hidden="true" />
+      <Spinner size={50} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { styled } from "@mui/material/styles";
 import { type KeyboardEvent, type ReactNode, useRef } from "react";
-import { poppinsFontFamily } from "@/core/themes/theme_class.ts";
+import { poppinsFontFamily } from "@/core/themes/theme_colors.ts";
 
 const TAB_BLUE = "#005AAA";
 const TAB_GREY = "#757575";

@@ -5,12 +5,12 @@ import IconButton from "@mui/material/IconButton";
 import { observer } from "mobx-react-lite";
 import { type HTMLAttributes, useId, useState } from "react";
 import { CustomStyle, type FormFieldDecoration } from "@/core/themes/custom_style.ts";
-import { idOrEn } from "@/core/utils/app_locale.ts";
 import type { FormState, Validator } from "@/core/utils/form_state.ts";
 import type { InputFormatter } from "@/core/utils/input_formatters.ts";
 import { hintText } from "./custom_form_field.tsx";
 import { FormTextField } from "./form_text_field.tsx";
 import { LabelledRow } from "./labelled_row.tsx";
+import { passwordToggleLabel } from "./password_toggle_label.ts";
 
 export interface PasswordFormFieldProps {
   form: FormState;
@@ -94,11 +94,7 @@ export const PasswordFormField = observer(function PasswordFormField({
         own && revealable ? (
           <IconButton
             edge="end"
-            aria-label={
-              obscured
-                ? idOrEn("Tampilkan kata sandi", "Show password")
-                : idOrEn("Sembunyikan kata sandi", "Hide password")
-            }
+            aria-label={passwordToggleLabel(obscured)}
             aria-pressed={!obscured}
             onClick={() => setObscured((hidden) => !hidden)}
           >

@@ -1,7 +1,7 @@
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import { observer } from "mobx-react-lite";
-import { ThemeColors } from "@/core/themes/theme_class.ts";
+import { ThemeColors } from "@/core/themes/theme_colors.ts";
 import { Responsive, useWindowSize } from "@/core/utils/responsive.ts";
 
 export interface AccountButtonProps {

@@ -7,7 +7,7 @@ import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useId } from "react";
 import { CustomStyle } from "@/core/themes/custom_style.ts";
-import { ThemeColors } from "@/core/themes/theme_class.ts";
+import { ThemeColors } from "@/core/themes/theme_colors.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import type { FormState, Validator } from "@/core/utils/form_state.ts";
 import { valueText } from "@/core/utils/value_text.ts";

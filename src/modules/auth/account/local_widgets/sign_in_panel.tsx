@@ -1,22 +1,18 @@
-import Person from "@mui/icons-material/Person";
-import Button from "@mui/material/Button";
-import Checkbox from "@mui/material/Checkbox";
-import CircularProgress from "@mui/material/CircularProgress";
-import FormControlLabel from "@mui/material/FormControlLabel";
-import Paper from "@mui/material/Paper";
-import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useId } from "react";
-import { CustomStyle } from "@/core/themes/custom_style.ts";
-import { ThemeColors } from "@/core/themes/theme_class.ts";
+import { ThemeColors } from "@/core/themes/theme_colors.ts";
+import { Spinner } from "@/core/ui/spinner.tsx";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import type { FormState, Validator } from "@/core/utils/form_state.ts";
 import {
   type AuthController,
   FORGOT_PASSWORD_PANEL,
 } from "@/modules/auth/account/controllers/auth_controller.ts";
-import { FormTextField } from "@/widgets/form/form_text_field.tsx";
-import { PasswordFormField } from "@/widgets/form/password_form_field.tsx";
+import { PlainButton } from "@/widgets/plain/plain_button.tsx";
+import { PlainCard } from "@/widgets/plain/plain_card.tsx";
+import { PlainCheckbox } from "@/widgets/plain/plain_checkbox.tsx";
+import { PlainPasswordField } from "@/widgets/plain/plain_password_field.tsx";
+import { PlainTextField } from "@/widgets/plain/plain_text_field.tsx";
 import { visuallyHidden } from "@/widgets/visually_hidden.ts";
 import { MakerLogo } from "./maker_logo.tsx";
 
@@ -36,7 +32,10 @@ export interface SignInPanelProps {
   onShowTerms: () => void;
 }
 
-/** The agent's sign-in form: user id, password, the terms box and the sign-in button. */
+/**
+ * The agent's sign-in form: user id, password, the terms box and the sign-in button. Drawn without
+ * the component library, so that the first screen comes without its code.
+ */
 export const SignInPanel = observer(function SignInPanel({
   controller,
   form,
@@ -54,10 +53,8 @@ export const SignInPanel = observer(function SignInPanel({
         height={80}
         style={{ height: 80, width: "auto", marginBottom: 24 }}
       />
-      <Paper elevation={4} sx={{ borderRadius: "16px", padding: "24px", width: "100%", maxWidth: 360 }}>
-        <Typography component="h1" sx={{ fontSize: 24, fontWeight: 600, marginBottom: 2 }}>
-          {title}
-        </Typography>
+      <PlainCard style={{ padding: 24, width: "100%", maxWidth: 360 }}>
+        <h1 style={{ fontSize: 24, fontWeight: 600, lineHeight: 1.5, margin: "0 0 16px" }}>{title}</h1>
         <form
           noValidate
           onSubmit={(event) => {
@@ -69,7 +66,7 @@ export const SignInPanel = observer(function SignInPanel({
             <label htmlFor={userIdInput} style={visuallyHidden}>
               User ID
             </label>
-            <FormTextField
+            <PlainTextField
               form={form}
               name="Userid"
               id={userIdInput}
@@ -77,15 +74,15 @@ export const SignInPanel = observer(function SignInPanel({
               validator={userIdValidator}
               inputMode="numeric"
               autoComplete="username"
-              decoration={CustomStyle.formFieldBaseStyle("User ID")}
-              startAdornment={<Person />}
+              placeholder="User ID"
+              icon="person"
             />
           </div>
           {/* The field shows no label of its own; this one names its input for screen readers. */}
-          {/* biome-ignore lint/a11y/noLabelWithoutControl: PasswordFormField renders the input inside this label */}
+          {/* biome-ignore lint/a11y/noLabelWithoutControl: PlainPasswordField renders the input inside this label */}
           <label aria-label="Password">
             <span style={visuallyHidden}>Password</span>
-            <PasswordFormField
+            <PlainPasswordField
               form={form}
               name="Password"
               label="Password"
@@ -97,54 +94,47 @@ export const SignInPanel = observer(function SignInPanel({
               onSubmitted={() => setTimeout(onSubmit, 0)}
             />
           </label>
-          <FormControlLabel
-            control={
-              <Checkbox
-                checked={agreed}
-                onChange={(event) => controller.setTermsAgreed(event.target.checked)}
-              />
-            }
+          <PlainCheckbox
+            checked={agreed}
+            onChange={(checked) => controller.setTermsAgreed(checked)}
             label="Saya setuju dengan syarat dan ketentuan yang berlaku"
-            sx={{ marginLeft: 0, "& .MuiFormControlLabel-label": { fontSize: 14 } }}
+            labelStyle={{ fontSize: 14, lineHeight: 1.5 }}
           />
           {controller.isLoading ? (
             <div style={{ height: 48, display: "flex", justifyContent: "center", alignItems: "center" }}>
-              <CircularProgress aria-label={idOrEn("Memuat", "Loading")} />
+              <Spinner label={idOrEn("Memuat", "Loading")} />
             </div>
           ) : (
-            <Button
+            <PlainButton
               variant="contained"
-              disableElevation
               aria-disabled={agreed ? undefined : true}
               onClick={() => {
                 if (agreed) onSubmit();
               }}
-              sx={{
+              style={{
                 height: 48,
                 width: "100%",
-                color: "#FFFFFF",
                 backgroundColor: agreed ? BUTTON_BLUE : BUTTON_BLUE_FADED,
-                "&:hover": { backgroundColor: agreed ? BUTTON_BLUE : BUTTON_BLUE_FADED },
                 cursor: agreed ? "pointer" : "default",
               }}
             >
               {title}
-            </Button>
+            </PlainButton>
           )}
         </form>
-      </Paper>
+      </PlainCard>
       <div style={{ display: "flex", alignItems: "center", gap: 12, marginTop: 16 }}>
-        <Button variant="text" onClick={onShowTerms} sx={{ padding: "6px 4px", color: ThemeColors.brand }}>
+        <PlainButton variant="text" onClick={onShowTerms} style={{ padding: "6px 4px" }}>
           Lihat Syarat &amp; Ketentuan
-        </Button>
+        </PlainButton>
         <span aria-hidden="true" style={{ width: 1, height: 20, background: ThemeColors.brand }} />
-        <Button
+        <PlainButton
           variant="text"
           onClick={() => controller.setScreenMode(FORGOT_PASSWORD_PANEL)}
-          sx={{ padding: "6px 4px", color: ThemeColors.brand }}
+          style={{ padding: "6px 4px" }}
         >
           Lupa Password?
-        </Button>
+        </PlainButton>
       </div>
       <MakerLogo />
     </>

@@ -5,7 +5,7 @@ import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
 import { DialogLayer } from "@/core/get/dialog_layer.tsx";
-import { ThemeColors } from "@/core/themes/theme_class.ts";
+import { ThemeColors } from "@/core/themes/theme_colors.ts";
 import { useCloseDialog } from "@/core/ui/use_close_dialog.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { readOwnFile } from "@/data/http/http_core.ts";

@@ -10,7 +10,7 @@ import type { ReactNode } from "react";
 import { useState } from "react";
 import { useFind, useRouteEntry } from "@/core/get/hooks.ts";
 import { Nav } from "@/core/get/navigator.ts";
-import { ThemeColors } from "@/core/themes/theme_class.ts";
+import { ThemeColors } from "@/core/themes/theme_colors.ts";
 import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import { APP_TITLE } from "@/core/utils/app_title.ts";

@@ -3,7 +3,7 @@ import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import { observer } from "mobx-react-lite";
 import { useFind, useRouteActivation } from "@/core/get/hooks.ts";
-import { ThemeColors } from "@/core/themes/theme_class.ts";
+import { ThemeColors } from "@/core/themes/theme_colors.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { ScreenShell } from "@/engine/shell/screen_shell.tsx";
