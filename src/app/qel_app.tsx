@@ -1,4 +1,3 @@
-import { ThemeProvider } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { RootParts } from "@/app/shell/root_parts.tsx";
@@ -6,7 +5,8 @@ import { Get } from "@/core/get/container.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { NavigatorView } from "@/core/get/navigator_view.tsx";
 import { sessionStore } from "@/core/session/session_store.ts";
-import { ThemeClass } from "@/core/themes/theme_class.ts";
+import { afterNextFrame } from "@/core/ui/after_next_frame.ts";
+import { preloadMessageDialog } from "@/core/ui/g_show_dialog.ts";
 import { LoadingOverlayHost } from "@/core/ui/show_loading.tsx";
 import { SnackBarHost } from "@/core/ui/snack_bar.tsx";
 import { AppConfig } from "@/core/utils/app_config.ts";
@@ -16,6 +16,7 @@ import { AboutController } from "@/engine/about/controllers/about_controller.ts"
 import { LanguageChangeNotifierProvider } from "@/engine/session/language_change_notifier_provider.ts";
 import { loadUserMenusAtStart, UserMenuController } from "@/engine/session/user_menu_controller.ts";
 import { browserDeepLinks, type DeepLinkSource } from "@/platform/deep_links.ts";
+import { preloadAlertDialogs } from "@/widgets/alerts/show_alert_dialog.tsx";
 
 /** Pushes a link's fragment as a route name on top of the current route. */
 export function openAppLink(fragment: string): void {
@@ -52,9 +53,20 @@ export const QelApp = observer(function QelApp() {
   useEffect(() => {
     document.documentElement.dataset.theme = desktop ? "desktop" : "light";
   }, [desktop]);
+  // The dialogs that tell failures and the sign-in's answers are drawn with the component library,
+  // which the first screen comes without: their code is fetched once it is drawn, as the snack
+  // bar's is, so that a failure told later needs nothing fetched.
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        void preloadMessageDialog();
+        void preloadAlertDialogs();
+      }),
+    [],
+  );
   const debugBanner = AppConfig.getInstance().env === "dev";
   return (
-    <ThemeProvider theme={desktop ? ThemeClass.lightDesktopTheme : ThemeClass.lightTheme}>
+    <>
       <NavigatorView />
       <RootParts />
       <LoadingOverlayHost />
@@ -77,6 +89,6 @@ export const QelApp = observer(function QelApp() {
           DEBUG
         </div>
       )}
-    </ThemeProvider>
+    </>
   );
 });

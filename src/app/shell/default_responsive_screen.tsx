@@ -4,6 +4,7 @@ import { HEADER_HEIGHT } from "@/app/shell/header/header.tsx";
 import { Get } from "@/core/get/container.ts";
 import { useFind, useRouteEntry } from "@/core/get/hooks.ts";
 import { Nav } from "@/core/get/navigator.ts";
+import { withAppTheme } from "@/core/themes/app_theme.tsx";
 import { onBackButtonClicked } from "@/core/utils/on_back_button_clicked.ts";
 import { useScreenType } from "@/core/utils/responsive.ts";
 import { ScreenController } from "@/engine/controllers/screen_controller.ts";
@@ -19,7 +20,8 @@ import { PageDrawer } from "./page_drawer.tsx";
 import { addRootPart } from "./root_parts.tsx";
 
 frameChrome.register(FrameChromeView);
-addRootPart(FrameChromeHost);
+// Drawn at the root, outside the screens and their theme.
+addRootPart(withAppTheme(FrameChromeHost));
 
 export interface DefaultResponsiveScreenProps {
   /** The body's controls, in a scrolling column above the footer. */

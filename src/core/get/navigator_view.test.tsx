@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { StrictMode, useState } from "react";
+import { type ReactNode, StrictMode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { logger } from "@/core/utils/logger.ts";
 import { Get } from "./container.ts";
@@ -7,7 +7,7 @@ import { Controller } from "./controller.ts";
 import { DialogLayer } from "./dialog_layer.tsx";
 import { useFind, useWillPop } from "./hooks.ts";
 import { Nav } from "./navigator.ts";
-import { NavigatorView } from "./navigator_view.tsx";
+import { frameRenderedEntries, NavigatorView } from "./navigator_view.tsx";
 
 const created: string[] = [];
 class ListController extends Controller {
@@ -85,6 +85,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  frameRenderedEntries(null);
 });
 
 async function open(name: string) {
@@ -287,6 +288,28 @@ describe("dialog layer", () => {
       Nav.back();
     });
     expect(Get.isRegistered(ListController)).toBe(false);
+  });
+});
+
+function Framed({ children }: { children: ReactNode }) {
+  return <section aria-label="Framed">{children}</section>;
+}
+
+describe("the frame of pages and dialogs pushed with a render of their own", () => {
+  it("goes around those pushed once it is set; one shown before keeps what it has and what was typed", async () => {
+    await act(async () => {
+      void Nav.pushPage(() => <Page name="Before" />, "before");
+    });
+    fireEvent.change(screen.getByRole("textbox", { name: "Before note" }), { target: { value: "typed" } });
+    frameRenderedEntries(Framed);
+    await act(async () => {
+      void Nav.dialog(() => <Dialog label="After" />, { label: "After" });
+    });
+    const framed = screen.getByRole("region", { name: "Framed" });
+    expect(framed.contains(screen.getByRole("dialog", { name: "After" }))).toBe(true);
+    await act(() => Nav.handleBackButton());
+    expect(screen.queryByRole("region", { name: "Framed" })).toBeNull();
+    expect((screen.getByRole("textbox", { name: "Before note" }) as HTMLInputElement).value).toBe("typed");
   });
 });
 

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactNode, useEffect } from "react";
+import { type ComponentType, type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { CodeLoadFailure } from "@/core/ui/code_load_failure.tsx";
 import { SNACK_BAR_ROOM } from "@/core/ui/snack_bar_room.ts";
 import { Nav, type StackEntry } from "./navigator.ts";
@@ -19,6 +19,25 @@ const RouteScreen = observer(function RouteScreen({
   if (entry.loadError !== undefined) return <CodeLoadFailure onRetry={() => Nav.retryLoad(entry)} />;
   const Screen = entry.module?.default;
   return Screen ? <Screen /> : fallback;
+});
+
+type EntryFrame = ComponentType<{ children: ReactNode }>;
+
+let entryFrame: EntryFrame | null = null;
+
+/**
+ * Puts `frame` around the pages and dialogs that code pushes with a render of its own from now on:
+ * the component library's theme, once the code of the screens that draw with it has loaded. An entry
+ * keeps the frame it was first shown with, so that nothing in it mounts again.
+ */
+export function frameRenderedEntries(frame: EntryFrame | null): void {
+  entryFrame = frame;
+}
+
+const RenderedEntry = observer(function RenderedEntry({ entry }: { entry: StackEntry }) {
+  const [Frame] = useState(() => entryFrame);
+  const content = entry.render?.();
+  return Frame ? <Frame>{content}</Frame> : content;
 });
 
 // A snack bar's edge of the window is left to it while it shows.
@@ -112,7 +131,7 @@ export const NavigatorView = observer(function NavigatorView({ fallback }: { fal
           {entry.kind === "route" ? (
             <RouteScreen entry={entry} fallback={fallback ?? null} />
           ) : (
-            entry.render?.()
+            <RenderedEntry entry={entry} />
           )}
         </Layer>
       ))}

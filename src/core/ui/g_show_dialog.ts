@@ -1,6 +1,18 @@
 import { createElement } from "react";
 import { Nav } from "@/core/get/navigator.ts";
-import { MessageDialog } from "./message_dialog.tsx";
+import { lazyDialog } from "./lazy_component.tsx";
+
+// Drawn with the component library, which the first screen does without: its code comes with its
+// first showing, or ahead of it once the first screen is drawn (`preloadMessageDialog`).
+const MessageDialog = lazyDialog(
+  "the message dialog",
+  async () => (await import("./message_dialog.tsx")).MessageDialog,
+);
+
+/** Fetches the message dialog's code ahead of its first showing; never fails. */
+export function preloadMessageDialog(): Promise<void> {
+  return MessageDialog.preload();
+}
 
 /** The message dialogs shown, by title and text: their stack entry and the actions their "Ok" owes. */
 const shown = new Map<string, { entry: typeof Nav.top; actions: Array<() => void> }>();

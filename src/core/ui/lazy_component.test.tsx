@@ -1,20 +1,36 @@
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { onCodeLoadFailure } from "@/core/get/code_loading.ts";
+import { DialogLayer } from "@/core/get/dialog_layer.tsx";
+import { Nav } from "@/core/get/navigator.ts";
+import { NavigatorView } from "@/core/get/navigator_view.tsx";
 import { logger } from "@/core/utils/logger.ts";
-import { lazyComponent } from "./lazy_component.tsx";
+import { lazyComponent, lazyDialog } from "./lazy_component.tsx";
 
 function Part({ label }: { label: string }) {
   return <p>{label}</p>;
 }
 
+function Dialog({ label }: { label: string }) {
+  return (
+    <DialogLayer label={label}>
+      <p>{label}</p>
+    </DialogLayer>
+  );
+}
+
+/** A fetch of `component` on first use that fails `failures` times first. */
+function flakyLoad<P>(component: P, failures: number) {
+  let left = failures;
+  return vi.fn(async () => {
+    if (left-- > 0) throw new TypeError("Failed to fetch dynamically imported module");
+    return component;
+  });
+}
+
 /** A part fetched on first use, whose fetch fails `failures` times first. */
 function flakyPart(failures: number) {
-  let left = failures;
-  const load = vi.fn(async () => {
-    if (left-- > 0) throw new TypeError("Failed to fetch dynamically imported module");
-    return Part;
-  });
+  const load = flakyLoad(Part, failures);
   return { Lazy: lazyComponent("part", load, ({ label }) => <span>{`waiting for ${label}`}</span>), load };
 }
 
@@ -61,5 +77,37 @@ describe("a component loaded on first use", () => {
     render(<Lazy label="picker" />);
     await vi.waitFor(() => expect(handled).toHaveBeenCalledTimes(1));
     expect(screen.queryByText("Tidak ada koneksi Internet")).toBeNull();
+  });
+});
+
+describe("a dialog loaded on first use", () => {
+  beforeEach(async () => {
+    Nav.resetForTests();
+    Nav.configure([
+      { path: "/home", screen: "HomePage", load: async () => ({ default: () => <p>Home</p> }) },
+    ]);
+    void Nav.toNamed("/home");
+    render(<NavigatorView />);
+    await screen.findByText("Home");
+  });
+
+  it.each([
+    ["fetched at once", 0],
+    ["that cannot be fetched at first", 1],
+  ])("%s opens in its entry, the same entry once a retry fetched it", async (_, failures) => {
+    const load = flakyLoad(Dialog, failures);
+    const LazyDialog = lazyDialog("the dialog", load);
+    act(() => {
+      void Nav.dialog(() => <LazyDialog label="Peringatan" />, { label: "Peringatan" });
+    });
+    const entry = Nav.top;
+    if (failures > 0) {
+      const failure = await screen.findByRole("dialog", { name: "Tidak ada koneksi Internet" });
+      fireEvent.click(within(failure).getByRole("button", { name: "Muat Ulang" }));
+    }
+    expect(await screen.findByRole("dialog", { name: "Peringatan" })).toBeTruthy();
+    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    expect(Nav.top).toBe(entry);
+    expect(load).toHaveBeenCalledTimes(failures + 1);
   });
 });

@@ -22,10 +22,11 @@ afterEach(() => {
 });
 
 describe("gShowDialog", () => {
-  it("returns at once and ignores a tap outside; Ok closes it", () => {
+  it("returns at once and ignores a tap outside; Ok closes it", async () => {
     act(() => gShowDialog("Data tidak ditemukan", { title: "Error" }));
     expect(Nav.isDialogOpen).toBe(true);
-    const dialog = screen.getByRole("dialog", { name: "Error" });
+    // Its code comes with its first showing.
+    const dialog = await screen.findByRole("dialog", { name: "Error" });
     expect(dialog.textContent).toContain("Data tidak ditemukan");
     act(() => {
       fireEvent.click(dialog.parentElement as HTMLElement);
@@ -38,20 +39,18 @@ describe("gShowDialog", () => {
     expect(names()).toEqual(["/home"]);
   });
 
-  it("runs the given action on Ok and leaves closing to it", () => {
+  it("runs the given action on Ok and leaves closing to it", async () => {
     const onPressed = vi.fn();
     act(() => gShowDialog("Sesi berakhir", { onPressed }));
-    act(() => {
-      fireEvent.click(screen.getByRole("button", { name: "Ok" }));
-    });
+    fireEvent.click(await screen.findByRole("button", { name: "Ok" }));
     expect(onPressed).toHaveBeenCalledTimes(1);
     expect(Nav.isDialogOpen).toBe(true);
   });
 
-  it.each(["id", "en"])("reads Ok in %s, and with neither title nor text shows only Ok", (language) => {
+  it.each(["id", "en"])("reads Ok in %s, and with neither title nor text shows only Ok", async (language) => {
     applyLocale(language);
     act(() => gShowDialog(""));
-    const dialog = screen.getByRole("dialog");
+    const dialog = await screen.findByRole("dialog");
     expect(dialog.textContent).toBe("Ok");
     act(() => {
       fireEvent.click(screen.getByRole("button", { name: "Ok" }));
@@ -71,24 +70,22 @@ describe("gShowDialog", () => {
       gShowDialog("Token is not valid", { title: "token" });
       gShowDialog("Token is not valid", { title: "Token" });
     });
-    expect(screen.getAllByRole("dialog")).toHaveLength(2);
+    expect(await screen.findAllByRole("dialog")).toHaveLength(2);
     await act(() => Nav.handleBackButton());
     await act(() => Nav.handleBackButton());
     expect(Nav.isDialogOpen).toBe(false);
     act(() => gShowDialog("Token is not valid", { title: "token" }));
-    expect(screen.getAllByRole("dialog")).toHaveLength(1);
+    expect(await screen.findAllByRole("dialog")).toHaveLength(1);
   });
 
-  it("answers every action of the same message with its one Ok", () => {
+  it("answers every action of the same message with its one Ok", async () => {
     const signOut = vi.fn();
     act(() => {
       gShowDialog("User Token Session Expired. Please Login.", { title: "Error" });
       gShowDialog("User Token Session Expired. Please Login.", { title: "Error", onPressed: signOut });
     });
-    expect(screen.getAllByRole("dialog")).toHaveLength(1);
-    act(() => {
-      fireEvent.click(screen.getByRole("button", { name: "Ok" }));
-    });
+    expect(await screen.findAllByRole("dialog")).toHaveLength(1);
+    fireEvent.click(screen.getByRole("button", { name: "Ok" }));
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 });

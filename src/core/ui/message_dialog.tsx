@@ -3,6 +3,7 @@ import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { DialogLayer } from "@/core/get/dialog_layer.tsx";
+import { withAppTheme } from "@/core/themes/app_theme.tsx";
 import { useCloseDialog } from "./use_close_dialog.ts";
 
 export interface MessageDialogProps {
@@ -13,11 +14,7 @@ export interface MessageDialogProps {
 }
 
 /** A message with one "Ok" button, on a partly transparent dark grey card. */
-export const MessageDialog = observer(function MessageDialog({
-  title,
-  message,
-  onPressed,
-}: MessageDialogProps) {
+const Message = observer(function MessageDialog({ title, message, onPressed }: MessageDialogProps) {
   const close = useCloseDialog();
   return (
     <DialogLayer label={title || message || "Ok"}>
@@ -52,3 +49,9 @@ export const MessageDialog = observer(function MessageDialog({
     </DialogLayer>
   );
 });
+
+/**
+ * The message dialog in the component library's theme, which comes with its code: `gShowDialog`
+ * fetches it with its first showing, the first screen being drawn without the library.
+ */
+export const MessageDialog = withAppTheme(Message);

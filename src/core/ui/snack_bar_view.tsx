@@ -1,16 +1,11 @@
 import Snackbar from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
+import { withAppTheme } from "@/core/themes/app_theme.tsx";
 import type { SnackBarMessage } from "./snack_bar.tsx";
 import { SNACK_BAR_BACKGROUNDS, SnackBarText } from "./snack_bar_text.tsx";
 
 /** One snack bar: a bold title over its text. */
-export default function SnackBarView({
-  current,
-  onClose,
-}: {
-  current: SnackBarMessage;
-  onClose: () => void;
-}) {
+function SnackBarView({ current, onClose }: { current: SnackBarMessage; onClose: () => void }) {
   const background = current.color === null ? undefined : SNACK_BAR_BACKGROUNDS[current.color];
   return (
     <Snackbar
@@ -34,3 +29,6 @@ export default function SnackBarView({
     </Snackbar>
   );
 }
+
+/** In the component library's theme, which comes with this code: the first screen is drawn without. */
+export default withAppTheme(SnackBarView);

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { Get } from "@/core/get/container.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import type { RouteDefinition } from "@/core/get/route_definition.ts";
+import { preloadMessageDialog } from "@/core/ui/g_show_dialog.ts";
 import { AppConfig } from "@/core/utils/app_config.ts";
 import { FormState } from "@/core/utils/form_state.ts";
 import { logger } from "@/core/utils/logger.ts";
@@ -89,6 +90,8 @@ async function openHeader(args?: Record<string, unknown>) {
 
 beforeAll(async () => {
   logger.setSink(() => {});
+  // Fetched once the first screen is drawn, as the client does, so that a dialog renders at once.
+  await preloadMessageDialog();
   await AppConfig.getInstance().initEnvironment({ VITE_API_URL: API, VITE_STORAGE_ID: "ImportHeaderTest" });
 });
 

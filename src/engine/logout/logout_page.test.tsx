@@ -115,7 +115,8 @@ describe("session-ended alert", () => {
     act(() => {
       void showSessionEndedAlert();
     });
-    const dialog = screen.getByRole("dialog", { name: "Error" });
+    // The alert's code comes with its first showing.
+    const dialog = await screen.findByRole("dialog", { name: "Error" });
     expect(dialog.textContent).toBe(
       "ErrorAkun anda sudah digunakan pada perangkat lain. Silahkan login kembaliLogin",
     );

@@ -2,6 +2,7 @@ import Button from "@mui/material/Button";
 import { DialogLayer } from "@/core/get/dialog_layer.tsx";
 import { useWillPop } from "@/core/get/hooks.ts";
 import { Nav } from "@/core/get/navigator.ts";
+import { withAppTheme } from "@/core/themes/app_theme.tsx";
 import { AlertDialogBox } from "./alert_dialog_box.tsx";
 
 export interface AlertDialogProps {
@@ -19,7 +20,7 @@ const BUTTON_BACKGROUND = "#0277BD";
 const BUTTON_HOVER = "#01579B";
 
 /** An alert with one confirm button that neither a tap outside nor the back key closes. */
-export function AlertDialog({ buttonText, message, title, onBack }: AlertDialogProps) {
+function Alert({ buttonText, message, title, onBack }: AlertDialogProps) {
   useWillPop(ignoreBack);
   return (
     <DialogLayer label={title}>
@@ -46,3 +47,9 @@ export function AlertDialog({ buttonText, message, title, onBack }: AlertDialogP
     </DialogLayer>
   );
 }
+
+/**
+ * The alert in the component library's theme, which comes with its code: `showAlertDialog` fetches
+ * it with its first showing, the first screen being drawn without the library.
+ */
+export const AlertDialog = withAppTheme(Alert);

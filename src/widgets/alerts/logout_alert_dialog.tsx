@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { DialogLayer } from "@/core/get/dialog_layer.tsx";
 import { useWillPop } from "@/core/get/hooks.ts";
 import { Nav } from "@/core/get/navigator.ts";
+import { withAppTheme } from "@/core/themes/app_theme.tsx";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import { AlertDialogBox } from "./alert_dialog_box.tsx";
 
@@ -31,7 +32,7 @@ const buttonSx = {
  * The logout question: "Batal" / "Cancel" closes it, "Keluar" / "Logout" confirms; neither a tap
  * outside nor the back key closes it.
  */
-export const LogoutAlertDialog = observer(function LogoutAlertDialog({
+const LogoutAlert = observer(function LogoutAlertDialog({
   message,
   onConfirm,
   title,
@@ -56,3 +57,6 @@ export const LogoutAlertDialog = observer(function LogoutAlertDialog({
     </DialogLayer>
   );
 });
+
+/** The logout question in the component library's theme, which comes with its code. */
+export const LogoutAlertDialog = withAppTheme(LogoutAlert);

@@ -21,9 +21,9 @@ afterEach(() => {
   applyLocale("id");
 });
 
-/** A tap outside, the Escape key and the back key. */
+/** A tap outside, the Escape key and the back key, once the dialog's code has come. */
 async function tryToDismiss() {
-  const dialog = screen.getByRole("dialog");
+  const dialog = await screen.findByRole("dialog");
   act(() => {
     fireEvent.click(dialog.parentElement as HTMLElement);
   });
@@ -41,7 +41,7 @@ describe("showAlertDialog", () => {
         closed = true;
       });
     });
-    const dialog = screen.getByRole("dialog", { name: "Error" });
+    const dialog = await screen.findByRole("dialog", { name: "Error" });
     expect(dialog.textContent).toBe("ErrorGagal memuat dataOK");
     await tryToDismiss();
     expect(names()).toEqual(["/home", "Error"]);
@@ -62,9 +62,7 @@ describe("showAlertDialog", () => {
         onBack,
       );
     });
-    act(() => {
-      fireEvent.click(screen.getByRole("button", { name: "Login" }));
-    });
+    fireEvent.click(await screen.findByRole("button", { name: "Login" }));
     expect(onBack).toHaveBeenCalledOnce();
     expect(Nav.isDialogOpen).toBe(true);
   });

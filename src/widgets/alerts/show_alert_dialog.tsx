@@ -1,6 +1,18 @@
 import { Nav } from "@/core/get/navigator.ts";
-import { AlertDialog } from "./alert_dialog.tsx";
-import { LogoutAlertDialog } from "./logout_alert_dialog.tsx";
+import { lazyDialog } from "@/core/ui/lazy_component.tsx";
+
+// Drawn with the component library, which the first screen does without: their code comes with
+// their first showing, or ahead of it once the first screen is drawn (`preloadAlertDialogs`).
+const AlertDialog = lazyDialog("the alert", async () => (await import("./alert_dialog.tsx")).AlertDialog);
+const LogoutAlertDialog = lazyDialog(
+  "the logout question",
+  async () => (await import("./logout_alert_dialog.tsx")).LogoutAlertDialog,
+);
+
+/** Fetches the alerts' code ahead of their first showing; never fails. */
+export async function preloadAlertDialogs(): Promise<void> {
+  await Promise.all([AlertDialog.preload(), LogoutAlertDialog.preload()]);
+}
 
 /**
  * Shows an alert with one button labelled `buttonText`. The button runs `onBack` when given (the

@@ -6,6 +6,7 @@ import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import { observer } from "mobx-react-lite";
 import { useId } from "react";
+import { withAppTheme } from "@/core/themes/app_theme.tsx";
 import { CustomStyle } from "@/core/themes/custom_style.ts";
 import { ThemeColors } from "@/core/themes/theme_colors.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
@@ -37,7 +38,7 @@ export interface ForgotPasswordPanelProps {
 }
 
 /** The portal's forgotten-password request: user id and e-mail address. */
-export const ForgotPasswordPanel = observer(function ForgotPasswordPanel({
+const ForgotPassword = observer(function ForgotPasswordPanel({
   controller,
   form,
   onSend,
@@ -122,3 +123,6 @@ export const ForgotPasswordPanel = observer(function ForgotPasswordPanel({
     </>
   );
 });
+
+/** The panel in the component library's theme, which comes with its code: the sign-in is drawn without. */
+export const ForgotPasswordPanel = withAppTheme(ForgotPassword);

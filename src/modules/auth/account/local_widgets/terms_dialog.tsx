@@ -5,6 +5,7 @@ import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
 import { DialogLayer } from "@/core/get/dialog_layer.tsx";
+import { withAppTheme } from "@/core/themes/app_theme.tsx";
 import { ThemeColors } from "@/core/themes/theme_colors.ts";
 import { useCloseDialog } from "@/core/ui/use_close_dialog.ts";
 import { logger } from "@/core/utils/logger.ts";
@@ -23,7 +24,7 @@ async function loadTerms(): Promise<string> {
 }
 
 /** The terms and conditions in a dialog, with a close button; a tap outside closes it too. */
-export function TermsDialog() {
+function Terms() {
   const close = useCloseDialog();
   const [loaded, setLoaded] = useState<Loaded>({ state: "loading" });
   useEffect(() => {
@@ -92,3 +93,6 @@ export function TermsDialog() {
     </DialogLayer>
   );
 }
+
+/** The terms in the component library's theme, which comes with their code: the sign-in is drawn without. */
+export const TermsDialog = withAppTheme(Terms);
