@@ -20,7 +20,7 @@ export const SCREENS = [
   {
     name: "first screen (splash and sign-in)",
     modules: ["src/app/routes/modules/signin.ts"],
-    ceiling: 160 * KB,
+    ceiling: 119 * KB,
     goal: 100 * KB,
     fontCeiling: 60 * KB,
   },
