@@ -1,6 +1,5 @@
 import Button from "@mui/material/Button";
 import { DialogLayer } from "@/core/get/dialog_layer.tsx";
-import { useWillPop } from "@/core/get/hooks.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { withAppTheme } from "@/core/themes/app_theme.tsx";
 import { AlertDialogBox } from "./alert_dialog_box.tsx";
@@ -13,15 +12,12 @@ export interface AlertDialogProps {
   onBack?: () => void;
 }
 
-const ignoreBack = () => false;
-
 // The darkest shades of light blue that keep white 14-point text readable (contrast 4.8:1).
 const BUTTON_BACKGROUND = "#0277BD";
 const BUTTON_HOVER = "#01579B";
 
-/** An alert with one confirm button that neither a tap outside nor the back key closes. */
+/** An alert with one confirm button; `showAlertDialog` keeps it open against a tap outside and the back key. */
 function Alert({ buttonText, message, title, onBack }: AlertDialogProps) {
-  useWillPop(ignoreBack);
   return (
     <DialogLayer label={title}>
       <AlertDialogBox

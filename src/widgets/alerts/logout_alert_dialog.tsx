@@ -1,7 +1,6 @@
 import Button from "@mui/material/Button";
 import { observer } from "mobx-react-lite";
 import { DialogLayer } from "@/core/get/dialog_layer.tsx";
-import { useWillPop } from "@/core/get/hooks.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { withAppTheme } from "@/core/themes/app_theme.tsx";
 import { idOrEn } from "@/core/utils/app_locale.ts";
@@ -13,8 +12,6 @@ export interface LogoutAlertDialogProps {
   onConfirm: () => void;
   title: string;
 }
-
-const ignoreBack = () => false;
 
 // Shades of red and blue dark enough for white 14-point labels (contrast 5.0:1 and 4.6:1).
 const CANCEL = { backgroundColor: "#D32F2F", "&:hover": { backgroundColor: "#C62828" } };
@@ -29,15 +26,14 @@ const buttonSx = {
 } as const;
 
 /**
- * The logout question: "Batal" / "Cancel" closes it, "Keluar" / "Logout" confirms; neither a tap
- * outside nor the back key closes it.
+ * The logout question: "Batal" / "Cancel" closes it, "Keluar" / "Logout" confirms; `showAlertDialog2`
+ * keeps it open against a tap outside and the back key.
  */
 const LogoutAlert = observer(function LogoutAlertDialog({
   message,
   onConfirm,
   title,
 }: LogoutAlertDialogProps) {
-  useWillPop(ignoreBack);
   return (
     <DialogLayer label={title}>
       <AlertDialogBox

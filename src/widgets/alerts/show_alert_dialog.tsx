@@ -1,3 +1,5 @@
+import type { ReactNode } from "react";
+import { useWillPop } from "@/core/get/hooks.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { lazyDialog } from "@/core/ui/lazy_component.tsx";
 
@@ -8,6 +10,14 @@ const LogoutAlertDialog = lazyDialog(
   "the logout question",
   async () => (await import("./logout_alert_dialog.tsx")).LogoutAlertDialog,
 );
+
+const ignoreBack = () => false;
+
+/** The back key leaves an alert open, also while its code is on its way or could not be fetched. */
+function Unclosable({ children }: { children: ReactNode }) {
+  useWillPop(ignoreBack);
+  return children;
+}
 
 /** Fetches the alerts' code ahead of their first showing; never fails. */
 export async function preloadAlertDialogs(): Promise<void> {
@@ -26,7 +36,11 @@ export async function showAlertDialog(
   onBack?: () => void,
 ): Promise<void> {
   await Nav.dialog(
-    () => <AlertDialog buttonText={buttonText} message={message} title={title} onBack={onBack} />,
+    () => (
+      <Unclosable>
+        <AlertDialog buttonText={buttonText} message={message} title={title} onBack={onBack} />
+      </Unclosable>
+    ),
     {
       dismissible: false,
       label: title,
@@ -36,8 +50,15 @@ export async function showAlertDialog(
 
 /** Shows the logout question; `onConfirm` runs on "Logout". Completes when the dialog closes. */
 export async function showAlertDialog2(message: string, onConfirm: () => void, title: string): Promise<void> {
-  await Nav.dialog(() => <LogoutAlertDialog message={message} onConfirm={onConfirm} title={title} />, {
-    dismissible: false,
-    label: title,
-  });
+  await Nav.dialog(
+    () => (
+      <Unclosable>
+        <LogoutAlertDialog message={message} onConfirm={onConfirm} title={title} />
+      </Unclosable>
+    ),
+    {
+      dismissible: false,
+      label: title,
+    },
+  );
 }
