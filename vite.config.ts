@@ -15,7 +15,8 @@ const FRAME = ["src/app/shell/frame_screen.tsx", "src/app/shell/screen_binding.t
 const RECORD_TABS = ["src/app/record_tabs/detail_tab.tsx", "src/app/record_tabs/detail_tab_binding.ts"];
 const chunks = screenChunks({
   first: routeModule("signin"),
-  framework: [routeModule("config"), routeModule("config_detail"), ...FRAME, ...RECORD_TABS],
+  framework: [routeModule("config"), ...FRAME],
+  frameworkDetails: [routeModule("config_detail"), ...RECORD_TABS],
   others: ["home", "about"].map(routeModule),
 });
 
@@ -76,6 +77,7 @@ export default defineConfig({
       loadedBy: "src/app/shell/screen_code.ts",
       frame: FRAME,
       recordTabs: RECORD_TABS,
+      firstScreen: "src/app/app_pages.ts",
     }),
     precompress(),
     chunks.plugin,

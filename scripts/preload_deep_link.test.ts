@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { deepLinkCode, deepLinkScript, screenLoaders } from "./preload_deep_link.ts";
+import { deepLinkCode, deepLinkScript, firstScreenPaths, screenLoaders } from "./preload_deep_link.ts";
 
 const source = `
 const loaders = {
@@ -69,19 +69,18 @@ describe("the deep link's preload", () => {
     ]);
   });
 
-  it("names per route the chunks of its screen with what they import, less the page's own", () => {
+  it("names the loaders' chunks once for every screen, and per route the further chunks of its screen, less the page's own", () => {
     const loaders = screenLoaders(source).slice(0, 3);
-    const { files, routes } = deepLinkCode(bundle, loaders, options);
+    const { common, files, routes } = deepLinkCode(bundle, loaders, options);
+    expect(common).toEqual(["assets/app_pages-c.js"]);
     const named = (path: string) => (routes[path] ?? []).map((index) => files[index]).sort();
-    expect(named("/about")).toEqual(["assets/about-d.js", "assets/app_pages-c.js"]);
+    expect(named("/about")).toEqual(["assets/about-d.js"]);
     expect(named("/config")).toEqual([
-      "assets/app_pages-c.js",
       "assets/config-e.js",
       "assets/frame_screen-h.js",
       "assets/framework-f.js",
     ]);
     expect(named("/config-detail")).toEqual([
-      "assets/app_pages-c.js",
       "assets/config_detail-g.js",
       "assets/detail_tab-i.js",
       "assets/frame_screen-h.js",
@@ -97,11 +96,62 @@ describe("the deep link's preload", () => {
     );
   });
 
-  it("is a script that reads the table beside it and preloads under the build's base", () => {
-    const script = deepLinkScript("deep_link_code-x1.js", "/portal/");
+  it("reads the first screen's paths from its routes' table", () => {
+    const pages = `export const FIRST_SCREEN: Readonly<Partial<Record<string, RouteDefinition["load"]>>> = {
+  "/": () => Promise.resolve(splash),
+  "/signin": () => import("@/app/routes/modules/signin.ts"),
+};
+const screenCode = () => import("@/app/shell/screen_code.ts");`;
+    expect(firstScreenPaths(pages)).toEqual(["/", "/signin"]);
+    expect(firstScreenPaths("export const ROUTES = {};")).toEqual([]);
+  });
+
+  it("is a script that asks at once for the loaders' chunks, reads the table beside it and preloads under the build's base", () => {
+    const script = deepLinkScript("deep_link_code-x1.js", "/portal/", {
+      common: ["assets/screen_code-a.js", "assets/shared-b.js"],
+      firstScreen: ["/", "/signin"],
+    });
     expect(script).toContain('import("./deep_link_code-x1.js")');
-    expect(script).toContain('link.href = "/portal/" + files[index];');
+    expect(script).toContain(
+      'for (const file of ["assets/screen_code-a.js","assets/shared-b.js"]) preload(file);',
+    );
+    expect(script).toContain('!["/","/signin"].includes(path)');
+    expect(script).toContain('link.href = "/portal/" + file;');
     expect(script).toContain('link.rel = "modulepreload";');
     expect(script).toContain('link.fetchPriority = "low";');
+  });
+
+  describe("run on an address", () => {
+    const script = deepLinkScript("deep_link_code-x1.js", "/", {
+      common: ["assets/screen_code-a.js"],
+      firstScreen: ["/", "/signin"],
+    });
+    /** The files the script preloads for `hash` before the table has come, and whether it asks for the table. */
+    function run(hash: string) {
+      const preloaded: string[] = [];
+      let tableAsked = false;
+      const document = {
+        createElement: () => ({}) as { href?: string },
+        head: { append: (link: { href?: string }) => preloaded.push(link.href ?? "") },
+      };
+      const load = () => {
+        tableAsked = true;
+        return new Promise(() => {});
+      };
+      const body = script.replace(/import\(/, "load(");
+      new Function("location", "document", "load", body)({ hash }, document, load);
+      return { preloaded, tableAsked };
+    }
+
+    it.each([
+      ["#/config", ["/assets/screen_code-a.js"], true],
+      ["#/user-info?type=inbox", ["/assets/screen_code-a.js"], true],
+      ["#/signin", [], false],
+      ["#/", [], false],
+      ["", [], false],
+      ["#%E0%A4%A", [], false],
+    ])("%s preloads %j at once, the table asked: %s", (hash, preloaded, tableAsked) => {
+      expect(run(hash)).toEqual({ preloaded, tableAsked });
+    });
   });
 });

@@ -14,6 +14,8 @@ export interface DeepLinkPreloadOptions {
   frame: readonly string[];
   /** What a framework screen with record tabs (`{ recordTabs: true }`) loads besides. */
   recordTabs: readonly string[];
+  /** The module of the first screen's routes (`FIRST_SCREEN` there), whose code comes with the page. */
+  firstScreen: string;
 }
 
 /** One line of the screen loaders' table: the route's path, its module, and what comes with it. */
@@ -27,6 +29,14 @@ export interface ScreenLoader {
 const LOADER =
   /"(\/[^"]*)":\s*(framed\()?\s*\(\)\s*=>\s*import\("@\/([^"]+)"\)\s*(,\s*\{\s*recordTabs:\s*true\s*,?\s*\})?/g;
 
+const FIRST_SCREEN = /\bFIRST_SCREEN\b[^=]*=\s*\{([^}]*)\}/;
+
+/** The paths of the first screen's routes (the keys of `FIRST_SCREEN`), read from its module's source. */
+export function firstScreenPaths(source: string): string[] {
+  const table = FIRST_SCREEN.exec(source)?.[1] ?? "";
+  return [...table.matchAll(/"(\/[^"]*)":/g)].map((match) => match[1] as string);
+}
+
 /** The lines of the screen loaders' table, read from its source. */
 export function screenLoaders(source: string): ScreenLoader[] {
   return [...source.matchAll(LOADER)].map((match) => ({
@@ -38,15 +48,15 @@ export function screenLoaders(source: string): ScreenLoader[] {
 }
 
 /**
- * Per route path, the chunks that its screen's code is made of (the loaders' table, the route
- * module, the frame) with all that they import, less what the page loads anyway: indices into
- * `files`.
+ * The chunks of every screen after the first: the loaders' table with all that it imports, less
+ * what the page loads anyway (`common`); and per route path, the further chunks that its screen's
+ * code is made of (the route module, the frame) with all that they import: indices into `files`.
  */
 export function deepLinkCode(
   bundle: Record<string, BundleItem>,
   loaders: readonly ScreenLoader[],
   options: { root: string; pages: string; frame: readonly string[]; recordTabs: readonly string[] },
-): { files: string[]; routes: Record<string, number[]> } {
+): { common: string[]; files: string[]; routes: Record<string, number[]> } {
   const byModule = new Map<string, string>();
   for (const [file, item] of Object.entries(bundle)) {
     if (item.type === "chunk" && item.facadeModuleId) byModule.set(item.facadeModuleId, file);
@@ -71,17 +81,18 @@ export function deepLinkCode(
     .filter(([, item]) => item.type === "chunk" && item.isEntry)
     .map(([file]) => file);
   const page = closure(entries, new Set());
+  const common = [...closure([chunkOf(options.pages)], new Set())].filter((file) => !page.has(file));
+  const loaded = new Set([...page, ...common]);
   const files: string[] = [];
   const indexOf = new Map<string, number>();
   const routes: Record<string, number[]> = {};
   for (const loader of loaders) {
     const modules = [
-      options.pages,
       loader.module,
       ...(loader.framed ? options.frame : []),
       ...(loader.recordTabs ? options.recordTabs : []),
     ];
-    const code = [...closure(modules.map(chunkOf), new Set())].filter((file) => !page.has(file));
+    const code = [...closure(modules.map(chunkOf), new Set())].filter((file) => !loaded.has(file));
     routes[loader.path] = code.map((file) => {
       let index = indexOf.get(file);
       if (index === undefined) {
@@ -91,32 +102,41 @@ export function deepLinkCode(
       return index;
     });
   }
-  return { files, routes };
+  return { common, files, routes };
 }
 
 /**
- * The page's script that, for an address naming a screen ("#/config"), fetches that screen's code
- * at once, beside the page's own: otherwise the screen asks for it only once the page's code has
- * run, and for the frame's and its own in two more round trips. At a low priority, so that on a
- * slow line it takes what the page's own code leaves of the bandwidth: that code runs first. It
- * reads the table of screens (`table`, a module beside it) only for such an address; the screen's
- * own load then finds the code there.
+ * The page's script that, for an address naming a screen after the first ("#/config"), fetches that
+ * screen's code at once, beside the page's own: otherwise the screen asks for it only once the page's
+ * code has run, and for the frame's and its own in two more round trips. What every such screen
+ * loads (`common`: the loaders' table and what it imports) is named here, so that it is asked for as
+ * soon as this script runs, before the page's code asks for it itself; the rest of the screen's code
+ * comes from the table of screens (`table`, a module beside it), read only for such an address. At a
+ * low priority, so that on a slow line it takes what the page's own code leaves of the bandwidth: that
+ * code runs first. The screen's own load then finds the code there.
  */
-export function deepLinkScript(table: string, base: string): string {
+export function deepLinkScript(
+  table: string,
+  base: string,
+  { common, firstScreen }: { common: readonly string[]; firstScreen: readonly string[] },
+): string {
   return `let name = "";
 try {
   name = decodeURIComponent(location.hash.slice(1));
 } catch {}
-if (name.startsWith("/") && name !== "/") {
+const path = name.split("?")[0];
+if (path.startsWith("/") && !${JSON.stringify(firstScreen)}.includes(path)) {
+  const preload = (file) => {
+    const link = document.createElement("link");
+    link.rel = "modulepreload";
+    link.crossOrigin = "";
+    link.fetchPriority = "low";
+    link.href = ${JSON.stringify(base)} + file;
+    document.head.append(link);
+  };
+  for (const file of ${JSON.stringify(common)}) preload(file);
   import("./${table}").then(({ files, routes }) => {
-    for (const index of routes[name] ?? routes[name.split("?")[0]] ?? []) {
-      const link = document.createElement("link");
-      link.rel = "modulepreload";
-      link.crossOrigin = "";
-      link.fetchPriority = "low";
-      link.href = ${JSON.stringify(base)} + files[index];
-      document.head.append(link);
-    }
+    for (const index of routes[name] ?? routes[path] ?? []) preload(files[index]);
   }, () => {});
 }
 `;
@@ -140,6 +160,9 @@ export function preloadDeepLink(options: DeepLinkPreloadOptions): Plugin {
       handler(_output, bundle) {
         const loaders = screenLoaders(readFileSync(resolve(root, options.pages), "utf8"));
         if (loaders.length === 0) throw new Error(`No screen loaders found in ${options.pages}`);
+        const firstScreen = firstScreenPaths(readFileSync(resolve(root, options.firstScreen), "utf8"));
+        if (firstScreen.length === 0)
+          throw new Error(`No first screen routes found in ${options.firstScreen}`);
         const code = deepLinkCode(bundle as unknown as Record<string, BundleItem>, loaders, {
           root,
           pages: options.loadedBy ?? options.pages,
@@ -155,7 +178,7 @@ export function preloadDeepLink(options: DeepLinkPreloadOptions): Plugin {
         const scriptId = this.emitFile({
           type: "asset",
           name: "deep_link_preload.js",
-          source: deepLinkScript(table, base),
+          source: deepLinkScript(table, base, { common: code.common, firstScreen }),
         });
         script = this.getFileName(scriptId);
       },

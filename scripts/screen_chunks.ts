@@ -11,8 +11,10 @@ type CodeSplittingGroup = {
 export interface ScreenChunkOptions {
   /** The first screen's route module. */
   first: string;
-  /** The modules that open the framework's list and detail screens (their routes, the frame, the record tabs). */
+  /** The modules that open the framework's list screens (a list's route, the frame). */
   framework: readonly string[];
+  /** The modules that open its detail screens besides (a detail's route, the record tabs). */
+  frameworkDetails: readonly string[];
   /** Route modules that must not load the framework's chunk (the agent's home, the about box). */
   others: readonly string[];
 }
@@ -20,8 +22,10 @@ export interface ScreenChunkOptions {
 /**
  * A few chunks instead of the dozens of small ones that automatic splitting makes of shared code: the
  * modules that the first screen's route shares with other screens, those that the framework's
- * screens share among themselves, and those that the framework's screens share with `others` (one
- * chunk per set of `others` that use them, so that none of `others` loads code it does not import).
+ * screens share among themselves (what its lists use, and apart from it what only its detail forms
+ * use, so that a list opened alone loads no form), and those that the framework's screens share with
+ * `others` (one chunk per set of `others` that use them, so that none of `others` loads code it does
+ * not import).
  * Each is one request and one compressed body (smaller together), which counts for a phone that can
  * open only a few connections at a time: a framework screen opened by a link otherwise waits for
  * some forty small requests. What one route uses alone stays in its own chunk, what the page's entry
@@ -29,10 +33,14 @@ export interface ScreenChunkOptions {
  */
 export function screenChunks(options: ScreenChunkOptions): { plugin: Plugin; groups: CodeSplittingGroup[] } {
   const first = resolve(options.first);
-  const framework = options.framework.map((path) => resolve(path));
+  const lists = options.framework.map((path) => resolve(path));
+  const details = options.frameworkDetails.map((path) => resolve(path));
+  const framework = [...lists, ...details];
   const others = options.others.map((path) => resolve(path));
   let firstShared = new Set<string>();
   let frameworkShared = new Set<string>();
+  /** Of those, what only the detail screens reach. */
+  let detailsShared = new Set<string>();
   /** Per module that the framework shares with some of `others`: which of them (a bit each). */
   let withOthers = new Map<string, number>();
   /**
@@ -64,7 +72,9 @@ export function screenChunks(options: ScreenChunkOptions): { plugin: Plugin; gro
       const inFramework = [...reach(framework)].filter(
         (id) => !framework.includes(id) && !inEntry.has(id) && !inFirst.has(id),
       );
-      frameworkShared = new Set(inFramework.filter((id) => !inOthers.has(id)));
+      const inLists = reach(lists);
+      frameworkShared = new Set(inFramework.filter((id) => !inOthers.has(id) && inLists.has(id)));
+      detailsShared = new Set(inFramework.filter((id) => !inOthers.has(id) && !inLists.has(id)));
       leftovers = new Set(
         [...reach(framework)].filter(
           (id) => !framework.includes(id) && (inEntry.has(id) || inFirst.has(id)) && !firstShared.has(id),
@@ -90,6 +100,12 @@ export function screenChunks(options: ScreenChunkOptions): { plugin: Plugin; gro
         test: (id) => frameworkShared.has(id),
         minShareCount: 2,
         // What its modules import is captured too or stays where it is (the entry, the first screen's chunk).
+        includeDependenciesRecursively: false,
+      },
+      {
+        name: "framework-details",
+        test: (id) => detailsShared.has(id),
+        minShareCount: 2,
         includeDependenciesRecursively: false,
       },
       {
