@@ -1,6 +1,5 @@
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { format } from "date-fns/format";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useEffect, useEffectEvent, useId, useState } from "react";
@@ -11,6 +10,7 @@ import { getAppLocalizations, idOrEn } from "@/core/utils/app_locale.ts";
 import { formValidator } from "@/core/utils/form_functions.ts";
 import { FormState, type Validator } from "@/core/utils/form_state.ts";
 import type { InputFormatter } from "@/core/utils/input_formatters.ts";
+import { isoDayText } from "@/core/utils/numeric_date_text.ts";
 import { ResponsiveLayoutBuilder } from "@/core/utils/responsive_layout_builder.tsx";
 import { parseIsoDateTime } from "@/core/utils/server_time.ts";
 import { readListState } from "@/engine/controllers/base_page_controller.ts";
@@ -79,7 +79,7 @@ export function searchRequest(
   if (kind === "date") {
     const date = values.searchDate;
     const valid = date instanceof Date && !Number.isNaN(date.getTime());
-    return { index, value: valid ? format(date, "yyyy-MM-dd") : null, isDate: true };
+    return { index, value: valid ? isoDayText(date) : null, isDate: true };
   }
   if (kind === "dropdown") {
     const chosen = values.searchDropdown;

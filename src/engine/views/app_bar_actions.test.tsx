@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from "vitest";
-import { type AppBarAction, foldActions } from "./app_bar_actions.tsx";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { type AppBarAction, AppBarActions, foldActions } from "./app_bar_actions.tsx";
 
 const add = vi.fn();
 const exportRows = vi.fn();
@@ -29,5 +30,23 @@ describe("foldActions", () => {
         { position: 3, label: "" },
       ],
     });
+  });
+});
+
+describe("AppBarActions on a desktop", () => {
+  afterEach(cleanup);
+
+  it("shows each icon action as a button named by its tooltip, which shows once its code has come", async () => {
+    render(<AppBarActions actions={[ADD, EXPORT]} desktop />);
+    fireEvent.click(screen.getByRole("button", { name: "Tambah" }));
+    expect(add).toHaveBeenCalledOnce();
+    // Hovered before the tooltip's code has come, the button shows no tooltip: it is hovered again.
+    await vi.waitFor(
+      async () => {
+        fireEvent.mouseOver(screen.getByRole("button", { name: "Ekspor" }));
+        expect((await screen.findByRole("tooltip", {}, { timeout: 500 })).textContent).toBe("Ekspor");
+      },
+      { timeout: 5_000 },
+    );
   });
 });

@@ -2,9 +2,9 @@ import MoreVert from "@mui/icons-material/MoreVert";
 import IconButton from "@mui/material/IconButton";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
-import Tooltip from "@mui/material/Tooltip";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useId, useState } from "react";
+import { type ReactElement, type ReactNode, useId, useState } from "react";
+import { LazyCode, useLazyCode } from "@/core/ui/lazy_code.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 
 /** An icon button of a screen's app bar; its tooltip names it, also in the folded menu. */
@@ -52,6 +52,18 @@ export function foldActions(actions: readonly AppBarAction[], desktop: boolean):
   };
 }
 
+/**
+ * The tooltips show on desktops only, where the actions are not folded into a menu: their code, with
+ * the positioning engine it brings, comes when the first one is drawn, and a list opened on a phone
+ * loads none of it. Until it has come (or when it cannot), the button shows without its tooltip.
+ */
+const tooltipCode = new LazyCode(async () => (await import("@mui/material/Tooltip")).default, "the tooltips");
+
+function ActionTooltip({ title, children }: { title: string; children: ReactElement }) {
+  const { module: Tooltip } = useLazyCode(tooltipCode);
+  return Tooltip ? <Tooltip title={title}>{children}</Tooltip> : children;
+}
+
 function ActionButton({ action }: { action: AppBarAction }) {
   if (!isIconAction(action)) return <>{action.control}</>;
   const button = (
@@ -66,9 +78,9 @@ function ActionButton({ action }: { action: AppBarAction }) {
   );
   if (!action.tooltip) return button;
   return (
-    <Tooltip title={action.tooltip}>
+    <ActionTooltip title={action.tooltip}>
       <span>{button}</span>
-    </Tooltip>
+    </ActionTooltip>
   );
 }
 
@@ -84,7 +96,8 @@ function FoldedMenu({ items }: { items: readonly FoldedItem[] }) {
         aria-controls={anchor ? menuId : undefined}
         aria-expanded={anchor ? true : undefined}
         onClick={(event) => setAnchor(event.currentTarget)}
-        sx={{ color: "#000000" }}
+        // Inline, never disabled: it shares the style of the frame's other icon buttons (`Header`).
+        style={{ color: "#000000" }}
       >
         <MoreVert />
       </IconButton>
