@@ -57,21 +57,24 @@ interface ScreenHolder extends FrameChromeHolder {
 /**
  * Where the frame's header and side column show in a screen's grid. The top-most framework screen
  * takes them, so they are made once and move from screen to screen; without the application's root
- * to keep them (a test of one screen), the screen shows its own.
+ * to keep them (a test of one screen), the screen shows its own. That is known only once the commit
+ * that shows the screen has run its layout effects (the root's among them), so a screen draws its own
+ * only after: the first framework screen would otherwise draw them, then drop them for the root's.
  */
 const FrameChromeSlot = observer(function FrameChromeSlot({ holder }: { holder: FrameChromeHolder }) {
   const entry = useRouteEntry();
   const top = entry === undefined || Nav.topPage === entry;
   const slot = useRef<HTMLDivElement>(null);
   const hosted = frameChrome.hosted;
+  const [shown, setShown] = useState(false);
+  useEffect(() => setShown(true), []);
   useLayoutEffect(() => {
     frameChrome.addSlot();
     return () => frameChrome.removeSlot();
   }, []);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `hosted` is observed state read during the render; the root may start keeping the chrome after this screen showed
   useLayoutEffect(() => {
     const element = slot.current;
-    if (!top || !hosted || element === null) return;
+    if (!top || element === null) return;
     // Moved from the screen below or above, the side menu's list starts at the top again. Its place is
     // set back before the next paint rather than here: a scroll set in the middle of the commit would
     // lay out the whole new screen at once, and again after the commit's other effects.
@@ -81,11 +84,11 @@ const FrameChromeSlot = observer(function FrameChromeSlot({ holder }: { holder: 
       if (list) Get.lookup(UserMenuController).setScrollPosition(list);
     });
     return () => cancelAnimationFrame(frame);
-  }, [top, hosted, holder]);
+  }, [top, holder]);
   const View = frameChrome.view;
   return (
     <div ref={slot} data-frame-chrome-slot="" style={{ display: "contents" }}>
-      {!hosted && View !== null && <View holder={holder} />}
+      {shown && !hosted && View !== null && <View holder={holder} />}
     </div>
   );
 });

@@ -24,6 +24,14 @@ class FrameChromeState {
   slots = 0;
   /** The root renders the chrome into `node`; without a root to do so (a test of one screen), each screen shows its own. */
   hosted = false;
+  /**
+   * The holder the root's chrome is drawn with: it passes each tap on to the screen that holds the
+   * chrome at that moment, so that the chrome is drawn before a screen has taken it, and once.
+   */
+  readonly current: FrameChromeHolder = {
+    onMenuPressed: () => this.holder?.onMenuPressed(),
+    onRailPressed: () => this.holder?.onRailPressed(),
+  };
   private element: HTMLElement | null = null;
 
   constructor() {

@@ -1,7 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { createPortal } from "react-dom";
+import { Get } from "@/core/get/container.ts";
 import { Nav } from "@/core/get/navigator.ts";
+import { ScreenController } from "@/engine/controllers/screen_controller.ts";
 import { frameChrome } from "./frame_chrome.ts";
 
 /** How long the chrome outlives the last framework screen, for the next one to take it. */
@@ -13,13 +15,16 @@ const GRACE_MS = 1_000;
  * and the next (the old one gone, the new one not drawn yet, or its code still on its way) they stay.
  */
 export const FrameChromeHost = observer(function FrameChromeHost() {
-  useEffect(() => {
+  // In the commit that shows the first framework screen too, before its slot would draw its own.
+  useLayoutEffect(() => {
     frameChrome.setHosted(true);
     return () => frameChrome.setHosted(false);
   }, []);
   const View = frameChrome.view;
-  const holder = frameChrome.holder;
-  const wanted = View !== null && holder !== null && frameChrome.slots > 0;
+  // A framework screen's bindings made the frame's state: the chrome is drawn in the pass that draws
+  // that screen, which takes it in as it commits, rather than in a pass of its own once it has.
+  const entered = Get.isRegistered(ScreenController);
+  const wanted = View !== null && (frameChrome.slots > 0 || entered);
   const [kept, setKept] = useState(false);
   useEffect(() => {
     if (wanted) {
@@ -31,6 +36,8 @@ export const FrameChromeHost = observer(function FrameChromeHost() {
   }, [wanted]);
   const top = Nav.topPage;
   const loading = top?.kind === "route" && top.module === undefined;
-  if (View === null || holder === null || !(wanted || kept || loading)) return null;
-  return createPortal(<View holder={holder} />, frameChrome.node);
+  // Never before a framework screen is there to place it: the chrome is not drawn where none shows it.
+  const placed = frameChrome.slots > 0 || frameChrome.holder !== null || entered;
+  if (View === null || !placed || !(wanted || kept || loading)) return null;
+  return createPortal(<View holder={frameChrome.current} />, frameChrome.node);
 });

@@ -143,7 +143,13 @@ describe("BasePageScreen", () => {
       <StrictMode>
         <RouteEntryContext value={Nav.top}>
           <ScreenShellProvider value={AppBarFrame}>
-            <BasePageScreen controller={controller} columns={columns} rows={rows} title="Baris" {...props} />
+            <BasePageScreen
+              controller={controller}
+              columns={columns}
+              rows={() => rows}
+              title="Baris"
+              {...props}
+            />
           </ScreenShellProvider>
         </RouteEntryContext>
       </StrictMode>,

@@ -2,7 +2,9 @@ import Add from "@mui/icons-material/Add";
 import Download from "@mui/icons-material/Download";
 import Upload from "@mui/icons-material/Upload";
 import Divider from "@mui/material/Divider";
+import { untracked } from "mobx";
 import { observer } from "mobx-react-lite";
+import { useDeferredValue } from "react";
 import { useRouteActivation, useRouteEntry } from "@/core/get/hooks.ts";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import { isNarrowLayout, useWindowSize } from "@/core/utils/responsive.ts";
@@ -14,6 +16,7 @@ import { BaseCustomDataTable } from "@/engine/table/base_custom_data_table.tsx";
 import { BaseResponsiveDataTable } from "@/engine/table/base_responsive_data_table.tsx";
 import type { CellAction, DataColumn, DataRow } from "@/engine/table/data_table_model.ts";
 import { ElementScrollController } from "@/engine/table/element_scroll_controller.ts";
+import { LoadedTable } from "@/engine/table/loaded_table.tsx";
 import { LoaderObxWidget } from "@/widgets/loading/loader_obx_widget.tsx";
 import type { AppBarAction } from "./app_bar_actions.tsx";
 import { type LabelPair, type ScreenLabel, screenLabel } from "./screen_label.ts";
@@ -112,8 +115,8 @@ export interface BasePageScreenProps {
   controller: BasePageController<unknown>;
   /** The headings, the action column first (`listColumns`). */
   columns: readonly DataColumn[];
-  /** The rows (`listRows`). */
-  rows: readonly DataRow[];
+  /** The rows (`listRows`), read where the table is drawn. */
+  rows: () => readonly DataRow[];
   /** The list's name, shown after the screen code. */
   title: string;
   /** Further app-bar controls, after add, export and import. */
@@ -168,6 +171,13 @@ export const BasePageScreen = observer(function BasePageScreen({
   });
   const { width } = useWindowSize();
   const scroll = controller.scrollController;
+  // The screen first draws its frame (the app bar, a spinner for the list); the search bar and the
+  // table follow in passes of their own behind it, each yielding to the browser as it goes. The
+  // frame's pass reads none of the list's state, which its loads change while the pass is on its
+  // way: a change to what a pass has read makes React draw it all again at once, the whole screen
+  // for the first pass.
+  const drawn = useDeferredValue(true, false);
+  const screenid = drawn ? controller.screenid : untracked(() => controller.screenid);
 
   const allActions: AppBarAction[] = [];
   if (showAdd) {
@@ -194,26 +204,27 @@ export const BasePageScreen = observer(function BasePageScreen({
   allActions.push(...actions);
 
   const stacked = infiniteStackTable && col !== undefined && controller instanceof BaseInfinitePageController;
-  const table = stacked ? (
-    <BaseResponsiveDataTable controller={controller} columns={columns} rows={rows} col={col} />
-  ) : (
-    <BaseCustomDataTable
-      controller={controller}
-      columns={columns}
-      rows={rows}
-      showTableNavigation={showTableNavigation ?? scroll === undefined}
-      showTablePageSize={showTablePageSize}
-      showTableSort={showTableSort}
-    />
-  );
+  const table = () =>
+    stacked ? (
+      <BaseResponsiveDataTable controller={controller} columns={columns} rows={rows()} col={col} />
+    ) : (
+      <BaseCustomDataTable
+        controller={controller}
+        columns={columns}
+        rows={rows()}
+        showTableNavigation={showTableNavigation ?? scroll === undefined}
+        showTablePageSize={showTablePageSize}
+        showTableSort={showTableSort}
+      />
+    );
 
   return (
     <ScreenShell
-      title={`${controller.screenid} ${title}`}
+      title={`${screenid} ${title}`}
       actions={allActions}
       scroll={scroll instanceof ElementScrollController ? scroll.attach : undefined}
     >
-      {searchParam !== undefined && routeName !== undefined && (
+      {drawn && searchParam !== undefined && routeName !== undefined && (
         <div
           style={{ display: "flex", justifyContent: "center", padding: isNarrowLayout(width) ? "0 5px" : 0 }}
         >
@@ -221,9 +232,11 @@ export const BasePageScreen = observer(function BasePageScreen({
         </div>
       )}
       <Divider />
-      <LoaderObxWidget loading={controller.isLoading}>
-        <div style={{ padding: 10 }}>{table}</div>
-      </LoaderObxWidget>
+      {drawn ? (
+        <LoadedTable controller={controller} table={table} />
+      ) : (
+        <LoaderObxWidget loading>{null}</LoaderObxWidget>
+      )}
     </ScreenShell>
   );
 });

@@ -84,11 +84,13 @@ function RecordListScreenView<T extends { id: string }>({
     <BasePageScreen
       controller={controller}
       columns={listColumns(controller, columns, readOnly ? DETAIL_LABEL : undefined, { sortable })}
-      rows={listRows(controller, controller.rows, columns, {
-        onDetail: openDetail === undefined ? null : (row) => void openDetail(row.id),
-        ...(rowActions === undefined ? {} : { actions: rowActions }),
-        ...(readOnly ? { onRemove: null } : onRemove === undefined ? {} : { onRemove }),
-      })}
+      rows={() =>
+        listRows(controller, controller.rows, columns, {
+          onDetail: openDetail === undefined ? null : (row) => void openDetail(row.id),
+          ...(rowActions === undefined ? {} : { actions: rowActions }),
+          ...(readOnly ? { onRemove: null } : onRemove === undefined ? {} : { onRemove }),
+        })
+      }
       title={screenLabel(title)}
       {...(searchable ? { routeName, searchParam: listSearchParams(columns) } : {})}
       showAdd={showAdd}

@@ -42,7 +42,8 @@ export const ScreenAppBar = observer(function ScreenAppBar({
           size="small"
           aria-label={idOrEn("Kembali", "Back")}
           onClick={onBack}
-          sx={{ color: "#000000" }}
+          // Inline, so that it shares the style of the frame's other small icon buttons (`Header`).
+          style={{ color: "#000000" }}
         >
           <ArrowBack />
         </IconButton>

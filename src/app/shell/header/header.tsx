@@ -37,7 +37,11 @@ function HeaderButton({
   children: ReactNode;
 }) {
   return (
-    <IconButton size="small" aria-label={label} onClick={onClick} sx={{ color: "#000000", p: "6px" }}>
+    // Colour and padding inline, not in `sx`: the frame's small icon buttons then share the library's one
+    // style, where each `sx` of its own made it write and insert the button's whole rules once more, in
+    // the commit that shows the first framework screen. None of these buttons is ever disabled, the
+    // one state whose colour an inline colour would cover.
+    <IconButton size="small" aria-label={label} onClick={onClick} style={{ color: "#000000", padding: 6 }}>
       {children}
     </IconButton>
   );
@@ -81,9 +85,9 @@ export const Header = observer(function Header({ onMenuPressed }: HeaderProps) {
           size="small"
           aria-label={idOrEn("Menu", "Menu")}
           onClick={onMenuPressed}
-          sx={{ p: "2px" }}
+          style={{ padding: 2 }}
         >
-          <MenuIcon sx={{ color: "#000000" }} />
+          <MenuIcon style={{ color: "#000000" }} />
         </IconButton>
       </div>
       <ButtonBase
