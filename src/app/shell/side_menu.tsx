@@ -44,6 +44,12 @@ export const SideMenu = observer(function SideMenu() {
   const route = useRouteEntry()?.name ?? Nav.currentRoute;
   const list = useRef<HTMLUListElement>(null);
 
+  // A phone loads the entries once the first screen is up (`loadUserMenusAtStart`): a drawer opened
+  // before asks for them.
+  useEffect(() => {
+    void controller.loadOnce();
+  }, [controller]);
+
   useEffect(() => {
     const element = list.current;
     if (!element) return;

@@ -39,6 +39,18 @@ describe("SessionStore", () => {
     expect(observed(session)).toEqual(expected);
   });
 
+  it("holds the framework token from its load on: a read of it waits for no later write", async () => {
+    await StorageManager.saveData("token", "tok-f");
+    // A new run: the store holds the token, the memory does not yet.
+    await StorageManager.deleteAll((name) => name === "token");
+    await new SessionStore().load();
+    const order: string[] = [];
+    const write = StorageManager.saveData("badge_count", "1").then(() => order.push("write"));
+    const read = TypedStore.read(StoreKeys.token).then((token) => order.push(`read ${token}`));
+    await Promise.all([write, read]);
+    expect(order).toEqual(["read tok-f", "write"]);
+  });
+
   it("keeps what was written while it loaded over what the load read", async () => {
     await StorageManager.saveData("badge_count", "4");
     await StorageManager.saveData("tokenvantro", "old");

@@ -54,11 +54,14 @@ export class SessionStore {
   load(): Promise<void> {
     this.loading ??= (async () => {
       this.writtenSinceLoad.clear();
-      // One store transaction: what a screen entered at start reads waits behind this.
+      // One store transaction: what a screen entered at start reads waits behind this. The framework
+      // token comes with it, held in memory from then on: a framework screen opened by a link asks
+      // for its first page with it at once, rather than behind the store's next writes.
       const [token, badge, menus] = await TypedStore.readMany([
         StoreKeys.tokenvantro,
         StoreKeys.badgeCount,
         StoreKeys.menus,
+        StoreKeys.token,
       ] as const);
       this.loaded(token, badge, menus);
     })().catch((error: unknown) => logger.error("Loading the session failed", error));

@@ -5,7 +5,7 @@ import { AppConfig } from "@/core/utils/app_config.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { StorageManager } from "@/core/utils/storage_manager.ts";
 import { UserMenuProvider } from "@/data/providers/sec/user_menu_provider.ts";
-import { UserMenuController } from "./user_menu_controller.ts";
+import { findUserMenuController, loadUserMenusAtStart, UserMenuController } from "./user_menu_controller.ts";
 
 vi.mock("@/core/ui/g_show_dialog.ts", () => ({ gShowDialog: vi.fn() }));
 vi.mock("@/core/utils/g_to_login_page.ts", () => ({ gToLoginPage: vi.fn(async () => {}) }));
@@ -124,6 +124,49 @@ describe("UserMenuController.fetchData", () => {
     await first;
     expect(controller.menus.map((menu) => menu.screenid)).toEqual(["SEC001"]);
     expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe("loadUserMenusAtStart", () => {
+  /** The start-up load in a window `width` pixels wide, with the page's idle callbacks held until `idle`. */
+  function startIn(width: number) {
+    vi.stubGlobal("innerWidth", width);
+    const idleCallbacks: (() => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (callback: () => void) => idleCallbacks.push(callback));
+    const loaded = loadUserMenusAtStart();
+    const idle = () => {
+      for (const callback of idleCallbacks.splice(0)) callback();
+    };
+    return { loaded, idle };
+  }
+
+  beforeEach(async () => {
+    await StorageManager.saveData("token", "tok-1");
+  });
+
+  it.each([
+    ["a phone, where they show only in the drawer, once the page is idle", 412, false],
+    ["a tablet at once", 800, true],
+    ["a desktop, where the side menu shows them beside the screens, at once", 1280, true],
+  ])("on %s", async (_case, width, atOnce) => {
+    reply(200, [USER]);
+    const { loaded, idle } = startIn(width);
+    expect(findUserMenuController().isLoading).toBe(atOnce);
+    idle();
+    expect(findUserMenuController().isLoading).toBe(true);
+    await loaded;
+    expect(fetchMock).toHaveBeenCalledOnce();
+    expect(findUserMenuController().menus.map((menu) => menu.screenid)).toEqual(["SEC001"]);
+  });
+
+  it("on a phone loads them when the drawer asks first, and the idle page loads them no more", async () => {
+    reply(200, [USER]);
+    const { loaded, idle } = startIn(412);
+    await findUserMenuController().loadOnce();
+    expect(fetchMock).toHaveBeenCalledOnce();
+    idle();
+    await loaded;
+    expect(fetchMock).toHaveBeenCalledOnce();
   });
 });
 

@@ -6,6 +6,7 @@ import { sessionStore } from "@/core/session/session_store.ts";
 import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
 import { logger } from "@/core/utils/logger.ts";
+import { Responsive } from "@/core/utils/responsive.ts";
 import type { Menu } from "@/data/models/sec/menu.ts";
 
 /**
@@ -19,6 +20,8 @@ export class UserMenuController extends Controller {
 
   /** Only the latest load may set the menus: a language change can start one while another runs. */
   private loads = 0;
+  /** The first load, once one has started. */
+  private firstLoad: Promise<void> | null = null;
 
   constructor() {
     super();
@@ -37,7 +40,18 @@ export class UserMenuController extends Controller {
    * "menus" for the header search. Without a framework session there is nothing to load and no menus.
    * A failed load keeps the entries shown so far.
    */
-  async fetchData(): Promise<void> {
+  fetchData(): Promise<void> {
+    const loading = this.load();
+    this.firstLoad ??= loading;
+    return loading;
+  }
+
+  /** The menus as loaded once: the first load, started now when none has started yet. */
+  loadOnce(): Promise<void> {
+    return this.firstLoad ?? this.fetchData();
+  }
+
+  private async load(): Promise<void> {
     const load = ++this.loads;
     this.setLoading(true);
     try {
@@ -97,7 +111,22 @@ export function findUserMenuController(): UserMenuController {
   return Get.findOrPut(UserMenuController, () => new UserMenuController(), { permanent: true });
 }
 
-/** The start-up load of the menus: the application root calls it once, after registering the controller. */
+/** At the latest this long after the start, when the page is never idle. */
+const IDLE_LATEST_MS = 3_000;
+
+/**
+ * The start-up load of the menus: the application root calls it once, after registering the
+ * controller. In a phone's window the entries show only in the side menu's drawer, so they load once
+ * the page is first idle (or when the drawer asks for them first, `loadOnce`), and the first screen's
+ * own code and requests have the line before them; in a wider one they load at once, for the side
+ * menu that a desktop shows beside the screens.
+ */
 export function loadUserMenusAtStart(): Promise<void> {
-  return findUserMenuController().fetchData();
+  const controller = findUserMenuController();
+  if (!Responsive.isMobile(window.innerWidth)) return controller.fetchData();
+  return new Promise((resolve) => {
+    const load = () => void controller.loadOnce().then(resolve);
+    if (typeof requestIdleCallback === "function") requestIdleCallback(load, { timeout: IDLE_LATEST_MS });
+    else setTimeout(load, 0);
+  });
 }
