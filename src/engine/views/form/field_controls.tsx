@@ -7,6 +7,7 @@ import {
   formValidator,
   parseDateTime,
 } from "@/core/utils/form_functions.ts";
+import { clockText, isoDayText } from "@/core/utils/numeric_date_text.ts";
 import type { LinkedRow } from "@/engine/controllers/linked_record.ts";
 import { CustomFormField, hintText } from "@/widgets/form/custom_form_field.tsx";
 import { CustomRadioField } from "@/widgets/form/custom_radio_field.tsx";
@@ -78,15 +79,11 @@ function textControl({ spec, context, label, readOnly, value }: ControlProps): R
   );
 }
 
-const pad = (n: number) => String(n).padStart(2, "0");
-
 /** A date as the pickers show it: "yyyy-MM-dd", with " HH:mm:ss" for a date and time. */
 function dateText(value: unknown, withTime: boolean): string {
   if (!(value instanceof Date) || Number.isNaN(value.getTime())) return "";
-  const day = `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}`;
-  return withTime
-    ? `${day} ${pad(value.getHours())}:${pad(value.getMinutes())}:${pad(value.getSeconds())}`
-    : day;
+  const day = isoDayText(value);
+  return withTime ? `${day} ${clockText(value)}` : day;
 }
 
 function dateControl({ spec, context, label, readOnly, value }: ControlProps): ReactNode {
