@@ -171,7 +171,7 @@ export function registerTestControl(app: FastifyInstance, deps: ServerDeps, hook
   });
 
   app.post("/__test/reset", async () => {
-    flushHttpLog(deps.db);
+    await flushHttpLog(deps.db);
     hooks.reset();
     faults = [];
     requests.length = 0;

@@ -1,7 +1,8 @@
 import { randomBytes } from "node:crypto";
 import { newToken, tokenDigest } from "../shared/passwords.ts";
 import { SYSTEM_ACTOR } from "../store/collection_engine.ts";
-import { controllerOf, maskSecrets } from "../store/http_log.ts";
+import { controllerOf } from "../store/http_log.ts";
+import { maskSecrets } from "../store/http_log_text.ts";
 import type { SeededUsers } from "./accounts.ts";
 import { DEMO_ADMIN } from "./demo_accounts.ts";
 import { collection, id, type Seeding } from "./seed_context.ts";

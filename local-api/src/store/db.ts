@@ -32,6 +32,27 @@ export function reusingStatements(db: Db): Db {
   return db;
 }
 
+/**
+ * Makes every transaction of `db` take the write lock as it begins. The HTTP log is written by a
+ * connection of its own: a transaction that read first and wrote after the log's last commit would
+ * be refused outright (SQLite's "busy snapshot", which waiting cannot mend), where one that starts
+ * with the lock waits for the log's short write and goes on. Inside another transaction it is a
+ * savepoint as before.
+ */
+export function writeLockedTransactions(db: Db): Db {
+  const make = db.transaction.bind(db);
+  db.transaction = ((body: (...args: never[]) => unknown) => {
+    const transaction = make(body);
+    return Object.assign((...args: never[]) => transaction.immediate(...args), {
+      default: transaction.immediate,
+      deferred: transaction.deferred,
+      immediate: transaction.immediate,
+      exclusive: transaction.exclusive,
+    });
+  }) as Db["transaction"];
+  return db;
+}
+
 /** The column names of each statement read as arrays, taken from SQLite once. */
 const columnNames = new WeakMap<Database.Statement, readonly string[]>();
 

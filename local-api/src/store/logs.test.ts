@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_ADMIN } from "../seed/demo_accounts.ts";
 import { account, call, registerAccount, signIn, testServerForFile } from "../test_support.ts";
-import { controllerOf, maskSecrets, responseText, SECRET_MASK } from "./http_log.ts";
+import { controllerOf } from "./http_log.ts";
+import { maskSecrets, responseText, SECRET_MASK } from "./http_log_text.ts";
 
 const server = testServerForFile();
 let admin: string;

@@ -5,7 +5,7 @@ import Database from "better-sqlite3";
 import { GRANTS_VERSION_KEY } from "./access.ts";
 import { COLLECTIONS } from "./collections/collections.ts";
 import { type ColumnDef, columnsOf } from "./collections/columns.ts";
-import { type Db, reusingStatements, viewName } from "./db.ts";
+import { type Db, reusingStatements, viewName, writeLockedTransactions } from "./db.ts";
 import { PUBLISHED_DDL } from "./notification_published.ts";
 import { quoteIdent } from "./query.ts";
 import { SESSIONS_VERSION_KEY } from "./session_store.ts";
@@ -236,6 +236,7 @@ export function openDatabase(file: string): OpenedDb {
   if (file !== ":memory:") mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
   if (file !== ":memory:") db.pragma("journal_mode = WAL");
+  writeLockedTransactions(db);
   const ddl = [
     ...INTERNAL_DDL,
     ...DAFTAR_DDL,
