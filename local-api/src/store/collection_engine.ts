@@ -11,6 +11,7 @@ import {
   columnsOf,
 } from "./collections/columns.ts";
 import { allRows, arrayRows, type Db, viewName } from "./db.ts";
+import { keepsPages, PageCache } from "./page_cache.ts";
 import { type ListQuery, orderSql, quoteIdent, type SqlFragment, whereSql } from "./query.ts";
 
 export type Row = Record<string, unknown>;
@@ -207,9 +208,12 @@ export class CollectionEngine {
   private readonly db: Db;
   private readonly onChanged: ChangeListener;
 
+  private readonly pages: PageCache;
+
   constructor(db: Db, onChanged: ChangeListener = () => {}) {
     this.db = db;
     this.onChanged = onChanged;
+    this.pages = new PageCache(db);
   }
 
   private source(def: CollectionDef): string {
@@ -259,27 +263,34 @@ export class CollectionEngine {
   }
 
   /** A page's count, where it starts, and its statement with the values bound to it. */
-  private pageQuery(def: CollectionDef, query: ListQuery, actor: Actor) {
+  /** The statements of a list page, made but not run. */
+  private pageSql(def: CollectionDef, query: ListQuery, actor: Actor) {
     const columns = columnsOf(def);
     const scope = this.scope(def, actor);
     const where = whereSql(columns, query.conditions);
     const clauses = [scope.sql, where.sql === "" ? "" : `(${where.sql})`].filter((part) => part !== "");
     const whereText = clauses.length === 0 ? "" : ` WHERE ${clauses.join(" AND ")}`;
-    const params = [...scope.params, ...where.params];
     const order = orderSql(columns, query.sort, query.dir);
     const source = this.source(def);
-    const { count } = this.db
-      .prepare(`SELECT COUNT(*) AS count FROM ${source}${whereText}`)
-      .get(...params) as {
-      count: number;
-    };
     const offset = (query.page - 1) * query.size;
     return {
-      count,
+      countSql: `SELECT COUNT(*) AS count FROM ${source}${whereText}`,
+      params: [...scope.params, ...where.params],
+      sql: `SELECT * FROM ${source}${whereText} ORDER BY ${order} LIMIT ? OFFSET ?`,
       offset,
-      statement: this.db.prepare(`SELECT * FROM ${source}${whereText} ORDER BY ${order} LIMIT ? OFFSET ?`),
-      params: [...params, query.size, offset],
     };
+  }
+
+  private pageQuery(def: CollectionDef, query: ListQuery, actor: Actor) {
+    return this.runPage(this.pageSql(def, query, actor), query);
+  }
+
+  private runPage(
+    { countSql, params, sql, offset }: ReturnType<CollectionEngine["pageSql"]>,
+    query: ListQuery,
+  ) {
+    const { count } = this.db.prepare(countSql).get(...params) as { count: number };
+    return { count, offset, statement: this.db.prepare(sql), params: [...params, query.size, offset] };
   }
 
   list(def: CollectionDef, query: ListQuery, actor: Actor): PageEnvelope {
@@ -296,10 +307,22 @@ export class CollectionEngine {
    * SQLite gives them, without the two objects per row that presenting and serialising them cost.
    */
   listJson(def: CollectionDef, query: ListQuery, actor: Actor): string {
+    if (!keepsPages(def)) return this.writePage(def, query, actor);
+    const page = this.pageSql(def, query, actor);
+    const key = `${def.path}\n${page.sql}\n${JSON.stringify(page.params)}\n${query.page}\n${query.size}`;
+    return this.pages.read(def.table, key, () => this.writePage(def, query, actor, page));
+  }
+
+  private writePage(
+    def: CollectionDef,
+    query: ListQuery,
+    actor: Actor,
+    sql: ReturnType<CollectionEngine["pageSql"]> = this.pageSql(def, query, actor),
+  ): string {
     // An embedded record is read per row: such a list is presented as objects.
     if (def.embeds !== undefined && def.embeds.length > 0)
       return JSON.stringify(this.list(def, query, actor));
-    const { count, offset, statement, params } = this.pageQuery(def, query, actor);
+    const { count, offset, statement, params } = this.runPage(sql, query);
     const { names, rows } = arrayRows(statement, params);
     const row = rowWriter(def, names);
     if (row === undefined) return JSON.stringify(this.list(def, query, actor));

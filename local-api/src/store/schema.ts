@@ -7,6 +7,7 @@ import { COLLECTIONS } from "./collections/collections.ts";
 import { type ColumnDef, columnsOf } from "./collections/columns.ts";
 import { type Db, reusingStatements, viewName, writeLockedTransactions } from "./db.ts";
 import { PUBLISHED_DDL } from "./notification_published.ts";
+import { pageTables, rowsVersionKey } from "./page_cache.ts";
 import { quoteIdent } from "./query.ts";
 import { SESSIONS_VERSION_KEY } from "./session_store.ts";
 
@@ -192,12 +193,14 @@ const WRITE_COUNTERS = [
   { key: GRANTS_VERSION_KEY, tables: GRANT_TABLES },
   // What the session check reads (`SessionStore.check`).
   { key: SESSIONS_VERSION_KEY, tables: ["sec_user_token", "sec_user"] },
-] as const;
+  // Each table whose list pages are kept (`PageCache`) has a number of its own.
+  ...pageTables(COLLECTIONS).map((table) => ({ key: rowsVersionKey(table), tables: [table] })),
+];
 
 /**
- * Every write to a table that grants rights, or that a session check reads, counts up a number, so
- * that what was read for a user or a token is kept until it may have changed, whoever wrote (a
- * screen, the seed, a test's direct SQL).
+ * Every write to a table that grants rights, that a session check reads or whose list pages are
+ * kept counts up a number, so that what was read for a user, a token or a page is kept until it may
+ * have changed, whoever wrote (a screen, the seed, a test's direct SQL).
  */
 function writeCounterTriggers(): string[] {
   return WRITE_COUNTERS.flatMap(({ key, tables }) =>

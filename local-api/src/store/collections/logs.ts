@@ -55,6 +55,7 @@ export const LOG_COLLECTIONS: readonly CollectionDef[] = [
     exportAs: "http-log",
     ops: ["list", "get", "delete"],
     audited: false,
+    writtenApart: true,
     columns: {
       id: { type: "id", serverOnly: true },
       tenantid: t(),
