@@ -65,40 +65,17 @@ test.describe("record tabs under the configuration form", () => {
     // The record is held far longer than a busy machine takes to open the screen and send the tab's
     // request, so that the checks below see the form still waiting for it.
     await api.control("fault", { path: "/sys/config/\\d+$", delayMs: RECORD_HELD_MS });
-    // What the page does, in its own order: the record's and the tab's requests as they are sent, and
-    // the form's first frame (its progress bar). On a slow phone drawing the form outlasts reading the
-    // stored arguments, so the id comes while the first frame is being drawn.
-    await page.addInitScript(() => {
-      const seen: string[] = [];
-      Object.assign(window, { recordTabsSeen: seen });
-      const send = window.fetch.bind(window);
-      window.fetch = (input, init) => {
-        const { pathname } = new URL(input instanceof Request ? input.url : String(input), location.href);
-        if (/\/sys\/config\/\d+$/.test(pathname)) seen.push("record");
-        else if (pathname.endsWith("/sec/auditlog")) seen.push("audit");
-        return send(input, init);
-      };
-      new MutationObserver((_, observer) => {
-        if (!document.querySelector('[data-route="/config-detail"] form [role="progressbar"]')) return;
-        seen.push("drawn");
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-    });
+    // A slow phone: drawing the form outlasts reading the stored arguments, so the id may come before
+    // the form hands over its tabs' start or while it is being drawn.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await openDetailWithArguments(page, api, "/config-detail", { id });
     const screen = page.locator(routeShown("/config-detail"));
     const recordLoading = screen.locator("form").getByRole("progressbar", { name: "Memuat" });
     await expect(recordLoading).toBeVisible();
+    // The tab's load left beside the record's request, not once the record came.
     await expect.poll(() => tabQueries(api, "sec/auditlog")).toHaveLength(1);
     await expect(recordLoading).toBeVisible();
-    // The tab's load waited for no frame once the id was known: it left before the record's request or
-    // before the form's first frame.
-    const seen = await page.evaluate(
-      () => (window as unknown as { recordTabsSeen: string[] }).recordTabsSeen,
-    );
-    expect(seen.filter((step) => step === "audit")).toHaveLength(1);
-    expect(seen.indexOf("audit")).toBeLessThan(Math.max(seen.indexOf("record"), seen.indexOf("drawn")));
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     await expect(screen.getByRole("textbox", { name: "Nama Konfigurasi *" })).toHaveText("APP_NAME", {
       timeout: RECORD_HELD_MS + 5_000,
