@@ -207,7 +207,6 @@ function pascal(table: string): string {
 export class CollectionEngine {
   private readonly db: Db;
   private readonly onChanged: ChangeListener;
-
   private readonly pages: PageCache;
 
   constructor(db: Db, onChanged: ChangeListener = () => {}) {
@@ -262,7 +261,6 @@ export class CollectionEngine {
     return row;
   }
 
-  /** A page's count, where it starts, and its statement with the values bound to it. */
   /** The statements of a list page, made but not run. */
   private pageSql(def: CollectionDef, query: ListQuery, actor: Actor) {
     const columns = columnsOf(def);
@@ -285,6 +283,7 @@ export class CollectionEngine {
     return this.runPage(this.pageSql(def, query, actor), query);
   }
 
+  /** A page's count, where it starts, and its statement with the values bound to it. */
   private runPage(
     { countSql, params, sql, offset }: ReturnType<CollectionEngine["pageSql"]>,
     query: ListQuery,
