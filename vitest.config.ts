@@ -15,7 +15,20 @@ export default mergeConfig(
           test: {
             name: "client",
             environment: "jsdom",
-            include: ["src/**/*.test.{ts,tsx}"],
+            include: ["src/**/*.test.tsx"],
+            setupFiles: ["src/test/setup.ts"],
+            ...LIMITS,
+          },
+        },
+        {
+          // Logic draws nothing: without a document each file starts in a fraction of the time that
+          // making one takes, which was most of the unit tests' time. A file whose code reaches for
+          // the document says so in its first line ("@vitest-environment jsdom").
+          extends: true,
+          test: {
+            name: "client-logic",
+            environment: "node",
+            include: ["src/**/*.test.ts"],
             setupFiles: ["src/test/setup.ts"],
             ...LIMITS,
           },

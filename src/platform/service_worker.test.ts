@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, expect, it, vi } from "vitest";
 import { registerServiceWorkerWhenIdle } from "./service_worker.ts";
 

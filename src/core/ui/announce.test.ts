@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { announce } from "./announce.ts";
 import { snackBars } from "./snack_bar.tsx";

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
 import { firstFieldInError } from "@/engine/views/use_first_error_focus.ts";
 

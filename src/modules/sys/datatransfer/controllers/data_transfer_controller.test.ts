@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Get } from "@/core/get/container.ts";
 import { Nav } from "@/core/get/navigator.ts";
