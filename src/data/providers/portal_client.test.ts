@@ -213,7 +213,7 @@ describe("PortalClient", () => {
       expect(alert).toHaveBeenCalledTimes(ended ? 1 : 0);
     });
 
-    it("leads where the calling Part says instead of the alert", async () => {
+    it("leads where the calling screen says instead of the alert", async () => {
       const alert = vi.fn(async () => {});
       const own = vi.fn();
       setAgentSessionEndedAlert(alert);
@@ -222,7 +222,7 @@ describe("PortalClient", () => {
       expect([own.mock.calls.length, alert.mock.calls.length]).toEqual([1, 0]);
     });
 
-    it("counts nothing as an ended session without the calling Part's rule", async () => {
+    it("counts nothing as an ended session without the calling screen's rule", async () => {
       const alert = vi.fn(async () => {});
       setAgentSessionEndedAlert(alert);
       answer(200, '{"StatusLogIn":false}');
