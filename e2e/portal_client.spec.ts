@@ -123,7 +123,10 @@ test.describe("framework sign-in page failures", () => {
 });
 
 test.describe("the agent home's first portal call", () => {
-  test("goes through the account client with the token and the policy check's query", async ({ page, api }) => {
+  test("goes through the account client with the token and the policy check's query", async ({
+    page,
+    api,
+  }) => {
     await openAgentSignIn(page);
     await signInAsAgent(page);
     await expect(page.getByRole("heading", { name: "Budi Santoso" })).toBeVisible();
