@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { HARNESS_ORIGIN, openHarness } from "./harness/serve_harness.ts";
+import { forwardToLocalApi, openHarness } from "./harness/serve_harness.ts";
 import { expect, type LocalApi, test } from "./support/fixtures.ts";
 
 interface HarnessClient {
@@ -21,10 +21,7 @@ declare global {
 /** The harness page with the registration client signed in as the demo agent; its portal calls reach the local API. */
 async function openClient(page: Page, api: LocalApi): Promise<void> {
   await openHarness(page, "daftar.html");
-  await page.route(`${HARNESS_ORIGIN}/api/**`, async (route) => {
-    const url = new URL(route.request().url());
-    await route.fulfill({ response: await route.fetch({ url: `${api.url}${url.pathname}${url.search}` }) });
-  });
+  await forwardToLocalApi(page, api.url, ["/api/**"]);
   const login = await fetch(
     `${api.url}/api/user/login?Userid=1000001&Password=${encodeURIComponent("Agen#2024")}`,
   );

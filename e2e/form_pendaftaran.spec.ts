@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
-import type { Page, Route } from "@playwright/test";
-import { HARNESS_ORIGIN, openHarness } from "./harness/serve_harness.ts";
+import type { Page } from "@playwright/test";
+import { forwardToLocalApi, HARNESS_ORIGIN, openHarness } from "./harness/serve_harness.ts";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 
 interface FormHarness {
@@ -22,17 +22,7 @@ const FORM = '[data-route="/daftar/form-pendaftaran"]:not([aria-hidden])';
 /** The harness with the client's route table, signed in as the demo agent against the local API. */
 async function signedIn(page: Page, api: LocalApi): Promise<void> {
   await openHarness(page, "form_pendaftaran.html");
-  const toLocalApi = async (route: Route) => {
-    const url = new URL(route.request().url());
-    try {
-      await route.fulfill({ response: await route.fetch({ url: `${api.url}${url.pathname}${url.search}` }) });
-    } catch {
-      // The local API dropped the connection: the client sees it dropped too.
-      await route.abort("connectionreset");
-    }
-  };
-  await page.route(`${HARNESS_ORIGIN}/api/**`, toLocalApi);
-  await page.route(`${HARNESS_ORIGIN}/staterkit/**`, toLocalApi);
+  await forwardToLocalApi(page, api.url, ["/api/**", "/staterkit/**"]);
   const login = await fetch(
     `${api.url}/api/user/login?Userid=1000001&Password=${encodeURIComponent("Agen#2024")}`,
   );

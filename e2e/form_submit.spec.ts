@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
-import type { Page, Route } from "@playwright/test";
-import { HARNESS_ORIGIN, openHarness } from "./harness/serve_harness.ts";
+import type { Page } from "@playwright/test";
+import { forwardToLocalApi, HARNESS_ORIGIN, openHarness } from "./harness/serve_harness.ts";
 import { expect, expectAccessible, type LocalApi, type RecordedRequest, test } from "./support/fixtures.ts";
 
 interface FormHarness {
@@ -31,16 +31,7 @@ async function opened(
   licences: [boolean | string, boolean | string] = [true, false],
 ): Promise<string> {
   await openHarness(page, "form_pendaftaran.html");
-  const toLocalApi = async (route: Route) => {
-    const url = new URL(route.request().url());
-    try {
-      await route.fulfill({ response: await route.fetch({ url: `${api.url}${url.pathname}${url.search}` }) });
-    } catch {
-      await route.abort("connectionreset").catch(() => {});
-    }
-  };
-  await page.route(`${HARNESS_ORIGIN}/api/**`, toLocalApi);
-  await page.route(`${HARNESS_ORIGIN}/staterkit/**`, toLocalApi);
+  await forwardToLocalApi(page, api.url, ["/api/**", "/staterkit/**"]);
   const login = await fetch(
     `${api.url}/api/user/login?Userid=1000001&Password=${encodeURIComponent("Agen#2024")}`,
   );

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { extname, join, normalize, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import type { Page } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import { CLIENT_SECURITY_HEADERS } from "../../local-api/src/static.ts";
 
 /** Where the viewers' harness page is served from; the tests answer every request to it. */
@@ -49,4 +49,21 @@ export async function openHarness(page: Page, entry = "viewers.html"): Promise<s
   await page.goto(`${HARNESS_ORIGIN}/${entry}`);
   await page.getByRole("heading", { name: "Harness" }).waitFor();
   return requested;
+}
+
+/**
+ * Answers the harness page's requests under each of `paths` ("/api/**") from the local API at
+ * `apiUrl`, as the client's own origin would. A connection the local API drops is dropped for the
+ * page too; a request the page has given up on meanwhile (its own time limit) is left as it is.
+ */
+export async function forwardToLocalApi(page: Page, apiUrl: string, paths: readonly string[]): Promise<void> {
+  const forward = async (route: Route) => {
+    const url = new URL(route.request().url());
+    try {
+      await route.fulfill({ response: await route.fetch({ url: `${apiUrl}${url.pathname}${url.search}` }) });
+    } catch {
+      await route.abort("connectionreset").catch(() => {});
+    }
+  };
+  for (const path of paths) await page.route(`${HARNESS_ORIGIN}${path}`, forward);
 }
