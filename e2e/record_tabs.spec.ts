@@ -31,8 +31,30 @@ async function configId(api: LocalApi, name: string): Promise<string> {
   return String(rows.find((row) => row.name === name)?.id ?? "");
 }
 
-/** How long the deep link's record is held back by the local API. */
-const RECORD_HELD_MS = 8_000;
+/**
+ * Holds the browser's request for the configuration entry `id` until `release` is called, so that
+ * what a test checks meanwhile happens while the form still waits for its record, however slow the
+ * machine. `asked` settles once the request has been made.
+ */
+async function holdRecord(page: Page, id: string) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let asked = () => {};
+  const requested = new Promise<void>((resolve) => {
+    asked = resolve;
+  });
+  await page.route(
+    (url) => url.pathname.endsWith(`/sys/config/${id}`),
+    async (route) => {
+      asked();
+      await released;
+      await route.continue();
+    },
+  );
+  return { asked: requested, release };
+}
 
 const tabQueries = async (api: LocalApi, path: string) =>
   (await api.requests(path)).filter((request) => request.method === "GET").map((request) => request.url);
@@ -40,18 +62,20 @@ const tabQueries = async (api: LocalApi, path: string) =>
 test.describe("record tabs under the configuration form", () => {
   test("load beside the record, not after it", async ({ page, api }) => {
     await page.setViewportSize({ width: 1400, height: 1300 });
+    const record = await holdRecord(page, await configId(api, "APP_NAME"));
     await openSignedInAsAdmin(page, api, "/config");
     const list = page.locator(routeShown("/config"));
-    const row = list.locator("tbody tr").filter({ hasText: "APP_NAME" });
-    await expect(row).toBeVisible();
-    // The record takes two seconds to come.
-    await api.control("fault", { path: "/sys/config/\\d+$", delayMs: 2_000 });
-    await row.getByRole("button", { name: "Detil" }).click();
+    await list
+      .locator("tbody tr")
+      .filter({ hasText: "APP_NAME" })
+      .getByRole("button", { name: "Detil" })
+      .click();
     const screen = page.locator(routeShown("/config-detail"));
-    const recordLoading = screen.locator("form").getByRole("progressbar", { name: "Memuat" });
-    await expect(recordLoading).toBeVisible();
-    await expect.poll(() => tabQueries(api, "sec/auditlog"), { timeout: 1_500 }).toHaveLength(1);
-    await expect(recordLoading).toBeVisible();
+    await expect(screen.locator("form").getByRole("progressbar", { name: "Memuat" })).toBeVisible();
+    await record.asked;
+    // The tab's load left while the record is still on its way, not once it came.
+    await expect.poll(() => tabQueries(api, "sec/auditlog")).toHaveLength(1);
+    record.release();
     await expect(screen.getByRole("region", { name: "Daftar Log Audit" }).locator("tbody tr")).toHaveCount(2);
     await expect(screen.getByRole("textbox", { name: "Nama Konfigurasi *" })).toHaveText("APP_NAME");
     expect(await tabQueries(api, "sec/auditlog")).toHaveLength(1);
@@ -62,24 +86,20 @@ test.describe("record tabs under the configuration form", () => {
     await page.setViewportSize({ width: 1400, height: 1300 });
     const id = await configId(api, "APP_NAME");
     expect(id).toMatch(/^\d+$/);
-    // The record is held far longer than a busy machine takes to open the screen and send the tab's
-    // request, so that the checks below see the form still waiting for it.
-    await api.control("fault", { path: "/sys/config/\\d+$", delayMs: RECORD_HELD_MS });
+    const record = await holdRecord(page, id);
     // A slow phone: drawing the form outlasts reading the stored arguments, so the id may come before
     // the form hands over its tabs' start or while it is being drawn.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await openDetailWithArguments(page, api, "/config-detail", { id });
     const screen = page.locator(routeShown("/config-detail"));
-    const recordLoading = screen.locator("form").getByRole("progressbar", { name: "Memuat" });
-    await expect(recordLoading).toBeVisible();
-    // The tab's load left beside the record's request, not once the record came.
+    await expect(screen.locator("form").getByRole("progressbar", { name: "Memuat" })).toBeVisible();
+    await record.asked;
+    // The tab's load left while the record is still on its way, not once it came.
     await expect.poll(() => tabQueries(api, "sec/auditlog")).toHaveLength(1);
-    await expect(recordLoading).toBeVisible();
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    await expect(screen.getByRole("textbox", { name: "Nama Konfigurasi *" })).toHaveText("APP_NAME", {
-      timeout: RECORD_HELD_MS + 5_000,
-    });
+    record.release();
+    await expect(screen.getByRole("textbox", { name: "Nama Konfigurasi *" })).toHaveText("APP_NAME");
     await expect(screen.getByRole("region", { name: "Daftar Log Audit" }).locator("tbody tr")).toHaveCount(2);
     expect(await tabQueries(api, "sec/auditlog")).toHaveLength(1);
   });
