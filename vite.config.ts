@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import pkg from "./package.json" with { type: "json" };
+import { codeFetch } from "./scripts/code_fetch_plugin.ts";
 import { muiWithoutCssVars } from "./scripts/mui_without_css_vars.ts";
 import { precompress } from "./scripts/precompress_plugin.ts";
 import { preloadDeepLink } from "./scripts/preload_deep_link.ts";
@@ -29,6 +30,7 @@ const apiTarget = `http://127.0.0.1:${apiPort}`;
 export default defineConfig({
   resolve: { alias: { "@/": fileURLToPath(new URL("./src/", import.meta.url)) } },
   plugins: [
+    codeFetch({ loader: fileURLToPath(new URL("./src/platform/code_fetch.ts", import.meta.url)) }),
     muiWithoutCssVars(),
     react(),
     VitePWA({

@@ -1,9 +1,11 @@
-import type { Page } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
 import { openSignedInAsAdmin } from "./support/session.ts";
 
-const CONFIG_CODE = /\/assets\/config-[^/]+\.js$/;
+// Under any address: a module loaded again after a failure is asked for under another one.
+const CONFIG_CODE = /\/assets\/config-[^/?]+\.js(\?.*)?$/;
+const DAMAGED = { status: 200, contentType: "text/javascript", body: "export default ;" };
 
 /** Signed in on a framework screen whose menu leads to the configuration list, not opened yet in this page. */
 async function onFrameworkScreen(page: Page, api: LocalApi) {
@@ -23,6 +25,17 @@ function countLoads(page: Page): () => number {
   return () => loads;
 }
 
+/** Answers the first module request of the configuration list's code with a body that does not parse. */
+async function damageConfigCodeOnce(page: Page): Promise<void> {
+  let damaged = false;
+  await page.route(CONFIG_CODE, async (route: Route) => {
+    if (route.request().resourceType() === "script" && !damaged) {
+      damaged = true;
+      await route.fulfill(DAMAGED);
+    } else await route.fallback();
+  });
+}
+
 test.describe("a screen whose code cannot be loaded", () => {
   test("offline on a first visit to /config: the no-connection text with a retry; back online the retry shows the list", async ({
     page,
@@ -30,6 +43,7 @@ test.describe("a screen whose code cannot be loaded", () => {
     context,
   }) => {
     const menu = await onFrameworkScreen(page, api);
+    const loads = countLoads(page);
     await context.setOffline(true);
     await menu.getByRole("button", { name: "Configuration", exact: true }).click();
     const screen = page.locator(routeShown("/config"));
@@ -45,24 +59,48 @@ test.describe("a screen whose code cannot be loaded", () => {
     await context.setOffline(false);
     await retry.click();
     await expect(screen.locator("tbody tr")).toHaveCount(20);
+    // Opened from the menu, on the same page: a reload would show it as a link does, untitled by it.
     await expect(screen.getByRole("heading", { level: 1 })).toHaveText("[SYS001] Konfigurasi");
     await expect(screen.getByRole("alert")).toHaveCount(0);
+    expect(loads()).toBe(0);
     await expectAccessible(page);
   });
 
-  test("gone after a new deployment: the page reloads once and shows the screen", async ({ page, api }) => {
+  test("its module arrived damaged: the retry loads it again on the same page", async ({ page, api }) => {
+    const menu = await onFrameworkScreen(page, api);
+    await damageConfigCodeOnce(page);
+    const loads = countLoads(page);
+    await menu.getByRole("button", { name: "Configuration", exact: true }).click();
+    const screen = page.locator(routeShown("/config"));
+    await expect(screen.getByRole("alert")).toHaveText("Tidak ada koneksi Internet");
+
+    await screen.getByRole("button", { name: "Muat Ulang" }).click();
+    await expect(screen.locator("tbody tr")).toHaveCount(20);
+    await expect(screen.getByRole("heading", { level: 1 })).toHaveText("[SYS001] Konfigurasi");
+    expect(loads()).toBe(0);
+  });
+
+  test("gone after a new deployment: the page reloads once onto the screen and says why", async ({
+    page,
+    api,
+  }) => {
     const menu = await onFrameworkScreen(page, api);
     let refused = 0;
     await page.route(CONFIG_CODE, async (route) => {
-      if (refused++ === 0) await route.fulfill({ status: 404, body: "Not Found" });
-      else await route.continue();
+      if (refused === 0) {
+        refused += 1;
+        await route.fulfill({ status: 404, body: "Not Found" });
+      } else await route.fallback();
     });
     const loads = countLoads(page);
     await menu.getByRole("button", { name: "Configuration", exact: true }).click();
     const screen = page.locator(routeShown("/config"));
     await expect(screen.locator("tbody tr")).toHaveCount(20);
     await expect(page).toHaveURL(/#\/config$/);
-    expect([refused, loads()]).toEqual([2, 1]);
+    await expect(page.locator("[data-snack-bar]")).toContainText(
+      "Aplikasi telah diperbarui, jadi halaman ini dimuat ulang.",
+    );
+    expect([refused, loads()]).toEqual([1, 1]);
   });
 
   test("still gone after that reload: no second reload, the no-connection text with a retry", async ({
@@ -79,5 +117,38 @@ test.describe("a screen whose code cannot be loaded", () => {
     await expect(screen.getByRole("alert")).toHaveText("Tidak ada koneksi Internet");
     expect(loads()).toBe(1);
     await expectAccessible(page);
+  });
+});
+
+test.describe("what the client fetched unasked", () => {
+  test("the menus a phone loads once the page is idle come with the connection, without a press", async ({
+    page,
+    api,
+    context,
+  }) => {
+    let cut = true;
+    let refused = 0;
+    await page.route("**/pym-portal-api/user/menu", async (route) => {
+      if (!cut) return route.fallback();
+      refused += 1;
+      await route.abort("internetdisconnected");
+    });
+    await page.setViewportSize({ width: 400, height: 800 });
+    await openSignedInAsAdmin(page, api, "/config");
+    const screen = page.locator(routeShown("/config"));
+    await expect(screen.locator("tbody tr")).toHaveCount(20);
+    await expect.poll(() => refused).toBe(1);
+
+    cut = false;
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect.poll(async () => (await api.requests("/user/menu")).length).toBe(1);
+    await screen
+      .locator("[data-framework-header]")
+      .getByRole("button", { name: "Menu", exact: true })
+      .click();
+    await expect(
+      screen.locator("[data-side-menu]").getByRole("button", { name: "Configuration", exact: true }),
+    ).toBeVisible();
   });
 });

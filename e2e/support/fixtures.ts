@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import { test as base, expect, type Page } from "@playwright/test";
+import { type BrowserContext, test as base, expect, type Page, type Request } from "@playwright/test";
 import { startLocalApiProcess } from "./local_api_process.ts";
 import { takeAgentSignIn } from "./session.ts";
 
@@ -44,7 +44,65 @@ async function startApi(): Promise<{ api: LocalApi; stop: () => void }> {
   return { api, stop };
 }
 
-export const test = base.extend<{ api: LocalApi }, { workerApi: LocalApi; agentSignIn: undefined }>({
+/** A module body that no browser runs: a failure that every browser keeps in the page's module map. */
+const UNPARSABLE_MODULE = "export default ;";
+
+/**
+ * Makes the browser keep a failed module fetch for the life of the page, as Safari, Firefox and
+ * Chromium before 2026 do: once a module request of an address fails in a page (no connection, an
+ * error status), every later module request of it in that page gets a body that does not parse,
+ * which every browser keeps as failed. The page's next document starts afresh, as a reload does.
+ * So a retry that passes here passes on those browsers too, and on the ones that fetch again.
+ */
+async function keepFailedModules(context: BrowserContext): Promise<void> {
+  const kept = new Map<Page, Set<string>>();
+  const routed = new Set<string>();
+  const pageOf = (request: Request): Page | null => {
+    try {
+      return request.frame().page();
+    } catch {
+      return null;
+    }
+  };
+  const keep = async (request: Request) => {
+    const page = pageOf(request);
+    if (page === null || request.resourceType() !== "script") return;
+    const url = request.url();
+    let urls = kept.get(page);
+    if (urls === undefined) {
+      urls = new Set();
+      kept.set(page, urls);
+    }
+    urls.add(url);
+    if (routed.has(url)) return;
+    routed.add(url);
+    await context.route(url, async (route) => {
+      const asked = route.request();
+      const page = pageOf(asked);
+      if (asked.resourceType() === "script" && page !== null && kept.get(page)?.has(url)) {
+        await route.fulfill({ status: 200, contentType: "text/javascript", body: UNPARSABLE_MODULE });
+      } else await route.fallback();
+    });
+  };
+  context.on("request", (request) => {
+    if (request.isNavigationRequest() && request.frame().parentFrame() === null) {
+      const page = pageOf(request);
+      if (page !== null) kept.delete(page);
+    }
+  });
+  context.on("requestfailed", (request) => {
+    // A request the page itself gave up on, leaving or reloading, is no failure to keep.
+    if (request.failure()?.errorText !== "net::ERR_ABORTED") void keep(request);
+  });
+  context.on("response", (response) => {
+    if (response.status() >= 400) void keep(response.request());
+  });
+}
+
+export const test = base.extend<
+  { api: LocalApi; modulesKeptFailed: undefined },
+  { workerApi: LocalApi; agentSignIn: undefined }
+>({
   workerApi: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take their dependencies by destructuring
     async ({}, use) => {
@@ -68,6 +126,14 @@ export const test = base.extend<{ api: LocalApi }, { workerApi: LocalApi; agentS
     async ({ workerApi }, use) => {
       await workerApi.control("reset");
       await use(workerApi);
+    },
+    { auto: true },
+  ],
+  // Every test meets the browsers that keep a failed module, whichever Chromium runs it.
+  modulesKeptFailed: [
+    async ({ context }, use) => {
+      await keepFailedModules(context);
+      await use(undefined);
     },
     { auto: true },
   ],

@@ -13,7 +13,7 @@ import { registerListDialogs } from "@/engine/register_list_dialogs.ts";
 import { registerServiceWorkerWhenIdle } from "@/platform/service_worker.ts";
 import { showSessionEndedAlert } from "@/widgets/alerts/session_ended_alert.ts";
 import { initDeepLinks, initRootState, QelApp } from "./qel_app.tsx";
-import { reloadAfterDeployment } from "./reload_after_deployment.ts";
+import { reloadAfterDeployment, tellWhyReloaded } from "./reload_after_deployment.ts";
 
 /** How long the first render waits for the code of the screen the client opens on. */
 const FIRST_SCREEN_WAIT_MS = 500;
@@ -44,6 +44,7 @@ async function main(): Promise<void> {
     const root = document.getElementById("root");
     if (!root) throw new Error("No #root element");
     registerServiceWorkerWhenIdle();
+    tellWhyReloaded();
     await firstScreenCode();
     // A transition, so that the first render yields to the browser as it goes instead of holding
     // the main thread for the whole screen; the page's own splash shows until it is done.

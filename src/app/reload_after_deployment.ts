@@ -1,12 +1,41 @@
 import type { CodeLoadOutcome } from "@/core/get/code_loading.ts";
-import { pageServerAnswers, reloadPageOnce } from "@/platform/page_reload.ts";
+import { showSnackBar } from "@/core/ui/snack_bar.tsx";
+import { idOrEn } from "@/core/utils/app_locale.ts";
+import { type CodeFailure, CodeFetchError } from "@/platform/code_fetch.ts";
+import { pageServerAnswers, reloadPageOnce, takeReloadReason } from "@/platform/page_reload.ts";
+
+async function failureOf(error: unknown): Promise<CodeFailure> {
+  if (error instanceof CodeFetchError) return error.failure;
+  return (await pageServerAnswers()) ? "gone" : "offline";
+}
 
 /**
- * Code that fails to load while the server answers is gone: a new deployment replaced the build that
- * this page runs, so the page reloads (once) to get the new one. Without a connection the screen shows
- * the no-connection text with a retry instead.
+ * Code that is gone (a new deployment replaced the build that this page runs), or that this page
+ * can no longer run, needs a new page: it reloads (once) onto the same screen, and says why there
+ * (`tellWhyReloaded`). Code that could not be fetched shows the no-connection text with a retry.
  */
-export async function reloadAfterDeployment(): Promise<CodeLoadOutcome> {
-  if (!(await pageServerAnswers())) return "show";
-  return reloadPageOnce() ? "handled" : "show";
+export async function reloadAfterDeployment(error: unknown): Promise<CodeLoadOutcome> {
+  const failure = await failureOf(error);
+  if (failure === "offline") return "show";
+  return reloadPageOnce(failure) ? "handled" : "show";
+}
+
+const REASONS: Readonly<Record<string, () => string>> = {
+  gone: () =>
+    idOrEn(
+      "Aplikasi telah diperbarui, jadi halaman ini dimuat ulang.",
+      "The application was updated, so this page was reloaded.",
+    ),
+  broken: () =>
+    idOrEn(
+      "Sebagian kode aplikasi rusak saat diunduh, jadi halaman ini dimuat ulang.",
+      "Part of the application's code arrived damaged, so this page was reloaded.",
+    ),
+};
+
+/** On the page that a reload for the client's code brought, says why the page reloaded. */
+export function tellWhyReloaded(): void {
+  const reason = takeReloadReason();
+  const text = reason === null ? undefined : REASONS[reason];
+  if (text) showSnackBar("", text(), { durationMs: 8_000 });
 }

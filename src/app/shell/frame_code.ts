@@ -1,5 +1,6 @@
 import type { frameScreen } from "@/app/shell/frame_screen.tsx";
 import type { ScreenBinding } from "@/app/shell/screen_binding.ts";
+import { retryWhenOnline } from "@/platform/connection_back.ts";
 
 export interface FrameCode {
   frameScreen: typeof frameScreen;
@@ -20,11 +21,12 @@ const LATEST_MS = 3_000;
 
 /**
  * Fetches the frame's code once the page is idle, so that the first framework screen opened later
- * waits only for its own code. A failure costs nothing: the screen's own load fetches it again.
+ * waits only for its own code. A failure costs nothing: the screen's own load fetches it again, and
+ * so does this once the connection is back.
  */
 export function prefetchFrameCode(): void {
   const load = () => {
-    loadFrameCode().catch(() => undefined);
+    loadFrameCode().catch(() => retryWhenOnline(loadFrameCode, load));
   };
   if (typeof requestIdleCallback === "function") requestIdleCallback(load, { timeout: LATEST_MS });
   else setTimeout(load, 0);

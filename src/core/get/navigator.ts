@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from "mobx";
 import type { ReactNode } from "react";
 import { logger } from "@/core/utils/logger.ts";
+import { retryWhenOnline } from "@/platform/connection_back.ts";
 import type { Binding } from "./binding.ts";
 import { codeLoadFailed } from "./code_loading.ts";
 import { Get } from "./container.ts";
@@ -126,7 +127,10 @@ export class AppNavigator {
     return loading;
   }
 
-  /** Fetches the code of the screen `name` leads to, ahead of its first entry; never fails. */
+  /**
+   * Fetches the code of the screen `name` leads to, ahead of its first entry; never fails. When it
+   * could not, it does once the connection is back.
+   */
   async preload(name: string): Promise<void> {
     const match = matchRoute(this.routes, name);
     if (!match) return;
@@ -134,6 +138,7 @@ export class AppNavigator {
       await this.loadRoute(match.route);
     } catch (error) {
       logger.error(`Loading ${match.route.path} ahead failed`, error);
+      retryWhenOnline(match.route, () => void this.preload(name));
     }
   }
 

@@ -2,6 +2,7 @@ import { createElement, useEffect, useState } from "react";
 import { type CodeLoadOutcome, codeLoadFailed } from "@/core/get/code_loading.ts";
 import { Nav } from "@/core/get/navigator.ts";
 import { logger } from "@/core/utils/logger.ts";
+import { retryWhenOnline } from "@/platform/connection_back.ts";
 import { CodeLoadFailureDialog } from "./code_load_failure_dialog.tsx";
 
 /**
@@ -35,11 +36,11 @@ export class LazyCode<M> {
     return this.loading;
   }
 
-  /** Fetches the module ahead of its first use; never fails. */
+  /** Fetches the module ahead of its first use; never fails. When it could not, again once online. */
   preload(): Promise<void> {
     return this.fetch().then(
       () => undefined,
-      () => undefined,
+      () => retryWhenOnline(this, () => void this.preload()),
     );
   }
 }

@@ -7,7 +7,10 @@ import { StoreKeys } from "@/core/store/store_keys.ts";
 import { TypedStore } from "@/core/store/typed_store.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { Responsive } from "@/core/utils/responsive.ts";
+import { TransportException } from "@/data/http/transport_exception.ts";
 import type { Menu } from "@/data/models/sec/menu.ts";
+import { CodeFetchError } from "@/platform/code_fetch.ts";
+import { retryWhenOnline } from "@/platform/connection_back.ts";
 
 /**
  * Holds the signed-in framework user's menu entries for the side menus and the header search, and the
@@ -73,6 +76,10 @@ export class UserMenuController extends Controller {
       await sessionStore.saveMenus(menus.map((menu) => JSON.stringify(Menu.toJson(menu))));
     } catch (error) {
       logger.error("Loading the menus failed", error);
+      // Loaded unasked, so loaded again unasked once the connection that failed them is back.
+      if (error instanceof TransportException || error instanceof CodeFetchError) {
+        retryWhenOnline(this, () => void this.fetchData());
+      }
     } finally {
       if (load === this.loads) this.setLoading(false);
     }

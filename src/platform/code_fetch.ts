@@ -1,0 +1,160 @@
+/**
+ * What a failed load of the client's own code means for the user:
+ * - "offline": a file of it could not be had just now (no connection, a server failing for a
+ *   moment), or the browser refused the module once; a later try loads it again;
+ * - "gone": the server no longer has it (a new deployment replaced the build this page runs);
+ * - "broken": every file arrived, yet the browser will not run the module, not even under a new
+ *   address: a file beneath it is kept as failed in the page's module map (a damaged transfer, a
+ *   connection lost between our fetch and the browser's), and only a new page forgets that.
+ */
+export type CodeFailure = "offline" | "gone" | "broken";
+
+export class CodeFetchError extends Error {
+  constructor(
+    readonly failure: CodeFailure,
+    readonly url: string,
+    cause?: unknown,
+  ) {
+    super(`The client's code at ${url} could not be loaded (${failure})`, { cause });
+    this.name = "CodeFetchError";
+  }
+}
+
+/** The statuses by which a server says that a file is not there and will not be. */
+const GONE_STATUSES = new Set([404, 410]);
+const SCRIPT_TYPE = /\b(?:java|ecma)script\b/i;
+
+/** Files of modules that have run in this page: they are in its module map, and never fetched again. */
+const arrived = new Set<string>();
+/** Fetches under way, so that two loads that share a file fetch it once. */
+const fetching = new Map<string, Promise<void>>();
+/** Per module: how many of its imports failed after all of its files had been fetched. */
+const failedImports = new Map<string, number>();
+/** Modules imported under another address than their own, since the browser keeps their own as failed. */
+const addresses = new Map<string, string>();
+
+/**
+ * The address under which the build's dynamic import of `specifier`, written in the module at
+ * `importer`, imports it: its own, or the one it was last loaded under after its own failed.
+ */
+export function codeAddress(specifier: string, importer: string): string {
+  const url = new URL(specifier, importer).href;
+  return addresses.get(url) ?? url;
+}
+
+/**
+ * Fetches a file whole, so that the browser's own request for it is answered from its cache, and
+ * says what a failure means. A failed fetch() leaves nothing behind, whereas a failed module request
+ * is kept for the life of the page by Safari, Firefox and Chromium before 2026.
+ */
+function fetchFile(url: string): Promise<void> {
+  let pending = fetching.get(url);
+  if (pending === undefined) {
+    pending = (async () => {
+      let response: Response;
+      try {
+        response = await fetch(url, { credentials: "same-origin" });
+      } catch (error) {
+        throw new CodeFetchError("offline", url, error);
+      }
+      if (GONE_STATUSES.has(response.status)) throw new CodeFetchError("gone", url);
+      if (!response.ok) throw new CodeFetchError("offline", url);
+      // A host that answers a missing script with its page: the browser would refuse it as a module.
+      const type = response.headers.get("content-type") ?? "";
+      if (url.endsWith(".js") && type !== "" && !SCRIPT_TYPE.test(type))
+        throw new CodeFetchError("gone", url);
+      try {
+        await response.arrayBuffer();
+      } catch (error) {
+        throw new CodeFetchError("offline", url, error);
+      }
+    })().finally(() => fetching.delete(url));
+    fetching.set(url, pending);
+  }
+  return pending;
+}
+
+function styleSheetShown(url: string): boolean {
+  for (const link of document.querySelectorAll<HTMLLinkElement>("link[rel=stylesheet]")) {
+    if (link.href === url) return true;
+  }
+  return false;
+}
+
+/** Adds a module's style sheet (its file fetched already) to the page, and waits until it applies. */
+function addStyleSheet(url: string): Promise<void> {
+  if (styleSheetShown(url)) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const link = document.createElement("link");
+    link.rel = "stylesheet";
+    link.crossOrigin = "";
+    link.href = url;
+    link.addEventListener("load", () => resolve(), { once: true });
+    link.addEventListener(
+      "error",
+      () => {
+        // A style sheet's failure is not kept: the next try adds it again.
+        link.remove();
+        reject(new CodeFetchError("offline", url));
+      },
+      { once: true },
+    );
+    document.head.append(link);
+  });
+}
+
+/** Imports a module whose files are all here; after a failure of its own, under a new address too. */
+async function importFetched<M>(
+  importModule: () => Promise<M>,
+  module: string,
+  failures: number,
+): Promise<M> {
+  try {
+    return await importModule();
+  } catch (error) {
+    if (failures === 0 || addresses.has(module)) throw error;
+    // The module's own address may be kept as failed; one the module map has never seen is not. The
+    // module's imports keep their addresses, so that every module the page has run stays one module.
+    addresses.set(module, `${module}?retry=${failures}`);
+    try {
+      return await importModule();
+    } catch (again) {
+      addresses.delete(module);
+      throw again;
+    }
+  }
+}
+
+/**
+ * Loads a module of the client's code: `importModule` is the import the code wrote (reading its
+ * address from `codeAddress`), `files` the build's list of the module's file first, then every file
+ * it imports statically and their style sheets, relative to `base`.
+ *
+ * Every file that has not run in this page is fetched first: without a connection the browser is
+ * never asked for the module, so the failure cannot stick. Once they are here, the module is
+ * imported. When that fails all the same (a damaged file the browser keeps as failed), the next load
+ * imports it again, and under a new address when that fails too.
+ */
+export async function loadCode<M>(
+  importModule: () => Promise<M>,
+  files: readonly string[] | undefined,
+  base = "/",
+): Promise<M> {
+  const urls = (files ?? []).map((file) => new URL(base + file, window.location.href).href);
+  const module = urls[0];
+  if (module === undefined) return importModule();
+  const missing = urls.filter((url) => !arrived.has(url));
+  await Promise.all(missing.map(fetchFile));
+  await Promise.all(missing.filter((url) => url.endsWith(".css")).map(addStyleSheet));
+
+  const failures = failedImports.get(module) ?? 0;
+  try {
+    const loaded = await importFetched(importModule, module, failures);
+    for (const url of urls) arrived.add(url);
+    failedImports.delete(module);
+    return loaded;
+  } catch (error) {
+    failedImports.set(module, failures + 1);
+    throw new CodeFetchError(failures === 0 ? "offline" : "broken", module, error);
+  }
+}
