@@ -38,6 +38,7 @@ export default mergeConfig(
             name: "api",
             environment: "node",
             include: ["local-api/**/*.test.ts"],
+            setupFiles: ["local-api/src/test_setup.ts"],
             ...LIMITS,
           },
         },

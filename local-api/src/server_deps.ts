@@ -18,6 +18,13 @@ declare module "fastify" {
     /** The signed-in framework user, set by the session check; the HTTP log names it too. */
     actor: Actor | null;
   }
+  /** What a route reads, for what must be written before it is read (the HTTP log's rows). */
+  interface FastifyContextConfig {
+    /** The record path whose rows the route works on. */
+    recordPath?: string;
+    /** The query value that names the list the route reads, as the export's "name" does. */
+    listNamedBy?: string;
+  }
 }
 
 /** What the route modules share: one database and the services over it. */

@@ -5,7 +5,7 @@ import { MAX_GENERATED_AGENTS, seedLargeStructure } from "./seed/agent_structure
 import { addStartKits } from "./seed/daftar_seed.ts";
 import type { ServerDeps } from "./server_deps.ts";
 import { notedBody } from "./shared/request_notes.ts";
-import { flushHttpLog } from "./store/http_log.ts";
+import { resetWithHttpLog } from "./store/http_log.ts";
 
 export interface FaultSpec {
   method?: string;
@@ -171,8 +171,7 @@ export function registerTestControl(app: FastifyInstance, deps: ServerDeps, hook
   });
 
   app.post("/__test/reset", async () => {
-    await flushHttpLog(deps.db);
-    hooks.reset();
+    await resetWithHttpLog(deps.db, hooks.reset);
     faults = [];
     requests.length = 0;
     deps.outbox.clear();

@@ -242,11 +242,11 @@ export function registerAuthRoutes(app: FastifyInstance, deps: ServerDeps): void
     if (check === "used") throw new ApiError(400, 146);
     const values = await hashPasswords(USERS, { password, resetstat: "USED", pwdfailedcount: 0 });
     // A change made while this one hashed came first: the code counts as used by it.
-    db.transaction(() => {
+    db.writeTransaction(() => {
       if (!samePassword(user)) throw new ApiError(400, 146);
       // The reset ends every session of the account: it runs with no session of its own.
       update(user, values as Record<string, unknown>, "resetPassword");
-    })();
+    });
     return sendData(reply, 200, "Password has been reset");
   });
 
@@ -270,12 +270,12 @@ export function registerAuthRoutes(app: FastifyInstance, deps: ServerDeps): void
     // Hashing let other requests run: the new password goes in only while the session that asked is
     // live and over the password that was checked. Of two changes at once, the first ends the other's
     // session, which then answers as ended.
-    db.transaction(() => {
+    db.writeTransaction(() => {
       sessions.check(request.headers.authorization);
       if (!samePassword(user)) throw new ApiError(400, 103);
       // With the session that asked: that one stays, the user's other sessions end.
       update(user, values as Record<string, unknown>, "changePassword", actor);
-    })();
+    });
     return sendData(reply, 200, { username: user.username, ismustchngpwd: false });
   });
 }

@@ -58,6 +58,7 @@ export function registerExportRoutes(app: FastifyInstance, deps: ServerDeps): vo
         .header("cache-control", "no-store")
         .send(FORMATS[format].render(rows));
     };
-  app.get("/adm/export/download-csv", exportList("csv"));
-  app.get("/adm/export/download-xlsx", exportList("xlsx"));
+  const route = { config: { listNamedBy: "name" } };
+  app.get("/adm/export/download-csv", route, exportList("csv"));
+  app.get("/adm/export/download-xlsx", route, exportList("xlsx"));
 }

@@ -91,13 +91,13 @@ export function registerImportRoutes(app: FastifyInstance, deps: ServerDeps): vo
     const actor = actorOf(request);
     deps.access.require(actor, rowsDef, "update");
     const ids = [...new Set(idTexts(request.body))];
-    const verified = deps.db.transaction(() => {
+    const verified = deps.db.writeTransaction(() => {
       const rows = ids.flatMap((id): Row[] => {
         const row = deps.engine.get(rowsDef, id, actor);
         return row === undefined ? [] : [row];
       });
       return verifyRows(deps, rows, actor);
-    })();
+    });
     return sendData(reply, 200, { verified });
   });
 
@@ -106,7 +106,7 @@ export function registerImportRoutes(app: FastifyInstance, deps: ServerDeps): vo
     deps.access.require(actor, rowsDef, "update");
     const id = headerId(request.body);
     if (deps.engine.get(imports, String(id), actor) === undefined) throw notFound();
-    const verified = deps.db.transaction(() => verifyRows(deps, rowsOf(deps, String(id), actor), actor))();
+    const verified = deps.db.writeTransaction(() => verifyRows(deps, rowsOf(deps, String(id), actor), actor));
     return sendData(reply, 200, { id, verified });
   });
 

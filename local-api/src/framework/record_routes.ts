@@ -12,6 +12,7 @@ import { actorOf, rawQuery } from "./request_actor.ts";
 function registerCollection(app: FastifyInstance, def: CollectionDef, deps: ServerDeps): void {
   const { engine, access } = deps;
   const base = `/${def.path}`;
+  const route = { config: { recordPath: def.path } };
   const id = (request: FastifyRequest): string => (request.params as { id: string }).id;
   // The right is checked before anything else of the request, so a refusal tells nothing about the rows.
   const permitted = (request: FastifyRequest, op: AccessOp): Actor => {
@@ -20,7 +21,7 @@ function registerCollection(app: FastifyInstance, def: CollectionDef, deps: Serv
     return actor;
   };
   if (allows(def, "list")) {
-    app.get(base, async (request, reply) => {
+    app.get(base, route, async (request, reply) => {
       const actor = permitted(request, "list");
       return sendDataJson(
         reply,
@@ -30,34 +31,34 @@ function registerCollection(app: FastifyInstance, def: CollectionDef, deps: Serv
     });
   }
   if (allows(def, "create")) {
-    app.post(base, async (request, reply) => {
+    app.post(base, route, async (request, reply) => {
       const actor = permitted(request, "create");
       return sendData(reply, 201, engine.create(def, await hashPasswords(def, request.body), actor));
     });
   }
   if (allows(def, "updateMany")) {
-    app.put(base, async (request, reply) => {
+    app.put(base, route, async (request, reply) => {
       const actor = permitted(request, "update");
       if (!Array.isArray(request.body)) throw new ApiError(400, typeof request.body === "object" ? 120 : 133);
       return sendData(reply, 201, engine.updateMany(def, request.body, actor));
     });
   }
   if (allows(def, "get")) {
-    app.get(`${base}/:id`, async (request, reply) => {
+    app.get(`${base}/:id`, route, async (request, reply) => {
       const row = engine.detail(def, id(request), permitted(request, "get"));
       if (row === undefined) throw new ApiError(204, 0);
       return sendData(reply, 200, row);
     });
   }
   if (allows(def, "update")) {
-    app.put(`${base}/:id`, async (request, reply) => {
+    app.put(`${base}/:id`, route, async (request, reply) => {
       const actor = permitted(request, "update");
       // An update keeps the password: it changes only through the account calls.
       return sendData(reply, 200, engine.update(def, id(request), request.body, actor));
     });
   }
   if (allows(def, "delete")) {
-    app.delete(`${base}/:id`, async (request, reply) => {
+    app.delete(`${base}/:id`, route, async (request, reply) => {
       engine.remove(def, id(request), permitted(request, "delete"));
       return sendData(reply, 200, true);
     });

@@ -283,12 +283,12 @@ export const MARKIT_ROUTES: readonly AgentRoute[] = [
       const update = deps.db.prepare(
         `UPDATE start_kit SET status = 6, fields = ?, id_tujuan_transfer = ?, nama_tujuan_transfer = ? WHERE id = ?`,
       );
-      deps.db.transaction(() => {
+      deps.db.writeTransaction(() => {
         for (const kit of kits as KitRow[]) {
           const stored = { ...(JSON.parse(kit.fields) as Record<string, unknown>), Status: 6 };
           update.run(JSON.stringify(stored), receiver.userid, receiver.namaagen, kit.id);
         }
-      })();
+      });
       return transferReply(true, "");
     },
   },

@@ -288,10 +288,10 @@ export function seedLargeStructure(db: Db, agents: number): void {
       JUMLAHDOWNLINE: 0,
     });
   }
-  db.transaction(() => {
+  db.writeTransaction(() => {
     db.prepare("DELETE FROM portal_structure WHERE monthsback = 0").run();
     insertPeriods(db, [rows]);
-  })();
+  });
 }
 
 /** How many months "YYYYMM" lies before the month of `now`; null for a text that is no period. */

@@ -186,7 +186,7 @@ export function addStartKits(db: Db, userid: string, status: number, count: numb
     `INSERT INTO start_kit (id, userid, status, tglapprove, fields) VALUES (?, ?, ?, ?, ?)`,
   );
   const ids = Array.from({ length: count }, (_, n) => last + 1 + n);
-  db.transaction(() => {
+  db.writeTransaction(() => {
     for (const id of ids) {
       const fields = {
         NoTransaksi: 90000 + id,
@@ -208,7 +208,7 @@ export function addStartKits(db: Db, userid: string, status: number, count: numb
       };
       insert.run(id, userid, status, EMPTY_DATE, JSON.stringify(fields));
     }
-  })();
+  });
   return ids;
 }
 

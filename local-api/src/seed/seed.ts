@@ -19,7 +19,7 @@ export function seed(deps: SeedDeps): void {
   const add = (path: string, values: Record<string, unknown>): Row =>
     engine.create(collection(path), values, SYSTEM_ACTOR, { trusted: true, method: "seed" });
 
-  db.transaction(() => {
+  db.writeTransaction(() => {
     const tenants = [
       add("sec/tenant", { seqno: 1, name: "Halvik Life" }),
       add("sec/tenant", { seqno: 2, name: "Halvik Syariah" }),
@@ -41,5 +41,5 @@ export function seed(deps: SeedDeps): void {
     seedEditedValueList(seeding, users);
     seedHttpLog(seeding);
     seedPortalAgents(seeding, users);
-  })();
+  });
 }

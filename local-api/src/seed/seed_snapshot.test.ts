@@ -3,17 +3,18 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Database from "better-sqlite3";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { Db } from "../store/db.ts";
 import { startTestServer, type TestServer } from "../test_support.ts";
 import { SeedSnapshot } from "./seed_snapshot.ts";
 
 let dir: string;
 let server: TestServer;
-let db: Database.Database;
+let db: Db;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), "seed-snapshot-test-"));
   server = await startTestServer({ DB_FILE: join(dir, "api.db") });
-  db = new Database(join(dir, "api.db"));
+  db = new Db(new Database(join(dir, "api.db")));
 });
 afterAll(async () => {
   db.close();
@@ -33,7 +34,7 @@ function everything(): Record<string, unknown> {
   const rows = Object.fromEntries(
     tables.map(({ name }) => [
       name,
-      db.prepare(`SELECT rowid AS r, * FROM "${name}" ORDER BY rowid`).raw().all(),
+      db.arrayRows(`SELECT rowid AS r, * FROM "${name}" ORDER BY rowid`, []).rows,
     ]),
   );
   const uploads = server.config.uploadDir;
@@ -76,7 +77,7 @@ describe("a reset after the first", () => {
 
 describe("a snapshot of the seed", () => {
   it("stands for the day it was taken only, as the seed writes dates from the day", () => {
-    const memory = new Database(":memory:");
+    const memory = new Db(new Database(":memory:"));
     const uploads = mkdtempSync(join(tmpdir(), "seed-snapshot-day-"));
     try {
       const snapshot = new SeedSnapshot(memory, uploads, new Date(2026, 0, 31, 12, 0));

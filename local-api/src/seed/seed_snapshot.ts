@@ -68,7 +68,7 @@ export class SeedSnapshot {
   restore(clearFiles: () => void): void {
     const { db } = this;
     clearFiles();
-    db.transaction(() => {
+    db.writeTransaction(() => {
       clearAll(db);
       for (const { name, columns, hiddenRowid } of this.tables) {
         const list = columns.map(quoteIdent);
@@ -85,7 +85,7 @@ export class SeedSnapshot {
         const put = db.prepare(`INSERT INTO main.sqlite_sequence (name, seq) VALUES (?, ?)`);
         for (const { name, seq } of this.sequences) put.run(name, seq);
       }
-    })();
+    });
     for (const { name, data } of this.files) writeFileSync(join(this.uploadDir, name), data);
   }
 

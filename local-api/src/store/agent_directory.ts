@@ -207,7 +207,7 @@ export class AgentDirectory {
         : ((await hashPasswords(USERS, { password })) as Record<string, unknown>);
     // Hashing let other requests run: the new password goes in only while the token that asked is live
     // and over the password that was checked, so that of two changes at once only one is told it is saved.
-    return this.db.transaction((): PasswordChange => {
+    return this.db.writeTransaction((): PasswordChange => {
       if ("ended" in this.byToken(keepToken)) return "ended";
       const current = this.passwordOf(userid);
       if (current?.hash !== checked?.hash || current?.salt !== checked?.salt) return "stale";
@@ -227,7 +227,7 @@ export class AgentDirectory {
         .run(hash, salt, userid);
       this.endTokens(userid, kept);
       return "changed";
-    })();
+    });
   }
 
   /** Ends the agent's portal tokens, but for the one whose digest is named. */
@@ -258,12 +258,12 @@ export class AgentDirectory {
     const row = this.signingIn(name);
     if (!(await verifyPassword(password, this.storedHash(row))) || row === undefined) return undefined;
     const token = newToken();
-    this.db.transaction(() => {
+    this.db.writeTransaction(() => {
       this.endTokens(row.userid);
       this.db
         .prepare(`INSERT INTO portal_session (tokenhash, userid, taken, createddt) VALUES (?, ?, 0, ?)`)
         .run(tokenDigest(token), row.userid, new Date().toISOString());
-    })();
+    });
     return { token, agent: toAgent(row) };
   }
 

@@ -10,7 +10,7 @@ import {
   columnNamed,
   columnsOf,
 } from "./collections/columns.ts";
-import { allRows, arrayRows, type Db, viewName } from "./db.ts";
+import { type Db, viewName } from "./db.ts";
 import { keepsPages, PageCache } from "./page_cache.ts";
 import { type ListQuery, orderSql, quoteIdent, type SqlFragment, whereSql } from "./query.ts";
 
@@ -215,6 +215,11 @@ export class CollectionEngine {
     this.pages = new PageCache(db);
   }
 
+  /** What the kept list pages hold. */
+  get keptPages(): PageCache["size"] {
+    return this.pages.size;
+  }
+
   private source(def: CollectionDef): string {
     return quoteIdent(def.view === undefined ? def.table : viewName(def.path));
   }
@@ -283,22 +288,24 @@ export class CollectionEngine {
     return this.runPage(this.pageSql(def, query, actor), query);
   }
 
-  /** A page's count, where it starts, and its statement with the values bound to it. */
+  /** A page's count, where it starts, and its statement's SQL with the values bound to it. */
   private runPage(
     { countSql, params, sql, offset }: ReturnType<CollectionEngine["pageSql"]>,
     query: ListQuery,
   ) {
     const { count } = this.db.prepare(countSql).get(...params) as { count: number };
-    return { count, offset, statement: this.db.prepare(sql), params: [...params, query.size, offset] };
+    return { count, offset, sql, params: [...params, query.size, offset] };
   }
 
   list(def: CollectionDef, query: ListQuery, actor: Actor): PageEnvelope {
-    const { count, offset, statement, params } = this.pageQuery(def, query, actor);
-    const raw = allRows(statement, params) as Row[];
-    return {
-      ...pagePlace(query, count, offset, raw.length),
-      page: raw.map((row) => this.present(def, row)),
-    };
+    return this.db.readTransaction(() => {
+      const { count, offset, sql, params } = this.pageQuery(def, query, actor);
+      const raw = this.db.allRows(sql, params) as Row[];
+      return {
+        ...pagePlace(query, count, offset, raw.length),
+        page: raw.map((row) => this.present(def, row)),
+      };
+    });
   }
 
   /**
@@ -306,10 +313,12 @@ export class CollectionEngine {
    * SQLite gives them, without the two objects per row that presenting and serialising them cost.
    */
   listJson(def: CollectionDef, query: ListQuery, actor: Actor): string {
-    if (!keepsPages(def)) return this.writePage(def, query, actor);
-    const page = this.pageSql(def, query, actor);
-    const key = `${def.path}\n${page.sql}\n${JSON.stringify(page.params)}\n${query.page}\n${query.size}`;
-    return this.pages.read(def.table, key, () => this.writePage(def, query, actor, page));
+    return this.db.readTransaction(() => {
+      if (!keepsPages(def)) return this.writePage(def, query, actor);
+      const page = this.pageSql(def, query, actor);
+      const key = `${def.path}\n${page.sql}\n${JSON.stringify(page.params)}\n${query.page}\n${query.size}`;
+      return this.pages.read(def.table, key, () => this.writePage(def, query, actor, page));
+    });
   }
 
   private writePage(
@@ -321,8 +330,8 @@ export class CollectionEngine {
     // An embedded record is read per row: such a list is presented as objects.
     if (def.embeds !== undefined && def.embeds.length > 0)
       return JSON.stringify(this.list(def, query, actor));
-    const { count, offset, statement, params } = this.runPage(sql, query);
-    const { names, rows } = arrayRows(statement, params);
+    const { count, offset, sql: pageSql, params } = this.runPage(sql, query);
+    const { names, rows } = this.db.arrayRows(pageSql, params);
     const row = rowWriter(def, names);
     if (row === undefined) return JSON.stringify(this.list(def, query, actor));
     let page = "";
@@ -500,7 +509,7 @@ export class CollectionEngine {
 
   create(def: CollectionDef, body: unknown, actor: Actor, options: WriteOptions = {}): Row {
     if (!isPlainObject(body)) throw conversionError();
-    return this.db.transaction(() => {
+    return this.db.writeTransaction(() => {
       const values = this.newValues(def, body, actor, options);
       this.checkUnique(def, values, -1);
       this.checkReferences(def, values);
@@ -510,7 +519,7 @@ export class CollectionEngine {
         this.audit(def, "CREATE", options.method ?? "create", actor, undefined, row);
         return { change: { after: created }, result: row };
       });
-    })();
+    });
   }
 
   /**
@@ -550,7 +559,7 @@ export class CollectionEngine {
 
   update(def: CollectionDef, id: string, body: unknown, actor: Actor, options: WriteOptions = {}): Row {
     if (!isPlainObject(body)) throw conversionError();
-    return this.db.transaction(() => {
+    return this.db.writeTransaction(() => {
       const raw = this.findRaw(def, id, actor);
       if (raw === undefined) throw notFound();
       const version =
@@ -559,12 +568,12 @@ export class CollectionEngine {
       if (version !== raw.version) throw new ApiError(400, 111);
       const values = this.writable(def, body, options, true);
       return this.applyUpdate(def, raw, values, actor, options.method ?? "update");
-    })();
+    });
   }
 
   updateMany(def: CollectionDef, body: unknown, actor: Actor, options: WriteOptions = {}): Row[] {
     if (!Array.isArray(body) || body.some((item) => !isPlainObject(item))) throw new ApiError(400, 133);
-    return this.db.transaction(() =>
+    return this.db.writeTransaction(() =>
       body.map((item: Record<string, unknown>) => {
         if (typeof item.id !== "string" && typeof item.id !== "number") throw new ApiError(400, 132);
         return this.update(def, String(item.id), item, actor, {
@@ -572,7 +581,7 @@ export class CollectionEngine {
           method: options.method ?? "updateMultiple",
         });
       }),
-    )();
+    );
   }
 
   /** The server's own changes (uploads, sign-in bookkeeping): no version check, still versioned and audited. */
@@ -583,15 +592,15 @@ export class CollectionEngine {
     actor: Actor,
     method: string,
   ): Row {
-    return this.db.transaction(() => {
+    return this.db.writeTransaction(() => {
       const raw = this.findRaw(def, id, actor);
       if (raw === undefined) throw notFound();
       return this.applyUpdate(def, raw, this.writable(def, values, { trusted: true }), actor, method);
-    })();
+    });
   }
 
   remove(def: CollectionDef, id: string, actor: Actor): void {
-    this.db.transaction(() => {
+    this.db.writeTransaction(() => {
       const raw = this.findRaw(def, id, actor);
       if (raw === undefined) throw notFound();
       const before = this.present(def, raw);
@@ -601,6 +610,6 @@ export class CollectionEngine {
         this.audit(def, "DELETE", "delete", actor, before, undefined);
         return { change: { before: raw }, result: undefined };
       });
-    })();
+    });
   }
 }

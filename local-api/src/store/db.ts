@@ -1,99 +1,139 @@
 import type Database from "better-sqlite3";
 
-export type Db = Database.Database;
-
 export function viewName(path: string): string {
   return `v_${path.replace(/[^a-z0-9]/gi, "_")}`;
+}
+
+/**
+ * A statement as the store hands it out: it runs and reads, and nothing can switch its mode (pluck,
+ * raw, expand), since every caller of the same SQL shares it.
+ */
+export type Statement = Pick<Database.Statement<unknown[]>, "run" | "get" | "all" | "iterate">;
+
+interface Compiled {
+  shared: Statement;
+  /** The same SQL giving arrays of values, with its column names; made on first use. */
+  arrays?: { statement: Database.Statement<unknown[]>; names: readonly string[] };
 }
 
 /** More distinct statements than this (search lists of every shape) start the cache over. */
 const MAX_STATEMENTS = 1000;
 
 /**
- * Makes `prepare` give back the statement it compiled before for the same SQL: the same few
- * statements run for every request (the session check, the access rules, a list's count and page),
- * and compiling each anew cost more than running it. Every value is bound, so the SQL of a statement
- * is one of a bounded set; a shared statement would carry a mode (pluck, raw) over to its next user,
- * so none is left switched (`allRows` puts it back).
+ * The one way to the database: statements compiled once per SQL text (the same few run for every
+ * request, and compiling each anew cost more than running it), writes in transactions that take the
+ * write lock as they begin, and reads that take none.
  */
-export function reusingStatements(db: Db): Db {
-  const compile = db.prepare.bind(db);
-  const statements = new Map<string, Database.Statement>();
-  const prepare = (sql: string): Database.Statement => {
-    let statement = statements.get(sql);
-    if (statement === undefined) {
-      if (statements.size >= MAX_STATEMENTS) statements.clear();
-      statement = compile(sql);
-      statements.set(sql, statement);
+export class Db {
+  private readonly statements = new Map<string, Compiled>();
+  private readonly inTransactionOf: Database.Transaction<(body: () => unknown) => unknown>;
+  private writing = 0;
+  private reading = 0;
+
+  constructor(private readonly connection: Database.Database) {
+    this.inTransactionOf = connection.transaction((body: () => unknown) => body());
+  }
+
+  /** The statement of `sql`, shared by every caller of the same text; values are always bound. */
+  prepare(sql: string): Statement {
+    return this.compiled(sql).shared;
+  }
+
+  /** Runs SQL without values (schema, attach, bulk deletes); nothing of it is kept. */
+  exec(sql: string): void {
+    this.connection.exec(sql);
+  }
+
+  pragma(sql: string): unknown {
+    return this.connection.pragma(sql);
+  }
+
+  /**
+   * Runs `body` as one write: the write lock is taken as it begins. The HTTP log is written by a
+   * connection of its own, and a transaction that read first and wrote after the log's last commit
+   * would be refused outright (SQLite's "busy snapshot", which waiting cannot mend), where one that
+   * starts with the lock waits for the log's short write and goes on. Inside another write it is a
+   * savepoint of it, undone alone when `body` throws.
+   */
+  writeTransaction<T>(body: () => T): T {
+    if (this.reading > 0) throw new Error("a write inside a read transaction could not take the lock");
+    this.writing += 1;
+    try {
+      return this.inTransactionOf.immediate(body) as T;
+    } finally {
+      this.writing -= 1;
     }
-    return statement;
-  };
-  db.prepare = prepare as Db["prepare"];
-  return db;
-}
-
-/**
- * Makes every transaction of `db` take the write lock as it begins. The HTTP log is written by a
- * connection of its own: a transaction that read first and wrote after the log's last commit would
- * be refused outright (SQLite's "busy snapshot", which waiting cannot mend), where one that starts
- * with the lock waits for the log's short write and goes on. Inside another transaction it is a
- * savepoint as before.
- */
-export function writeLockedTransactions(db: Db): Db {
-  const make = db.transaction.bind(db);
-  db.transaction = ((body: (...args: never[]) => unknown) => {
-    const transaction = make(body);
-    return Object.assign((...args: never[]) => transaction.immediate(...args), {
-      default: transaction.immediate,
-      deferred: transaction.deferred,
-      immediate: transaction.immediate,
-      exclusive: transaction.exclusive,
-    });
-  }) as Db["transaction"];
-  return db;
-}
-
-/** The column names of each statement read as arrays, taken from SQLite once. */
-const columnNames = new WeakMap<Database.Statement, readonly string[]>();
-
-/**
- * `statement.all(...params)` as arrays of values, with the statement's column names (the same array
- * for every run of it). The statement is shared (see `reusingStatements`), so its mode is put back
- * before anyone else can run it.
- */
-export function arrayRows(
-  statement: Database.Statement,
-  params: readonly unknown[],
-): { names: readonly string[]; rows: unknown[][] } {
-  let names = columnNames.get(statement);
-  if (names === undefined) {
-    names = statement.columns().map((column) => column.name);
-    columnNames.set(statement, names);
   }
-  statement.raw(true);
-  try {
+
+  /**
+   * Runs `body` over one snapshot of the database (a count and its page agree) without the write
+   * lock: writers of other connections go on meanwhile. Inside another transaction it is part of it.
+   */
+  readTransaction<T>(body: () => T): T {
+    if (this.connection.inTransaction) return body();
+    this.reading += 1;
+    try {
+      return this.inTransactionOf.deferred(body) as T;
+    } finally {
+      this.reading -= 1;
+    }
+  }
+
+  /** Whether a write is under way, whose rows may still be undone. */
+  get inWriteTransaction(): boolean {
+    return this.writing > 0;
+  }
+
+  /**
+   * The rows of `sql` as arrays of values, with its column names (the same array for every run):
+   * what building rows costs is then the caller's to spend or spare.
+   */
+  arrayRows(sql: string, params: readonly unknown[]): { names: readonly string[]; rows: unknown[][] } {
+    const compiled = this.compiled(sql);
+    if (compiled.arrays === undefined) {
+      const statement = this.connection.prepare<unknown[]>(sql).raw(true);
+      compiled.arrays = { statement, names: statement.columns().map((column) => column.name) };
+    }
+    const { statement, names } = compiled.arrays;
     return { names, rows: statement.all(...params) as unknown[][] };
-  } finally {
-    statement.raw(false);
   }
-}
 
-/**
- * `statement.all(...params)` with the rows built here from arrays, which costs about half of what
- * better-sqlite3's own objects do for a page of records. Like better-sqlite3, a name that two columns
- * share keeps the later column's value.
- */
-export function allRows(
-  statement: Database.Statement,
-  params: readonly unknown[],
-): Record<string, unknown>[] {
-  const { names, rows: arrays } = arrayRows(statement, params);
-  const rows: Record<string, unknown>[] = new Array(arrays.length);
-  for (let index = 0; index < arrays.length; index += 1) {
-    const values = arrays[index] as unknown[];
-    const row: Record<string, unknown> = {};
-    for (let column = 0; column < names.length; column += 1) row[names[column] as string] = values[column];
-    rows[index] = row;
+  /**
+   * The rows of `sql` as objects built here from arrays, which costs about half of what
+   * better-sqlite3's own objects do for a page of records. Like better-sqlite3, a name that two
+   * columns share keeps the later column's value.
+   */
+  allRows(sql: string, params: readonly unknown[]): Record<string, unknown>[] {
+    const { names, rows: arrays } = this.arrayRows(sql, params);
+    const rows: Record<string, unknown>[] = new Array(arrays.length);
+    for (let index = 0; index < arrays.length; index += 1) {
+      const values = arrays[index] as unknown[];
+      const row: Record<string, unknown> = {};
+      for (let column = 0; column < names.length; column += 1) row[names[column] as string] = values[column];
+      rows[index] = row;
+    }
+    return rows;
   }
-  return rows;
+
+  close(): void {
+    this.connection.close();
+  }
+
+  private compiled(sql: string): Compiled {
+    let compiled = this.statements.get(sql);
+    if (compiled === undefined) {
+      if (this.statements.size >= MAX_STATEMENTS) this.statements.clear();
+      const statement = this.connection.prepare<unknown[]>(sql);
+      compiled = {
+        shared: {
+          run: statement.run.bind(statement),
+          get: statement.get.bind(statement),
+          all: statement.all.bind(statement),
+          iterate: statement.iterate.bind(statement),
+        },
+      };
+      this.statements.set(sql, compiled);
+    }
+    return compiled;
+  }
 }

@@ -50,7 +50,7 @@ export class DocumentStore {
             | { path: string }
             | undefined);
     this.files.save(KIND, path, data, path.split("/").at(-1) ?? "document");
-    this.db.transaction(() => {
+    this.db.writeTransaction(() => {
       if (previous !== undefined && previous.path !== path) {
         this.db.prepare(`DELETE FROM portal_document WHERE path = ?`).run(previous.path);
         this.files.remove(KIND, previous.path);
@@ -58,7 +58,7 @@ export class DocumentStore {
       this.db
         .prepare(`INSERT OR REPLACE INTO portal_document (path, userid, slot) VALUES (?, ?, ?)`)
         .run(path, owner, slot ?? null);
-    })();
+    });
   }
 
   /**

@@ -77,7 +77,7 @@ export class FileStore {
       createddt: new Date().toISOString(),
     };
     writeFileSync(join(this.dir, stored.storageid), data);
-    this.db.transaction(() => {
+    this.db.writeTransaction(() => {
       this.db.prepare(`DELETE FROM stored_file WHERE kind = ? AND recordid = ?`).run(kind, recordid);
       this.db
         .prepare(
@@ -85,7 +85,7 @@ export class FileStore {
            VALUES (@storageid, @kind, @recordid, @filename, @contenttype, @size, @createddt)`,
         )
         .run(stored);
-    })();
+    });
     if (previous !== undefined) rmSync(join(this.dir, previous.storageid), { force: true });
     return stored;
   }

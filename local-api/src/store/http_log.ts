@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { ServerDeps } from "../server_deps.ts";
 import { ApiError } from "../shared/api_error.ts";
 import { notedBody, notedError, notedSerialized } from "../shared/request_notes.ts";
-import { findCollection } from "./collections/collections.ts";
+import { findByModel, findCollection } from "./collections/collections.ts";
 import type { Db } from "./db.ts";
 import { type LogEntry, writeLogEntries } from "./http_log_store.ts";
 import { bodyText } from "./http_log_text.ts";
@@ -39,7 +39,33 @@ interface LogSink {
   add(entry: LogEntry): void;
   /** Resolves once every row added before it is in the database. */
   settle(): Promise<void>;
+  /** Runs `reset` once every row added before it is in; the rows added meanwhile are dropped. */
+  resetWith(reset: () => void): Promise<void>;
   close(): Promise<void>;
+}
+
+/** A sink over `writer`, whose rows are in once `handedOver` resolves. */
+function sinkOver(
+  writer: HttpLogWriter<LogEntry>,
+  handedOver: () => Promise<void>,
+  end: () => Promise<void>,
+): LogSink {
+  return {
+    add: (entry) => writer.add(entry),
+    settle: () => {
+      writer.flush();
+      return handedOver();
+    },
+    resetWith: (reset) =>
+      writer.flushAndDropDuring(async () => {
+        await handedOver();
+        reset();
+      }),
+    close: () => {
+      writer.flush();
+      return end();
+    },
+  };
 }
 
 /**
@@ -50,36 +76,42 @@ interface LogSink {
 function logSink(deps: ServerDeps): LogSink {
   const inline = (entries: readonly LogEntry[]) => writeLogEntries(deps.db, deps.engine, entries);
   if (deps.config.dbFile === ":memory:") {
-    const writer = new HttpLogWriter<LogEntry>(inline);
-    const settle = async () => writer.flush();
-    return { add: (entry) => writer.add(entry), settle, close: settle };
+    const none = async () => {};
+    return sinkOver(new HttpLogWriter<LogEntry>(inline), none, none);
   }
   const thread = new LogThread(deps.config.dbFile, inline);
   const writer = new HttpLogWriter<LogEntry>((entries) => thread.write(entries));
-  return {
-    add: (entry) => writer.add(entry),
-    settle: () => {
-      writer.flush();
-      return thread.written();
-    },
-    close: () => {
-      writer.flush();
-      return thread.close();
-    },
-  };
+  return sinkOver(
+    writer,
+    () => thread.written(),
+    () => thread.close(),
+  );
 }
 
 /** The log of each server, by its database: a reset of the database waits for what is pending first. */
 const sinks = new WeakMap<Db, LogSink>();
 
-/** Resolves once the rows still on their way are written (before the database is reset, or read another way). */
-export async function flushHttpLog(db: Db): Promise<void> {
-  await sinks.get(db)?.settle();
+/**
+ * Runs `reset` (a reseed) once the rows on their way are in, so that it removes them; rows of
+ * requests answered while it waits are dropped, not written after it.
+ */
+export async function resetWithHttpLog(db: Db, reset: () => void): Promise<void> {
+  const sink = sinks.get(db);
+  if (sink === undefined) reset();
+  else await sink.resetWith(reset);
 }
 
-/** The reads of the log itself: its list and entries, and its export. */
-function readsTheLog(url: string, logPath: string): boolean {
-  return url.startsWith(logPath) || url.includes("name=http-log");
+/**
+ * Whether the route the router matched reads the log: one of its own, or one that reads the list its
+ * query names (the export, which finds it by name without case). The router has decoded the path
+ * and the query, so no spelling of the address reaches the log without waiting for its rows.
+ */
+function readsTheLog(request: FastifyRequest): boolean {
+  const { recordPath, listNamedBy } = request.routeOptions.config;
+  if (recordPath !== undefined) return recordPath === HTTP_LOG.path;
+  if (listNamedBy === undefined) return false;
+  const name = (request.query as Record<string, unknown>)[listNamedBy];
+  return typeof name === "string" && findByModel(name) === HTTP_LOG;
 }
 
 /** The row of an answered request (`prefix`: its API's path). */
@@ -122,11 +154,10 @@ export function registerHttpLog(app: FastifyInstance, deps: ServerDeps, prefix: 
   const started = new WeakMap<FastifyRequest, Started>();
   const sink = logSink(deps);
   sinks.set(deps.db, sink);
-  const logPath = `${prefix}/${HTTP_LOG.path}`;
 
   app.addHook("onRequest", (request, _reply, done) => {
     started.set(request, { at: new Date() });
-    if (readsTheLog(request.url, logPath)) sink.settle().then(() => done(), done);
+    if (readsTheLog(request)) sink.settle().then(() => done(), done);
     else done();
   });
 

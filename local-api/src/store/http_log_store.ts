@@ -17,17 +17,23 @@ export interface LogEntry {
   serialized: boolean;
 }
 
-/** Writes the rows of a batch in one transaction; a row that cannot be written is reported and skipped. */
-export function writeLogEntries(db: Db, engine: CollectionEngine, entries: readonly LogEntry[]): void {
-  db.transaction(() => {
+/**
+ * Writes the rows of a batch in one transaction; a row that cannot be written is reported and skipped.
+ * Answers how many were written.
+ */
+export function writeLogEntries(db: Db, engine: CollectionEngine, entries: readonly LogEntry[]): number {
+  return db.writeTransaction(() => {
+    let written = 0;
     for (const { row, payload, serialized } of entries) {
       try {
         engine.append(HTTP_LOG, { ...row, response: responseText(payload, serialized) }, SYSTEM_ACTOR);
+        written += 1;
       } catch (failure) {
         console.error("request log failure:", failure instanceof Error ? failure.message : String(failure));
       }
     }
-  })();
+    return written;
+  });
 }
 
 /** What the server's thread tells the log's thread: rows to write, or a mark to answer once they are. */
@@ -37,4 +43,6 @@ export type ToLogThread = { kind: "entries"; entries: readonly LogEntry[] } | { 
 export interface FromLogThread {
   kind: "written";
   mark: number;
+  /** The rows the thread has written since it started. */
+  rows: number;
 }

@@ -22,6 +22,8 @@ export class LogThread {
   private readonly waiting = new Map<number, () => void>();
   private nextMark = 0;
   private gone = false;
+  private rowsOfThread = 0;
+  private rowsOfFallback = 0;
 
   constructor(
     file: string,
@@ -30,7 +32,8 @@ export class LogThread {
     this.worker = new Worker(workerBoot(), { workerData: { file } });
     // Only a wait for its rows keeps the process alive for it.
     this.worker.unref();
-    this.worker.on("message", ({ mark }: FromLogThread) => {
+    this.worker.on("message", ({ mark, rows }: FromLogThread) => {
+      this.rowsOfThread = rows;
       this.waiting.get(mark)?.();
       this.waiting.delete(mark);
       if (this.waiting.size === 0) this.worker.unref();
@@ -43,8 +46,15 @@ export class LogThread {
   }
 
   write(entries: readonly LogEntry[]): void {
-    if (this.gone) this.fallback(entries);
-    else this.post({ kind: "entries", entries });
+    if (this.gone) {
+      this.rowsOfFallback += entries.length;
+      this.fallback(entries);
+    } else this.post({ kind: "entries", entries });
+  }
+
+  /** The rows written so far by the thread (as of its last answer) and those handed to the fallback. */
+  get rows(): { byThread: number; byFallback: number } {
+    return { byThread: this.rowsOfThread, byFallback: this.rowsOfFallback };
   }
 
   /** Resolves once every row handed over before it has been written (or the thread is gone). */

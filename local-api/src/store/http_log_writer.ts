@@ -6,13 +6,14 @@
 export class HttpLogWriter<Entry> {
   private pending: Entry[] = [];
   private scheduled = false;
+  private held = false;
 
   /** `write` stores a batch of entries; a failure of one of them is its own to report. */
   constructor(private readonly write: (entries: readonly Entry[]) => void) {}
 
   add(entry: Entry): void {
     this.pending.push(entry);
-    if (this.scheduled) return;
+    if (this.scheduled || this.held) return;
     this.scheduled = true;
     setImmediate(() => this.flush());
   }
@@ -21,13 +22,29 @@ export class HttpLogWriter<Entry> {
   flush(): void {
     this.scheduled = false;
     const batch = this.pending;
-    if (batch.length === 0) return;
+    if (batch.length === 0 || this.held) return;
     this.pending = [];
     try {
       this.write(batch);
     } catch (failure) {
       // The answers have gone; rows that cannot be written must not take the server down with them.
       console.error("request log failure:", failure instanceof Error ? failure.message : String(failure));
+    }
+  }
+
+  /**
+   * Writes what is gathered, then runs `between` with nothing written until it has settled: the
+   * entries gathered meanwhile are dropped, as what `between` does (a reset) must not be followed by
+   * rows of requests answered before it was done.
+   */
+  async flushAndDropDuring(between: () => Promise<void>): Promise<void> {
+    this.flush();
+    this.held = true;
+    try {
+      await between();
+    } finally {
+      this.pending = [];
+      this.held = false;
     }
   }
 

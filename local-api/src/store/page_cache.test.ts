@@ -6,6 +6,7 @@ import { CollectionEngine } from "./collection_engine.ts";
 import { findCollection } from "./collections/collections.ts";
 import type { Actor } from "./collections/columns.ts";
 import type { Db } from "./db.ts";
+import { PageCache, type PageCacheLimits } from "./page_cache.ts";
 import { parseListQuery } from "./query.ts";
 import { openDatabase } from "./schema.ts";
 
@@ -48,10 +49,13 @@ describe("a kept list page", () => {
     addEntry("kept.a");
     const first = engine.listJson(config, byName, admin);
     const prepare = vi.spyOn(db, "prepare");
+    const arrays = vi.spyOn(db, "arrayRows");
     other.prepare(`INSERT INTO sys_lov (name, isactive, version) VALUES ('elsewhere', 1, 0)`).run();
     expect(engine.listJson(config, byName, admin)).toBe(first);
-    expect(prepare.mock.calls.map(([sql]) => sql).filter((sql) => sql.includes("sys_config"))).toEqual([]);
+    const read = [...prepare.mock.calls, ...arrays.mock.calls].map(([sql]) => sql);
+    expect(read.filter((sql) => sql.includes("sys_config"))).toEqual([]);
     prepare.mockRestore();
+    arrays.mockRestore();
   });
 
   it.each([
@@ -77,11 +81,11 @@ describe("a kept list page", () => {
     const query = parseListQuery("page=1&size=10&fieldname=name&fieldvalue=undone&fieldop=LIKE");
     expect(names(query)).toEqual([]);
     expect(() =>
-      db.transaction(() => {
+      db.writeTransaction(() => {
         addEntry("undone");
         expect(names(query)).toEqual(["undone"]);
         throw new Error("rolled back");
-      })(),
+      }),
     ).toThrow("rolled back");
     // The next write counts the table up to the number that the undone one had reached.
     addEntry("undone.not");
@@ -108,5 +112,79 @@ describe("a kept list page", () => {
       ).page.map((row) => row.username);
     expect(owners({ userid: "10", username: "ana" })).toEqual(["ana"]);
     expect(owners({ userid: "11", username: "budi" })).toEqual(["budi"]);
+  });
+});
+
+describe("the kept pages' bounds", () => {
+  /** Reads `keys` in order through a cache of `limits`, each page of `length` characters; the keys whose page was made. */
+  const misses = (
+    limits: Partial<PageCacheLimits>,
+    keys: readonly string[],
+    length: (key: string) => number,
+  ) => {
+    const cache = new PageCache(db, limits);
+    const made: string[] = [];
+    for (const key of keys)
+      cache.read("sys_config", key, () => {
+        made.push(key);
+        return "x".repeat(length(key));
+      });
+    return { made, size: cache.size };
+  };
+
+  it.each([
+    {
+      past: "its number of pages",
+      limits: { entries: 2 },
+      keys: ["a", "b", "a", "c", "a", "b"],
+      made: ["a", "b", "c", "b"],
+      size: { entries: 2, characters: 20 },
+    },
+    {
+      past: "its characters, keys counted",
+      limits: { characters: 30 },
+      keys: ["a", "b", "c", "a", "d", "a", "b"],
+      made: ["a", "b", "c", "d", "b"],
+      size: { entries: 3, characters: 30 },
+    },
+    {
+      past: "the length of a key worth keeping",
+      limits: { keyCharacters: 3 },
+      keys: ["long", "long", "a", "a"],
+      made: ["long", "long", "a"],
+      size: { entries: 1, characters: 10 },
+    },
+    {
+      past: "its whole room, for one page",
+      limits: { characters: 30 },
+      keys: ["a", "huge", "a", "huge"],
+      made: ["a", "huge", "huge"],
+      size: { entries: 1, characters: 10 },
+    },
+  ])("lets go of the pages least recently asked for past $past", ({ limits, keys, made, size }) => {
+    expect(misses(limits, keys, (key) => (key === "huge" ? 40 : 10 - key.length))).toEqual({ made, size });
+  });
+
+  it.each([
+    ["of 12 KB, none of them kept", 12 * 1024, 0],
+    ["of 1 KB, kept up to the number of pages", 1024, 2000],
+  ])("level off under lists of many distinct filter values %s", (_, length, entries) => {
+    const lists = new CollectionEngine(db);
+    let sent = 0;
+    const send = (requests: number) => {
+      for (const end = sent + requests; sent < end; sent += 1) {
+        const value = String(sent).padStart(length, "v");
+        lists.listJson(
+          config,
+          parseListQuery(`page=1&size=10&fieldname=value&fieldvalue=${value}&fieldop=LIKE`),
+          admin,
+        );
+      }
+      return lists.keptPages;
+    };
+    const held = send(2500);
+    expect(send(1000)).toEqual(held);
+    expect(held.entries).toBe(entries);
+    expect(held.characters).toBeLessThanOrEqual(16 * 1024 * 1024);
   });
 });

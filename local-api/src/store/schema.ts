@@ -5,7 +5,7 @@ import Database from "better-sqlite3";
 import { GRANTS_VERSION_KEY } from "./access.ts";
 import { COLLECTIONS } from "./collections/collections.ts";
 import { type ColumnDef, columnsOf } from "./collections/columns.ts";
-import { type Db, reusingStatements, viewName, writeLockedTransactions } from "./db.ts";
+import { Db, viewName } from "./db.ts";
 import { PUBLISHED_DDL } from "./notification_published.ts";
 import { pageTables, rowsVersionKey } from "./page_cache.ts";
 import { quoteIdent } from "./query.ts";
@@ -237,9 +237,8 @@ export interface OpenedDb {
 /** Opens the database file; a new file, or one written by another schema or seed, is rebuilt empty. */
 export function openDatabase(file: string): OpenedDb {
   if (file !== ":memory:") mkdirSync(dirname(file), { recursive: true });
-  const db = new Database(file);
+  const db = new Db(new Database(file));
   if (file !== ":memory:") db.pragma("journal_mode = WAL");
-  writeLockedTransactions(db);
   const ddl = [
     ...INTERNAL_DDL,
     ...DAFTAR_DDL,
@@ -253,13 +252,13 @@ export function openDatabase(file: string): OpenedDb {
   const stored = hasMeta
     ? (db.prepare(`SELECT value FROM meta WHERE key = 'fingerprint'`).get() as { value: string } | undefined)
     : undefined;
-  if (stored?.value === fingerprint) return { db: reusingStatements(db), fresh: false };
-  db.transaction(() => {
+  if (stored?.value === fingerprint) return { db, fresh: false };
+  db.writeTransaction(() => {
     dropEverything(db);
     for (const statement of ddl) db.exec(statement);
     db.prepare(`INSERT INTO meta (key, value) VALUES ('fingerprint', ?)`).run(fingerprint);
-  })();
-  return { db: reusingStatements(db), fresh: true };
+  });
+  return { db, fresh: true };
 }
 
 /** Empties every table but the schema's fingerprint, for a reseed: a reseeded database counts ids from 1. */

@@ -82,8 +82,8 @@ export interface CollectionDef {
   /** Columns that name a row of another path by its id; a write naming none is refused (101). */
   references?: readonly { column: string; path: string }[];
   audited?: boolean;
-  /** Written by a connection of its own (the HTTP log's thread), so that its list pages are never kept. */
-  writtenApart?: boolean;
+  /** Gets a row for every request (the HTTP log), so that a list page of it is never kept. */
+  writtenByEveryRequest?: boolean;
   /** Who may list, read, create, update and delete the path's rows. */
   rights: Rights;
   /** Refuses a delete by throwing an ApiError. */

@@ -55,7 +55,7 @@ export const LOG_COLLECTIONS: readonly CollectionDef[] = [
     exportAs: "http-log",
     ops: ["list", "get", "delete"],
     audited: false,
-    writtenApart: true,
+    writtenByEveryRequest: true,
     columns: {
       id: { type: "id", serverOnly: true },
       tenantid: t(),
