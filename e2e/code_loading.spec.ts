@@ -120,6 +120,44 @@ test.describe("a screen whose code cannot be loaded", () => {
   });
 });
 
+test.describe("a file beneath a screen's module that arrived damaged", () => {
+  // What a configuration detail loads beside its own module, which the list it opens from has not.
+  const DETAILS_CODE = /\/assets\/framework-details-[^/?]+\.js(\?.*)?$/;
+
+  test("the retry finds that this page cannot run it: the page reloads once onto the detail and says why", async ({
+    page,
+    api,
+  }) => {
+    await page.setViewportSize({ width: 1400, height: 1300 });
+    await openSignedInAsAdmin(page, api, "/config");
+    const list = page.locator(routeShown("/config"));
+    await expect(list.locator("tbody tr")).toHaveCount(20);
+    let damaged = false;
+    await page.route(DETAILS_CODE, async (route) => {
+      if (route.request().resourceType() === "script" && !damaged) {
+        damaged = true;
+        await route.fulfill(DAMAGED);
+      } else await route.fallback();
+    });
+    const loads = countLoads(page);
+    await list
+      .locator("tbody tr")
+      .filter({ hasText: "APP_NAME" })
+      .getByRole("button", { name: "Detil" })
+      .click();
+    const detail = page.locator(routeShown("/config-detail"));
+    await expect(detail.getByRole("alert")).toHaveText("Tidak ada koneksi Internet");
+
+    await detail.getByRole("button", { name: "Muat Ulang" }).click();
+    await expect(page.locator("[data-snack-bar]")).toContainText(
+      "Sebagian kode aplikasi rusak saat diunduh, jadi halaman ini dimuat ulang.",
+    );
+    const reopened = page.locator(routeShown("/config-detail"));
+    await expect(reopened.getByRole("textbox", { name: "Nama Konfigurasi *" })).toHaveText("APP_NAME");
+    expect(loads()).toBe(1);
+  });
+});
+
 test.describe("what the client fetched unasked", () => {
   test("the menus a phone loads once the page is idle come with the connection, without a press", async ({
     page,

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
 import { openSignedInAsAdmin, signInAsDemoAgent } from "./support/session.ts";
@@ -63,33 +63,63 @@ async function openConfigList(page: Page, api: LocalApi) {
   return list;
 }
 
+/** The ways a dialog's code fails to load: each is undone before the retry. */
+const FAILURES = {
+  offline: {
+    fail: async (_page: Page, context: BrowserContext) => context.setOffline(true),
+    mend: async (_page: Page, context: BrowserContext) => context.setOffline(false),
+  },
+  // Its first module request answered with a body that does not parse, a failure every browser keeps.
+  damaged: {
+    fail: async (page: Page, _context: BrowserContext, code: RegExp) => {
+      let damaged = false;
+      await page.route(code, async (route) => {
+        if (route.request().resourceType() === "script" && !damaged) {
+          damaged = true;
+          await route.fulfill({ status: 200, contentType: "text/javascript", body: "export default ;" });
+        } else await route.fallback();
+      });
+    },
+    mend: async () => undefined,
+  },
+} as const;
+
 test.describe("a dialog whose code cannot be loaded", () => {
   const DIALOGS = [
-    ["Ekspor", "EKSPOR CONFIG"],
-    ["Impor", "IMPOR CONFIG"],
+    ["Ekspor", "EKSPOR CONFIG", /\/assets\/export_dialog-[^/?]+\.js(\?.*)?$/],
+    ["Impor", "IMPOR CONFIG", /\/assets\/import_dialog-[^/?]+\.js(\?.*)?$/],
   ] as const;
-  for (const [button, heading] of DIALOGS) {
-    test(`${button} offline: the no-connection text with a retry; online the retry opens the dialog`, async ({
-      page,
-      api,
-      context,
-    }) => {
-      const list = await openConfigList(page, api);
-      await context.setOffline(true);
-      await list.locator(`button[aria-label="${button}"]`).click();
-      const failure = page.getByRole("dialog", { name: "Tidak ada koneksi Internet" });
-      await expect(failure.getByRole("alert")).toHaveText("Tidak ada koneksi Internet");
-      await expectAccessible(page);
-      const retry = failure.getByRole("button", { name: "Muat Ulang" });
+  for (const [button, heading, code] of DIALOGS) {
+    for (const [way, { fail, mend }] of Object.entries(FAILURES)) {
+      test(`${button}, ${way}: the no-connection text with a retry; then the retry opens the dialog on the same page`, async ({
+        page,
+        api,
+        context,
+      }) => {
+        const list = await openConfigList(page, api);
+        let loads = 0;
+        page.on("load", () => {
+          loads += 1;
+        });
+        await fail(page, context, code);
+        await list.locator(`button[aria-label="${button}"]`).click();
+        const failure = page.getByRole("dialog", { name: "Tidak ada koneksi Internet" });
+        await expect(failure.getByRole("alert")).toHaveText("Tidak ada koneksi Internet");
+        await expectAccessible(page);
+        const retry = failure.getByRole("button", { name: "Muat Ulang" });
 
-      // Still offline: the retry says so again.
-      await retry.click();
-      await expect(failure.getByRole("alert")).toHaveText("Tidak ada koneksi Internet");
+        if (way === "offline") {
+          // Still offline: the retry says so again.
+          await retry.click();
+          await expect(failure.getByRole("alert")).toHaveText("Tidak ada koneksi Internet");
+        }
 
-      await context.setOffline(false);
-      await retry.click();
-      await expect(page.getByRole("dialog").getByRole("heading", { name: heading })).toBeVisible();
-      await expect(failure).toHaveCount(0);
-    });
+        await mend(page, context);
+        await retry.click();
+        await expect(page.getByRole("dialog").getByRole("heading", { name: heading })).toBeVisible();
+        await expect(failure).toHaveCount(0);
+        expect(loads).toBe(0);
+      });
+    }
   }
 });

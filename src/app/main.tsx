@@ -10,6 +10,8 @@ import { setAgentSessionEndedAlert } from "@/core/session/agent_session_end.ts";
 import { AppConfig } from "@/core/utils/app_config.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { registerListDialogs } from "@/engine/register_list_dialogs.ts";
+import { browserDeepLinks } from "@/platform/deep_links.ts";
+import { takeReload } from "@/platform/page_reload.ts";
 import { registerServiceWorkerWhenIdle } from "@/platform/service_worker.ts";
 import { showSessionEndedAlert } from "@/widgets/alerts/session_ended_alert.ts";
 import { initDeepLinks, initRootState, QelApp } from "./qel_app.tsx";
@@ -38,13 +40,14 @@ async function main(): Promise<void> {
     registerListDialogs();
     setAgentSessionEndedAlert(showSessionEndedAlert);
     void Nav.toNamed("/");
+    const reloaded = takeReload();
     // The link that opened the client is read before the history takes over the address.
-    initDeepLinks();
+    initDeepLinks(browserDeepLinks, reloaded);
     syncBrowserHistory(Nav);
     const root = document.getElementById("root");
     if (!root) throw new Error("No #root element");
     registerServiceWorkerWhenIdle();
-    tellWhyReloaded();
+    tellWhyReloaded(reloaded);
     await firstScreenCode();
     // A transition, so that the first render yields to the browser as it goes instead of holding
     // the main thread for the whole screen; the page's own splash shows until it is done.

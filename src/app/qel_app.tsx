@@ -16,19 +16,28 @@ import { AboutController } from "@/engine/about/controllers/about_controller.ts"
 import { LanguageChangeNotifierProvider } from "@/engine/session/language_change_notifier_provider.ts";
 import { loadUserMenusAtStart, UserMenuController } from "@/engine/session/user_menu_controller.ts";
 import { browserDeepLinks, type DeepLinkSource } from "@/platform/deep_links.ts";
+import type { ReloadScreen } from "@/platform/page_reload.ts";
 import { preloadAlertDialogs } from "@/widgets/alerts/show_alert_dialog.tsx";
 
 /** Pushes a link's fragment as a route name on top of the current route. */
-export function openAppLink(fragment: string): void {
+export function openAppLink(fragment: string, args?: unknown): void {
   if (Nav.entries.length === 0) return;
-  void Nav.toNamed(fragment === "" ? "/" : fragment);
+  void Nav.toNamed(fragment === "" ? "/" : fragment, args === undefined ? undefined : { arguments: args });
 }
 
-/** Follows the link that opened the client and every later one, for the whole run. */
-export function initDeepLinks(source: DeepLinkSource = browserDeepLinks): () => void {
+/**
+ * Follows the link that opened the client and every later one, for the whole run. A page that a
+ * reload for the client's code brought (`reloaded`) opens its screen with the arguments it had.
+ */
+export function initDeepLinks(
+  source: DeepLinkSource = browserDeepLinks,
+  reloaded: ReloadScreen | null = null,
+): () => void {
   const initial = source.initialLink();
-  if (initial !== "" && initial !== "/") openAppLink(initial);
-  return source.subscribe(openAppLink);
+  if (initial !== "" && initial !== "/") {
+    openAppLink(initial, reloaded?.route === initial ? reloaded.arguments : undefined);
+  }
+  return source.subscribe((fragment) => openAppLink(fragment));
 }
 
 /** Registers what lives for the whole run, once. */

@@ -1,8 +1,9 @@
 import type { CodeLoadOutcome } from "@/core/get/code_loading.ts";
+import { Nav } from "@/core/get/navigator.ts";
 import { showSnackBar } from "@/core/ui/snack_bar.tsx";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import { type CodeFailure, CodeFetchError } from "@/platform/code_fetch.ts";
-import { pageServerAnswers, reloadPageOnce, takeReloadReason } from "@/platform/page_reload.ts";
+import { pageServerAnswers, type Reload, reloadPageOnce } from "@/platform/page_reload.ts";
 
 async function failureOf(error: unknown): Promise<CodeFailure> {
   if (error instanceof CodeFetchError) return error.failure;
@@ -11,13 +12,13 @@ async function failureOf(error: unknown): Promise<CodeFailure> {
 
 /**
  * Code that is gone (a new deployment replaced the build that this page runs), or that this page
- * can no longer run, needs a new page: it reloads (once) onto the same screen, and says why there
- * (`tellWhyReloaded`). Code that could not be fetched shows the no-connection text with a retry.
+ * can no longer run, needs a new page: it reloads (once) onto the same screen, opened with the same
+ * arguments, and says why there (`tellWhyReloaded`). Code that could not be fetched shows the no-connection text with a retry.
  */
 export async function reloadAfterDeployment(error: unknown): Promise<CodeLoadOutcome> {
   const failure = await failureOf(error);
   if (failure === "offline") return "show";
-  return reloadPageOnce(failure) ? "handled" : "show";
+  return reloadPageOnce(failure, { route: Nav.currentRoute, arguments: Nav.arguments }) ? "handled" : "show";
 }
 
 const REASONS: Readonly<Record<string, () => string>> = {
@@ -34,8 +35,7 @@ const REASONS: Readonly<Record<string, () => string>> = {
 };
 
 /** On the page that a reload for the client's code brought, says why the page reloaded. */
-export function tellWhyReloaded(): void {
-  const reason = takeReloadReason();
-  const text = reason === null ? undefined : REASONS[reason];
+export function tellWhyReloaded(reload: Reload | null): void {
+  const text = reload === null ? undefined : REASONS[reload.reason];
   if (text) showSnackBar("", text(), { durationMs: 8_000 });
 }
