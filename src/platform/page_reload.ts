@@ -46,6 +46,8 @@ function readMark(): ReloadMark | null {
   if (text === null) return null;
   try {
     const mark: unknown = JSON.parse(text);
+    // Builds before this one kept only the time.
+    if (typeof mark === "number") return { at: mark };
     if (typeof mark !== "object" || mark === null || typeof (mark as ReloadMark).at !== "number") return null;
     const { at, reload } = mark as ReloadMark;
     const readable = typeof reload?.reason === "string" && typeof reload.route === "string";
@@ -62,7 +64,11 @@ function readMark(): ReloadMark | null {
  * in a loop. The page that comes of it learns why and onto which screen (`takeReload`): the address
  * names the screen, but not what it was opened with; arguments that are not plain data are left out.
  */
-export function reloadPageOnce(reason: string, screen: ReloadScreen, now = Date.now()): boolean {
+export function reloadPageOnce(
+  reason: string,
+  screen: ReloadScreen,
+  { now = Date.now(), reload = () => window.location.reload() } = {},
+): boolean {
   try {
     const last = readMark()?.at ?? 0;
     if (now - last < REPEAT_WINDOW_MS) return false;
@@ -73,7 +79,7 @@ export function reloadPageOnce(reason: string, screen: ReloadScreen, now = Date.
   } catch {
     return false;
   }
-  window.location.reload();
+  reload();
   return true;
 }
 

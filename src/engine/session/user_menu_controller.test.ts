@@ -112,6 +112,23 @@ describe("UserMenuController.fetchData", () => {
     expect(controller.isLoading).toBe(false);
   });
 
+  it.each([
+    ["no connection", () => fetchMock.mockRejectedValueOnce(new TypeError("fetch failed")), 2],
+    // A refusal is the server's answer, which the connection coming back does not change.
+    ["a refused request", () => reply(500, null), 1],
+  ])("after %s, loads them again unasked once the browser is online", async (_case, fail, loads) => {
+    await StorageManager.saveData("token", "tok-1");
+    const controller = new UserMenuController();
+    fail();
+    await controller.fetchData();
+    expect(controller.menus).toEqual([]);
+    reply(200, [USER]);
+    window.dispatchEvent(new Event("online"));
+    if (loads === 2)
+      await vi.waitFor(() => expect(controller.menus.map((menu) => menu.screenid)).toEqual(["SEC001"]));
+    expect(fetchMock).toHaveBeenCalledTimes(loads);
+  });
+
   it("lets only the latest of two overlapping loads set the menus", async () => {
     await StorageManager.saveData("token", "tok-1");
     const controller = new UserMenuController();

@@ -76,9 +76,10 @@ export class UserMenuController extends Controller {
       await sessionStore.saveMenus(menus.map((menu) => JSON.stringify(Menu.toJson(menu))));
     } catch (error) {
       logger.error("Loading the menus failed", error);
-      // Loaded unasked, so loaded again unasked once the connection that failed them is back.
+      // Loaded unasked, so loaded again unasked once the connection that failed them is back: the
+      // menus of the run, whichever controller asks last.
       if (error instanceof TransportException || error instanceof CodeFetchError) {
-        retryWhenOnline(this, () => void this.fetchData());
+        retryWhenOnline(UserMenuController, () => void this.fetchData());
       }
     } finally {
       if (load === this.loads) this.setLoading(false);

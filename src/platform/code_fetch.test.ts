@@ -1,0 +1,177 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CodeFetchError, codeAddress, loadCode } from "./code_fetch.ts";
+
+const ORIGIN = window.location.origin;
+const IMPORTER = `${ORIGIN}/assets/importer.js`;
+
+type Answer = "ok" | "offline" | 404 | 500 | "page";
+
+/** The server as fetch() sees it: each file's answer, and the files asked for. */
+function fakeServer() {
+  const answers = new Map<string, Answer>();
+  const asked: string[] = [];
+  const fetch = vi.fn(async (input: RequestInfo | URL) => {
+    const url = String(input);
+    asked.push(new URL(url).pathname);
+    const answer = answers.get(new URL(url).pathname) ?? "ok";
+    if (answer === "offline") throw new TypeError("Failed to fetch");
+    if (answer === "page")
+      return new Response("<!doctype html>", { headers: { "content-type": "text/html" } });
+    if (typeof answer === "number") return new Response("", { status: answer });
+    return new Response("export {}", { headers: { "content-type": "text/javascript" } });
+  });
+  return { answers, asked, fetch };
+}
+
+/**
+ * A browser's module map that keeps every failure for the life of the page, as Safari, Firefox and
+ * Chromium before 2026 do; `damaged` addresses fail as they arrive (a body that does not parse).
+ */
+function keepingBrowser() {
+  const map = new Map<string, "ok" | "failed">();
+  const damaged = new Set<string>();
+  const requested: string[] = [];
+  const importAddress = (url: string) => {
+    const kept = map.get(url);
+    if (kept === undefined) {
+      requested.push(url.replace(ORIGIN, ""));
+      map.set(url, damaged.has(url.replace(ORIGIN, "")) ? "failed" : "ok");
+    }
+    return map.get(url) === "ok"
+      ? Promise.resolve({ url: url.replace(ORIGIN, "") })
+      : Promise.reject(new SyntaxError("Unexpected token"));
+  };
+  // What the build writes for `import("./name.js")` in the importer.
+  const importOf = (name: string) => () => importAddress(codeAddress(`./${name}`, IMPORTER));
+  return { damaged, requested, importOf };
+}
+
+let server: ReturnType<typeof fakeServer>;
+beforeEach(() => {
+  server = fakeServer();
+  vi.stubGlobal("fetch", server.fetch);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+/** The failure a load ends with, or null when it loads. */
+async function failureOf(load: Promise<unknown>): Promise<string | null> {
+  try {
+    await load;
+    return null;
+  } catch (error) {
+    return error instanceof CodeFetchError ? error.failure : `other: ${String(error)}`;
+  }
+}
+
+describe("loading the client's code", () => {
+  it("without a connection never asks the browser for the module, so that the retry can", async () => {
+    const browser = keepingBrowser();
+    const files = ["assets/screen-a.js", "assets/shared-a.js"];
+    server.answers.set("/assets/shared-a.js", "offline");
+    expect(await failureOf(loadCode(browser.importOf("screen-a.js"), files))).toBe("offline");
+    expect(browser.requested).toEqual([]);
+
+    server.answers.clear();
+    await expect(loadCode(browser.importOf("screen-a.js"), files)).resolves.toEqual({
+      url: "/assets/screen-a.js",
+    });
+    expect(browser.requested).toEqual(["/assets/screen-a.js"]);
+  });
+
+  it.each<[Answer, string]>([
+    [404, "gone"],
+    ["page", "gone"],
+    [500, "offline"],
+    ["offline", "offline"],
+  ])("says a file answered %s is %s", async (answer, failure) => {
+    const browser = keepingBrowser();
+    server.answers.set("/assets/screen-b.js", answer);
+    expect(await failureOf(loadCode(browser.importOf("screen-b.js"), ["assets/screen-b.js"]))).toBe(failure);
+    expect(browser.requested).toEqual([]);
+  });
+
+  it("fetches each file once: not again once its module ran, and once for two loads at a time", async () => {
+    const browser = keepingBrowser();
+    const shared = "assets/shared-c.js";
+    await Promise.all([
+      loadCode(browser.importOf("one-c.js"), ["assets/one-c.js", shared]),
+      loadCode(browser.importOf("two-c.js"), ["assets/two-c.js", shared]),
+    ]);
+    await loadCode(browser.importOf("three-c.js"), ["assets/three-c.js", shared]);
+    expect(server.asked.filter((path) => path === `/${shared}`)).toHaveLength(1);
+    expect(server.asked).toContain("/assets/three-c.js");
+  });
+
+  it("imports a module the browser keeps as failed under a new address, and keeps to that address", async () => {
+    const browser = keepingBrowser();
+    browser.damaged.add("/assets/screen-d.js");
+    const load = () => loadCode(browser.importOf("screen-d.js"), ["assets/screen-d.js"]);
+    // The first failure may have been a connection lost on the way: the retry says so.
+    expect(await failureOf(load())).toBe("offline");
+
+    await expect(load()).resolves.toEqual({ url: "/assets/screen-d.js?retry=1" });
+    await expect(load()).resolves.toEqual({ url: "/assets/screen-d.js?retry=1" });
+    expect(codeAddress("./screen-d.js", IMPORTER)).toBe(`${ORIGIN}/assets/screen-d.js?retry=1`);
+    expect(browser.requested).toEqual(["/assets/screen-d.js", "/assets/screen-d.js?retry=1"]);
+  });
+
+  it("first imports a failed module under its own address again, for the browsers that fetch it again", async () => {
+    let fails = 1;
+    const importModule = vi.fn(async () => {
+      if (fails-- > 0) throw new TypeError("Failed to fetch dynamically imported module");
+      return { own: true };
+    });
+    const load = () => loadCode(importModule, ["assets/screen-e.js"]);
+    expect(await failureOf(load())).toBe("offline");
+    await expect(load()).resolves.toEqual({ own: true });
+    expect(codeAddress("./screen-e.js", IMPORTER)).toBe(`${ORIGIN}/assets/screen-e.js`);
+  });
+
+  it("is broken when a file beneath the module is kept as failed: a new address for the module does not help", async () => {
+    const browser = keepingBrowser();
+    // The module itself is fine; what it imports arrived damaged, and keeps its address.
+    const importModule = async () => {
+      await browser.importOf("screen-f.js")();
+      await browser.importOf("beneath-f.js")();
+      return {};
+    };
+    browser.damaged.add("/assets/beneath-f.js");
+    const load = () => loadCode(importModule, ["assets/screen-f.js", "assets/beneath-f.js"]);
+    expect(await failureOf(load())).toBe("offline");
+    expect(await failureOf(load())).toBe("broken");
+    // A later try starts again from the module's own address.
+    expect(codeAddress("./screen-f.js", IMPORTER)).toBe(`${ORIGIN}/assets/screen-f.js`);
+  });
+
+  it("adds a module's style sheet once it is fetched, and again after it failed to apply", async () => {
+    const browser = keepingBrowser();
+    const files = ["assets/screen-g.js", "assets/screen-g.css"];
+    const applied = (outcome: "load" | "error") =>
+      new Promise<void>((resolve) => {
+        const observer = new MutationObserver(() => {
+          const link = document.head.querySelector<HTMLLinkElement>('link[href$="/assets/screen-g.css"]');
+          if (link === null) return;
+          observer.disconnect();
+          link.dispatchEvent(new Event(outcome));
+          resolve();
+        });
+        observer.observe(document.head, { childList: true });
+      });
+
+    const failing = applied("error");
+    const first = failureOf(loadCode(browser.importOf("screen-g.js"), files));
+    await failing;
+    expect(await first).toBe("offline");
+    expect(document.head.querySelector('link[href$="/assets/screen-g.css"]')).toBeNull();
+    expect(browser.requested).toEqual([]);
+
+    const applying = applied("load");
+    const second = loadCode(browser.importOf("screen-g.js"), files);
+    await applying;
+    await expect(second).resolves.toEqual({ url: "/assets/screen-g.js" });
+    expect(document.head.querySelectorAll('link[rel=stylesheet][href$="/assets/screen-g.css"]')).toHaveLength(
+      1,
+    );
+  });
+});
