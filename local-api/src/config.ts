@@ -41,6 +41,11 @@ export interface ServerLimits {
   keepAliveTimeoutMs: number;
   /** Connections open at once; further ones are closed as they come. */
   maxConnections: number;
+  /**
+   * Connections open at once from one address, well below `maxConnections`, so that whoever fills
+   * the server's bound first cannot shut everyone else out; further ones are closed as they come.
+   */
+  maxConnectionsPerAddress: number;
 }
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
@@ -97,12 +102,45 @@ function parsePositive(name: string, value: string | undefined, fallback: number
   return number;
 }
 
+/**
+ * Descriptors the server holds besides its connections: about 40 at rest (the standard streams, the
+ * event loops of the server and the log's thread and their pipes, the listening socket, the database
+ * and its journal on both connections), with room to spare for the files an upload, a stored
+ * document or a seed opens for a moment.
+ */
+const RESERVED_DESCRIPTORS = 128;
+
+/** The open-file limit Linux reports for the process (Node raises it to the hard limit as it starts). */
+function openFileLimit(): number | undefined {
+  try {
+    const limits = readFileSync("/proc/self/limits", "utf8");
+    const soft = /^Max open files\s+(\d+)/m.exec(limits)?.[1];
+    return soft === undefined ? undefined : Number(soft);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * As many connections as the open files allow, less what the server holds besides them, each with a
+ * descriptor to spare for the built client's file it may be sending. Unknown (not Linux), the
+ * usual limit of 1024 stands in.
+ */
+function connectionsTheFilesHold(): number {
+  return Math.max(1, Math.floor(((openFileLimit() ?? 1024) - RESERVED_DESCRIPTORS) / 2));
+}
+
 function parseLimits(env: Env): ServerLimits {
   const limits: ServerLimits = {
     headersTimeoutMs: parsePositive("HEADERS_TIMEOUT_MS", env.HEADERS_TIMEOUT_MS, 15_000),
     requestTimeoutMs: parsePositive("REQUEST_TIMEOUT_MS", env.REQUEST_TIMEOUT_MS, 60_000),
     keepAliveTimeoutMs: parsePositive("KEEP_ALIVE_TIMEOUT_MS", env.KEEP_ALIVE_TIMEOUT_MS, 5_000),
-    maxConnections: parsePositive("MAX_CONNECTIONS", env.MAX_CONNECTIONS, 300),
+    maxConnections: parsePositive("MAX_CONNECTIONS", env.MAX_CONNECTIONS, connectionsTheFilesHold()),
+    maxConnectionsPerAddress: parsePositive(
+      "MAX_CONNECTIONS_PER_ADDRESS",
+      env.MAX_CONNECTIONS_PER_ADDRESS,
+      32,
+    ),
   };
   // Node refuses a header time longer than the whole request's.
   if (limits.headersTimeoutMs > limits.requestTimeoutMs)

@@ -1,3 +1,5 @@
+import type { Server } from "node:http";
+import type { Socket } from "node:net";
 import multipart from "@fastify/multipart";
 import Fastify, { type FastifyInstance } from "fastify";
 import { CMS_PREFIX, cmsRoutes } from "./cms/index.ts";
@@ -66,6 +68,26 @@ function installBodyParsers(app: FastifyInstance): void {
       done(null, Object.fromEntries(new URLSearchParams(String(body))));
     },
   );
+}
+
+/** Closes a connection as it comes while its address holds `bound` others. */
+function boundConnectionsPerAddress(server: Server, bound: number): void {
+  const open = new Map<string, number>();
+  server.on("connection", (socket: Socket) => {
+    const address = socket.remoteAddress;
+    if (address === undefined) return;
+    const held = open.get(address) ?? 0;
+    if (held >= bound) {
+      socket.destroy();
+      return;
+    }
+    open.set(address, held + 1);
+    socket.once("close", () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left === 0) open.delete(address);
+      else open.set(address, left);
+    });
+  });
 }
 
 /** The APIs by their base path. */
@@ -152,6 +174,7 @@ export function buildServer(config: Config, options: ServerOptions = {}): Fastif
   });
   // Past the bound, Node closes a new connection as it is accepted; those already open go on.
   app.server.maxConnections = limits.maxConnections;
+  boundConnectionsPerAddress(app.server, limits.maxConnectionsPerAddress);
   installBodyParsers(app);
   app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 5, fields: 50 } });
   // Before the APIs, so that its hooks see (and may fault) every request.

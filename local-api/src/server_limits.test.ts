@@ -1,6 +1,6 @@
 import type { AddressInfo } from "node:net";
 import { connect, type Socket } from "node:net";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { startTestServer, type TestServer } from "./test_support.ts";
 
 /** A client's socket and what the server sent it until it closed the connection. */
@@ -25,9 +25,12 @@ async function listening(env: Record<string, string>): Promise<number> {
   return (server.app.server.address() as AddressInfo).port;
 }
 
-function open(port: number): Promise<Client> {
+/** The flooding address; the others' requests come from 127.0.0.1 (on Linux all of 127/8 is this machine). */
+const FLOODER = "127.0.0.2";
+
+function open(port: number, localAddress = "127.0.0.1"): Promise<Client> {
   return new Promise((resolve, reject) => {
-    const socket = connect({ port, host: "127.0.0.1" });
+    const socket = connect({ port, host: "127.0.0.1", localAddress });
     opened.push(socket);
     let text = "";
     socket.setEncoding("latin1");
@@ -62,17 +65,26 @@ async function versionStatus(port: number): Promise<number> {
   return reply.status;
 }
 
-/** Waits until the server has let go of connections enough to hold fewer than `count`. */
-async function connectionsBelow(count: number): Promise<void> {
+/** The connections the server holds. */
+function held(): Promise<number> {
   const app = server?.app;
   if (app === undefined) throw new Error("no server");
-  for (;;) {
-    const open = await new Promise<number>((resolve, reject) =>
-      app.server.getConnections((error, n) => (error ? reject(error) : resolve(n))),
-    );
-    if (open < count) return;
-    await new Promise((resolve) => setImmediate(resolve));
-  }
+  return new Promise<number>((resolve, reject) =>
+    app.server.getConnections((error, n) => (error ? reject(error) : resolve(n))),
+  );
+}
+
+/** Waits until the server has let go of connections enough to hold fewer than `count`. */
+async function connectionsBelow(count: number): Promise<void> {
+  while ((await held()) >= count) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** The status line of a request sent from `localAddress` on a connection of its own, "" when closed unanswered. */
+async function statusFrom(port: number, localAddress: string): Promise<string> {
+  const client = await open(port, localAddress);
+  client.socket.write("GET /api/user/Version HTTP/1.1\r\nHost: local\r\nConnection: close\r\n\r\n");
+  await client.closed;
+  return client.received().split("\r\n")[0] ?? "";
 }
 
 const SLOW_HEADERS = "POST /pym-portal-api/sys/config HTTP/1.1\r\nHost: local\r\n";
@@ -125,5 +137,34 @@ describe("the server's connection limits", () => {
     for (const client of held) client.socket.destroy();
     await connectionsBelow(5);
     expect(await versionStatus(port)).toBe(200);
+  });
+});
+
+describe("the connections of one address", () => {
+  // The time limits are long, so that nothing but the bounds ends the flood while the test looks.
+  const LONG = { HEADERS_TIMEOUT_MS: "60000", REQUEST_TIMEOUT_MS: "60000", KEEP_ALIVE_TIMEOUT_MS: "60000" };
+
+  it.each([
+    { flood: "slow bodies", start: SLOW_BODY },
+    { flood: "slow headers", start: SLOW_HEADERS },
+    { flood: "idle kept-alive connections", start: "GET /api/user/Version HTTP/1.1\r\nHost: local\r\n\r\n" },
+  ])("are bounded, so that another address is answered while one floods with $flood", async ({ start }) => {
+    const port = await listening({ ...LONG, MAX_CONNECTIONS: "20", MAX_CONNECTIONS_PER_ADDRESS: "8" });
+    // More than the server's bound, from one address.
+    const flood = await Promise.all(Array.from({ length: 30 }, () => open(port, FLOODER)));
+    for (const client of flood) client.socket.write(start);
+    let closed = 0;
+    for (const client of flood)
+      void client.closed.then(() => {
+        closed += 1;
+      });
+    // Once the server has taken every one of them in, it holds the address's bound and has closed the rest.
+    await vi.waitFor(async () => expect((await held()) + closed).toBe(flood.length), { interval: 5 });
+    expect(await held()).toBe(8);
+    expect(await statusFrom(port, "127.0.0.1")).toBe("HTTP/1.1 200 OK");
+    // The flood still holds its connections: the answer did not wait for a time limit to free one.
+    expect(closed).toBe(flood.length - 8);
+    // Past its bound, the flooding address itself is closed unanswered.
+    expect(await statusFrom(port, FLOODER)).toBe("");
   });
 });

@@ -14,10 +14,15 @@ import {
 } from "../test_support.ts";
 
 const clock = new SteppedClock();
-// The floods below come over hundreds of real connections at once, more than a server holds by default,
-// and the requests beside them reuse the connection an earlier test opened: with the default idle time
-// it would be gone, and a new one is accepted only after the flood's.
-const server = testServerForFile({ MAX_CONNECTIONS: "2000", KEEP_ALIVE_TIMEOUT_MS: "120000" }, { clock });
+// The floods below come over hundreds of real connections at once, under the server's own bound of
+// connections. One of them brings its 300 guesses from one address, more connections than an address
+// may hold: it is about the throttle, which must refuse them before any work, so the address's bound
+// is raised for it. The requests beside the floods reuse the connection an earlier test opened: with
+// the default idle time it would be gone, and a new one is accepted only after the flood's.
+const server = testServerForFile(
+  { MAX_CONNECTIONS_PER_ADDRESS: "400", KEEP_ALIVE_TIMEOUT_MS: "120000" },
+  { clock },
+);
 
 type Outcome = "signed in" | "refused" | "wait";
 

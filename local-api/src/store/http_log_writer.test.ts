@@ -74,7 +74,8 @@ describe("the HTTP log under a burst of requests", () => {
 
   it("holds every request of many clients asking at once over their own connections", async () => {
     const { call, signIn, startTestServer } = await import("../test_support.ts");
-    const server = await startTestServer();
+    // The clients all come from this machine's address, which may hold fewer connections by default.
+    const server = await startTestServer({ MAX_CONNECTIONS_PER_ADDRESS: "40" });
     const agent = new Agent({ keepAlive: true, maxSockets: 40 });
     try {
       await server.app.inject({ method: "POST", url: "/__test/reset" });
