@@ -56,15 +56,17 @@ function get(agent: Agent, url: URL, headers: Record<string, string>): Promise<O
   });
 }
 
+/** `url` is the address of the run's `n`th request. */
 export async function apiLoad(
-  url: string,
+  url: (n: number) => string,
   headers: Record<string, string>,
   connections: number,
   durationMs: number,
 ): Promise<LoadFigures> {
   // One socket per client, each kept for the whole run, as a load tool's connections are.
   const agent = new Agent({ keepAlive: true, maxSockets: connections, maxFreeSockets: connections });
-  const target = new URL(url);
+  let nth = 0;
+  const target = () => new URL(url(nth++));
   const latencies: number[] = [];
   let timedOut = 0;
   let failed = 0;
@@ -83,14 +85,14 @@ export async function apiLoad(
     // waits for the server to answer the others up to 100 times. That ramp is reported apart
     // (`openMs`), and a request of it that fails or times out still counts as one.
     await clients(async () => {
-      answered(await get(agent, target, headers));
+      answered(await get(agent, target(), headers));
     });
     started = performance.now();
     const end = started + durationMs;
     await clients(async () => {
       while (performance.now() < end) {
-        const asked = performance.now();
-        if (answered(await get(agent, target, headers))) latencies.push(performance.now() - asked);
+        const sent = performance.now();
+        if (answered(await get(agent, target(), headers))) latencies.push(performance.now() - sent);
       }
     });
   } finally {

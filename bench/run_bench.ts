@@ -42,6 +42,22 @@ const LOADS = [
   { rows: LIST_ROWS, connections: 100 },
   { rows: 20, connections: 10 },
 ] as const;
+/**
+ * The load's connections all come from this machine's one address, more than the local API lets one
+ * address hold; twice the most, as the server may not yet have seen the last run's connections close.
+ */
+const LOAD_API_ENV = {
+  MAX_CONNECTIONS_PER_ADDRESS: String(2 * Math.max(...LOADS.map((load) => load.connections))),
+};
+/**
+ * Where the list's page comes from: the page cache, asked for the same page again and again, or the
+ * database, each request a search of its own whose page is the list's (no id is that high), so that
+ * no kept page answers it.
+ */
+const LIST_READS = {
+  cache: () => "",
+  database: (n: number) => `&fieldname=id&fieldvalue=${1_000_000_000 + n}&fieldop=NEQ`,
+} as const;
 /** "api-load" takes only the local API's load, without a build or a browser. */
 const ONLY = process.env.BENCH_ONLY;
 /** The agent tree's sizes, and its runs: each entry into a tree of thousands takes a while. */
@@ -185,15 +201,18 @@ async function keystroke(page: Page): Promise<number[]> {
   return times;
 }
 
-type ListLoad = LoadFigures & { rows: number };
+type ListLoad = LoadFigures & { rows: number; read: keyof typeof LIST_READS };
 
-/** The configuration list's first page, sorted by name, asked for under each load of `LOADS`. */
+/** The configuration list's first page, sorted by name, asked for under each load of `LOADS`, read each way. */
 async function listLoads(url: string, token: string): Promise<ListLoad[]> {
   const load: ListLoad[] = [];
   for (const { rows, connections } of LOADS) {
-    const listUrl = `${url}/pym-portal-api/sys/config?page=1&size=${rows}&sort=name&dir=ASC`;
-    const headers = { authorization: token, "user-agent": "bench" };
-    load.push({ rows, ...(await apiLoad(listUrl, headers, connections, LOAD_MS)) });
+    for (const [read, search] of Object.entries(LIST_READS) as [ListLoad["read"], (n: number) => string][]) {
+      const listUrl = (n: number) =>
+        `${url}/pym-portal-api/sys/config?page=1&size=${rows}&sort=name&dir=ASC${search(n)}`;
+      const headers = { authorization: token, "user-agent": "bench" };
+      load.push({ rows, read, ...(await apiLoad(listUrl, headers, connections, LOAD_MS)) });
+    }
   }
   return load;
 }
@@ -201,7 +220,7 @@ async function listLoads(url: string, token: string): Promise<ListLoad[]> {
 function printLoads(load: readonly ListLoad[]): void {
   for (const figure of load) {
     console.log(
-      `api list ${figure.rows} rows ${String(figure.connections).padStart(3)} connections: ${figure.perSecond} req/s, p50 ${figure.p50} ms, p99 ${figure.p99} ms, max ${figure.max} ms, ${figure.timedOut} timed out, ${figure.failed} failed`,
+      `api list ${figure.rows} rows ${String(figure.connections).padStart(3)} connections, from the ${figure.read.padEnd(8)}: ${figure.perSecond} req/s, p50 ${figure.p50} ms, p99 ${figure.p99} ms, max ${figure.max} ms, ${figure.timedOut} timed out, ${figure.failed} failed`,
     );
   }
 }
@@ -212,7 +231,7 @@ async function frameworkBench(): Promise<{
   heap: { beforeMB: number; afterMB: number; growthMB: number; cycles: number };
   load: ListLoad[];
 }> {
-  const api = await startLocalApiProcess("bench", { CLIENT_DIST });
+  const api = await startLocalApiProcess("bench", { CLIENT_DIST, ...LOAD_API_ENV });
   let browser: Browser | undefined;
   try {
     const token = await frameworkToken({ url: api.url } as Parameters<typeof frameworkToken>[0]);
@@ -322,7 +341,7 @@ async function main(): Promise<void> {
 
 /** The local API's load alone (`BENCH_ONLY=api-load`), as the full run takes it. */
 async function apiLoadOnly(): Promise<void> {
-  const api = await startLocalApiProcess("bench-api");
+  const api = await startLocalApiProcess("bench-api", LOAD_API_ENV);
   try {
     const token = await frameworkToken({ url: api.url } as Parameters<typeof frameworkToken>[0]);
     await seedConfigRows(api.url, token, LIST_ROWS);
