@@ -13,7 +13,8 @@ async function failureOf(error: unknown): Promise<CodeFailure> {
 /**
  * Code that is gone (a new deployment replaced the build that this page runs), or that this page
  * can no longer run, needs a new page: it reloads (once) onto the same screen, opened with the same
- * arguments, and says why there (`tellWhyReloaded`). Code that could not be fetched shows the no-connection text with a retry.
+ * arguments, and says why there (`tellWhyReloaded`). Code that could not be fetched shows the
+ * no-connection text with a retry.
  */
 export async function reloadAfterDeployment(error: unknown): Promise<CodeLoadOutcome> {
   const failure = await failureOf(error);
