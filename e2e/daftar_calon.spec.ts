@@ -5,12 +5,17 @@ import { openHomeAsDemoAgent } from "./support/session.ts";
 
 const ROUTE = "/daftarcalon";
 
-/** Signed in, then the list opened by its address, as a deep link does. */
+/** Signed in, then the list opened by its address in the running client, as a link from outside does. */
 async function open(page: Page): Promise<void> {
   await openHomeAsDemoAgent(page);
-  await page.goto(`/#${ROUTE}`);
-  await page.reload();
-  await expect(screen(page)).toBeVisible({ timeout: 6_000 });
+  await openByAddress(page);
+  await expect(screen(page)).toBeVisible();
+}
+
+async function openByAddress(page: Page): Promise<void> {
+  await page.evaluate((route) => {
+    window.location.hash = `#${route}`;
+  }, ROUTE);
 }
 
 const screen = (page: Page) => page.locator(routeShown(ROUTE));
@@ -360,10 +365,9 @@ test.describe("candidate list when the portal fails", () => {
   test('a session taken over shows "Token is not valid"; Ok leaves only /signin', async ({ page, api }) => {
     await openHomeAsDemoAgent(page);
     await api.control("agent-session-taken", { username: "1000001" });
-    await page.goto(`/#${ROUTE}`);
-    await page.reload();
+    await openByAddress(page);
     const dialog = page.getByRole("dialog", { name: "token" });
-    await expect(dialog).toContainText("Token is not valid", { timeout: 6_000 });
+    await expect(dialog).toContainText("Token is not valid");
     await expectAccessible(page);
     await dialog.getByRole("button", { name: "Ok" }).click();
     await expect(page.locator(routeShown("/signin"))).toBeVisible();
