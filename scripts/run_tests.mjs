@@ -3,12 +3,13 @@
 // run), so that lines of two steps never mix; the first step that fails stops the others.
 import { spawn } from "node:child_process";
 import { resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 
 const BIN = resolve("node_modules/.bin");
 const DIST = "dist";
 
-/** `after`: the steps whose results this one reads. */
-const STEPS = [
+/** `after`: the steps whose results this one reads, each listed before it. */
+export const STEPS = [
   { name: "type check", command: ["npm", "run", "--silent", "typecheck"] },
   { name: "layers", command: ["npm", "run", "--silent", "layers"] },
   { name: "lint", command: ["npm", "run", "--silent", "lint"] },
@@ -37,6 +38,50 @@ const STEPS = [
     live: true,
   },
 ];
+
+/**
+ * What is wrong with a step table: a step named twice, or one that runs after a step missing or
+ * listed after it. Such a step would wait on nothing and be skipped in silence.
+ */
+export function stepTableFaults(steps) {
+  const faults = [];
+  const listed = new Set();
+  for (const step of steps) {
+    if (listed.has(step.name)) faults.push(`"${step.name}" names two steps`);
+    for (const name of step.after ?? []) {
+      if (listed.has(name)) continue;
+      const which =
+        name === step.name
+          ? "which is itself"
+          : steps.some((other) => other.name === name)
+            ? "which is listed after it"
+            : "which is no step";
+      faults.push(`"${step.name}" runs after "${name}", ${which}`);
+    }
+    listed.add(step.name);
+  }
+  return faults;
+}
+
+/**
+ * Runs each step through `run` as soon as the steps it runs after have passed. True only when every
+ * step ran and passed: a step left out never counts as passed.
+ */
+export async function runSteps(steps, run) {
+  const faults = stepTableFaults(steps);
+  if (faults.length > 0) throw new Error(`the step table is wrong: ${faults.join("; ")}`);
+  const finished = new Map();
+  const results = await Promise.all(
+    steps.map((step) => {
+      const result = Promise.all((step.after ?? []).map((name) => finished.get(name))).then((before) =>
+        before.every((ok) => ok === true) ? run(step) : false,
+      );
+      finished.set(step.name, result);
+      return result;
+    }),
+  );
+  return results.every((ok) => ok === true);
+}
 
 const running = new Map();
 let failed = false;
@@ -82,32 +127,38 @@ function stopAll() {
   }
 }
 
-const started = performance.now();
-// Chromium first: without it, it stops at once with the command to install it.
-if (!(await run({ name: "browser", command: ["npm", "run", "--silent", "browser"] }))) process.exit(1);
-
-const finished = new Map();
-for (const signal of ["SIGINT", "SIGTERM"]) {
-  process.once(signal, () => {
-    failed = true;
-    stopAll();
+async function main() {
+  const started = performance.now();
+  // Before anything runs: a wrong table would skip steps and still end "passed".
+  const faults = stepTableFaults(STEPS);
+  if (faults.length > 0) {
+    process.stderr.write(
+      `npm test: the step table in scripts/run_tests.mjs is wrong:\n  ${faults.join("\n  ")}\n`,
+    );
     process.exit(1);
-  });
-}
-await Promise.all(
-  STEPS.map((step) => {
-    const result = Promise.all((step.after ?? []).map((name) => finished.get(name))).then(async (before) => {
-      if (failed || !before.every(Boolean)) return false;
-      const ok = await run(step);
-      if (!ok && !failed) {
-        failed = true;
-        stopAll();
-      }
-      return ok;
+  }
+  // Chromium first: without it, it stops at once with the command to install it.
+  if (!(await run({ name: "browser", command: ["npm", "run", "--silent", "browser"] }))) process.exit(1);
+
+  for (const signal of ["SIGINT", "SIGTERM"]) {
+    process.once(signal, () => {
+      failed = true;
+      stopAll();
+      process.exit(1);
     });
-    finished.set(step.name, result);
-    return result;
-  }),
-);
-process.stdout.write(`\n── npm test: ${failed ? "failed" : "passed"} in ${seconds(started)}\n`);
-process.exit(failed ? 1 : 0);
+  }
+  const passed = await runSteps(STEPS, async (step) => {
+    if (failed) return false;
+    const ok = await run(step);
+    if (!ok && !failed) {
+      failed = true;
+      stopAll();
+    }
+    return ok;
+  });
+  const ok = passed && !failed;
+  process.stdout.write(`\n── npm test: ${ok ? "passed" : "failed"} in ${seconds(started)}\n`);
+  process.exit(ok ? 0 : 1);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === resolve(process.argv[1])) await main();
