@@ -34,11 +34,14 @@ export default mergeConfig(
           },
         },
         {
+          // The client's setup, for the same patience in waits and the same silence of a passing run;
+          // it names the client's logger by its alias.
+          resolve: viteConfig.resolve,
           test: {
             name: "api",
             environment: "node",
             include: ["local-api/**/*.test.ts"],
-            setupFiles: ["local-api/src/test_setup.ts"],
+            setupFiles: ["src/test/setup.ts"],
             ...LIMITS,
           },
         },
