@@ -31,6 +31,28 @@ describe("HttpLogWriter", () => {
     expect(write).toHaveBeenCalledTimes(1);
   });
 
+  it("writes what came before a reset, drops what came while it ran, and writes what comes after", async () => {
+    const write = vi.fn<(entries: readonly string[]) => void>();
+    const writer = new HttpLogWriter<string>(write);
+    writer.add("before");
+    let finish = () => {};
+    const resetting = writer.flushAndDropDuring(
+      () =>
+        new Promise<void>((done) => {
+          finish = done;
+        }),
+    );
+    expect(write.mock.calls).toEqual([[["before"]]]);
+    writer.add("during");
+    await nextTurn();
+    writer.flush();
+    finish();
+    await resetting;
+    writer.add("after");
+    await nextTurn();
+    expect(write.mock.calls).toEqual([[["before"]], [["after"]]]);
+  });
+
   it("survives a batch that cannot be written and goes on with the next", async () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const written: number[][] = [];

@@ -6,14 +6,15 @@
 export class HttpLogWriter<Entry> {
   private pending: Entry[] = [];
   private scheduled = false;
-  private held = false;
+  /** Runs of `flushAndDropDuring` under way: while any is, nothing is written. */
+  private holds = 0;
 
   /** `write` stores a batch of entries; a failure of one of them is its own to report. */
   constructor(private readonly write: (entries: readonly Entry[]) => void) {}
 
   add(entry: Entry): void {
     this.pending.push(entry);
-    if (this.scheduled || this.held) return;
+    if (this.scheduled || this.holds > 0) return;
     this.scheduled = true;
     setImmediate(() => this.flush());
   }
@@ -22,7 +23,7 @@ export class HttpLogWriter<Entry> {
   flush(): void {
     this.scheduled = false;
     const batch = this.pending;
-    if (batch.length === 0 || this.held) return;
+    if (batch.length === 0 || this.holds > 0) return;
     this.pending = [];
     try {
       this.write(batch);
@@ -39,12 +40,12 @@ export class HttpLogWriter<Entry> {
    */
   async flushAndDropDuring(between: () => Promise<void>): Promise<void> {
     this.flush();
-    this.held = true;
+    this.holds += 1;
     try {
       await between();
     } finally {
       this.pending = [];
-      this.held = false;
+      this.holds -= 1;
     }
   }
 
