@@ -161,9 +161,12 @@ describe("the kept pages' bounds", () => {
       made: ["a", "huge", "huge"],
       size: { entries: 1, characters: 10 },
     },
-  ])("lets go of the pages least recently asked for past $past", ({ limits, keys, made, size }) => {
-    expect(misses(limits, keys, (key) => (key === "huge" ? 40 : 10 - key.length))).toEqual({ made, size });
-  });
+  ])(
+    "keeps within $past, letting go of the pages least recently asked for first",
+    ({ limits, keys, made, size }) => {
+      expect(misses(limits, keys, (key) => (key === "huge" ? 40 : 10 - key.length))).toEqual({ made, size });
+    },
+  );
 
   it.each([
     ["of 12 KB, none of them kept", 12 * 1024, 0],
