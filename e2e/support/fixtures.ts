@@ -85,17 +85,17 @@ async function keepFailedModules(context: BrowserContext): Promise<void> {
     });
   };
   context.on("request", (request) => {
-    if (request.isNavigationRequest() && request.frame().parentFrame() === null) {
-      const page = pageOf(request);
-      if (page !== null) kept.delete(page);
-    }
+    if (!request.isNavigationRequest()) return;
+    // A new page's first navigation has no frame yet: it has kept nothing.
+    const page = pageOf(request);
+    if (page !== null && page.mainFrame() === request.frame()) kept.delete(page);
   });
   context.on("requestfailed", (request) => {
     // A request the page itself gave up on, leaving or reloading, is no failure to keep.
-    if (request.failure()?.errorText !== "net::ERR_ABORTED") void keep(request);
+    if (request.failure()?.errorText !== "net::ERR_ABORTED") keep(request).catch(() => undefined);
   });
   context.on("response", (response) => {
-    if (response.status() >= 400) void keep(response.request());
+    if (response.status() >= 400) keep(response.request()).catch(() => undefined);
   });
 }
 
