@@ -1,11 +1,10 @@
-import type { Page, Route } from "@playwright/test";
-import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
+import type { Page } from "@playwright/test";
+import { damageModuleOnce, expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
 import { openSignedInAsAdmin } from "./support/session.ts";
 
 // Under any address: a module loaded again after a failure is asked for under another one.
 const CONFIG_CODE = /\/assets\/config-[^/?]+\.js(\?.*)?$/;
-const DAMAGED = { status: 200, contentType: "text/javascript", body: "export default ;" };
 
 /** Signed in on a framework screen whose menu leads to the configuration list, not opened yet in this page. */
 async function onFrameworkScreen(page: Page, api: LocalApi) {
@@ -23,17 +22,6 @@ function countLoads(page: Page): () => number {
     loads += 1;
   });
   return () => loads;
-}
-
-/** Answers the first module request of the configuration list's code with a body that does not parse. */
-async function damageConfigCodeOnce(page: Page): Promise<void> {
-  let damaged = false;
-  await page.route(CONFIG_CODE, async (route: Route) => {
-    if (route.request().resourceType() === "script" && !damaged) {
-      damaged = true;
-      await route.fulfill(DAMAGED);
-    } else await route.fallback();
-  });
 }
 
 test.describe("a screen whose code cannot be loaded", () => {
@@ -68,7 +56,7 @@ test.describe("a screen whose code cannot be loaded", () => {
 
   test("its module arrived damaged: the retry loads it again on the same page", async ({ page, api }) => {
     const menu = await onFrameworkScreen(page, api);
-    await damageConfigCodeOnce(page);
+    await damageModuleOnce(page, CONFIG_CODE);
     const loads = countLoads(page);
     await menu.getByRole("button", { name: "Configuration", exact: true }).click();
     const screen = page.locator(routeShown("/config"));
@@ -132,13 +120,7 @@ test.describe("a file beneath a screen's module that arrived damaged", () => {
     await openSignedInAsAdmin(page, api, "/config");
     const list = page.locator(routeShown("/config"));
     await expect(list.locator("tbody tr")).toHaveCount(20);
-    let damaged = false;
-    await page.route(DETAILS_CODE, async (route) => {
-      if (route.request().resourceType() === "script" && !damaged) {
-        damaged = true;
-        await route.fulfill(DAMAGED);
-      } else await route.fallback();
-    });
+    await damageModuleOnce(page, DETAILS_CODE);
     const loads = countLoads(page);
     await list
       .locator("tbody tr")

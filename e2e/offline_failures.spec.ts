@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
+import { damageModuleOnce, expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
 import { openSignedInAsAdmin, signInAsDemoAgent } from "./support/session.ts";
 
@@ -71,15 +71,7 @@ const FAILURES = {
   },
   // Its first module request answered with a body that does not parse, a failure every browser keeps.
   damaged: {
-    fail: async (page: Page, _context: BrowserContext, code: RegExp) => {
-      let damaged = false;
-      await page.route(code, async (route) => {
-        if (route.request().resourceType() === "script" && !damaged) {
-          damaged = true;
-          await route.fulfill({ status: 200, contentType: "text/javascript", body: "export default ;" });
-        } else await route.fallback();
-      });
-    },
+    fail: async (page: Page, _context: BrowserContext, code: RegExp) => damageModuleOnce(page, code),
     mend: async () => undefined,
   },
 } as const;

@@ -99,6 +99,20 @@ async function keepFailedModules(context: BrowserContext): Promise<void> {
   });
 }
 
+/**
+ * Answers the first module request for `code` (a fetch of it passes) with a body that does not parse,
+ * as a damaged transfer would: a failure that every browser keeps for the life of the page.
+ */
+export async function damageModuleOnce(page: Page, code: RegExp): Promise<void> {
+  let damaged = false;
+  await page.route(code, async (route) => {
+    if (route.request().resourceType() === "script" && !damaged) {
+      damaged = true;
+      await route.fulfill({ status: 200, contentType: "text/javascript", body: UNPARSABLE_MODULE });
+    } else await route.fallback();
+  });
+}
+
 export const test = base.extend<
   { api: LocalApi; modulesKeptFailed: undefined },
   { workerApi: LocalApi; agentSignIn: undefined }
