@@ -14,8 +14,8 @@ import { browserDeepLinks } from "@/platform/deep_links.ts";
 import { takeReload } from "@/platform/page_reload.ts";
 import { registerServiceWorkerWhenIdle } from "@/platform/service_worker.ts";
 import { showSessionEndedAlert } from "@/widgets/alerts/session_ended_alert.ts";
+import { reloadForCode, tellWhyReloaded } from "./code_reload.ts";
 import { initDeepLinks, initRootState, QelApp } from "./qel_app.tsx";
-import { reloadAfterDeployment, tellWhyReloaded } from "./reload_after_deployment.ts";
 
 /** How long the first render waits for the code of the screen the client opens on. */
 const FIRST_SCREEN_WAIT_MS = 500;
@@ -35,7 +35,7 @@ async function main(): Promise<void> {
   await AppConfig.getInstance().initEnvironment();
   try {
     Nav.configure(AppPages.routes);
-    onCodeLoadFailure(reloadAfterDeployment);
+    onCodeLoadFailure(reloadForCode);
     initRootState();
     registerListDialogs();
     setAgentSessionEndedAlert(showSessionEndedAlert);

@@ -16,7 +16,7 @@ async function failureOf(error: unknown): Promise<CodeFailure> {
  * arguments, and says why there (`tellWhyReloaded`). Code that could not be fetched shows the
  * no-connection text with a retry.
  */
-export async function reloadAfterDeployment(error: unknown): Promise<CodeLoadOutcome> {
+export async function reloadForCode(error: unknown): Promise<CodeLoadOutcome> {
   const failure = await failureOf(error);
   if (failure === "offline") return "show";
   return reloadPageOnce(failure, { route: Nav.currentRoute, arguments: Nav.arguments }) ? "handled" : "show";
