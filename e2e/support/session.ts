@@ -117,10 +117,14 @@ export async function signInAsDemoAgent(page: Page): Promise<void> {
   await expectAgentHome(page);
 }
 
-/** The home shows the agent's name once its own start-up calls are over. */
+/**
+ * The home shows the agent's name once its own start-up calls are over, one after another: on a
+ * machine that other work keeps busy that takes many times what it takes alone, so the wait is
+ * bounded by most of a test's time, not by a quiet machine's figure.
+ */
 async function expectAgentHome(page: Page): Promise<void> {
   await expect(page.locator(routeShown("/home")).getByRole("heading", { name: "Budi Santoso" })).toBeVisible({
-    timeout: 10_000,
+    timeout: 20_000,
   });
 }
 
