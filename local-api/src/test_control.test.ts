@@ -1,6 +1,7 @@
 import type { AddressInfo } from "node:net";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { call, signIn, startTestServer, type TestServer } from "./test_support.ts";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { DEMO_AGENT } from "./seed/demo_accounts.ts";
+import { call, portalGet, portalToken, signIn, startTestServer, type TestServer } from "./test_support.ts";
 
 describe("without the test setting", () => {
   let server: TestServer;
@@ -141,6 +142,20 @@ describe("with the test setting", () => {
     expect(
       portal.map((entry: { url: string; hasAuthorization: boolean }) => [entry.url, entry.hasAuthorization]),
     ).toEqual([["/api/user/Version", false]]);
+  });
+
+  it("resets only once the requests still being answered are done, so that none writes into the fresh seed", async () => {
+    // An agent's sign-in of the test before, still on its way when the next test resets: its new
+    // session would end the one the next test takes.
+    await fault({ path: "/api/user/login", delayMs: 300 });
+    const late = portalToken(server, DEMO_AGENT.userid, DEMO_AGENT.password);
+    await vi.waitFor(async () => {
+      const asked = (await server.app.inject({ method: "GET", url: "/__test/requests" })).json().requests;
+      expect(asked.map((entry: { url: string }) => entry.url)).toContain("/api/user/login");
+    });
+    await server.app.inject({ method: "POST", url: "/__test/reset" });
+    const card = await portalGet(server, "/agen/kartunama", { token: await late });
+    expect(card.json()).toMatchObject({ MESSAGE: "Token Not Valid" });
   });
 
   it("resets the data, the request log and the sessions", async () => {

@@ -87,6 +87,9 @@ function matches(fault: Fault, request: FastifyRequest): boolean {
   return request.url.includes(fault.path) || (fault.pattern?.test(request.url) ?? false);
 }
 
+/** How long a reset waits for the requests still being answered. */
+const RESET_WAIT_MS = 5_000;
+
 export interface TestControlHooks {
   reset: () => void;
 }
@@ -107,9 +110,15 @@ export function registerTestControl(app: FastifyInstance, deps: ServerDeps, hook
 
   let faults: Fault[] = [];
   let nextId = 1;
+  /** Requests of the APIs whose answer is still being made: a reset waits for them. */
+  const answering = new Set<FastifyRequest>();
   const requests: RecordedRequest[] = [];
   const entries = new WeakMap<FastifyRequest, RecordedRequest>();
   const stripTimestamp = new WeakSet<FastifyRequest>();
+
+  app.addHook("onRequest", async (request) => {
+    if (!request.url.startsWith("/__test")) answering.add(request);
+  });
 
   app.addHook("preHandler", async (request, reply) => {
     if (request.url.startsWith("/__test")) return;
@@ -135,6 +144,7 @@ export function registerTestControl(app: FastifyInstance, deps: ServerDeps, hook
     faults = faults.filter((candidate) => candidate.remaining > 0);
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
+      answering.delete(request);
       reply.hijack();
       request.raw.socket?.destroy();
       return reply;
@@ -152,6 +162,7 @@ export function registerTestControl(app: FastifyInstance, deps: ServerDeps, hook
   });
 
   app.addHook("onSend", async (request, reply, payload) => {
+    answering.delete(request);
     if (!stripTimestamp.has(request) || typeof payload !== "string") return payload;
     if (!String(reply.getHeader("content-type") ?? "").includes("json")) return payload;
     try {
@@ -171,6 +182,13 @@ export function registerTestControl(app: FastifyInstance, deps: ServerDeps, hook
   });
 
   app.post("/__test/reset", async () => {
+    // A request of the test before that is still being answered (a sign-in whose password is being
+    // checked off the main thread, once its browser has gone) would write into the fresh seed: an
+    // agent's new session would end the next test's own. It is waited for, within a bound, since a
+    // test may leave a request held on purpose.
+    const deadline = Date.now() + RESET_WAIT_MS;
+    while (answering.size > 0 && Date.now() < deadline) await sleep(10);
+    answering.clear();
     await resetWithHttpLog(deps.db, hooks.reset);
     faults = [];
     requests.length = 0;
