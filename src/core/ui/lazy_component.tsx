@@ -21,13 +21,13 @@ export function lazyComponent<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
   fallback: (props: P) => ReactNode = () => null,
-  failure: (retry: () => void) => ReactNode = inlineFailure,
+  failure: (retry: () => void, props: P) => ReactNode = inlineFailure,
 ): LazyComponent<P> {
   const code = new LazyCode(load, name);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per part when its module loads, as React.lazy does; never during a render
   function Lazy(props: P): ReactNode {
     const { module: Component, failed, retry } = useLazyCode(code);
-    if (failed) return failure(retry);
+    if (failed) return failure(retry, props);
     return Component ? <Component {...props} /> : fallback(props);
   }
   Lazy.preload = () => code.preload();

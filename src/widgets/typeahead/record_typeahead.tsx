@@ -6,6 +6,7 @@ import { idOrEn } from "@/core/utils/app_locale.ts";
 import type { FormState, Validator } from "@/core/utils/form_state.ts";
 import { logger } from "@/core/utils/logger.ts";
 import { useFormField } from "@/widgets/form/use_form_field.ts";
+import { idOf, recordTypeaheadField } from "./record_typeahead_field.ts";
 import { type SuggestionType, TypeaheadSuggestion } from "./typeahead_suggestion.tsx";
 
 export interface RecordTypeaheadProps<T> {
@@ -39,10 +40,6 @@ export interface RecordTypeaheadProps<T> {
   disabled?: boolean;
 }
 
-function idOf(record: unknown): unknown {
-  return typeof record === "object" && record !== null ? (record as { id?: unknown }).id : undefined;
-}
-
 /**
  * A form field that finds a related record as the user types: each typed text is looked up (the
  * answer to an earlier text is dropped when a later one was typed), the suggestions are
@@ -66,10 +63,11 @@ function RecordTypeaheadView<T>({
   readOnly = false,
   disabled = false,
 }: RecordTypeaheadProps<T>) {
-  const field = useFormField(form, name, {
-    initial: initialRecord === null ? initialValue : formValue(initialRecord),
-    validator,
-  });
+  const field = useFormField(
+    form,
+    name,
+    recordTypeaheadField({ initialRecord, initialValue, formValue, validator }),
+  );
   const [chosen, setChosen] = useState<T | null>(initialRecord);
   const [text, setText] = useState(initialRecord === null ? "" : display(initialRecord));
   const [options, setOptions] = useState<readonly T[]>([]);

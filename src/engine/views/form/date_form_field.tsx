@@ -1,12 +1,11 @@
 import { DatePicker } from "@mui/x-date-pickers/DatePicker";
 import { DateTimePicker } from "@mui/x-date-pickers/DateTimePicker";
 import { observer } from "mobx-react-lite";
-import { getAppLocalizations } from "@/core/utils/app_locale.ts";
 import type { FormState } from "@/core/utils/form_state.ts";
 import { hintText } from "@/widgets/form/custom_form_field.tsx";
-import { LabelledRow } from "@/widgets/form/labelled_row.tsx";
 import { PickerLocalization } from "@/widgets/form/picker_localization.tsx";
 import { useFormField } from "@/widgets/form/use_form_field.ts";
+import { dateField, isDate } from "./date_field.ts";
 
 const FIRST_DAY = new Date(1900, 0, 1);
 const LAST_DAY = new Date(2100, 11, 31);
@@ -22,10 +21,8 @@ export interface DateFormFieldProps {
   required?: boolean;
 }
 
-const isDate = (value: unknown): value is Date => value instanceof Date && !Number.isNaN(value.getTime());
-
 /**
- * A date (or date and time) picker in a labelled row; the field holds a date. Loaded only by the
+ * A date (or date and time) picker; the field holds a date. Loaded only by the
  * forms that show one, so that the picker machinery stays out of every other form.
  */
 export const DateFormField = observer(function DateFormField({
@@ -37,12 +34,7 @@ export const DateFormField = observer(function DateFormField({
   readOnly,
   required = false,
 }: DateFormFieldProps) {
-  const field = useFormField(form, name, {
-    initial: initialValue,
-    validator: required
-      ? (value) => (isDate(value) ? null : getAppLocalizations().requiredErrorText)
-      : undefined,
-  });
+  const field = useFormField(form, name, dateField({ initialValue, required }));
   const hint = hintText(label, required);
   const picker = {
     value: isDate(field.value) ? field.value : null,
@@ -62,14 +54,12 @@ export const DateFormField = observer(function DateFormField({
     },
   };
   return (
-    <LabelledRow label={hint}>
-      <PickerLocalization>
-        {withTime ? (
-          <DateTimePicker {...picker} format="yyyy-MM-dd HH:mm:ss" ampm={false} />
-        ) : (
-          <DatePicker {...picker} format="yyyy-MM-dd" />
-        )}
-      </PickerLocalization>
-    </LabelledRow>
+    <PickerLocalization>
+      {withTime ? (
+        <DateTimePicker {...picker} format="yyyy-MM-dd HH:mm:ss" ampm={false} />
+      ) : (
+        <DatePicker {...picker} format="yyyy-MM-dd" />
+      )}
+    </PickerLocalization>
   );
 });

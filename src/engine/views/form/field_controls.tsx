@@ -1,5 +1,4 @@
 import type { ComponentType, ReactNode } from "react";
-import { lazyComponent } from "@/core/ui/lazy_component.tsx";
 import { parseIsoText } from "@/core/utils/date_time_text.ts";
 import {
   detailValue,
@@ -13,25 +12,29 @@ import { CustomFormField, hintText } from "@/widgets/form/custom_form_field.tsx"
 import { CustomRadioField } from "@/widgets/form/custom_radio_field.tsx";
 import { FormDropdownField } from "@/widgets/form/form_dropdown_field.tsx";
 import { LabelledRow } from "@/widgets/form/labelled_row.tsx";
+import { lazyFormControl } from "@/widgets/form/lazy_form_control.tsx";
 import { PasswordFormField } from "@/widgets/form/password_form_field.tsx";
 import type { RecordTypeaheadProps } from "@/widgets/typeahead/record_typeahead.tsx";
+import { recordTypeaheadField } from "@/widgets/typeahead/record_typeahead_field.ts";
+import { dateField } from "./date_field.ts";
 import type { FieldKind, FieldViewProps, InputField } from "./detail_fields.ts";
 import { ReadOnlyValue } from "./read_only_value.tsx";
 
 // The pickers come with the first form that shows a date, not with every form.
-const DateFormField = lazyComponent(
+const DateFormField = lazyFormControl(
   "the date fields",
   async () => (await import("./date_form_field.tsx")).DateFormField,
-  ({ label, required }) => <LabelledRow label={hintText(label, required)}>{null}</LabelledRow>,
+  dateField,
 );
 
 // The type-ahead (and the autocomplete under it) comes with the first form that links a record.
-const LinkTypeahead = lazyComponent(
+const LinkTypeahead = lazyFormControl(
   "the linked-record field",
   async () =>
     (await import("@/widgets/typeahead/record_typeahead.tsx")).RecordTypeahead as ComponentType<
       RecordTypeaheadProps<LinkedRow>
     >,
+  recordTypeaheadField<LinkedRow>,
 );
 
 /** What a kind's control gets: a field the engine builds. */
@@ -103,15 +106,17 @@ function dateControl({ spec, context, label, readOnly, value }: ControlProps): R
     );
   }
   return (
-    <DateFormField
-      form={context.form}
-      name={spec.field}
-      label={label}
-      withTime={withTime}
-      initialValue={dateOf(value)}
-      readOnly={false}
-      required={spec.required}
-    />
+    <LabelledRow label={hintText(label, spec.required)}>
+      <DateFormField
+        form={context.form}
+        name={spec.field}
+        label={label}
+        withTime={withTime}
+        initialValue={dateOf(value)}
+        readOnly={false}
+        required={spec.required}
+      />
+    </LabelledRow>
   );
 }
 
