@@ -8,20 +8,27 @@ import { writeStore } from "./support/store.ts";
 const API = "/pym-portal-api";
 const TYPEAHEAD_CODE = /\/assets\/record_typeahead-[^/?]+\.js(\?.*)?$/;
 const DATE_FIELD_CODE = /\/assets\/date_form_field-[^/?]+\.js(\?.*)?$/;
+const RICH_TEXT_CODE = /\/assets\/rich_quill-[^/?]+\.js(\?.*)?$/;
 const REQUIRED = "Field wajib diisi";
 
 /**
  * Holds every request for `code` (the loader's fetch and the module's import alike) until the test
- * releases it, as a slow connection would; `asked` says the page is waiting for it.
+ * releases it, as a slow connection would; or, `failing`, answers each as a lost connection until
+ * then. `asked` says the page has asked for it.
  */
-async function holdCode(page: Page, code: RegExp) {
+async function holdCode(page: Page, code: RegExp, failing = false) {
   let release = () => {};
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
+  let free = false;
+  void released.then(() => {
+    free = true;
+  });
   let asked = 0;
   await page.route(code, async (route) => {
     asked += 1;
+    if (failing && !free) return route.abort("internetdisconnected");
     await released;
     await route.fallback().catch(() => undefined);
   });
@@ -39,6 +46,24 @@ async function bodies(api: LocalApi, path: RegExp, method: string): Promise<Reco
   return (await api.requests(API))
     .filter((request) => request.method === method && path.test(request.url.slice(API.length)))
     .map((request) => request.body as Record<string, unknown>);
+}
+
+async function addInformation(api: LocalApi, values: Record<string, unknown>): Promise<{ id: string }> {
+  const reply = await frameworkCall(api, "POST", "sys/information", { seqno: 90, isactive: true, ...values });
+  return ((await reply.json()) as { data: { id: string } }).data;
+}
+
+/** Opens an information item as a reload of its route would: with the arguments saved for it. */
+async function openInformation(page: Page, api: LocalApi, id: string): Promise<Locator> {
+  await page.setViewportSize({ width: 1440, height: 900 });
+  await openSignedInAsAdmin(page, api, "/config");
+  await expect(page.locator(routeShown("/config"))).toBeVisible();
+  await writeStore(page, { "/information-detail": JSON.stringify({ id }) });
+  await page.goto("about:blank");
+  await page.goto("/#/information-detail");
+  const screen = page.locator(routeShown("/information-detail"));
+  await expect(button(screen, "Ubah")).toBeVisible();
+  return screen;
 }
 
 test.describe("a form whose linked-record field's code is still on its way", () => {
@@ -88,55 +113,56 @@ test.describe("a form whose linked-record field's code is still on its way", () 
     expect(post).toMatchObject({ name: "Send Manual", formid: expect.stringMatching(/^\d+$/) });
   });
 
-  test("an action edited meanwhile is updated with the form and the modal form it links", async ({
-    page,
-    api,
-  }) => {
-    const code = await holdCode(page, TYPEAHEAD_CODE);
-    const list = await openList(page, api, "Form Action", "/formaction");
-    const detail = page.waitForResponse(
-      (response) =>
-        response.request().method() === "GET" &&
-        /\/qel\/formaction\/\d+$/.test(new URL(response.url()).pathname),
-    );
-    const screen = await openRow(page, list, "Open Policy", "/formaction-detail");
-    const stored = ((await (await detail).json()) as { data: Record<string, unknown> }).data;
-    expect(stored).toMatchObject({ formid: expect.anything(), modalformid: expect.anything() });
-    await expect.poll(code.asked).toBeGreaterThan(0);
+  for (const failing of [false, true]) {
+    test(`an action edited ${failing ? "when the code could not be had" : "meanwhile"} is updated with the form and the modal form it links`, async ({
+      page,
+      api,
+    }) => {
+      const code = await holdCode(page, TYPEAHEAD_CODE, failing);
+      const list = await openList(page, api, "Form Action", "/formaction");
+      const detail = page.waitForResponse(
+        (response) =>
+          response.request().method() === "GET" &&
+          /\/qel\/formaction\/\d+$/.test(new URL(response.url()).pathname),
+      );
+      const screen = await openRow(page, list, "Open Policy", "/formaction-detail");
+      const stored = ((await (await detail).json()) as { data: Record<string, unknown> }).data;
+      expect(stored).toMatchObject({ formid: expect.anything(), modalformid: expect.anything() });
+      await expect.poll(code.asked).toBeGreaterThan(0);
+      if (failing)
+        await expect(row(screen, "ID Form").getByRole("alert")).toHaveText("Tidak ada koneksi Internet");
 
-    await button(screen, "Ubah").click();
-    await screen.getByRole("textbox", { name: "Nama Aksi Formulir *" }).fill("Open Policy Now");
-    await button(screen, "Simpan").click();
-    await expect(page.getByRole("dialog")).toContainText("Data berhasil disimpan");
-    const [put] = await bodies(api, /^\/qel\/formaction\/\d+$/, "PUT");
-    expect(put).toMatchObject({
-      name: "Open Policy Now",
-      formid: String(stored.formid),
-      modalformid: String(stored.modalformid),
+      await button(screen, "Ubah").click();
+      await screen.getByRole("textbox", { name: "Nama Aksi Formulir *" }).fill("Open Policy Now");
+      await button(screen, "Simpan").click();
+      await expect(page.getByRole("dialog")).toContainText("Data berhasil disimpan");
+      const [put] = await bodies(api, /^\/qel\/formaction\/\d+$/, "PUT");
+      expect(put).toMatchObject({
+        name: "Open Policy Now",
+        formid: String(stored.formid),
+        modalformid: String(stored.modalformid),
+      });
+      code.release();
+      if (!failing) return;
+      await page.getByRole("dialog").getByRole("button", { name: "Ok" }).click();
+      await row(screen, "ID Form").getByRole("button", { name: "Muat Ulang" }).click();
+      await expect(screen.getByRole("combobox", { name: "ID Form", exact: true })).toHaveValue(
+        "Customer Form",
+      );
     });
-    code.release();
-  });
+  }
 });
 
 test.describe("a form whose date pickers' code is still on its way", () => {
   test("an item refreshed while it is edited is updated with its stored dates", async ({ page, api }) => {
-    const reply = await frameworkCall(api, "POST", "sys/information", {
-      seqno: 90,
-      isactive: true,
+    const item = await addInformation(api, {
       name: "dated",
       title: "Bertanggal",
       startdt: "2024-02-01T12:00:00.000Z",
       enddt: "2024-11-30T12:00:00.000Z",
     });
-    const item = ((await reply.json()) as { data: { id: string } }).data;
     const code = await holdCode(page, DATE_FIELD_CODE);
-    await page.setViewportSize({ width: 1440, height: 900 });
-    await openSignedInAsAdmin(page, api, "/config");
-    await expect(page.locator(routeShown("/config"))).toBeVisible();
-    await writeStore(page, { "/information-detail": JSON.stringify({ id: item.id }) });
-    await page.goto("about:blank");
-    await page.goto("/#/information-detail");
-    const screen = page.locator(routeShown("/information-detail"));
+    const screen = await openInformation(page, api, item.id);
     await button(screen, "Ubah").click();
     await expect.poll(code.asked).toBeGreaterThan(0);
 
@@ -157,5 +183,36 @@ test.describe("a form whose date pickers' code is still on its way", () => {
       enddt: "2024-11-30 12:00:00",
     });
     code.release();
+  });
+});
+
+test.describe("a form whose rich-text editor's code could not be had", () => {
+  test("an item edited then keeps its stored long content, and the editor takes it once its code comes", async ({
+    page,
+    api,
+  }) => {
+    const stored = "<b>Penting</b> sekali<br> ";
+    const item = await addInformation(api, {
+      name: "rich",
+      title: "Kaya",
+      longcontent: stored,
+    });
+    const code = await holdCode(page, RICH_TEXT_CODE, true);
+    const screen = await openInformation(page, api, item.id);
+    await expect(screen.locator("[data-rich-text-view] b")).toHaveText("Penting");
+    await button(screen, "Ubah").click();
+    const content = row(screen, "Konten Panjang");
+    await expect(content.getByRole("alert")).toHaveText("Tidak ada koneksi Internet");
+    await screen.getByRole("textbox", { name: "Judul Informasi *" }).fill("Masih kaya");
+    await button(screen, "Simpan").click();
+    await expect(page.getByRole("dialog")).toContainText("Data berhasil disimpan");
+    const [put] = await bodies(api, new RegExp(`^/sys/information/${item.id}$`), "PUT");
+    expect(put).toMatchObject({ title: "Masih kaya", longcontent: stored });
+
+    code.release();
+    await page.getByRole("dialog").getByRole("button", { name: "Ok" }).click();
+    await button(screen, "Ubah").click();
+    await content.getByRole("button", { name: "Muat Ulang" }).click();
+    await expect(screen.getByRole("textbox", { name: "Konten Panjang" })).toContainText("Penting sekali");
   });
 });

@@ -58,6 +58,11 @@ export class InformationDetailController
   language = "id";
   /** The document as the user has edited it since the editor started from `editorDocument`. */
   private editedDocument: readonly DocumentOperation[] | null = null;
+  /**
+   * The stored long content while the editor's code that reads it could not be had: a save sends it
+   * as it is, and the editor waits for it rather than start empty.
+   */
+  unreadLongContent: string | null = null;
 
   constructor() {
     super(
@@ -72,11 +77,12 @@ export class InformationDetailController
       isNews: observable,
       isPublished: observable,
       editorDocument: observableRef,
+      unreadLongContent: observable,
       language: observable,
     });
     this.saveWith({
       beforeSave: (values, adding) => {
-        const sent = { ...sentValues(values), longcontent: documentToHtml(this.currentDocument) };
+        const sent = { ...sentValues(values), longcontent: this.longContentToSend() };
         return this.file.namedForAdd(sent, adding);
       },
       afterSave: (stored) => this.uploadPickedFile(stored),
@@ -86,6 +92,16 @@ export class InformationDetailController
   /** The document being edited, as it stands. */
   get currentDocument(): readonly DocumentOperation[] {
     return this.editedDocument ?? this.editorDocument;
+  }
+
+  private longContentToSend(): string {
+    if (this.editedDocument === null && this.unreadLongContent !== null) return this.unreadLongContent;
+    return documentToHtml(this.currentDocument);
+  }
+
+  /** Reads the stored long content into the editor again, once its code can be had. */
+  readUnreadLongContent(): Promise<void> {
+    return this.readLongContent(this.unreadLongContent);
   }
 
   onDocumentChanged(document: readonly DocumentOperation[]): void {
@@ -172,13 +188,23 @@ export class InformationDetailController
   /** Stored HTML becomes the editor's document; HTML it cannot read leaves the editor as it was. */
   private async readLongContent(html: unknown): Promise<void> {
     if (typeof html !== "string" || html === "") return;
+    let htmlToDocument: (html: string) => DocumentOperation[];
     try {
       // The editor's code comes with the first item that has long content, not with the form.
-      const { htmlToDocument } = await import("@/widgets/rich_text/rich_quill.ts");
+      ({ htmlToDocument } = await import("@/widgets/rich_text/rich_quill.ts"));
+    } catch (error) {
+      logger.error("The editor's code to read the long content could not be loaded", error);
+      runInAction(() => {
+        this.unreadLongContent = html;
+      });
+      return;
+    }
+    try {
       const document = htmlToDocument(html);
       runInAction(() => {
         this.editorDocument = document;
         this.editedDocument = null;
+        this.unreadLongContent = null;
       });
     } catch (error) {
       logger.error("The long content cannot be read into the editor", error);
@@ -191,6 +217,7 @@ export class InformationDetailController
     this.isPublished = false;
     this.editorDocument = EMPTY_DOCUMENT;
     this.editedDocument = null;
+    this.unreadLongContent = null;
   }
 
   /**

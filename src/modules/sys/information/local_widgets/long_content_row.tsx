@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { CodeLoadFailure } from "@/core/ui/code_load_failure.tsx";
 import { lazyComponent } from "@/core/ui/lazy_component.tsx";
 import { idOrEn } from "@/core/utils/app_locale.ts";
 import type { FieldViewProps } from "@/engine/views/form/detail_fields.ts";
@@ -23,6 +24,9 @@ export const LongContentRow = observer(function LongContentRow({
     <LabelledRow label={label}>
       {readOnly ? (
         <RichTextView html={data.longcontent} loading={controller.isLoading} />
+      ) : controller.unreadLongContent !== null ? (
+        // An editor started empty would replace the stored content with what is typed into it.
+        <CodeLoadFailure inline onRetry={() => void controller.readUnreadLongContent()} />
       ) : (
         <RichTextEditor
           document={controller.editorDocument}
