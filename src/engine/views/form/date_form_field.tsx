@@ -22,8 +22,8 @@ export interface DateFormFieldProps {
 }
 
 /**
- * A date (or date and time) picker; the field holds a date. Loaded only by the
- * forms that show one, so that the picker machinery stays out of every other form.
+ * A date (or date and time) picker; the field holds a date. Loaded only by the forms that show one,
+ * so that the picker machinery stays out of every other form.
  */
 export const DateFormField = observer(function DateFormField({
   form,
