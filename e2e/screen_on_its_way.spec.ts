@@ -53,7 +53,9 @@ test.describe("a first tap of a tile on a slow phone", () => {
       await expectAccessible(page);
 
       release();
-      await expect(page.locator(routeShown(route)).getByRole("heading", { name: tile, level: 1 })).toBeVisible({
+      await expect(
+        page.locator(routeShown(route)).getByRole("heading", { name: tile, level: 1 }),
+      ).toBeVisible({
         timeout: 20_000,
       });
       await expect(onItsWay(page)).toHaveCount(0);
@@ -89,7 +91,8 @@ test.describe("a framework screen opened from the side menu", () => {
   });
 });
 
-const TILE_CODE = /\/assets\/(markit|daftar|struktur|portofolio_menubar|income_menubar|epolis_menubar|pembinaan|layanan)-[^/?]+\.js/;
+const TILE_CODE =
+  /\/assets\/(markit|daftar|struktur|portofolio_menubar|income_menubar|epolis_menubar|pembinaan|layanan)-[^/?]+\.js/;
 const API_CALL = /\/(api|cms|pym-portal-api)\//;
 
 test("the tiles' code is fetched ahead once the home's own requests are answered", async ({ page }) => {
@@ -127,7 +130,12 @@ test("the tiles' code is fetched ahead once the home's own requests are answered
   const first = Math.min(...[...asked.values()].map((entry) => entry.answeredBefore));
   // The home's start-up calls came first, and none was still open when a tile's code was asked for.
   expect(answered.slice(0, first)).toEqual(
-    expect.arrayContaining(["/api/user/popupmultiple", "/api/news/list", "/api/slider/list", "/api/user/Cekepolis"]),
+    expect.arrayContaining([
+      "/api/user/popupmultiple",
+      "/api/news/list",
+      "/api/slider/list",
+      "/api/user/Cekepolis",
+    ]),
   );
   expect([...asked.values()].flatMap((entry) => entry.open)).toEqual([]);
 });

@@ -72,10 +72,17 @@ describe("the dashboard's tiles", () => {
   });
 
   it.each([
-    [0, "AKTIF", ["/markit", "/daftar", "/struktur", "/portofolio", "/incomestat", "/epolis", "/pembinaan", "/layanan"]],
+    [
+      0,
+      "AKTIF",
+      ["/markit", "/daftar", "/struktur", "/portofolio", "/incomestat", "/epolis", "/pembinaan", "/layanan"],
+    ],
     [0, null, ["/portofolio", "/epolis", "/pembinaan", "/layanan"]],
     [1, "AKTIF", []],
-  ] as const)("the routes of the tiles shown to akses %i with status %j, checked ones too", (akses, status, routes) => {
-    expect(tileRoutesFor(akses, status)).toEqual(routes);
-  });
+  ] as const)(
+    "the routes of the tiles shown to akses %i with status %j, checked ones too",
+    (akses, status, routes) => {
+      expect(tileRoutesFor(akses, status)).toEqual(routes);
+    },
+  );
 });

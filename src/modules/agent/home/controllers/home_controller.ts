@@ -126,8 +126,10 @@ export class HomeController extends Controller {
     } finally {
       this.setLoading(false);
     }
-    await news;
-    if (!this.closed) this.endStartUp();
+    // What waits for the home's requests to be over (code fetched ahead) waits for the news too.
+    void news.then(() => {
+      if (!this.closed) this.endStartUp();
+    });
   }
 
   async fetchNews(): Promise<void> {
