@@ -38,6 +38,11 @@ test.describe("a first tap of a tile on a slow phone", () => {
   for (const [tile, route, code] of [
     ["Marketing Kit", "/markit", "markit"],
     ["Daftar", "/daftar", "daftar"],
+    ["Struktur", "/struktur", "struktur"],
+    ["Portofolio", "/portofolio", "portofolio_menubar"],
+    ["Income Statement", "/incomestat", "income_menubar"],
+    ["ePolis", "/epolis", "epolis_menubar"],
+    ["Pembinaan", "/pembinaan", "pembinaan"],
     ["Layanan", "/layanan", "layanan"],
   ] as const) {
     test(`${tile}: the home stays in sight under a progress indicator until the screen's code is in`, async ({
@@ -138,4 +143,42 @@ test("the tiles' code is fetched ahead once the home's own requests are answered
     ]),
   );
   expect([...asked.values()].flatMap((entry) => entry.open)).toEqual([]);
+});
+
+test("a tile's code that could not be fetched ahead is fetched again once the connection is back", async ({
+  page,
+  context,
+}) => {
+  let down = true;
+  let refused = 0;
+  let served = 0;
+  await page.route(chunk("markit"), async (route) => {
+    if (down) {
+      refused += 1;
+      await route.abort("internetdisconnected");
+    } else {
+      served += 1;
+      await route.fallback();
+    }
+  });
+  const asked = new Set<string>();
+  page.on("request", (request) => {
+    const tile = TILE_CODE.exec(request.url())?.[1];
+    if (tile !== undefined) asked.add(tile);
+  });
+  await openHomeAsDemoAgent(page);
+  await expect.poll(() => refused, { timeout: 15_000 }).toBeGreaterThan(0);
+  // The tiles after it are fetched all the same.
+  await expect.poll(() => asked.has("layanan"), { timeout: 15_000 }).toBe(true);
+  expect(served).toBe(0);
+  down = false;
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect.poll(() => served).toBeGreaterThan(0);
+
+  const home = page.locator(routeShown("/home"));
+  await home.locator('[data-menu-tile="Marketing Kit"]').click();
+  await expect(
+    page.locator(routeShown("/markit")).getByRole("heading", { name: "Marketing Kit", level: 1 }),
+  ).toBeVisible();
 });
