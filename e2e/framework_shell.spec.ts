@@ -323,7 +323,8 @@ test.describe("framework header", () => {
     await search.fill("SEC001");
     await options.first().click();
     const user = shown(page, "/user");
-    await expect(user.screen).toBeVisible();
+    // Its header is the screen's own: the role list stays in sight until the user list's code is in.
+    await expect(user.header).toBeVisible();
     expect(await stackNames(page)).toEqual(["/home", "/user"]);
     // The user list keeps the arguments its menu entry gave it: the query of its address and the screen code.
     await expect(user.screen.getByRole("heading", { level: 1 })).toHaveText("[SEC001] Pengguna");

@@ -43,6 +43,35 @@ async function buyThroughApi(page: Page, api: LocalApi, amount: number): Promise
 const confirmation = (page: Page) => page.getByRole("dialog", { name: "Beli Marketing Kit" });
 
 test.describe("buying kits", () => {
+  test("Beli pressed while the stock list is on its way waits visibly, then opens the purchase once the list is in", async ({
+    page,
+  }) => {
+    await openHomeAsDemoAgent(page);
+    let release: () => void = () => {};
+    const listIn = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route("**/api/user/StaterKitPage**", async (route) => {
+      await listIn;
+      await route.continue();
+    });
+    await page.evaluate(() => {
+      window.location.hash = "#/markit";
+    });
+    const buy = list(page).getByRole("button", { name: "Beli" });
+    await expect(buy).toBeDisabled();
+    await expect(buy).toHaveAttribute("aria-busy", "true");
+    await expect(list(page).getByRole("progressbar", { name: "Memuat Marketing Kit" })).toBeVisible();
+    await expect(list(page).getByRole("button", { name: "Transfer" })).toBeDisabled();
+    await expectAccessible(page);
+
+    release();
+    await expect(list(page).locator("[data-kit-card]").first()).toBeVisible();
+    await expect(buy).toBeEnabled();
+    await expect(buy).not.toHaveAttribute("aria-busy");
+    await openBuy(page);
+  });
+
   test("the quantity keeps to 1 to 100 digits and the total follows; an emptied field keeps the total", async ({
     page,
   }) => {

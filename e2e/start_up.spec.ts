@@ -50,6 +50,8 @@ test.describe("start-up", () => {
         await page.goto(`/${link}`);
         // Well before the splash's two seconds are up.
         await expect(page.locator(routeShown(link === "" ? "/" : "/about"))).toBeVisible();
+        // A screen whose code is still on its way shows that over the page below it, here the splash.
+        await expect(page.locator("[data-screen-on-its-way]")).toHaveCount(0);
         expect(await page.locator(routeShown("/")).count()).toBe(link === "" ? 1 : 0);
         // What the splash fetches ahead, it fetches while it waits: once it left the stack, the list is whole.
         await expect(page.locator('[data-route="/"]')).toHaveCount(0, SPLASH_GONE);

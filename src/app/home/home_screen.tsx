@@ -5,10 +5,13 @@ import { prefetchFrameCode } from "@/app/shell/frame_code.ts";
 import { Get } from "@/core/get/container.ts";
 import { useFind } from "@/core/get/hooks.ts";
 import { Nav } from "@/core/get/navigator.ts";
+import { whenIdle } from "@/core/ui/when_idle.ts";
 import { logger } from "@/core/utils/logger.ts";
 import type { Newsv2 } from "@/data/models/vantro/newsv2.ts";
 import { UserMenuController } from "@/engine/session/user_menu_controller.ts";
 import { AgendaTab } from "@/modules/agent/agenda/views/agenda_tab.tsx";
+import { HomeController } from "@/modules/agent/home/controllers/home_controller.ts";
+import { tileRoutesFor } from "@/modules/agent/home/home_menu.ts";
 import { HomePage } from "@/modules/agent/home/views/home_page.tsx";
 import { LayananController } from "@/modules/agent/layanan/controllers/layanan_controller.ts";
 import { NewsController } from "@/modules/agent/news/controllers/news_controller.ts";
@@ -45,10 +48,44 @@ function useFrameCodeAhead(): void {
   }, []);
 }
 
+/** At the latest this long after the previous one, when the page is never idle. */
+const TILE_CODE_LATEST_MS = 5_000;
+
+/**
+ * The screens of the tiles shown are fetched once the home's own start-up requests are answered,
+ * one at a time while the page is idle, so that a first tap on a slow phone waits for no code and
+ * the home's requests never share the network with them. One that fails is fetched again once the
+ * connection is back, as the navigator's preload does.
+ */
+function useTileCodeAhead(home: HomeController): void {
+  useEffect(() => {
+    let stopped = false;
+    const stopWaiting = when(
+      () => home.isStartUpOver,
+      () => {
+        const routes = tileRoutesFor(home.akses, home.statusAaji);
+        const fetchFrom = (index: number) => {
+          const route = routes[index];
+          if (stopped || route === undefined) return;
+          whenIdle(() => {
+            if (!stopped) void Nav.preload(route).then(() => fetchFrom(index + 1));
+          }, TILE_CODE_LATEST_MS);
+        };
+        fetchFrom(0);
+      },
+    );
+    return () => {
+      stopped = true;
+      stopWaiting();
+    };
+  }, [home]);
+}
+
 /** "/home": the home page with the agenda, inbox and profile tabs of their own areas. */
 export const HomeScreen = observer(function HomeScreen() {
   const inbox = useFind(NotificationsController);
   useFrameCodeAhead();
+  useTileCodeAhead(useFind(HomeController));
   return (
     <HomePage
       tabs={TABS}

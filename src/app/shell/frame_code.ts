@@ -1,5 +1,6 @@
 import type { frameScreen } from "@/app/shell/frame_screen.tsx";
 import type { ScreenBinding } from "@/app/shell/screen_binding.ts";
+import { whenIdle } from "@/core/ui/when_idle.ts";
 import { retryWhenOnline } from "@/platform/connection_back.ts";
 
 export interface FrameCode {
@@ -28,6 +29,5 @@ export function prefetchFrameCode(): void {
   const load = () => {
     loadFrameCode().catch(() => retryWhenOnline(loadFrameCode, load));
   };
-  if (typeof requestIdleCallback === "function") requestIdleCallback(load, { timeout: LATEST_MS });
-  else setTimeout(load, 0);
+  whenIdle(load, LATEST_MS);
 }

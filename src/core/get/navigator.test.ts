@@ -89,6 +89,8 @@ describe("AppNavigator", () => {
     void nav.toNamed("/epolis");
     await settle();
     Get.find(ListController);
+    // Its code there, the sign-in shows at once, so nothing of the routes it replaced stays.
+    await nav.preload("/signin");
     void nav.offAllNamed("/signin");
     expect(names()).toEqual(["/signin"]);
     expect(closed).toEqual(["list"]);
@@ -196,6 +198,89 @@ describe("AppNavigator", () => {
       const third = Get.lookup(ListController);
       expect(third).not.toBe(second);
       expect(nav.top?.module).toBeDefined();
+    });
+
+    describe("on its way", () => {
+      /** A route whose code arrives when the test says so, or fails. */
+      function heldRoute(path: string) {
+        let resolve = () => {};
+        let reject: (error: unknown) => void = () => {};
+        const arrival = new Promise<void>((done, failed) => {
+          resolve = done;
+          reject = failed;
+        });
+        const definition: RouteDefinition = {
+          path,
+          screen: path,
+          load: async () => {
+            await arrival;
+            return { default: Screen, bindings: () => [new ListBinding()] };
+          },
+        };
+        return { definition, release: () => resolve(), fail: () => reject(new TypeError("offline")) };
+      }
+
+      let held: ReturnType<typeof heldRoute>;
+      beforeEach(async () => {
+        held = heldRoute("/held");
+        nav.configure([...ROUTES, held.definition]);
+        void nav.toNamed("/epolis");
+        await settle();
+        Get.find(ListController);
+      });
+
+      it("a push waits over the page it was opened from, which stays in the stack", async () => {
+        void nav.toNamed("/held");
+        const entry = nav.top!;
+        const below = nav.entries[1];
+        expect([entry.waitingOver, entry.module]).toEqual([below, undefined]);
+        held.release();
+        await entry.ready;
+        expect([entry.waitingOver, closed]).toEqual([undefined, []]);
+        expect(names()).toEqual(["/home", "/epolis", "/held"]);
+      });
+
+      it.each([
+        ["off", (name: string) => nav.off(name)],
+        ["offAllNamed", (name: string) => nav.offAllNamed(name)],
+        ["offNamedUntil", (name: string) => nav.offNamedUntil(name, (entry) => entry.name === "/home")],
+      ])(
+        "%s keeps the page it removed alive until the route shows, then releases it before binding",
+        async (_, go) => {
+          const epolis = nav.top!;
+          void go("/held");
+          const entry = nav.top!;
+          expect(nav.entries).not.toContain(epolis);
+          expect([entry.waitingOver, closed]).toEqual([epolis, []]);
+          // Its controller is the removed page's still, not one made for the route on its way.
+          const kept = Get.find(ListController);
+          held.release();
+          await entry.ready;
+          expect([entry.waitingOver, closed]).toEqual([undefined, ["list"]]);
+          expect(Get.find(ListController)).not.toBe(kept);
+        },
+      );
+
+      it("a route that leaves or fails while on its way releases the page it removed", async () => {
+        const logged = vi.spyOn(logger, "error").mockImplementation(() => undefined);
+        void nav.off("/held");
+        nav.back();
+        expect([names(), closed]).toEqual([["/home"], ["list"]]);
+
+        void nav.toNamed("/epolis");
+        await settle();
+        Get.find(ListController);
+        void nav.off("/held");
+        const entry = nav.top!;
+        held.fail();
+        await vi.waitFor(() => expect(entry.loadError).toBeInstanceOf(TypeError));
+        expect([entry.waitingOver, closed]).toEqual([undefined, ["list", "list"]]);
+        // A retry waits alone: the page it was opened from is gone.
+        nav.retryLoad(entry);
+        expect(entry.waitingOver).toBeUndefined();
+        await vi.waitFor(() => expect(entry.loadError).toBeInstanceOf(TypeError));
+        logged.mockRestore();
+      });
     });
 
     it("fetched ahead by preload, shows on the first entry without waiting", async () => {

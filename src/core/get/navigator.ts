@@ -1,4 +1,12 @@
-import { action, computed, makeObservable, observable, observableShallow, runInAction } from "mobx";
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from "mobx";
 import type { ReactNode } from "react";
 import { logger } from "@/core/utils/logger.ts";
 import { retryWhenOnline } from "@/platform/connection_back.ts";
@@ -30,6 +38,12 @@ export interface StackEntry {
   module?: RouteModule;
   /** Route entries: the failure of the last try to load the route's code; cleared by a retry. */
   loadError?: unknown;
+  /**
+   * Route entries whose code is on its way: the page that showed when the entry was placed. It stays
+   * drawn under the entry, alive even when the operation removed it, until the entry can show (or
+   * fails, or leaves), so that a tap never leaves an empty page.
+   */
+  waitingOver?: StackEntry;
   readonly render?: () => ReactNode;
   /** Dialogs only: a tap outside closes it. */
   readonly dismissible: boolean;
@@ -75,30 +89,31 @@ export class AppNavigator {
   private readonly readyResolvers = new WeakMap<StackEntry, (module: RouteModule) => void>();
 
   constructor() {
-    makeObservable<AppNavigator, "push" | "pushBound" | "removeAt" | "activateTop" | "enter" | "enterLoaded">(
-      this,
-      {
-        entries: observableShallow,
-        top: computed,
-        topPage: computed,
-        toNamed: action,
-        retryLoad: action,
-        enter: action,
-        enterLoaded: action,
-        push: action,
-        pushBound: action,
-        removeAt: action,
-        activateTop: action,
-        back: action,
-        off: action,
-        offAllNamed: action,
-        offNamedUntil: action,
-        until: action,
-        removeEntry: action,
-        replaceEntry: action,
-        resetForTests: action,
-      },
-    );
+    makeObservable<
+      AppNavigator,
+      "push" | "pushBound" | "removeAt" | "activateTop" | "enter" | "enterLoaded" | "stopWaiting"
+    >(this, {
+      entries: observableShallow,
+      top: computed,
+      topPage: computed,
+      toNamed: action,
+      retryLoad: action,
+      enter: action,
+      enterLoaded: action,
+      stopWaiting: action,
+      push: action,
+      pushBound: action,
+      removeAt: action,
+      activateTop: action,
+      back: action,
+      off: action,
+      offAllNamed: action,
+      offNamedUntil: action,
+      until: action,
+      removeEntry: action,
+      replaceEntry: action,
+      resetForTests: action,
+    });
     Get.setOwnerResolver(() => this.topPage?.key);
   }
 
@@ -213,7 +228,24 @@ export class AppNavigator {
       resolve,
     );
     this.readyResolvers.set(entry, entered);
+    entry.waitingOver = this.topPage;
     return entry;
+  }
+
+  /**
+   * The entry's page below shows no longer: one that its operation removed is released now, after
+   * the entry's own removals and before its bindings run, as if it had gone with the others.
+   */
+  private stopWaiting(entry: StackEntry): void {
+    const below = entry.waitingOver;
+    if (below === undefined) return;
+    entry.waitingOver = undefined;
+    if (!this.entries.includes(below)) Get.releaseOwner(below.key);
+  }
+
+  /** A removed page that an entry still waits over is released when that entry stops waiting. */
+  private isWaitedOver(entry: StackEntry): boolean {
+    return this.entries.some((other) => other.waitingOver === entry);
   }
 
   /**
@@ -225,6 +257,8 @@ export class AppNavigator {
     const route = entry.route;
     if (!route) return;
     const loaded = this.modules.get(route);
+    // Only the top-most page is drawn over the one it was placed on.
+    if (loaded || entry !== this.topPage) this.stopWaiting(entry);
     if (loaded) {
       this.enterLoaded(entry, loaded);
       return;
@@ -236,6 +270,7 @@ export class AppNavigator {
   }
 
   private enterLoaded(entry: StackEntry, module: RouteModule): void {
+    this.stopWaiting(entry);
     // An entry that left the stack while its code loaded never shows: it makes nothing that would
     // have no route to release it.
     if (this.entries.includes(entry)) {
@@ -257,6 +292,7 @@ export class AppNavigator {
     logger.error(`Loading ${entry.path} failed`, error);
     if ((await codeLoadFailed(error)) === "handled") return;
     runInAction(() => {
+      this.stopWaiting(entry);
       entry.loadError = error;
     });
   }
@@ -300,6 +336,7 @@ export class AppNavigator {
       activations: 0,
       module: undefined,
       loadError: undefined,
+      waitingOver: undefined,
       settle(result: unknown) {
         if (settled) return;
         settled = true;
@@ -308,7 +345,14 @@ export class AppNavigator {
     };
     return observable(
       entry,
-      { activations: observable, willPop: false, settle: false, opener: false, ready: false },
+      {
+        activations: observable,
+        waitingOver: observableRef,
+        willPop: false,
+        settle: false,
+        opener: false,
+        ready: false,
+      },
       { deep: false },
     );
   }
@@ -341,7 +385,8 @@ export class AppNavigator {
     if (!entry) return;
     this.activateTop();
     entry.settle(result);
-    Get.releaseOwner(entry.key);
+    this.stopWaiting(entry);
+    if (!this.isWaitedOver(entry)) Get.releaseOwner(entry.key);
   }
 
   /** Pushes a named route; a no-op when it equals the current route (query included). */

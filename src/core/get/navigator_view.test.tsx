@@ -183,6 +183,63 @@ describe("entering a route", () => {
   });
 });
 
+describe("a route whose code is on its way", () => {
+  let arrive: () => void = () => {};
+  beforeEach(async () => {
+    Nav.configure([
+      { path: "/home", screen: "Home", load: async () => ({ default: () => <Page name="Home" /> }) },
+      { path: "/user", screen: "User", load: async () => ({ default: () => <Page name="User" /> }) },
+      {
+        path: "/held",
+        screen: "Held",
+        load: () =>
+          new Promise((resolve) => {
+            arrive = () => resolve({ default: () => <Page name="Held" /> });
+          }),
+      },
+    ]);
+    await act(async () => {
+      void Nav.offAllNamed("/home");
+    });
+    await open("/user");
+    fireEvent.change(screen.getByRole("textbox", { name: "User note" }), { target: { value: "typed" } });
+  });
+
+  const inSight = (name: string) => {
+    const shown = layer(name);
+    return [shown.getAttribute("aria-hidden"), shown.style.visibility];
+  };
+
+  it.each([
+    ["pushed", () => void Nav.toNamed("/held")],
+    ["replacing the page", () => void Nav.off("/held")],
+  ])("%s: the page it was opened from stays in sight, inert, under a progress indicator", async (_, go) => {
+    await act(async () => go());
+    expect(inSight("/user")).toEqual([null, ""]);
+    expect(layer("/user").hasAttribute("inert")).toBe(true);
+    expect((screen.getByRole("textbox", { name: "User note", hidden: true }) as HTMLInputElement).value).toBe(
+      "typed",
+    );
+    const waiting = screen.getByRole("progressbar", { name: "Memuat halaman" });
+    expect(layer("/held").contains(waiting)).toBe(true);
+
+    await act(async () => arrive());
+    expect(await screen.findByRole("heading", { name: "Held" })).toBeTruthy();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    const below = document.querySelector('[data-route="/user"]') as HTMLElement | null;
+    expect(below === null || below.getAttribute("aria-hidden") === "true").toBe(true);
+  });
+
+  it("alone when nothing was in sight before: the indicator on a page of its own", async () => {
+    await act(async () => {
+      Nav.resetForTests();
+      void Nav.toNamed("/held");
+    });
+    expect(screen.getByRole("progressbar", { name: "Memuat halaman" })).toBeTruthy();
+    expect(layer("/held").style.background).not.toBe("");
+  });
+});
+
 describe("a route whose code cannot be loaded", () => {
   let failing = true;
   beforeEach(() => {

@@ -1,24 +1,20 @@
 import { observer } from "mobx-react-lite";
 import { type ComponentType, type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { CodeLoadFailure } from "@/core/ui/code_load_failure.tsx";
+import { ScreenOnItsWay } from "@/core/ui/screen_on_its_way.tsx";
 import { SNACK_BAR_ROOM } from "@/core/ui/snack_bar_room.ts";
 import { Nav, type StackEntry } from "./navigator.ts";
 import { RouteEntryContext, RouteTopContext } from "./route_context.ts";
 
 /**
- * A route's screen once its code is there. Nothing suspends: a screen whose code has loaded shows in
- * the same frame as its entry, since a suspended route would wait for React's reveal throttle.
+ * A route's screen once its code is there, and until then that it is on its way. Nothing suspends: a
+ * screen whose code has loaded shows in the same frame as its entry, since a suspended route would
+ * wait for React's reveal throttle.
  */
-const RouteScreen = observer(function RouteScreen({
-  entry,
-  fallback,
-}: {
-  entry: StackEntry;
-  fallback: ReactNode;
-}) {
+const RouteScreen = observer(function RouteScreen({ entry }: { entry: StackEntry }) {
   if (entry.loadError !== undefined) return <CodeLoadFailure onRetry={() => Nav.retryLoad(entry)} />;
   const Screen = entry.module?.default;
-  return Screen ? <Screen /> : fallback;
+  return Screen ? <Screen /> : <ScreenOnItsWay />;
 });
 
 type EntryFrame = ComponentType<{ children: ReactNode }>;
@@ -85,7 +81,9 @@ function Layer({
   const style: CSSProperties =
     entry.kind === "dialog"
       ? { ...layerBase, overflow: "hidden" }
-      : { ...layerBase, overflow: "auto", background: "var(--page-background, #fff)" };
+      : entry.waitingOver !== undefined
+        ? { ...layerBase, overflow: "hidden" }
+        : { ...layerBase, overflow: "auto", background: "var(--page-background, #fff)" };
   return (
     <RouteEntryContext value={entry}>
       <RouteTopContext value={top}>
@@ -104,19 +102,46 @@ function Layer({
 }
 
 /**
+ * The entries drawn: the stack, with each page that an entry still waits over and that its operation
+ * removed just below that entry, where it was drawn before.
+ */
+function drawnEntries(entries: readonly StackEntry[]): StackEntry[] {
+  const drawn: StackEntry[] = [];
+  for (const entry of entries) {
+    const below = entry.waitingOver;
+    if (below !== undefined && !entries.includes(below) && !drawn.includes(below)) drawn.push(below);
+    drawn.push(entry);
+  }
+  return drawn;
+}
+
+/** The lowest page in sight: the top-most one, or while its code is on its way the page it was opened from. */
+function firstShown(drawn: readonly StackEntry[]): number {
+  let shown = -1;
+  drawn.forEach((entry, index) => {
+    if (entry.kind !== "dialog") shown = index;
+  });
+  for (let below = drawn[shown]?.waitingOver; below !== undefined; below = drawn[shown]?.waitingOver) {
+    const index = drawn.indexOf(below);
+    if (index < 0 || index >= shown) break;
+    shown = index;
+  }
+  return shown;
+}
+
+/**
  * Renders the whole stack. Pages below the top stay mounted but hidden, so their controllers, form
- * values and scroll positions survive; a dialog shows over the page below it.
+ * values and scroll positions survive; a dialog shows over the page below it. A route whose code is
+ * on its way shows that it is over the page it was opened from, which stays in sight (inert) until
+ * the route can show.
  *
  * Hidden pages keep their effects running, which React's `Activity` would pause: the splash under a
  * deep link must still finish its start-up and step aside, and a list's reload on return is keyed on
  * the entry's activations, so effects mounting again would load it twice.
  */
-export const NavigatorView = observer(function NavigatorView({ fallback }: { fallback?: ReactNode }) {
-  const entries = Nav.entries;
-  let lastPage = -1;
-  entries.forEach((entry, index) => {
-    if (entry.kind !== "dialog") lastPage = index;
-  });
+export const NavigatorView = observer(function NavigatorView() {
+  const entries = drawnEntries(Nav.entries);
+  const shown = firstShown(entries);
   const topIndex = entries.length - 1;
   return (
     <>
@@ -124,15 +149,11 @@ export const NavigatorView = observer(function NavigatorView({ fallback }: { fal
         <Layer
           key={entry.key}
           entry={entry}
-          hidden={index < lastPage}
+          hidden={index < shown}
           inert={index < topIndex}
           top={index === topIndex}
         >
-          {entry.kind === "route" ? (
-            <RouteScreen entry={entry} fallback={fallback ?? null} />
-          ) : (
-            <RenderedEntry entry={entry} />
-          )}
+          {entry.kind === "route" ? <RouteScreen entry={entry} /> : <RenderedEntry entry={entry} />}
         </Layer>
       ))}
     </>

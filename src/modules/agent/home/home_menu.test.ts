@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Nav } from "@/core/get/navigator.ts";
-import { menuItemsFor, type TileActions, tileLabelsFor } from "./home_menu.ts";
+import { menuItemsFor, type TileActions, tileLabelsFor, tileRoutesFor } from "./home_menu.ts";
 
 const ALL = [
   "Marketing Kit",
@@ -70,4 +70,19 @@ describe("the dashboard's tiles", () => {
     ]);
     expect(items[0]?.icon).toBe("assets/vantro_images/iconhome/marketing_Kit(bulet).svg");
   });
+
+  it.each([
+    [
+      0,
+      "AKTIF",
+      ["/markit", "/daftar", "/struktur", "/portofolio", "/incomestat", "/epolis", "/pembinaan", "/layanan"],
+    ],
+    [0, null, ["/portofolio", "/epolis", "/pembinaan", "/layanan"]],
+    [1, "AKTIF", []],
+  ] as const)(
+    "the routes of the tiles shown to akses %i with status %j, checked ones too",
+    (akses, status, routes) => {
+      expect(tileRoutesFor(akses, status)).toEqual(routes);
+    },
+  );
 });

@@ -17,7 +17,8 @@ export interface TileActions {
   nomorpolisOnCheck(): Promise<void>;
 }
 
-type TileAction = { route: string } | ((actions: TileActions) => Promise<void>);
+/** What a tile does in place of opening its route; it may open it, once its check passes. */
+type TileAction = (actions: TileActions) => Promise<void>;
 
 const ICONS = "assets/vantro_images/iconhome/";
 
@@ -26,16 +27,16 @@ const openStruktur = (actions: TileActions): Promise<void> =>
     ? Nav.toNamed("/struktur").then(() => undefined)
     : actions.isDialogStruktur();
 
-/** The tiles in the dashboard's order: label, picture, action. */
-const TILES: readonly (readonly [label: string, picture: string, action: TileAction])[] = [
-  ["Marketing Kit", "marketing_Kit(bulet).svg", { route: "/markit" }],
-  ["Daftar", "daftar(bulet).svg", { route: "/daftar" }],
-  ["Struktur", "struktur(bulet).svg", openStruktur],
-  ["Portofolio", "portofolio(bulet).svg", { route: "/portofolio" }],
-  ["Income Statement", "bonus(bulet).svg", { route: "/incomestat" }],
-  ["ePolis", "ePolis(bulet).svg", (actions) => actions.nomorpolisOnCheck()],
-  ["Pembinaan", "pembinaan(bulet).svg", { route: "/pembinaan" }],
-  ["Layanan", "layanan(bulet).svg", { route: "/layanan" }],
+/** The tiles in the dashboard's order: label, picture, the route it leads to, what it does instead. */
+const TILES: readonly (readonly [label: string, picture: string, route: string, action?: TileAction])[] = [
+  ["Marketing Kit", "marketing_Kit(bulet).svg", "/markit"],
+  ["Daftar", "daftar(bulet).svg", "/daftar"],
+  ["Struktur", "struktur(bulet).svg", "/struktur", openStruktur],
+  ["Portofolio", "portofolio(bulet).svg", "/portofolio"],
+  ["Income Statement", "bonus(bulet).svg", "/incomestat"],
+  ["ePolis", "ePolis(bulet).svg", "/epolis", (actions) => actions.nomorpolisOnCheck()],
+  ["Pembinaan", "pembinaan(bulet).svg", "/pembinaan"],
+  ["Layanan", "layanan(bulet).svg", "/layanan"],
 ];
 
 /** The tiles of an agent without an AAJI status. */
@@ -53,14 +54,20 @@ export function tileLabelsFor(akses: number, statusAaji: string | null): readonl
   return WITHOUT_AAJI_STATUS;
 }
 
+/** The routes the tiles shown lead to, in the dashboard's order. */
+export function tileRoutesFor(akses: number, statusAaji: string | null): readonly string[] {
+  const shown = tileLabelsFor(akses, statusAaji);
+  return TILES.filter(([label]) => shown.includes(label)).map(([, , route]) => route);
+}
+
 /** The tiles shown, built anew at each build of the dashboard. */
 export function menuItemsFor(akses: number, statusAaji: string | null, actions: TileActions): MenuItem[] {
   const shown = tileLabelsFor(akses, statusAaji);
-  return TILES.filter(([label]) => shown.includes(label)).map(([label, picture, action]) => ({
+  return TILES.filter(([label]) => shown.includes(label)).map(([label, picture, route, action]) => ({
     label,
     icon: `${ICONS}${picture}`,
     onTap: () => {
-      const done = typeof action === "function" ? action(actions) : Nav.toNamed(action.route);
+      const done = action ? action(actions) : Nav.toNamed(route);
       done.catch((error: unknown) => logger.error(`The ${label} tile failed`, error));
     },
   }));

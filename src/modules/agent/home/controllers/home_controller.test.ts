@@ -126,6 +126,24 @@ describe("start-up", () => {
     await controller.loadInitialData();
     expect(controller.isLoading).toBe(false);
     expect(controller.isNewsLoaded).toBe(false);
+    // But its requests are not all answered yet.
+    expect(controller.isStartUpOver).toBe(false);
+  });
+
+  it("is over once the news is answered too, also when it failed", async () => {
+    let answer: (fail: boolean) => void = () => {};
+    const controller = homeWith({
+      news: () =>
+        new Promise((resolve, reject) => {
+          answer = (fail) => (fail ? reject(new TypeError("offline")) : resolve([]));
+        }),
+    });
+    const logged = vi.spyOn(logger, "error").mockImplementation(() => undefined);
+    await controller.loadInitialData();
+    expect(controller.isStartUpOver).toBe(false);
+    answer(true);
+    await vi.waitFor(() => expect(controller.isStartUpOver).toBe(true));
+    expect(logged).toHaveBeenCalledWith("Loading the news failed", expect.any(TypeError));
   });
 
   it("registers its providers only when none is registered", () => {

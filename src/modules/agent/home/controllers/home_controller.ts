@@ -56,6 +56,8 @@ export class HomeController extends Controller {
   akses = 0;
   currentSlide = 0;
   isLoading = true;
+  /** The start-up's requests have all been answered (or failed), the news included. */
+  isStartUpOver = false;
   private announcementTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
 
@@ -65,7 +67,7 @@ export class HomeController extends Controller {
     this.newsProvider = Get.findOrPut(VantroNewsProvider, () => new VantroNewsProvider());
     Get.findOrPut(AuthProvider, () => new AuthProvider());
     this.daftarProvider = Get.findOrPut(DaftarProvider, () => new DaftarProvider());
-    makeObservable<HomeController, "setLoading">(this, {
+    makeObservable<HomeController, "setLoading" | "endStartUp">(this, {
       appVersion: observable,
       selectedIndex: observable,
       agentName: observable,
@@ -80,9 +82,11 @@ export class HomeController extends Controller {
       isAasiActive: observable,
       currentSlide: observable,
       isLoading: observable,
+      isStartUpOver: observable,
       onItemTapped: action,
       setCurrentSlide: action,
       setLoading: action,
+      endStartUp: action,
     });
   }
 
@@ -100,9 +104,13 @@ export class HomeController extends Controller {
     this.isLoading = value;
   }
 
+  private endStartUp(): void {
+    this.isStartUpOver = true;
+  }
+
   async loadInitialData(): Promise<void> {
     this.setLoading(true);
-    void this.fetchNews();
+    const news = this.fetchNews();
     try {
       await this.fetchPopUp();
       await this.loadaajiExp();
@@ -118,6 +126,10 @@ export class HomeController extends Controller {
     } finally {
       this.setLoading(false);
     }
+    // What waits for the home's requests to be over (code fetched ahead) waits for the news too.
+    void news.then(() => {
+      if (!this.closed) this.endStartUp();
+    });
   }
 
   async fetchNews(): Promise<void> {

@@ -45,6 +45,8 @@ const HeaderActions = observer(function HeaderActions({
           text={text}
           icon={icon}
           dimmed={expired || controller.isLoading}
+          // An expired licence still answers a tap with its alert; otherwise the list is waited for.
+          waits={!expired && controller.isLoading}
           onPress={() => {
             if (controller.lisensiExpired) controller.showLicenceAlert();
             else if (!controller.isLoading)
