@@ -9,6 +9,7 @@ import {
 } from "@/core/utils/form_functions.ts";
 import { clockText, isoDayText } from "@/core/utils/numeric_date_text.ts";
 import type { LinkedRow } from "@/engine/controllers/linked_record.ts";
+import { ControlPlaceholder } from "@/widgets/form/control_placeholder.tsx";
 import { CustomFormField, hintText } from "@/widgets/form/custom_form_field.tsx";
 import { CustomRadioField } from "@/widgets/form/custom_radio_field.tsx";
 import { FormDropdownField } from "@/widgets/form/form_dropdown_field.tsx";
@@ -22,7 +23,11 @@ import { ReadOnlyValue } from "./read_only_value.tsx";
 const DateFormField = lazyComponent(
   "the date fields",
   async () => (await import("./date_form_field.tsx")).DateFormField,
-  ({ label, required }) => <LabelledRow label={hintText(label, required)}>{null}</LabelledRow>,
+  ({ label, required }) => (
+    <LabelledRow label={hintText(label, required)}>
+      <ControlPlaceholder />
+    </LabelledRow>
+  ),
 );
 
 // The type-ahead (and the autocomplete under it) comes with the first form that links a record.
@@ -32,6 +37,7 @@ const LinkTypeahead = lazyComponent(
     (await import("@/widgets/typeahead/record_typeahead.tsx")).RecordTypeahead as ComponentType<
       RecordTypeaheadProps<LinkedRow>
     >,
+  () => <ControlPlaceholder />,
 );
 
 /** What a kind's control gets: a field the engine builds. */
