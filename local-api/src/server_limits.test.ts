@@ -167,4 +167,69 @@ describe("the connections of one address", () => {
     // Past its bound, the flooding address itself is closed unanswered.
     expect(await statusFrom(port, FLOODER)).toBe("");
   });
+
+  /** Resolves once the server has seen the socket of each connection it took close, its own listeners run. */
+  function serverSideCloses(): () => Promise<void> {
+    const closes: Promise<void>[] = [];
+    server?.app.server.on("connection", (socket: Socket) => {
+      closes.push(new Promise((done) => socket.once("close", () => done())));
+    });
+    return async () => {
+      await Promise.all(closes.splice(0));
+    };
+  }
+
+  /** A request on a kept-alive connection, answered: the server took the connection within the bound. */
+  function answered(client: Client): Promise<void> {
+    return new Promise((resolve, reject) => {
+      client.socket.on("data", () => {
+        if (/\r\n\r\n/.test(client.received())) resolve();
+      });
+      void client.closed.then(() => reject(new Error(`closed with "${client.received()}"`)));
+      client.socket.write("GET /api/user/Version HTTP/1.1\r\nHost: local\r\nConnection: keep-alive\r\n\r\n");
+    });
+  }
+
+  it.each([
+    {
+      end: "the client closing it",
+      run: async (client: Client) => {
+        await answered(client);
+        client.socket.end();
+        await client.closed;
+      },
+    },
+    {
+      end: "the client resetting it",
+      run: async (client: Client) => {
+        await answered(client);
+        client.socket.resetAndDestroy();
+        await client.closed;
+      },
+    },
+    {
+      end: "the header time limit cutting one that never sends its headers",
+      run: async (client: Client) => {
+        client.socket.write(SLOW_HEADERS);
+        await client.closed;
+        // The server's own answer to a late request, not the bound's silent close.
+        expect(client.received()).toMatch(/^HTTP\/1\.1 408 /);
+      },
+    },
+  ])("are given back on $end", async ({ run }) => {
+    const port = await listening({
+      MAX_CONNECTIONS_PER_ADDRESS: "2",
+      HEADERS_TIMEOUT_MS: "200",
+      REQUEST_TIMEOUT_MS: "400",
+      KEEP_ALIVE_TIMEOUT_MS: "30000",
+    });
+    const closedOnServer = serverSideCloses();
+    // Each round takes the whole bound: one connection kept from a round before would refuse the next.
+    for (let round = 0; round < 3; round += 1) {
+      const pair = await Promise.all([open(port), open(port)]);
+      await Promise.all(pair.map(run));
+      await closedOnServer();
+    }
+    expect(await statusFrom(port, "127.0.0.1")).toBe("HTTP/1.1 200 OK");
+  });
 });

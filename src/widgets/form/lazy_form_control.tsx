@@ -4,6 +4,7 @@ import type { ComponentType } from "react";
 import { CodeLoadFailure } from "@/core/ui/code_load_failure.tsx";
 import { type LazyComponent, lazyComponent } from "@/core/ui/lazy_component.tsx";
 import type { FieldOptions, FormState } from "@/core/utils/form_state.ts";
+import { ControlPlaceholder } from "./control_placeholder.tsx";
 import { useFormField } from "./use_form_field.ts";
 
 /** What every control of a form field gets: the form and the name of its field. */
@@ -37,7 +38,13 @@ export function lazyFormControl<P extends FormControlProps>(
   const Control = lazyComponent<P>(
     name,
     load,
-    ({ form, name }) => <FieldMessage form={form} name={name} />,
+    // As tall as the control, so that nothing under it (the form's buttons) moves when it comes.
+    ({ form, name }) => (
+      <>
+        <ControlPlaceholder />
+        <FieldMessage form={form} name={name} />
+      </>
+    ),
     (retry, { form, name }) => (
       <>
         <CodeLoadFailure inline onRetry={retry} />

@@ -208,8 +208,10 @@ function DetailFormView<C extends BaseDetailController>({
         {audit !== false && !isNew && (
           <AuditFields form={form} data={data} names={audit === true ? undefined : audit} />
         )}
-        {buttons ? buttons(context) : <CrudButtons controller={controller} form={form} stored={!isNew} />}
       </Fragment>
+      {/* Not drawn anew with the fields: a button replaced between the press and the release of a
+          pointer (a value list arriving) loses the click. */}
+      {buttons ? buttons(context) : <CrudButtons controller={controller} form={form} stored={!isNew} />}
     </BaseFormScreen>
   );
 }
