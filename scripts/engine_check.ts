@@ -58,7 +58,7 @@ interface Engine {
 let latestTab: Tab | undefined;
 
 function puppeteerTab(page: Page): Tab {
-  return (latestTab = {
+  const tab: Tab = {
     goto: async (url) => {
       await page.goto(url, { waitUntil: "domcontentloaded", timeout: WAIT_MS });
     },
@@ -67,7 +67,9 @@ function puppeteerTab(page: Page): Tab {
     click: (css) => page.click(css),
     type: (css, text) => page.type(css, text),
     screenshot: async () => Buffer.from(await page.screenshot()),
-  });
+  };
+  latestTab = tab;
+  return tab;
 }
 
 const firefox: Engine = {
@@ -120,13 +122,15 @@ function miniBrowserPath(): string | undefined {
 const onPath = (command: string) => spawnSync("sh", ["-c", `command -v ${command}`]).status === 0;
 
 function seleniumTab(driver: WebDriver): Tab {
-  return (latestTab = {
+  const tab: Tab = {
     goto: (url) => driver.get(url),
     run: <T>(body: string, ...args: unknown[]) => driver.executeScript(body, ...args) as Promise<T>,
     click: async (css) => (await driver.findElement(By.css(css))).click(),
     type: async (css, text) => (await driver.findElement(By.css(css))).sendKeys(text),
     screenshot: async () => Buffer.from(await driver.takeScreenshot(), "base64"),
-  });
+  };
+  latestTab = tab;
+  return tab;
 }
 
 /** Starts `command` with `args` and waits for the line it prints on `fd` 3 (Xvfb's display number). */
@@ -157,8 +161,11 @@ function waitForPort(url: string): Promise<void> {
   });
 }
 
+/** The processes a run started, ended with it. */
+const children: ChildProcess[] = [];
+
 function webkitEngine(): Engine {
-  const started: ChildProcess[] = [];
+  const started = children;
   let driverUrl: string | undefined;
   const binary = miniBrowserPath();
   return {
@@ -299,6 +306,8 @@ async function signIn(tab: Tab, origin: string): Promise<void> {
 async function openFrameworkScreen(tab: Tab): Promise<void> {
   await tab.run(`window.location.hash = "#/lov"; return true;`);
   await waitFor(tab, `${shownRoute("/lov")} [data-side-menu]`, "button", "Configuration");
+  // Its own data first: a connection cut while the list loads would put up a failure of its own.
+  await waitInPage(tab, "the list of values' rows", ROWS, shownRoute("/lov"));
 }
 
 /** The side menu's entry to the configuration list, opening the menu first if it is folded. */
@@ -410,32 +419,31 @@ async function assetsSettled(proxy: EngineProxy): Promise<void> {
 async function transfers({ engine, proxy, origin }: Context, caching: AssetCaching): Promise<Transfers> {
   proxy.caching = caching;
   proxy.resetCounts();
-  const session = await engine.open();
   try {
-    const { tab } = session;
-    await signIn(tab, origin);
-    await openFrameworkScreen(tab);
-    const before = new Set(proxy.assetRequests.keys());
-    await pressConfigurationEntry(tab, "/lov");
-    const list = shownRoute("/config");
-    await waitInPage(tab, "the configuration list's rows", ROWS, list);
-    await press(tab, `${list} tbody tr`, "Detil");
-    await waitFor(tab, shownRoute("/config-detail"), "heading", "[SYS001] Detil Konfigurasi");
-    await assetsSettled(proxy);
-    const counts = [...proxy.assetRequests];
-    const code = (address: string) => /\.(js|css)(\?|$)/.test(address);
-    const screenFiles = counts.filter(([address]) => code(address) && !before.has(address));
-    return {
-      caching,
-      files: screenFiles.length,
-      repeated: screenFiles.filter(([, n]) => n > 1).length,
-      codeFiles: counts.filter(([address]) => code(address)).length,
-      codeRepeated: counts.filter(([address, n]) => code(address) && n > 1).length,
-      requests: counts.reduce((sum, [, n]) => sum + n, 0),
-    };
+    return await inNewBrowser(engine, `3. ${caching}`, async ({ tab }) => {
+      await signIn(tab, origin);
+      await openFrameworkScreen(tab);
+      const before = new Set(proxy.assetRequests.keys());
+      await pressConfigurationEntry(tab, "/lov");
+      const list = shownRoute("/config");
+      await waitInPage(tab, "the configuration list's rows", ROWS, list);
+      await press(tab, `${list} tbody tr`, "Detil");
+      await waitFor(tab, shownRoute("/config-detail"), "heading", "[SYS001] Detil Konfigurasi");
+      await assetsSettled(proxy);
+      const counts = [...proxy.assetRequests];
+      const code = (address: string) => /\.(js|css)(\?|$)/.test(address);
+      const screenFiles = counts.filter(([address]) => code(address) && !before.has(address));
+      return {
+        caching,
+        files: screenFiles.length,
+        repeated: screenFiles.filter(([, n]) => n > 1).length,
+        codeFiles: counts.filter(([address]) => code(address)).length,
+        codeRepeated: counts.filter(([address, n]) => code(address) && n > 1).length,
+        requests: counts.reduce((sum, [, n]) => sum + n, 0),
+      };
+    });
   } finally {
     proxy.caching = "immutable";
-    await session.quit();
   }
 }
 
@@ -448,19 +456,43 @@ interface Outcome {
   detail: string;
 }
 
+const describe = (error: unknown) =>
+  error instanceof Error ? `${error.name}: ${error.message.split("\n")[0]}` : String(error);
+
+/** A failure's text, with a picture of the page it left (while that page is still open). */
+async function failureText(engine: string, check: string, error: unknown): Promise<string> {
+  const text = describe(error);
+  if (text.includes("(the page: ")) return text;
+  const shot = await latestTab?.screenshot().catch(() => undefined);
+  if (shot === undefined) return text;
+  const picture = join(SHOTS, `${engine}-${check}`.replace(/\W+/g, "-") + ".png");
+  mkdirSync(SHOTS, { recursive: true });
+  writeFileSync(picture, shot);
+  return `${text} (the page: ${picture})`;
+}
+
+/** Runs `body` in a browser of its own, with a fresh profile; a failure is described before it closes. */
+async function inNewBrowser<T>(
+  engine: Engine,
+  check: string,
+  body: (session: BrowserSession) => Promise<T>,
+): Promise<T> {
+  const session = await engine.open();
+  try {
+    return await body(session);
+  } catch (error) {
+    throw new Error(await failureText(engine.name, check, error));
+  } finally {
+    await session.quit();
+  }
+}
+
 async function runCheck(outcomes: Outcome[], engine: string, check: string, body: () => Promise<string>) {
   let outcome: Outcome;
   try {
     outcome = { engine, check, passed: true, detail: await body() };
   } catch (error) {
-    outcome = { engine, check, passed: false, detail: (error as Error).message.split("\n")[0] ?? "" };
-    const picture = join(SHOTS, `${engine.replace(/\W+/g, "-")}-${check.replace(/\W+/g, "-")}.png`);
-    const shot = await latestTab?.screenshot().catch(() => undefined);
-    if (shot !== undefined) {
-      mkdirSync(SHOTS, { recursive: true });
-      writeFileSync(picture, shot);
-      outcome.detail += ` (the page: ${picture})`;
-    }
+    outcome = { engine, check, passed: false, detail: await failureText(engine, check, error) };
   }
   outcomes.push(outcome);
   console.log(`${outcome.passed ? "PASS" : "FAIL"}  ${engine}: ${check}: ${outcome.detail}`);
@@ -497,15 +529,16 @@ async function checkEngine(context: Context, outcomes: Outcome[], table: Transfe
   table.push(rows);
 
   proxy.resetCounts();
-  const cold = await engine.open();
+  const check = "4. cold deep link, first request of its code cut";
   try {
-    await runCheck(outcomes, name, "4. cold deep link, first request of its code cut", async () => {
-      await signIn(cold.tab, context.origin);
-      return coldDeepLink(context, cold);
-    });
+    await runCheck(outcomes, name, check, () =>
+      inNewBrowser(engine, check, async (session) => {
+        await signIn(session.tab, context.origin);
+        return coldDeepLink(context, session);
+      }),
+    );
   } finally {
     proxy.dropOnce = null;
-    await cold.quit();
   }
 }
 
@@ -572,6 +605,14 @@ async function main(): Promise<number> {
     `\n${outcomes.length - failed} passed, ${failed} failed (${Math.round((Date.now() - started) / 1000)} s)`,
   );
   return failed === 0 ? 0 : 1;
+}
+
+// Xvfb, the driver and its browser would outlive a run that is stopped.
+for (const signal of ["SIGINT", "SIGTERM"] as const) {
+  process.on(signal, () => {
+    for (const child of children) child.kill();
+    process.exit(130);
+  });
 }
 
 process.exitCode = await main();
