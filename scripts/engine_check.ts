@@ -133,7 +133,7 @@ function seleniumTab(driver: WebDriver): Tab {
   return tab;
 }
 
-/** Starts `command` with `args` and waits for the line it prints on `fd` 3 (Xvfb's display number). */
+/** Starts Xvfb on a display no other server holds, which it tells on its file descriptor 3. */
 function startXvfb(): Promise<{ display: string; process: ChildProcess }> {
   const xvfb = spawn("Xvfb", ["-displayfd", "3", "-screen", "0", "1600x1400x24", "-nolisten", "tcp"], {
     stdio: ["ignore", "ignore", "ignore", "pipe"],
@@ -192,6 +192,7 @@ function webkitEngine(): Engine {
       const capabilities = new Capabilities();
       capabilities.set("browserName", "MiniBrowser");
       // Without a display MiniBrowser's --headless does not start; under Xvfb a window of its own does.
+      // An automation session keeps its data in memory only, as Safari's private browsing does.
       capabilities.set("webkitgtk:browserOptions", { binary, args: ["--automation"] });
       const driver = await new Builder().usingServer(driverUrl).withCapabilities(capabilities).build();
       await driver.manage().setTimeouts({ script: WAIT_MS, pageLoad: WAIT_MS });
@@ -370,6 +371,8 @@ async function dialogsOffline({ proxy }: Context, tab: Tab): Promise<string> {
 
 /** Check 4: signed in, a new tab at "/#/config" whose framework chunk's first request is cut. */
 async function coldDeepLink({ proxy, origin }: Context, session: BrowserSession): Promise<string> {
+  // The deep link's first file this profile has not fetched: the framework's chunk, or the screen's own
+  // module when the sign-in's home already fetched the framework ahead.
   const target = requestsOf(proxy, FRAMEWORK_CHUNK) === 0 ? FRAMEWORK_CHUNK : CONFIG_MODULE;
   if (requestsOf(proxy, target) > 0)
     throw new Error("the configuration screen's code is already in this profile");
@@ -457,7 +460,9 @@ interface Outcome {
 }
 
 const describe = (error: unknown) =>
-  error instanceof Error ? `${error.name}: ${error.message.split("\n")[0]}` : String(error);
+  error instanceof Error
+    ? `${error.name === "Error" ? "" : `${error.name}: `}${error.message.split("\n")[0]}`
+    : String(error);
 
 /** A failure's text, with a picture of the page it left (while that page is still open). */
 async function failureText(engine: string, check: string, error: unknown): Promise<string> {
@@ -465,7 +470,8 @@ async function failureText(engine: string, check: string, error: unknown): Promi
   if (text.includes("(the page: ")) return text;
   const shot = await latestTab?.screenshot().catch(() => undefined);
   if (shot === undefined) return text;
-  const picture = join(SHOTS, `${engine}-${check}`.replace(/\W+/g, "-") + ".png");
+  const name = `${engine}-${check}`.replace(/\W+/g, "-");
+  const picture = join(SHOTS, `${name}.png`);
   mkdirSync(SHOTS, { recursive: true });
   writeFileSync(picture, shot);
   return `${text} (the page: ${picture})`;
@@ -586,10 +592,10 @@ async function main(): Promise<number> {
     api.stop();
   }
 
-  console.log("\nengine       | check                                         | result");
+  console.log("\nengine       | check                                              | result");
   for (const outcome of outcomes) {
     console.log(
-      `${outcome.engine.padEnd(12)} | ${outcome.check.padEnd(45)} | ${outcome.passed ? "pass" : "FAIL"}`,
+      `${outcome.engine.padEnd(12)} | ${outcome.check.padEnd(50)} | ${outcome.passed ? "pass" : "FAIL"}`,
     );
   }
   console.log("\nengine       | Cache-Control | screens' files >1 | all code files >1 | /assets/ requests");
