@@ -328,6 +328,7 @@ async function screenOffline({ proxy }: Context, tab: Tab): Promise<string> {
   if (requestsOf(proxy, CONFIG_MODULE) > 0)
     throw new Error("the configuration code was loaded before the press");
   await tab.run(MARK_PAGE);
+  const loads = proxy.pageLoads;
   proxy.network = "offline";
   await pressConfigurationEntry(tab, "/lov");
   const screen = shownRoute("/config");
@@ -337,7 +338,8 @@ async function screenOffline({ proxy }: Context, tab: Tab): Promise<string> {
   await tab.click(retry);
   await waitInPage(tab, "the configuration list's rows", ROWS, screen);
   await waitFor(tab, screen, "heading", "[SYS001] Konfigurasi");
-  if (!(await tab.run<boolean>(PAGE_KEPT))) throw new Error("the page was reloaded");
+  if (!(await tab.run<boolean>(PAGE_KEPT)) || proxy.pageLoads !== loads)
+    throw new Error("the page was reloaded");
   return `"${NO_CONNECTION}" and "Muat Ulang" shown; the retry showed the list on the same page`;
 }
 
@@ -349,6 +351,7 @@ async function dialogsOffline({ proxy }: Context, tab: Tab): Promise<string> {
     if (requestsOf(proxy, code) > 0)
       throw new Error(`the ${button} dialog's code was loaded before the press`);
     await tab.run(MARK_PAGE);
+    const loads = proxy.pageLoads;
     proxy.network = "offline";
     await tab.click(`${screen} button[aria-label="${button}"]`);
     const failure = await waitFor(tab, null, "dialog", NO_CONNECTION);
@@ -358,7 +361,9 @@ async function dialogsOffline({ proxy }: Context, tab: Tab): Promise<string> {
     await tab.click(retry);
     const heading = `${button.toUpperCase()} CONFIG`;
     await waitFor(tab, null, "heading", heading);
-    if (!(await tab.run<boolean>(PAGE_KEPT))) throw new Error(`the page was reloaded for ${button}`);
+    if (!(await tab.run<boolean>(PAGE_KEPT)) || proxy.pageLoads !== loads) {
+      throw new Error(`the page was reloaded for ${button}`);
+    }
     await press(tab, '[role="dialog"]', "Batal");
     await waitInPage(
       tab,
@@ -377,6 +382,7 @@ async function coldDeepLink({ proxy, origin }: Context, session: BrowserSession)
   if (requestsOf(proxy, target) > 0)
     throw new Error("the configuration screen's code is already in this profile");
   proxy.dropOnce = target;
+  const loadsBefore = proxy.pageLoads;
   const tab = await session.newTab(`${origin}/#/config`);
   await tab.run(MARK_PAGE);
   const screen = shownRoute("/config");
@@ -393,8 +399,12 @@ async function coldDeepLink({ proxy, origin }: Context, session: BrowserSession)
     await press(tab, screen, "Muat Ulang");
     await waitInPage(tab, "the configuration list's rows", ROWS, screen);
   }
-  if (!(await tab.run<boolean>(PAGE_KEPT))) throw new Error("the page was reloaded");
-  const cut = proxy.dropped.length === 0 ? "nothing was cut" : `cut ${proxy.dropped.join(", ")}`;
+  // The tab's own page, and no other: a reload before the mark was set would leave no trace in the page.
+  if (!(await tab.run<boolean>(PAGE_KEPT)) || proxy.pageLoads !== loadsBefore + 1) {
+    throw new Error(`the page was reloaded (${proxy.pageLoads - loadsBefore} page loads)`);
+  }
+  if (proxy.dropped.length === 0) throw new Error("no request of the screen's code reached the network");
+  const cut = `cut ${proxy.dropped.join(", ")}, then asked for it ${requestsOf(proxy, target)} times`;
   return `${cut}; ${outcome === "list" ? "the list showed" : '"Muat Ulang" showed the list'} without a reload`;
 }
 

@@ -53,6 +53,13 @@ describe("the proxy in front of the local API", () => {
     });
   });
 
+  it("counts the requests for a page, as a navigation asks for one, and no other", async () => {
+    await fetch(`${proxy.url}/`, { headers: { accept: "text/html,application/xhtml+xml,*/*;q=0.8" } });
+    await fetch(`${proxy.url}/api/user/login`, { headers: { accept: "application/json" } });
+    await fetch(`${proxy.url}/assets/a-12345678.js`, { headers: { accept: "*/*" } });
+    expect(proxy.pageLoads).toBe(1);
+  });
+
   it.each([
     ["immutable", KEPT],
     ["no-cache", "no-cache"],

@@ -25,6 +25,8 @@ export interface EngineProxy {
   readonly dropped: string[];
   /** How many requests of each `/assets/` address (path and query) reached the server. */
   readonly assetRequests: Map<string, number>;
+  /** How many pages were asked for (requests that accept HTML): a reload is one more. */
+  pageLoads: number;
   /** Forgets the counts and the cut requests. */
   resetCounts(): void;
   close(): Promise<void>;
@@ -50,8 +52,10 @@ export async function startEngineProxy(target: string): Promise<EngineProxy> {
     dropOnce: null,
     dropped: [],
     assetRequests: new Map(),
+    pageLoads: 0,
     resetCounts() {
       state.assetRequests.clear();
+      state.pageLoads = 0;
       state.dropped.length = 0;
     },
     close: async () => {
@@ -81,6 +85,7 @@ export async function startEngineProxy(target: string): Promise<EngineProxy> {
       reply.writeHead(404, { "content-type": "text/plain", connection: "close" }).end("Not Found");
       return;
     }
+    if (request.headers.accept?.includes("text/html")) state.pageLoads += 1;
     if (isAsset(path)) state.assetRequests.set(address, (state.assetRequests.get(address) ?? 0) + 1);
     const outgoing = forward(
       {
