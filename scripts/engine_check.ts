@@ -161,13 +161,65 @@ function waitForPort(url: string): Promise<void> {
   });
 }
 
-/** The processes a run started, ended with it. */
-const children: ChildProcess[] = [];
+/** What a run started and must end, also when it is stopped: processes, the local API. */
+const cleanups = new Set<() => void>();
+
+function started(child: ChildProcess): ChildProcess {
+  const end = () => child.kill();
+  cleanups.add(end);
+  child.on("exit", () => cleanups.delete(end));
+  return child;
+}
+
+/** `promise`, or a failure saying `what` did not happen within `ms`. */
+function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${what} within ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
 
 function webkitEngine(): Engine {
-  const started = children;
-  let driverUrl: string | undefined;
+  let display: Promise<string> | undefined;
   const binary = miniBrowserPath();
+
+  /**
+   * A driver of its own for each session: one whose browser had just quit was seen to start no
+   * browser for the next session, and to leave it waiting without an answer.
+   */
+  async function newSession(): Promise<{ driver: WebDriver; process: ChildProcess }> {
+    display ??= startXvfb().then((xvfb) => {
+      started(xvfb.process);
+      return xvfb.display;
+    });
+    const port = 20_000 + Math.floor(Math.random() * 20_000);
+    const driverProcess = started(
+      spawn("WebKitWebDriver", [`--port=${port}`], {
+        env: { ...process.env, DISPLAY: await display },
+        stdio: "ignore",
+      }),
+    );
+    try {
+      const url = `http://127.0.0.1:${port}`;
+      await waitForPort(url);
+      const capabilities = new Capabilities();
+      capabilities.set("browserName", "MiniBrowser");
+      // Without a display MiniBrowser's --headless does not start; under Xvfb a window of its own does.
+      // An automation session keeps its data in memory only, as Safari's private browsing does.
+      capabilities.set("webkitgtk:browserOptions", { binary, args: ["--automation"] });
+      const driver = await within(
+        new Builder().usingServer(url).withCapabilities(capabilities).build(),
+        WAIT_MS,
+        "WebKitWebDriver started no MiniBrowser",
+      );
+      return { driver, process: driverProcess };
+    } catch (error) {
+      driverProcess.kill();
+      throw error;
+    }
+  }
+
   return {
     name: "WebKitGTK",
     missing: () => [
@@ -176,25 +228,7 @@ function webkitEngine(): Engine {
       ...(onPath("Xvfb") ? [] : ["Xvfb (apt-get install xvfb)"]),
     ],
     async open() {
-      if (driverUrl === undefined) {
-        const xvfb = await startXvfb();
-        started.push(xvfb.process);
-        const port = 20_000 + Math.floor(Math.random() * 20_000);
-        started.push(
-          spawn("WebKitWebDriver", [`--port=${port}`], {
-            env: { ...process.env, DISPLAY: xvfb.display },
-            stdio: "ignore",
-          }),
-        );
-        driverUrl = `http://127.0.0.1:${port}`;
-        await waitForPort(driverUrl);
-      }
-      const capabilities = new Capabilities();
-      capabilities.set("browserName", "MiniBrowser");
-      // Without a display MiniBrowser's --headless does not start; under Xvfb a window of its own does.
-      // An automation session keeps its data in memory only, as Safari's private browsing does.
-      capabilities.set("webkitgtk:browserOptions", { binary, args: ["--automation"] });
-      const driver = await new Builder().usingServer(driverUrl).withCapabilities(capabilities).build();
+      const { driver, process: driverProcess } = await newSession().catch(() => newSession());
       await driver.manage().setTimeouts({ script: WAIT_MS, pageLoad: WAIT_MS });
       await driver.manage().window().setRect(VIEWPORT);
       return {
@@ -205,11 +239,14 @@ function webkitEngine(): Engine {
           await driver.get(url);
           return seleniumTab(driver);
         },
-        quit: () => driver.quit(),
+        quit: async () => {
+          await within(driver.quit(), WAIT_MS, "MiniBrowser did not quit").catch(() => undefined);
+          driverProcess.kill();
+        },
       };
     },
     async stop() {
-      for (const child of started.reverse()) child.kill();
+      for (const end of cleanups) end();
     },
   };
 }
@@ -404,11 +441,12 @@ async function coldDeepLink({ proxy, origin }: Context, session: BrowserSession)
     throw new Error(`the page was reloaded (${proxy.pageLoads - loadsBefore} page loads)`);
   }
   if (proxy.dropped.length === 0) throw new Error("no request of the screen's code reached the network");
-  const cut = `cut ${proxy.dropped.join(", ")}, then asked for it ${requestsOf(proxy, target)} times`;
+  const cut = `cut ${proxy.dropped.join(", ")}, then answered ${requestsOf(proxy, target)} request(s) for it`;
   return `${cut}; ${outcome === "list" ? "the list showed" : '"Muat Ulang" showed the list'} without a reload`;
 }
 
 interface Transfers {
+  engine: string;
   caching: AssetCaching;
   files: number;
   repeated: number;
@@ -447,6 +485,7 @@ async function transfers({ engine, proxy, origin }: Context, caching: AssetCachi
       const code = (address: string) => /\.(js|css)(\?|$)/.test(address);
       const screenFiles = counts.filter(([address]) => code(address) && !before.has(address));
       return {
+        engine: engine.name,
         caching,
         files: screenFiles.length,
         repeated: screenFiles.filter(([, n]) => n > 1).length,
@@ -514,7 +553,7 @@ async function runCheck(outcomes: Outcome[], engine: string, check: string, body
   console.log(`${outcome.passed ? "PASS" : "FAIL"}  ${engine}: ${check}: ${outcome.detail}`);
 }
 
-async function checkEngine(context: Context, outcomes: Outcome[], table: Transfers[][]): Promise<void> {
+async function checkEngine(context: Context, outcomes: Outcome[], table: Transfers[]): Promise<void> {
   const { engine, proxy } = context;
   const name = engine.name;
   proxy.resetCounts();
@@ -532,17 +571,15 @@ async function checkEngine(context: Context, outcomes: Outcome[], table: Transfe
     await session?.quit();
   }
 
-  const rows: Transfers[] = [];
   for (const caching of ["immutable", "no-cache", "no-store"] as const) {
     await runCheck(outcomes, name, `3. transfers, Cache-Control ${caching}`, async () => {
       const row = await transfers(context, caching);
-      rows.push(row);
+      table.push(row);
       const text = `${row.repeated} of ${row.files} of the screens' code files crossed more than once (${row.codeRepeated} of ${row.codeFiles} of all code files); ${row.requests} requests for /assets/`;
       if (row.codeRepeated > 0) throw new Error(text);
       return text;
     });
   }
-  table.push(rows);
 
   proxy.resetCounts();
   const check = "4. cold deep link, first request of its code cut";
@@ -576,10 +613,11 @@ async function main(): Promise<number> {
   }
   const started = Date.now();
   const api = await startLocalApiProcess("engines", { CLIENT_DIST: DIST, TEST_CONTROL: "1" });
+  cleanups.add(api.stop);
   const proxy = await startEngineProxy(api.url);
   console.log(`[engines] serving ${DIST} through ${proxy.url}`);
   const outcomes: Outcome[] = [];
-  const table: Transfers[][] = [];
+  const table: Transfers[] = [];
   try {
     for (const engine of engines) {
       await fetch(`${api.url}/__test/reset`, {
@@ -599,6 +637,7 @@ async function main(): Promise<number> {
     }
   } finally {
     await proxy.close();
+    cleanups.delete(api.stop);
     api.stop();
   }
 
@@ -609,13 +648,11 @@ async function main(): Promise<number> {
     );
   }
   console.log("\nengine       | Cache-Control | screens' files >1 | all code files >1 | /assets/ requests");
-  table.forEach((rows, index) => {
-    for (const row of rows) {
-      console.log(
-        `${(engines[index]?.name ?? "").padEnd(12)} | ${row.caching.padEnd(13)} | ${`${row.repeated} of ${row.files}`.padEnd(17)} | ${`${row.codeRepeated} of ${row.codeFiles}`.padEnd(17)} | ${row.requests}`,
-      );
-    }
-  });
+  for (const row of table) {
+    console.log(
+      `${row.engine.padEnd(12)} | ${row.caching.padEnd(13)} | ${`${row.repeated} of ${row.files}`.padEnd(17)} | ${`${row.codeRepeated} of ${row.codeFiles}`.padEnd(17)} | ${row.requests}`,
+    );
+  }
   const failed = outcomes.filter((outcome) => !outcome.passed).length;
   console.log(
     `\n${outcomes.length - failed} passed, ${failed} failed (${Math.round((Date.now() - started) / 1000)} s)`,
@@ -626,7 +663,7 @@ async function main(): Promise<number> {
 // Xvfb, the driver and its browser would outlive a run that is stopped.
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.on(signal, () => {
-    for (const child of children) child.kill();
+    for (const end of cleanups) end();
     process.exit(130);
   });
 }
