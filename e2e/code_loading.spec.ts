@@ -5,6 +5,9 @@ import { openSignedInAsAdmin } from "./support/session.ts";
 
 // Under any address: a module loaded again after a failure is asked for under another one.
 const CONFIG_CODE = /\/assets\/config-[^/?]+\.js(\?.*)?$/;
+const NO_CONNECTION = "Tidak ada koneksi Internet";
+/** What a failure that is no failed connection is told with (a server's error, a damaged module). */
+const SERVER_FAILED = "Terjadi kesalahan ketika melakukan komunikasi dengan Server";
 
 /** Signed in on a framework screen whose menu leads to the configuration list, not opened yet in this page. */
 async function onFrameworkScreen(page: Page, api: LocalApi) {
@@ -35,14 +38,14 @@ test.describe("a screen whose code cannot be loaded", () => {
     await context.setOffline(true);
     await menu.getByRole("button", { name: "Configuration", exact: true }).click();
     const screen = page.locator(routeShown("/config"));
-    await expect(screen.getByRole("alert")).toHaveText("Tidak ada koneksi Internet");
+    await expect(screen.getByRole("alert")).toHaveText(NO_CONNECTION);
     const retry = screen.getByRole("button", { name: "Muat Ulang" });
     await expect(retry).toBeVisible();
     await expectAccessible(page);
 
     // Still offline: the retry fails the same way, and the page stays usable.
     await retry.click();
-    await expect(screen.getByRole("alert")).toHaveText("Tidak ada koneksi Internet");
+    await expect(screen.getByRole("alert")).toHaveText(NO_CONNECTION);
 
     await context.setOffline(false);
     await retry.click();
@@ -54,13 +57,16 @@ test.describe("a screen whose code cannot be loaded", () => {
     await expectAccessible(page);
   });
 
-  test("its module arrived damaged: the retry loads it again on the same page", async ({ page, api }) => {
+  test("its module arrived damaged: the server's failure with a retry, which loads it again on the same page", async ({
+    page,
+    api,
+  }) => {
     const menu = await onFrameworkScreen(page, api);
     await damageModuleOnce(page, CONFIG_CODE);
     const loads = countLoads(page);
     await menu.getByRole("button", { name: "Configuration", exact: true }).click();
     const screen = page.locator(routeShown("/config"));
-    await expect(screen.getByRole("alert")).toHaveText("Tidak ada koneksi Internet");
+    await expect(screen.getByRole("alert")).toHaveText(SERVER_FAILED);
 
     await screen.getByRole("button", { name: "Muat Ulang" }).click();
     await expect(screen.locator("tbody tr")).toHaveCount(20);
@@ -91,7 +97,39 @@ test.describe("a screen whose code cannot be loaded", () => {
     expect([refused, loads()]).toEqual([1, 1]);
   });
 
-  test("still gone after that reload: no second reload, the no-connection text with a retry", async ({
+  test("answered with a server's error: the server's failure, not the connection's, with a retry that opens it on the same page", async ({
+    page,
+    api,
+  }) => {
+    const menu = await onFrameworkScreen(page, api);
+    let failing = true;
+    let refused = 0;
+    await page.route(CONFIG_CODE, async (route) => {
+      if (!failing) return route.fallback();
+      refused += 1;
+      await route.fulfill({ status: 503, body: "Service Unavailable" });
+    });
+    const loads = countLoads(page);
+    await menu.getByRole("button", { name: "Configuration", exact: true }).click();
+    const screen = page.locator(routeShown("/config"));
+    await expect(screen.getByRole("alert")).toHaveText(SERVER_FAILED);
+    const retry = screen.getByRole("button", { name: "Muat Ulang" });
+    await expectAccessible(page);
+
+    // Still failing: the retry asks again and says so again.
+    const before = refused;
+    await retry.click();
+    await expect.poll(() => refused).toBeGreaterThan(before);
+    await expect(screen.getByRole("alert")).toHaveText(SERVER_FAILED);
+
+    failing = false;
+    await retry.click();
+    await expect(screen.locator("tbody tr")).toHaveCount(20);
+    await expect(screen.getByRole("heading", { level: 1 })).toHaveText("[SYS001] Konfigurasi");
+    expect(loads()).toBe(0);
+  });
+
+  test("still gone after that reload: no second reload, the server's failure with a retry", async ({
     page,
     api,
   }) => {
@@ -100,9 +138,9 @@ test.describe("a screen whose code cannot be loaded", () => {
     const loads = countLoads(page);
     await menu.getByRole("button", { name: "Configuration", exact: true }).click();
     const screen = page.locator(routeShown("/config"));
-    await expect(screen.getByRole("alert")).toHaveText("Tidak ada koneksi Internet");
+    await expect(screen.getByRole("alert")).toHaveText(SERVER_FAILED);
     await page.waitForTimeout(500);
-    await expect(screen.getByRole("alert")).toHaveText("Tidak ada koneksi Internet");
+    await expect(screen.getByRole("alert")).toHaveText(SERVER_FAILED);
     expect(loads()).toBe(1);
     await expectAccessible(page);
   });
@@ -128,7 +166,7 @@ test.describe("a file beneath a screen's module that arrived damaged", () => {
       .getByRole("button", { name: "Detil" })
       .click();
     const detail = page.locator(routeShown("/config-detail"));
-    await expect(detail.getByRole("alert")).toHaveText("Tidak ada koneksi Internet");
+    await expect(detail.getByRole("alert")).toHaveText(SERVER_FAILED);
 
     await detail.getByRole("button", { name: "Muat Ulang" }).click();
     await expect(page.locator("[data-snack-bar]")).toContainText(

@@ -66,11 +66,13 @@ async function openConfigList(page: Page, api: LocalApi) {
 /** The ways a dialog's code fails to load: each is undone before the retry. */
 const FAILURES = {
   offline: {
+    text: "Tidak ada koneksi Internet",
     fail: async (_page: Page, context: BrowserContext) => context.setOffline(true),
     mend: async (_page: Page, context: BrowserContext) => context.setOffline(false),
   },
   // Its first module request answered with a body that does not parse, a failure every browser keeps.
   damaged: {
+    text: "Terjadi kesalahan ketika melakukan komunikasi dengan Server",
     fail: async (page: Page, _context: BrowserContext, code: RegExp) => damageModuleOnce(page, code),
     mend: async () => undefined,
   },
@@ -82,8 +84,8 @@ test.describe("a dialog whose code cannot be loaded", () => {
     ["Impor", "IMPOR CONFIG", /\/assets\/import_dialog-[^/?]+\.js(\?.*)?$/],
   ] as const;
   for (const [button, heading, code] of DIALOGS) {
-    for (const [way, { fail, mend }] of Object.entries(FAILURES)) {
-      test(`${button}, ${way}: the no-connection text with a retry; then the retry opens the dialog on the same page`, async ({
+    for (const [way, { text, fail, mend }] of Object.entries(FAILURES)) {
+      test(`${button}, ${way}: what failed with a retry; then the retry opens the dialog on the same page`, async ({
         page,
         api,
         context,
@@ -95,15 +97,15 @@ test.describe("a dialog whose code cannot be loaded", () => {
         });
         await fail(page, context, code);
         await list.locator(`button[aria-label="${button}"]`).click();
-        const failure = page.getByRole("dialog", { name: "Tidak ada koneksi Internet" });
-        await expect(failure.getByRole("alert")).toHaveText("Tidak ada koneksi Internet");
+        const failure = page.getByRole("dialog", { name: text });
+        await expect(failure.getByRole("alert")).toHaveText(text);
         await expectAccessible(page);
         const retry = failure.getByRole("button", { name: "Muat Ulang" });
 
         if (way === "offline") {
           // Still offline: the retry says so again.
           await retry.click();
-          await expect(failure.getByRole("alert")).toHaveText("Tidak ada koneksi Internet");
+          await expect(failure.getByRole("alert")).toHaveText(text);
         }
 
         await mend(page, context);

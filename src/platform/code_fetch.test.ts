@@ -5,7 +5,7 @@ import { CodeFetchError, codeAddress, loadCode } from "./code_fetch.ts";
 const ORIGIN = window.location.origin;
 const IMPORTER = `${ORIGIN}/assets/importer.js`;
 
-type Answer = "ok" | "offline" | 404 | 500 | "page";
+type Answer = "ok" | "offline" | 404 | 500 | 503 | "page";
 
 /** The server as fetch() sees it: each file's answer, and the files asked for. */
 function fakeServer() {
@@ -82,7 +82,8 @@ describe("loading the client's code", () => {
   it.each<[Answer, string]>([
     [404, "gone"],
     ["page", "gone"],
-    [500, "offline"],
+    [500, "server"],
+    [503, "server"],
     ["offline", "offline"],
   ])("says a file answered %s is %s", async (answer, failure) => {
     const browser = keepingBrowser();
@@ -107,8 +108,8 @@ describe("loading the client's code", () => {
     const browser = keepingBrowser();
     browser.damaged.add("/assets/screen-d.js");
     const load = () => loadCode(browser.importOf("screen-d.js"), ["assets/screen-d.js"]);
-    // The first failure may have been a connection lost on the way: the retry says so.
-    expect(await failureOf(load())).toBe("offline");
+    // Every file arrived: the server's side failed, not the connection; the retry says so.
+    expect(await failureOf(load())).toBe("server");
 
     await expect(load()).resolves.toEqual({ url: "/assets/screen-d.js?retry=1" });
     await expect(load()).resolves.toEqual({ url: "/assets/screen-d.js?retry=1" });
@@ -123,7 +124,7 @@ describe("loading the client's code", () => {
       return { own: true };
     });
     const load = () => loadCode(importModule, ["assets/screen-e.js"]);
-    expect(await failureOf(load())).toBe("offline");
+    expect(await failureOf(load())).toBe("server");
     await expect(load()).resolves.toEqual({ own: true });
     expect(codeAddress("./screen-e.js", IMPORTER)).toBe(`${ORIGIN}/assets/screen-e.js`);
   });
@@ -138,7 +139,7 @@ describe("loading the client's code", () => {
     };
     browser.damaged.add("/assets/beneath-f.js");
     const load = () => loadCode(importModule, ["assets/screen-f.js", "assets/beneath-f.js"]);
-    expect(await failureOf(load())).toBe("offline");
+    expect(await failureOf(load())).toBe("server");
     expect(await failureOf(load())).toBe("broken");
     // A later try starts again from the module's own address.
     expect(codeAddress("./screen-f.js", IMPORTER)).toBe(`${ORIGIN}/assets/screen-f.js`);
@@ -162,7 +163,7 @@ describe("loading the client's code", () => {
     const failing = applied("error");
     const first = failureOf(loadCode(browser.importOf("screen-g.js"), files));
     await failing;
-    expect(await first).toBe("offline");
+    expect(await first).toBe("server");
     expect(document.head.querySelector('link[href$="/assets/screen-g.css"]')).toBeNull();
     expect(browser.requested).toEqual([]);
 

@@ -1,13 +1,24 @@
 /**
  * What a failed load of the client's own code means for the user:
- * - "offline": a file of it could not be had just now (no connection, a server failing for a
- *   moment), or the browser refused the module once; a later try loads it again;
+ * - "offline": a file of it could not be had: the connection failed; a later try loads it again;
+ * - "server": the server answered a file with an error (failing for a moment), or the module
+ *   arrived and the browser refused it once (a damaged transfer); a later try loads it again;
  * - "gone": the server no longer has it (a new deployment replaced the build this page runs);
  * - "broken": every file arrived, yet the browser will not run the module, not even under a new
  *   address: a file beneath it is kept as failed in the page's module map (a damaged transfer, a
  *   connection lost between our fetch and the browser's), and only a new page forgets that.
  */
-export type CodeFailure = "offline" | "gone" | "broken";
+export type CodeFailure = "offline" | "server" | "gone" | "broken";
+
+/**
+ * Whether a failed load of code is a failed connection, which the user is told as such; anything
+ * else is told as a failure of the server's. A module request that failed outside the loader (no
+ * build, as under the dev server) rejects with a TypeError when no reply came.
+ */
+export function isConnectionFailure(error: unknown): boolean {
+  if (error instanceof CodeFetchError) return error.failure === "offline";
+  return error instanceof TypeError;
+}
 
 export class CodeFetchError extends Error {
   constructor(
@@ -58,7 +69,7 @@ function fetchFile(url: string): Promise<void> {
         throw new CodeFetchError("offline", url, error);
       }
       if (GONE_STATUSES.has(response.status)) throw new CodeFetchError("gone", url);
-      if (!response.ok) throw new CodeFetchError("offline", url);
+      if (!response.ok) throw new CodeFetchError("server", url);
       // A host that answers a missing script with its page: the browser would refuse it as a module.
       const type = response.headers.get("content-type") ?? "";
       if (url.endsWith(".js") && type !== "" && !SCRIPT_TYPE.test(type))
@@ -95,7 +106,7 @@ function addStyleSheet(url: string): Promise<void> {
       () => {
         // A style sheet's failure is not kept: the next try adds it again.
         link.remove();
-        reject(new CodeFetchError("offline", url));
+        reject(new CodeFetchError(navigator.onLine === false ? "offline" : "server", url));
       },
       { once: true },
     );
@@ -155,6 +166,9 @@ export async function loadCode<M>(
     return loaded;
   } catch (error) {
     failedImports.set(module, failures + 1);
-    throw new CodeFetchError(failures === 0 ? "offline" : "broken", module, error);
+    // Its files all arrived: the module did not run as it came (a damaged transfer), or the
+    // connection went between our fetch and the browser's request.
+    const failure = navigator.onLine === false ? "offline" : failures === 0 ? "server" : "broken";
+    throw new CodeFetchError(failure, module, error);
   }
 }

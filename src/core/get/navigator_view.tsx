@@ -16,7 +16,8 @@ const RouteScreen = observer(function RouteScreen({
   entry: StackEntry;
   fallback: ReactNode;
 }) {
-  if (entry.loadError !== undefined) return <CodeLoadFailure onRetry={() => Nav.retryLoad(entry)} />;
+  if (entry.loadError !== undefined)
+    return <CodeLoadFailure error={entry.loadError} onRetry={() => Nav.retryLoad(entry)} />;
   const Screen = entry.module?.default;
   return Screen ? <Screen /> : fallback;
 });

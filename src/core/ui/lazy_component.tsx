@@ -9,7 +9,9 @@ export interface LazyComponent<P> {
   preload(): Promise<void>;
 }
 
-const inlineFailure = (retry: () => void) => <CodeLoadFailure inline onRetry={retry} />;
+const inlineFailure = (retry: () => void, error: unknown) => (
+  <CodeLoadFailure inline error={error} onRetry={retry} />
+);
 
 /**
  * A component whose code is fetched when it is first shown (or preloaded). Until then `fallback`
@@ -21,13 +23,13 @@ export function lazyComponent<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
   fallback: (props: P) => ReactNode = () => null,
-  failure: (retry: () => void) => ReactNode = inlineFailure,
+  failure: (retry: () => void, error: unknown) => ReactNode = inlineFailure,
 ): LazyComponent<P> {
   const code = new LazyCode(load, name);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per part when its module loads, as React.lazy does; never during a render
   function Lazy(props: P): ReactNode {
-    const { module: Component, failed, retry } = useLazyCode(code);
-    if (failed) return failure(retry);
+    const { module: Component, failed, error, retry } = useLazyCode(code);
+    if (failed) return failure(retry, error);
     return Component ? <Component {...props} /> : fallback(props);
   }
   Lazy.preload = () => code.preload();
@@ -46,6 +48,6 @@ export function lazyDialog<P extends object>(
     name,
     load,
     () => null,
-    (retry) => <CodeLoadFailureBox onRetry={retry} />,
+    (retry, error) => <CodeLoadFailureBox error={error} onRetry={retry} />,
   );
 }
