@@ -210,3 +210,33 @@ test.describe("what the client fetched unasked", () => {
     ).toBeVisible();
   });
 });
+
+test.describe("a module that another chunk imports statically", () => {
+  // The about box's code: a dialog loaded on first use, and imported statically by the about page.
+  const ABOUT_CODE = /\/assets\/about_page-[^/?]+\.js(\?.*)?$/;
+
+  test("arrived damaged and kept so: never loaded under another address, so it runs once; the page reloads once", async ({
+    page,
+    api,
+  }) => {
+    await onFrameworkScreen(page, api);
+    await damageModuleOnce(page, ABOUT_CODE);
+    const asked: string[] = [];
+    page.on("request", (request) => {
+      if (ABOUT_CODE.test(request.url())) asked.push(request.url());
+    });
+    const loads = countLoads(page);
+    await page.locator(routeShown("/lov")).getByRole("button", { name: "Tentang" }).click();
+    const failure = page.getByRole("dialog", { name: SERVER_FAILED });
+    await expect(failure.getByRole("alert")).toHaveText(SERVER_FAILED);
+
+    await failure.getByRole("button", { name: "Muat Ulang" }).click();
+    await expect(page.locator("[data-snack-bar]")).toContainText(
+      "Sebagian kode aplikasi rusak saat diunduh, jadi halaman ini dimuat ulang.",
+    );
+    await expect(page.locator(routeShown("/lov"))).toBeVisible();
+    expect(loads()).toBe(1);
+    expect(asked.length).toBeGreaterThan(1);
+    expect(asked.filter((url) => url.includes("?"))).toEqual([]);
+  });
+});

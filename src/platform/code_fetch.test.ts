@@ -11,17 +11,20 @@ type Answer = "ok" | "offline" | 404 | 500 | 503 | "page";
 function fakeServer() {
   const answers = new Map<string, Answer>();
   const asked: string[] = [];
-  const fetch = vi.fn(async (input: RequestInfo | URL) => {
+  const refreshed: string[] = [];
+  const fetch = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input);
-    asked.push(new URL(url).pathname);
-    const answer = answers.get(new URL(url).pathname) ?? "ok";
+    const { pathname, search } = new URL(url);
+    asked.push(pathname + search);
+    if (init?.cache === "reload") refreshed.push(pathname);
+    const answer = answers.get(pathname) ?? "ok";
     if (answer === "offline") throw new TypeError("Failed to fetch");
     if (answer === "page")
       return new Response("<!doctype html>", { headers: { "content-type": "text/html" } });
     if (typeof answer === "number") return new Response("", { status: answer });
     return new Response("export {}", { headers: { "content-type": "text/javascript" } });
   });
-  return { answers, asked, fetch };
+  return { answers, asked, refreshed, fetch };
 }
 
 /**
@@ -42,8 +45,9 @@ function keepingBrowser() {
       ? Promise.resolve({ url: url.replace(ORIGIN, "") })
       : Promise.reject(new SyntaxError("Unexpected token"));
   };
-  // What the build writes for `import("./name.js")` in the importer.
-  const importOf = (name: string) => () => importAddress(codeAddress(`./${name}`, IMPORTER));
+  // What the build writes for `import("./name.js")` in the importer; `own` for a chunk that another
+  // imports statically.
+  const importOf = (name: string, own?: 1) => () => importAddress(codeAddress(`./${name}`, IMPORTER, own));
   return { damaged, requested, importOf };
 }
 
@@ -115,6 +119,23 @@ describe("loading the client's code", () => {
     await expect(load()).resolves.toEqual({ url: "/assets/screen-d.js?retry=1" });
     expect(codeAddress("./screen-d.js", IMPORTER)).toBe(`${ORIGIN}/assets/screen-d.js?retry=1`);
     expect(browser.requested).toEqual(["/assets/screen-d.js", "/assets/screen-d.js?retry=1"]);
+    // Fetched before the browser was asked for it, so that a failure of that fetch is not kept.
+    expect(server.asked).toContain("/assets/screen-d.js?retry=1");
+  });
+
+  it("never imports a module that a chunk imports statically under another address: it is broken, and its files are fetched past the cache", async () => {
+    const browser = keepingBrowser();
+    browser.damaged.add("/assets/shared-h.js");
+    const files = ["assets/shared-h.js", "assets/beneath-h.js"];
+    const load = () => loadCode(browser.importOf("shared-h.js", 1), files);
+    expect(await failureOf(load())).toBe("server");
+    expect(server.refreshed).toEqual([]);
+    expect(await failureOf(load())).toBe("broken");
+    // One module under one address: a static import of it asks for no other.
+    expect(browser.requested).toEqual(["/assets/shared-h.js"]);
+    expect(server.asked.filter((path) => path.includes("?"))).toEqual([]);
+    // The reload that follows meets the files as the server has them, not the HTTP cache's copy.
+    expect(server.refreshed.sort()).toEqual(["/assets/beneath-h.js", "/assets/shared-h.js"]);
   });
 
   it("first imports a failed module under its own address again, for the browsers that fetch it again", async () => {

@@ -43,13 +43,21 @@ const fetching = new Map<string, Promise<void>>();
 const failedImports = new Map<string, number>();
 /** Modules imported under another address than their own, since the browser keeps their own as failed. */
 const addresses = new Map<string, string>();
+/** Modules that another chunk imports statically, by their own address: they never take another. */
+const ownAddressOnly = new Set<string>();
 
 /**
  * The address under which the build's dynamic import of `specifier`, written in the module at
- * `importer`, imports it: its own, or the one it was last loaded under after its own failed.
+ * `importer`, imports it: its own, or the one it was last loaded under after its own failed. `own`
+ * marks a module that some chunk imports statically: a static import asks for its own address, so
+ * under another one it would run a second time, with a second copy of what it holds.
  */
-export function codeAddress(specifier: string, importer: string): string {
+export function codeAddress(specifier: string, importer: string, own?: 1): string {
   const url = new URL(specifier, importer).href;
+  if (own === 1) {
+    ownAddressOnly.add(url);
+    return url;
+  }
   return addresses.get(url) ?? url;
 }
 
@@ -114,7 +122,10 @@ function addStyleSheet(url: string): Promise<void> {
   });
 }
 
-/** Imports a module whose files are all here; after a failure of its own, under a new address too. */
+/**
+ * Imports a module whose files are all here; after a failure of its own, under a new address too,
+ * unless a chunk imports it statically. The new address is fetched first like every other file.
+ */
 async function importFetched<M>(
   importModule: () => Promise<M>,
   module: string,
@@ -123,10 +134,13 @@ async function importFetched<M>(
   try {
     return await importModule();
   } catch (error) {
-    if (failures === 0 || addresses.has(module)) throw error;
+    if (failures === 0 || addresses.has(module) || ownAddressOnly.has(module)) throw error;
     // The module's own address may be kept as failed; one the module map has never seen is not. The
-    // module's imports keep their addresses, so that every module the page has run stays one module.
-    addresses.set(module, `${module}?retry=${failures}`);
+    // module's imports keep their addresses, and no chunk imports it by its own, so that every
+    // module the page has run stays one module.
+    const address = `${module}?retry=${failures}`;
+    await fetchFile(address);
+    addresses.set(module, address);
     try {
       return await importModule();
     } catch (again) {
@@ -134,6 +148,19 @@ async function importFetched<M>(
       throw again;
     }
   }
+}
+
+/**
+ * Fetches files past the HTTP cache, which keeps each for a year: the page that a reload for a
+ * damaged file brings then meets the files as the server has them, not the damaged copy.
+ */
+async function refreshFiles(urls: readonly string[]): Promise<void> {
+  await Promise.allSettled(
+    urls.map(async (url) => {
+      const response = await fetch(url, { cache: "reload", credentials: "same-origin" });
+      await response.arrayBuffer();
+    }),
+  );
 }
 
 /**
@@ -168,7 +195,9 @@ export async function loadCode<M>(
     failedImports.set(module, failures + 1);
     // Its files all arrived: the module did not run as it came (a damaged transfer), or the
     // connection went between our fetch and the browser's request.
+    if (error instanceof CodeFetchError) throw error;
     const failure = navigator.onLine === false ? "offline" : failures === 0 ? "server" : "broken";
+    if (failure === "broken") await refreshFiles(urls);
     throw new CodeFetchError(failure, module, error);
   }
 }
