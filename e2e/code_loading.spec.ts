@@ -240,3 +240,59 @@ test.describe("a module that another chunk imports statically", () => {
     expect(asked.filter((url) => url.includes("?"))).toEqual([]);
   });
 });
+
+for (const keepFailures of [true, false]) {
+  test.describe(`a link to a screen whose code fails at first${keepFailures ? "" : ", on the browser as it is"}`, () => {
+    test.use({ keepFailures });
+    // The framework's own code, which a link to a framework screen fetches early.
+    const FRAMEWORK_CODE = /\/assets\/framework-[\w-]{8}\.js(\?.*)?$/;
+
+    test("its first request for the framework's code dropped: the screen shows on the same page, or its retry opens it there", async ({
+      page,
+      api,
+    }) => {
+      await page.setViewportSize({ width: 1400, height: 1300 });
+      let dropped = 0;
+      await page.route(FRAMEWORK_CODE, async (route) => {
+        if (dropped > 0) return route.fallback();
+        dropped += 1;
+        await route.abort("internetdisconnected");
+      });
+      await openSignedInAsAdmin(page, api, "/config");
+      const loads = countLoads(page);
+      const screen = page.locator(routeShown("/config"));
+      const retry = screen.getByRole("button", { name: "Muat Ulang" });
+      await expect(screen.locator("tbody tr").first().or(retry)).toBeVisible();
+      if (await retry.isVisible()) await retry.click();
+      await expect(screen.locator("tbody tr")).toHaveCount(20);
+      expect([dropped, loads()]).toEqual([1, 0]);
+    });
+  });
+}
+
+for (const keepFailures of [true, false]) {
+  test.describe(`the first screen, its early fetch failed${keepFailures ? "" : ", on the browser as it is"}`, () => {
+    test.use({ keepFailures });
+    const SIGNIN_CODE = /\/assets\/signin-[\w-]{8}\.js(\?.*)?$/;
+
+    test("its first request dropped: the sign-in shows on the same page, or its retry opens it there", async ({
+      page,
+    }) => {
+      let dropped = 0;
+      await page.route(SIGNIN_CODE, async (route) => {
+        if (dropped > 0) return route.fallback();
+        dropped += 1;
+        await route.abort("internetdisconnected");
+      });
+      await page.goto("/");
+      const loads = countLoads(page);
+      const screen = page.locator(routeShown("/signin"));
+      const signIn = screen.getByRole("button", { name: "Masuk" });
+      const retry = page.getByRole("button", { name: "Muat Ulang" });
+      await expect(signIn.or(retry)).toBeVisible({ timeout: 10_000 });
+      if (await retry.isVisible()) await retry.click();
+      await expect(signIn).toBeVisible();
+      expect([dropped, loads()]).toEqual([1, 0]);
+    });
+  });
+}

@@ -1,3 +1,5 @@
+import { WARMED_CODE } from "./module_failures.ts";
+
 /**
  * What a failed load of the client's own code means for the user:
  * - "offline": a file of it could not be had: the connection failed; a later try loads it again;
@@ -70,6 +72,7 @@ function fetchFile(url: string): Promise<void> {
   let pending = fetching.get(url);
   if (pending === undefined) {
     pending = (async () => {
+      if (await takeWarmed(url)) return;
       let response: Response;
       try {
         response = await fetch(url, { credentials: "same-origin" });
@@ -91,6 +94,18 @@ function fetchFile(url: string): Promise<void> {
     fetching.set(url, pending);
   }
   return pending;
+}
+
+/**
+ * Whether the page's deep-link script fetched the file whole already (its fetch is waited for if it
+ * is still under way); a fetch of it that failed is made again here, which says why.
+ */
+async function takeWarmed(url: string): Promise<boolean> {
+  const warmed = (globalThis as { [WARMED_CODE]?: Map<string, Promise<boolean>> })[WARMED_CODE];
+  const fetched = warmed?.get(url);
+  if (fetched === undefined) return false;
+  warmed?.delete(url);
+  return fetched;
 }
 
 function styleSheetShown(url: string): boolean {
