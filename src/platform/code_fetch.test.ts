@@ -51,12 +51,20 @@ function keepingBrowser() {
   return { damaged, requested, importOf };
 }
 
+const FIREFOX = "Mozilla/5.0 (X11; Linux x86_64; rv:153.0) Gecko/20100101 Firefox/153.0";
+const WEBKIT =
+  "Mozilla/5.0 (X11; Ubuntu; Linux x86_64) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Safari/605.1.15";
+
 let server: ReturnType<typeof fakeServer>;
 beforeEach(() => {
   server = fakeServer();
   vi.stubGlobal("fetch", server.fetch);
+  vi.spyOn(navigator, "userAgent", "get").mockReturnValue(FIREFOX);
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 /** The failure a load ends with, or null when it loads. */
 async function failureOf(load: Promise<unknown>): Promise<string | null> {
@@ -68,7 +76,7 @@ async function failureOf(load: Promise<unknown>): Promise<string | null> {
   }
 }
 
-describe("loading the client's code", () => {
+describe("loading the client's code on a browser that keeps a failed module fetch", () => {
   it("without a connection never asks the browser for the module, so that the retry can", async () => {
     const browser = keepingBrowser();
     const files = ["assets/screen-a.js", "assets/shared-a.js"];
@@ -166,7 +174,7 @@ describe("loading the client's code", () => {
     expect(codeAddress("./screen-f.js", IMPORTER)).toBe(`${ORIGIN}/assets/screen-f.js`);
   });
 
-  it("adds a module's style sheet once it is fetched, and again after it failed to apply", async () => {
+  it("adds a module's style sheet beside its import, not fetched ahead (no browser keeps its failure), and again after it failed to apply", async () => {
     const browser = keepingBrowser();
     const files = ["assets/screen-g.js", "assets/screen-g.css"];
     const applied = (outcome: "load" | "error") =>
@@ -186,7 +194,6 @@ describe("loading the client's code", () => {
     await failing;
     expect(await first).toBe("server");
     expect(document.head.querySelector('link[href$="/assets/screen-g.css"]')).toBeNull();
-    expect(browser.requested).toEqual([]);
 
     const applying = applied("load");
     const second = loadCode(browser.importOf("screen-g.js"), files);
@@ -195,5 +202,85 @@ describe("loading the client's code", () => {
     expect(document.head.querySelectorAll('link[rel=stylesheet][href$="/assets/screen-g.css"]')).toHaveLength(
       1,
     );
+    // One module: the first try's import ran it, the second found it there.
+    expect(browser.requested).toEqual(["/assets/screen-g.js"]);
+    expect(server.asked.filter((path) => path.endsWith(".css"))).toEqual(["/assets/screen-g.css"]);
+  });
+});
+
+describe("loading the client's code on a browser that keeps a failed module fetch, with files the page has", () => {
+  afterEach(() => {
+    document.head.replaceChildren();
+    delete (globalThis as { __vantroWarmedCode?: unknown }).__vantroWarmedCode;
+  });
+
+  it("fetches none of the page's own scripts and module preloads, nor what its deep-link script fetched whole", async () => {
+    const browser = keepingBrowser();
+    const script = document.createElement("script");
+    script.src = "/assets/entry-i.js";
+    const preload = document.createElement("link");
+    preload.rel = "modulepreload";
+    preload.href = "/assets/first-i.js";
+    document.head.append(script, preload);
+    const warmed = new Map([
+      [`${ORIGIN}/assets/screen-i.js`, Promise.resolve(true)],
+      [`${ORIGIN}/assets/failed-i.js`, Promise.resolve(false)],
+    ]);
+    (globalThis as { __vantroWarmedCode?: unknown }).__vantroWarmedCode = warmed;
+    const files = ["assets/screen-i.js", "assets/entry-i.js", "assets/first-i.js", "assets/failed-i.js"];
+    await loadCode(browser.importOf("screen-i.js"), files);
+    // What the deep-link script could not fetch is fetched here, and says why when it fails again.
+    expect(server.asked).toEqual(["/assets/failed-i.js"]);
+    expect(warmed.size).toBe(0);
+  });
+});
+
+describe("loading the client's code on a browser that asks again for a module whose fetch failed", () => {
+  beforeEach(() => {
+    vi.spyOn(navigator, "userAgent", "get").mockReturnValue(WEBKIT);
+  });
+
+  /** A browser that asks the server for every module request of an address that has not run. */
+  function askingBrowser() {
+    const ran = new Set<string>();
+    const requested: string[] = [];
+    const importOf = (name: string, own?: 1) => async () => {
+      const url = codeAddress(`./${name}`, IMPORTER, own);
+      if (ran.has(url)) return { url: url.replace(ORIGIN, "") };
+      requested.push(url.replace(ORIGIN, ""));
+      const answer = server.answers.get(new URL(url).pathname) ?? "ok";
+      if (answer !== "ok") throw new TypeError("Importing a module script failed.");
+      ran.add(url);
+      return { url: url.replace(ORIGIN, "") };
+    };
+    return { requested, importOf };
+  }
+
+  it("imports at once, with no fetch before: each file crosses the network once", async () => {
+    const browser = askingBrowser();
+    await expect(
+      loadCode(browser.importOf("screen-j.js"), ["assets/screen-j.js", "assets/shared-j.js"]),
+    ).resolves.toEqual({ url: "/assets/screen-j.js" });
+    expect(server.asked).toEqual([]);
+    expect(browser.requested).toEqual(["/assets/screen-j.js"]);
+  });
+
+  it.each<[Answer, string]>([
+    ["offline", "offline"],
+    [503, "server"],
+    [404, "gone"],
+    ["page", "gone"],
+  ])("after a failed import, asks the server why: a file answered %s is %s", async (answer, failure) => {
+    const browser = askingBrowser();
+    const name = `screen-k${String(answer)}.js`;
+    server.answers.set(`/assets/${name}`, answer);
+    expect(await failureOf(loadCode(browser.importOf(name), [`assets/${name}`]))).toBe(failure);
+
+    // The next try imports it again at once, under its own address.
+    server.answers.clear();
+    await expect(loadCode(browser.importOf(name), [`assets/${name}`])).resolves.toEqual({
+      url: `/assets/${name}`,
+    });
+    expect(browser.requested).toEqual([`/assets/${name}`, `/assets/${name}`]);
   });
 });

@@ -1,4 +1,4 @@
-import { WARMED_CODE } from "./module_failures.ts";
+import { keepsFailedModules, WARMED_CODE } from "./module_failures.ts";
 
 /**
  * What a failed load of the client's own code means for the user:
@@ -63,10 +63,20 @@ export function codeAddress(specifier: string, importer: string, own?: 1): strin
   return addresses.get(url) ?? url;
 }
 
+/** What a server's answer for a file says is wrong with it, or null when it is the file. */
+function answerFailure(url: string, response: Response): CodeFailure | null {
+  if (GONE_STATUSES.has(response.status)) return "gone";
+  if (!response.ok) return "server";
+  // A host that answers a missing script with its page: the browser would refuse it as a module.
+  const type = response.headers.get("content-type") ?? "";
+  if (url.endsWith(".js") && type !== "" && !SCRIPT_TYPE.test(type)) return "gone";
+  return null;
+}
+
 /**
  * Fetches a file whole, so that the browser's own request for it is answered from its cache, and
  * says what a failure means. A failed fetch() leaves nothing behind, whereas a failed module request
- * is kept for the life of the page by Safari, Firefox and Chromium before 2026.
+ * is kept for the life of the page by the browsers that `keepsFailedModules` names.
  */
 function fetchFile(url: string): Promise<void> {
   let pending = fetching.get(url);
@@ -79,12 +89,8 @@ function fetchFile(url: string): Promise<void> {
       } catch (error) {
         throw new CodeFetchError("offline", url, error);
       }
-      if (GONE_STATUSES.has(response.status)) throw new CodeFetchError("gone", url);
-      if (!response.ok) throw new CodeFetchError("server", url);
-      // A host that answers a missing script with its page: the browser would refuse it as a module.
-      const type = response.headers.get("content-type") ?? "";
-      if (url.endsWith(".js") && type !== "" && !SCRIPT_TYPE.test(type))
-        throw new CodeFetchError("gone", url);
+      const failure = answerFailure(url, response);
+      if (failure !== null) throw new CodeFetchError(failure, url);
       try {
         await response.arrayBuffer();
       } catch (error) {
@@ -94,6 +100,27 @@ function fetchFile(url: string): Promise<void> {
     fetching.set(url, pending);
   }
   return pending;
+}
+
+/**
+ * Why the browser could not load files it asked for itself, as the server answers them now (their
+ * headers only, past the cache): a failed connection, a file gone or failing, or null when every one
+ * is there as it should be (so what arrived did not run).
+ */
+async function askedFailure(urls: readonly string[]): Promise<CodeFailure | null> {
+  const failures = await Promise.all(
+    urls.map(async (url): Promise<CodeFailure | null> => {
+      try {
+        return answerFailure(
+          url,
+          await fetch(url, { method: "HEAD", cache: "no-store", credentials: "same-origin" }),
+        );
+      } catch {
+        return "offline";
+      }
+    }),
+  );
+  return (["offline", "gone", "server"] as const).find((failure) => failures.includes(failure)) ?? null;
 }
 
 /**
@@ -108,6 +135,16 @@ async function takeWarmed(url: string): Promise<boolean> {
   return fetched;
 }
 
+/** A script of the page's own markup or a module preload there: in the module map with the page. */
+function inPage(url: string): boolean {
+  for (const element of document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>(
+    "script[src], link[rel=modulepreload]",
+  )) {
+    if ((element instanceof HTMLScriptElement ? element.src : element.href) === url) return true;
+  }
+  return false;
+}
+
 function styleSheetShown(url: string): boolean {
   for (const link of document.querySelectorAll<HTMLLinkElement>("link[rel=stylesheet]")) {
     if (link.href === url) return true;
@@ -115,7 +152,10 @@ function styleSheetShown(url: string): boolean {
   return false;
 }
 
-/** Adds a module's style sheet (its file fetched already) to the page, and waits until it applies. */
+/**
+ * Adds a module's style sheet to the page, and waits until it applies. A style sheet's failure is
+ * not kept by any browser, so it is not fetched ahead: the next try adds it again.
+ */
 function addStyleSheet(url: string): Promise<void> {
   if (styleSheetShown(url)) return Promise.resolve();
   return new Promise((resolve, reject) => {
@@ -127,9 +167,8 @@ function addStyleSheet(url: string): Promise<void> {
     link.addEventListener(
       "error",
       () => {
-        // A style sheet's failure is not kept: the next try adds it again.
         link.remove();
-        reject(new CodeFetchError(navigator.onLine === false ? "offline" : "server", url));
+        void askedFailure([url]).then((failure) => reject(new CodeFetchError(failure ?? "server", url)));
       },
       { once: true },
     );
@@ -138,13 +177,15 @@ function addStyleSheet(url: string): Promise<void> {
 }
 
 /**
- * Imports a module whose files are all here; after a failure of its own, under a new address too,
- * unless a chunk imports it statically. The new address is fetched first like every other file.
+ * Imports a module; after a failure of its own, under a new address too, unless a chunk imports it
+ * statically. Where the browser keeps failed module fetches (`keeps`), the new address is fetched
+ * first like every other file.
  */
-async function importFetched<M>(
+async function importModuleOnce<M>(
   importModule: () => Promise<M>,
   module: string,
   failures: number,
+  keeps: boolean,
 ): Promise<M> {
   try {
     return await importModule();
@@ -154,7 +195,7 @@ async function importFetched<M>(
     // module's imports keep their addresses, and no chunk imports it by its own, so that every
     // module the page has run stays one module.
     const address = `${module}?retry=${failures}`;
-    await fetchFile(address);
+    if (keeps) await fetchFile(address);
     addresses.set(module, address);
     try {
       return await importModule();
@@ -178,15 +219,40 @@ async function refreshFiles(urls: readonly string[]): Promise<void> {
   );
 }
 
+/** What a failed import of `module` (its scripts `scripts`, imported `failures` times in vain before) means. */
+async function importFailure(
+  error: unknown,
+  module: string,
+  urls: readonly string[],
+  failures: number,
+): Promise<CodeFetchError> {
+  // The new address could not be fetched.
+  if (error instanceof CodeFetchError) return error;
+  // A module that does not parse arrived whole; a request that failed rejects with a TypeError, and
+  // the server's answer tells why.
+  const asked = error instanceof TypeError ? await askedFailure(urls.filter((url) => !isStyle(url))) : null;
+  // Every file is there, yet the module did not run as it came: a damaged transfer, which a new page
+  // cures once the same address no longer runs.
+  const failure = navigator.onLine === false ? "offline" : (asked ?? (failures === 0 ? "server" : "broken"));
+  if (failure === "broken") await refreshFiles(urls);
+  return new CodeFetchError(failure, module, error);
+}
+
+const isStyle = (url: string) => url.endsWith(".css");
+
 /**
  * Loads a module of the client's code: `importModule` is the import the code wrote (reading its
  * address from `codeAddress`), `files` the build's list of the module's file first, then every file
  * it imports statically and their style sheets, relative to `base`.
  *
- * Every file that has not run in this page is fetched first: without a connection the browser is
- * never asked for the module, so the failure cannot stick. Once they are here, the module is
- * imported. When that fails all the same (a damaged file the browser keeps as failed), the next load
- * imports it again, and under a new address when that fails too.
+ * On a browser that asks the server again for a module whose fetch failed, the module is imported at
+ * once, and a failed import is simply imported again on the next try: each file crosses the network
+ * once, whatever the caching headers. On a browser that keeps such a failure for the page's life,
+ * every file that is not in the page yet is fetched first: without a connection the browser is never
+ * asked for the module, so the failure cannot stick; the import starts as soon as the scripts are in,
+ * and is answered from the HTTP cache. Either way, when the module does not run although its files
+ * came (a damaged transfer that the browser keeps as failed), the next load imports it again, and
+ * under a new address when that fails too.
  */
 export async function loadCode<M>(
   importModule: () => Promise<M>,
@@ -196,23 +262,25 @@ export async function loadCode<M>(
   const urls = (files ?? []).map((file) => new URL(base + file, window.location.href).href);
   const module = urls[0];
   if (module === undefined) return importModule();
-  const missing = urls.filter((url) => !arrived.has(url));
-  await Promise.all(missing.map(fetchFile));
-  await Promise.all(missing.filter((url) => url.endsWith(".css")).map(addStyleSheet));
+  const keeps = keepsFailedModules(navigator.userAgent);
+  const styled = Promise.all(urls.filter(isStyle).map(addStyleSheet));
+  // Waited for below; until then its failure must not go unhandled.
+  styled.catch(() => undefined);
+  if (keeps) {
+    const missing = urls.filter((url) => !isStyle(url) && !arrived.has(url) && !inPage(url));
+    await Promise.all(missing.map(fetchFile));
+  }
 
   const failures = failedImports.get(module) ?? 0;
+  let loaded: M;
   try {
-    const loaded = await importFetched(importModule, module, failures);
-    for (const url of urls) arrived.add(url);
-    failedImports.delete(module);
-    return loaded;
+    loaded = await importModuleOnce(importModule, module, failures, keeps);
   } catch (error) {
     failedImports.set(module, failures + 1);
-    // Its files all arrived: the module did not run as it came (a damaged transfer), or the
-    // connection went between our fetch and the browser's request.
-    if (error instanceof CodeFetchError) throw error;
-    const failure = navigator.onLine === false ? "offline" : failures === 0 ? "server" : "broken";
-    if (failure === "broken") await refreshFiles(urls);
-    throw new CodeFetchError(failure, module, error);
+    throw await importFailure(error, module, urls, failures);
   }
+  await styled;
+  for (const url of urls) arrived.add(url);
+  failedImports.delete(module);
+  return loaded;
 }
