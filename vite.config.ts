@@ -80,6 +80,7 @@ export default defineConfig({
       frame: FRAME,
       recordTabs: RECORD_TABS,
       firstScreen: "src/app/app_pages.ts",
+      firstRoute: routeModule("signin"),
     }),
     precompress(),
     chunks.plugin,

@@ -66,52 +66,57 @@ async function openConfigList(page: Page, api: LocalApi) {
 /** The ways a dialog's code fails to load: each is undone before the retry. */
 const FAILURES = {
   offline: {
+    text: "Tidak ada koneksi Internet",
     fail: async (_page: Page, context: BrowserContext) => context.setOffline(true),
     mend: async (_page: Page, context: BrowserContext) => context.setOffline(false),
   },
   // Its first module request answered with a body that does not parse, a failure every browser keeps.
   damaged: {
+    text: "Terjadi kesalahan ketika melakukan komunikasi dengan Server",
     fail: async (page: Page, _context: BrowserContext, code: RegExp) => damageModuleOnce(page, code),
     mend: async () => undefined,
   },
 } as const;
 
-test.describe("a dialog whose code cannot be loaded", () => {
-  const DIALOGS = [
-    ["Ekspor", "EKSPOR CONFIG", /\/assets\/export_dialog-[^/?]+\.js(\?.*)?$/],
-    ["Impor", "IMPOR CONFIG", /\/assets\/import_dialog-[^/?]+\.js(\?.*)?$/],
-  ] as const;
-  for (const [button, heading, code] of DIALOGS) {
-    for (const [way, { fail, mend }] of Object.entries(FAILURES)) {
-      test(`${button}, ${way}: the no-connection text with a retry; then the retry opens the dialog on the same page`, async ({
-        page,
-        api,
-        context,
-      }) => {
-        const list = await openConfigList(page, api);
-        let loads = 0;
-        page.on("load", () => {
-          loads += 1;
-        });
-        await fail(page, context, code);
-        await list.locator(`button[aria-label="${button}"]`).click();
-        const failure = page.getByRole("dialog", { name: "Tidak ada koneksi Internet" });
-        await expect(failure.getByRole("alert")).toHaveText("Tidak ada koneksi Internet");
-        await expectAccessible(page);
-        const retry = failure.getByRole("button", { name: "Muat Ulang" });
+for (const keepFailures of [true, false]) {
+  test.describe(`a dialog whose code cannot be loaded${keepFailures ? "" : ", on the browser as it is"}`, () => {
+    test.use({ keepFailures });
+    const DIALOGS = [
+      ["Ekspor", "EKSPOR CONFIG", /\/assets\/export_dialog-[^/?]+\.js(\?.*)?$/],
+      ["Impor", "IMPOR CONFIG", /\/assets\/import_dialog-[^/?]+\.js(\?.*)?$/],
+    ] as const;
+    for (const [button, heading, code] of DIALOGS) {
+      for (const [way, { text, fail, mend }] of Object.entries(FAILURES)) {
+        test(`${button}, ${way}: what failed with a retry; then the retry opens the dialog on the same page`, async ({
+          page,
+          api,
+          context,
+        }) => {
+          const list = await openConfigList(page, api);
+          let loads = 0;
+          page.on("load", () => {
+            loads += 1;
+          });
+          await fail(page, context, code);
+          await list.locator(`button[aria-label="${button}"]`).click();
+          const failure = page.getByRole("dialog", { name: text });
+          await expect(failure.getByRole("alert")).toHaveText(text);
+          await expectAccessible(page);
+          const retry = failure.getByRole("button", { name: "Muat Ulang" });
 
-        if (way === "offline") {
-          // Still offline: the retry says so again.
+          if (way === "offline") {
+            // Still offline: the retry says so again.
+            await retry.click();
+            await expect(failure.getByRole("alert")).toHaveText(text);
+          }
+
+          await mend(page, context);
           await retry.click();
-          await expect(failure.getByRole("alert")).toHaveText("Tidak ada koneksi Internet");
-        }
-
-        await mend(page, context);
-        await retry.click();
-        await expect(page.getByRole("dialog").getByRole("heading", { name: heading })).toBeVisible();
-        await expect(failure).toHaveCount(0);
-        expect(loads).toBe(0);
-      });
+          await expect(page.getByRole("dialog").getByRole("heading", { name: heading })).toBeVisible();
+          await expect(failure).toHaveCount(0);
+          expect(loads).toBe(0);
+        });
+      }
     }
-  }
-});
+  });
+}

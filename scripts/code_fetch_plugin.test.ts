@@ -24,6 +24,13 @@ describe("the dynamic imports of a chunk", () => {
     expect(withRewrittenImports(code)).toBe(rewritten);
   });
 
+  it("mark a chunk that another imports statically, which must keep its own address", () => {
+    const code = 'import("./shared.js");import("../lone.js")';
+    expect(withRewrittenImports(code, (specifier) => specifier === "./shared.js")).toBe(
+      `import(${ASK}("./shared.js",import.meta.url,1));import(${ASK}("../lone.js",import.meta.url))`,
+    );
+  });
+
   it.each([
     ["a method named import", "Z.import(`themes/x`)"],
     ["an address made as it runs", `import(\`./\${name}.js\`)`],
@@ -46,7 +53,7 @@ describe("a build with the code loader", () => {
     source("loader.js", "export const codeAddress = (s) => s; export const loadCode = (load) => load();");
     source(
       "main.js",
-      'globalThis.open = () => import("./screen.js"); globalThis.other = () => import("./other.js"); globalThis.lone = () => import("./lone.js");',
+      'globalThis.open = () => import("./screen.js"); globalThis.other = () => import("./other.js"); globalThis.lone = () => import("./lone.js"); globalThis.shared = () => import("./shared.js");',
     );
     source("other.js", 'import { shared } from "./shared.js"; export const other = shared + 2;');
     source(
@@ -75,13 +82,17 @@ describe("a build with the code loader", () => {
     // The screen's list names it first, then what it imports and its style; a lone module, itself.
     const files = JSON.parse(/m\.f\|\|\(m\.f=(\[[^\]]*\])/.exec(main)?.[1] ?? "[]") as string[];
     const calls =
-      /import\(\(globalThis\.__vantroCodeAddress\|\|String\)\("\.\/([^"]+)",import\.meta\.url\)\), __vite__mapDeps\(\[([\d,]+)\]\)/g;
+      /import\(\(globalThis\.__vantroCodeAddress\|\|String\)\("\.\/([^"]+)",import\.meta\.url(,1)?\)\), __vite__mapDeps\(\[([\d,]+)\]\)/g;
+    const found = [...main.matchAll(calls)];
     const lists = new Map(
-      [...main.matchAll(calls)].map((call) => [
+      found.map((call) => [
         (call[1] ?? "").replace(/-[\w-]{8}\./, "."),
-        (call[2] ?? "").split(",").map((index) => files[Number(index)]),
+        (call[3] ?? "").split(",").map((index) => files[Number(index)]),
       ]),
     );
+    // Only the chunk that the others import statically keeps its own address.
+    const ownOnly = found.filter((call) => call[2] !== undefined);
+    expect(ownOnly.map((call) => (call[1] ?? "").replace(/-[\w-]{8}\./, "."))).toEqual(["shared.js"]);
     expect(lists.get("screen.js")).toEqual([
       expect.stringMatching(/^assets\/screen-.*\.js$/),
       expect.stringMatching(/^assets\/shared-.*\.js$/),
@@ -115,5 +126,26 @@ describe.skipIf(process.env.BUDGET_DIST === undefined)("the client's build", () 
     expect(
       scripts.some((file) => readFileSync(join(assets, file), "utf8").includes("__vantroCodeAddress=")),
     ).toBe(true);
+  });
+
+  it("never gives a chunk that another imports statically an address of its own: no module runs twice", () => {
+    const dist = process.env.BUDGET_DIST ?? "";
+    const manifest = JSON.parse(readFileSync(join(dist, ".vite/manifest.json"), "utf8")) as Record<
+      string,
+      { file: string; imports?: string[] }
+    >;
+    const imported = new Set(
+      Object.values(manifest).flatMap((entry) => (entry.imports ?? []).map((key) => manifest[key]?.file)),
+    );
+    const assets = join(dist, "assets");
+    const calls = /\(globalThis\.__vantroCodeAddress\|\|String\)\("\.\/([^"]+)",import\.meta\.url(,1)?\)/g;
+    const rewritten = readdirSync(assets)
+      .filter((file) => file.endsWith(".js"))
+      .flatMap((file) => [...readFileSync(join(assets, file), "utf8").matchAll(calls)])
+      .map((call) => ({ file: `assets/${call[1]}`, ownOnly: call[2] !== undefined }));
+    const wrong = rewritten.filter(({ file, ownOnly }) => imported.has(file) !== ownOnly);
+    expect(wrong).toEqual([]);
+    // The build has such chunks (the framework's shared code, the frame, the menus among them).
+    expect(rewritten.filter(({ ownOnly }) => ownOnly).length).toBeGreaterThan(5);
   });
 });

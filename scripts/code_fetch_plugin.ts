@@ -1,3 +1,4 @@
+import { posix } from "node:path";
 import { type Plugin, parseAst } from "vite";
 
 /** The module through which the build routes every dynamic import of the client's code. */
@@ -5,7 +6,7 @@ const PRELOAD_HELPER = "\0vite/preload-helper.js";
 /** What the rewritten imports call, set by the helper before any of them can run. */
 const ADDRESS_GLOBAL = "__vantroCodeAddress";
 /** Part of every chunk's hash, so that a change to how imports are rewritten gives new file names. */
-const REWRITE_VERSION = "code-fetch-1";
+const REWRITE_VERSION = "code-fetch-2";
 
 interface Node {
   type: string;
@@ -39,16 +40,22 @@ function collectImports(node: unknown, found: Node[]): void {
 
 /**
  * A chunk's code with each dynamic import of another chunk reading its address from the code loader,
- * so that a module the browser keeps as failed can be imported under another address.
+ * so that a module the browser keeps as failed can be imported under another address. A chunk that
+ * another imports statically (`imported`, by its relative address) is marked so: it keeps its own
+ * address, since a static import of it asks for that one and a module under two addresses runs twice.
  */
-export function withRewrittenImports(code: string): string {
+export function withRewrittenImports(
+  code: string,
+  imported: (specifier: string) => boolean = () => false,
+): string {
   const sources: Node[] = [];
   collectImports(parseAst(code, { lang: "js", sourceType: "module" }), sources);
   let rewritten = code;
   for (const source of sources.sort((a, b) => b.start - a.start)) {
     const specifier = fixedSpecifier(source);
     if (specifier === null) continue;
-    const address = `(globalThis.${ADDRESS_GLOBAL}||String)(${JSON.stringify(specifier)},import.meta.url)`;
+    const own = imported(specifier) ? ",1" : "";
+    const address = `(globalThis.${ADDRESS_GLOBAL}||String)(${JSON.stringify(specifier)},import.meta.url${own})`;
     rewritten = rewritten.slice(0, source.start) + address + rewritten.slice(source.end);
   }
   return rewritten;
@@ -104,9 +111,16 @@ export function codeFetch(options: { loader: string }): Plugin {
       // After Vite has read the imports' addresses to list the files each one needs.
       order: "post",
       handler(_output, bundle) {
+        const imported = new Set<string>();
         for (const item of Object.values(bundle)) {
-          if (item.type === "chunk" && item.dynamicImports.length > 0)
-            item.code = withRewrittenImports(item.code);
+          if (item.type === "chunk") for (const file of item.imports) imported.add(file);
+        }
+        for (const item of Object.values(bundle)) {
+          if (item.type !== "chunk" || item.dynamicImports.length === 0) continue;
+          const folder = posix.dirname(item.fileName);
+          item.code = withRewrittenImports(item.code, (specifier) =>
+            imported.has(posix.join(folder, specifier)),
+          );
         }
       },
     },

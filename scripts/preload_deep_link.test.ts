@@ -41,6 +41,7 @@ const options = {
   pages: "src/app/routes/app_pages.ts",
   frame: ["src/app/shell/frame_screen.tsx"],
   recordTabs: ["src/app/record_tabs/detail_tab.tsx"],
+  firstRoute: "src/app/routes/modules/about.ts",
 };
 
 describe("the deep link's preload", () => {
@@ -71,8 +72,9 @@ describe("the deep link's preload", () => {
 
   it("names the loaders' chunks once for every screen, and per route the further chunks of its screen, less the page's own", () => {
     const loaders = screenLoaders(source).slice(0, 3);
-    const { common, files, routes } = deepLinkCode(bundle, loaders, options);
+    const { common, files, routes, firstRoute } = deepLinkCode(bundle, loaders, options);
     expect(common).toEqual(["assets/app_pages-c.js"]);
+    expect(firstRoute).toBe("assets/about-d.js");
     const named = (path: string) => (routes[path] ?? []).map((index) => files[index]).sort();
     expect(named("/about")).toEqual(["assets/about-d.js"]);
     expect(named("/config")).toEqual([
@@ -110,48 +112,83 @@ const screenCode = () => import("@/app/shell/screen_code.ts");`;
     const script = deepLinkScript("deep_link_code-x1.js", "/portal/", {
       common: ["assets/screen_code-a.js", "assets/shared-b.js"],
       firstScreen: ["/", "/signin"],
+      firstRoute: ["assets/signin-c.js"],
     });
     expect(script).toContain('import("./deep_link_code-x1.js")');
     expect(script).toContain(
-      'for (const file of ["assets/screen_code-a.js","assets/shared-b.js"]) preload(file);',
+      'for (const file of ["assets/screen_code-a.js","assets/shared-b.js"]) preload(file, "low");',
     );
     expect(script).toContain('!["/","/signin"].includes(path)');
-    expect(script).toContain('link.href = "/portal/" + file;');
-    expect(script).toContain('link.rel = "modulepreload";');
-    expect(script).toContain('link.fetchPriority = "low";');
+    expect(script).toContain('new URL("/portal/" + file, location.href)');
+    expect(script).toContain('preload(file, "low")');
   });
+
+  const CHROMIUM_150 =
+    "Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/150.0.0.0 Safari/537.36";
+  const CHROMIUM_156 =
+    "Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36";
 
   describe("run on an address", () => {
     const script = deepLinkScript("deep_link_code-x1.js", "/", {
       common: ["assets/screen_code-a.js"],
       firstScreen: ["/", "/signin"],
+      firstRoute: ["assets/signin-c.js"],
     });
-    /** The files the script preloads for `hash` before the table has come, and whether it asks for the table. */
-    function run(hash: string) {
+    /**
+     * What the script asks for on `hash` before the table has come, in the browser of `userAgent`:
+     * the module preloads it adds, the files it fetches, and whether it asks for the table.
+     */
+    function run(hash: string, userAgent = CHROMIUM_156) {
       const preloaded: string[] = [];
+      const fetched: string[] = [];
       let tableAsked = false;
       const document = {
-        createElement: () => ({}) as { href?: string },
-        head: { append: (link: { href?: string }) => preloaded.push(link.href ?? "") },
+        createElement: () => ({}) as { href?: string; rel?: string },
+        head: {
+          append: (link: { href?: string; rel?: string }) => preloaded.push(`${link.rel} ${link.href}`),
+        },
       };
       const load = () => {
         tableAsked = true;
         return new Promise(() => {});
       };
+      const fetch = (href: string) => {
+        fetched.push(href);
+        return new Promise(() => {});
+      };
       const body = script.replace(/import\(/, "load(");
-      new Function("location", "document", "load", body)({ hash }, document, load);
-      return { preloaded, tableAsked };
+      const globals = {} as Record<string, unknown>;
+      new Function("location", "document", "load", "navigator", "fetch", "globalThis", body)(
+        { hash, href: "https://agen.test/" },
+        document,
+        load,
+        { userAgent },
+        fetch,
+        globals,
+      );
+      return { preloaded, fetched, tableAsked, warmed: globals.__vantroWarmedCode };
     }
 
+    const SIGNIN = "https://agen.test/assets/signin-c.js";
+    const LOADERS = "https://agen.test/assets/screen_code-a.js";
     it.each([
-      ["#/config", ["/assets/screen_code-a.js"], true],
-      ["#/user-info?type=inbox", ["/assets/screen_code-a.js"], true],
-      ["#/signin", [], false],
-      ["#/", [], false],
-      ["", [], false],
-      ["#%E0%A4%A", [], false],
+      ["#/config", [SIGNIN, LOADERS], true],
+      ["#/user-info?type=inbox", [SIGNIN, LOADERS], true],
+      ["#/signin", [SIGNIN], false],
+      ["#/", [SIGNIN], false],
+      ["", [SIGNIN], false],
+      ["#%E0%A4%A", [SIGNIN], false],
     ])("%s preloads %j at once, the table asked: %s", (hash, preloaded, tableAsked) => {
-      expect(run(hash)).toEqual({ preloaded, tableAsked });
+      const ran = run(hash);
+      expect(ran).toMatchObject({ preloaded: preloaded.map((href) => `modulepreload ${href}`), tableAsked });
+      expect(ran.fetched).toEqual([]);
+    });
+
+    it("on a browser that keeps a failed module fetch, fetches the files instead, and leaves the fetches to the code loader", () => {
+      const ran = run("#/config", CHROMIUM_150);
+      expect(ran.preloaded).toEqual([]);
+      expect(ran.fetched).toEqual([SIGNIN, LOADERS]);
+      expect([...(ran.warmed as Map<string, unknown>).keys()]).toEqual([SIGNIN, LOADERS]);
     });
   });
 });

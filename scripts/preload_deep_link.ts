@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import type { Plugin } from "vite";
+import { keepsFailedModules, WARMED_CODE } from "../src/platform/module_failures.ts";
 
 type BundleItem =
   { type: "chunk"; facadeModuleId: string | null; isEntry: boolean; imports: string[] } | { type: "asset" };
@@ -16,6 +17,8 @@ export interface DeepLinkPreloadOptions {
   recordTabs: readonly string[];
   /** The module of the first screen's routes (`FIRST_SCREEN` there), whose code comes with the page. */
   firstScreen: string;
+  /** The first screen's route module, whose chunk is asked for on every address. */
+  firstRoute: string;
 }
 
 /** One line of the screen loaders' table: the route's path, its module, and what comes with it. */
@@ -51,12 +54,19 @@ export function screenLoaders(source: string): ScreenLoader[] {
  * The chunks of every screen after the first: the loaders' table with all that it imports, less
  * what the page loads anyway (`common`); and per route path, the further chunks that its screen's
  * code is made of (the route module, the frame) with all that they import: indices into `files`.
+ * Besides, the chunk of the first screen's route module (`firstRoute`).
  */
 export function deepLinkCode(
   bundle: Record<string, BundleItem>,
   loaders: readonly ScreenLoader[],
-  options: { root: string; pages: string; frame: readonly string[]; recordTabs: readonly string[] },
-): { common: string[]; files: string[]; routes: Record<string, number[]> } {
+  options: {
+    root: string;
+    pages: string;
+    frame: readonly string[];
+    recordTabs: readonly string[];
+    firstRoute: string;
+  },
+): { common: string[]; files: string[]; routes: Record<string, number[]>; firstRoute: string } {
   const byModule = new Map<string, string>();
   for (const [file, item] of Object.entries(bundle)) {
     if (item.type === "chunk" && item.facadeModuleId) byModule.set(item.facadeModuleId, file);
@@ -102,7 +112,7 @@ export function deepLinkCode(
       return index;
     });
   }
-  return { common, files, routes };
+  return { common, files, routes, firstRoute: chunkOf(options.firstRoute) };
 }
 
 /**
@@ -114,29 +124,56 @@ export function deepLinkCode(
  * comes from the table of screens (`table`, a module beside it), read only for such an address. At a
  * low priority, so that on a slow line it takes what the page's own code leaves of the bandwidth: that
  * code runs first. The screen's own load then finds the code there.
+ *
+ * A browser that keeps a failed module fetch (`keepsFailedModules`, the code loader's own test, run
+ * here from its text) would keep a failed module preload too, and fail the screen's import for the
+ * page's life: there the files are fetched with fetch(), which leaves nothing in the module map, and
+ * the fetches are left for the code loader to wait on. Elsewhere a module preload, which the module's
+ * import then takes as it is, parsed already.
+ *
+ * The first screen's route module (`firstRoute`) is asked for the same way on every address, at the
+ * page's own priority: otherwise it would be asked for only once the page's code has run, one more
+ * round trip before the sign-in shows on a slow connection. The page's own markup cannot hold it as a
+ * module preload, which it could not make for one kind of browser only.
  */
 export function deepLinkScript(
   table: string,
   base: string,
-  { common, firstScreen }: { common: readonly string[]; firstScreen: readonly string[] },
+  {
+    common,
+    firstScreen,
+    firstRoute,
+  }: { common: readonly string[]; firstScreen: readonly string[]; firstRoute: readonly string[] },
 ): string {
-  return `let name = "";
+  return `const keeps = (${keepsFailedModules.toString()})(navigator.userAgent);
+const warmed = (globalThis.${WARMED_CODE} ??= new Map());
+const preload = (file, priority) => {
+  const href = new URL(${JSON.stringify(base)} + file, location.href).href;
+  if (keeps) {
+    if (warmed.has(href)) return;
+    const fetched = fetch(href, { credentials: "same-origin", priority }).then(
+      (response) => response.ok && response.arrayBuffer().then(() => true),
+    );
+    warmed.set(href, fetched.catch(() => false));
+    return;
+  }
+  const link = document.createElement("link");
+  link.rel = "modulepreload";
+  link.crossOrigin = "";
+  link.fetchPriority = priority;
+  link.href = href;
+  document.head.append(link);
+};
+for (const file of ${JSON.stringify(firstRoute)}) preload(file, "auto");
+let name = "";
 try {
   name = decodeURIComponent(location.hash.slice(1));
 } catch {}
 const path = name.split("?")[0];
 if (path.startsWith("/") && !${JSON.stringify(firstScreen)}.includes(path)) {
-  const preload = (file) => {
-    const link = document.createElement("link");
-    link.rel = "modulepreload";
-    link.crossOrigin = "";
-    link.fetchPriority = "low";
-    link.href = ${JSON.stringify(base)} + file;
-    document.head.append(link);
-  };
-  for (const file of ${JSON.stringify(common)}) preload(file);
+  for (const file of ${JSON.stringify(common)}) preload(file, "low");
   import("./${table}").then(({ files, routes }) => {
-    for (const index of routes[name] ?? routes[path] ?? []) preload(files[index]);
+    for (const index of routes[name] ?? routes[path] ?? []) preload(files[index], "low");
   }, () => {});
 }
 `;
@@ -168,6 +205,7 @@ export function preloadDeepLink(options: DeepLinkPreloadOptions): Plugin {
           pages: options.loadedBy ?? options.pages,
           frame: options.frame,
           recordTabs: options.recordTabs,
+          firstRoute: options.firstRoute,
         });
         const tableId = this.emitFile({
           type: "asset",
@@ -178,7 +216,11 @@ export function preloadDeepLink(options: DeepLinkPreloadOptions): Plugin {
         const scriptId = this.emitFile({
           type: "asset",
           name: "deep_link_preload.js",
-          source: deepLinkScript(table, base, { common: code.common, firstScreen }),
+          source: deepLinkScript(table, base, {
+            common: code.common,
+            firstScreen,
+            firstRoute: [code.firstRoute],
+          }),
         });
         script = this.getFileName(scriptId);
       },

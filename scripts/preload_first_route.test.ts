@@ -14,12 +14,11 @@ const bundle = {
 };
 
 describe("the first route's preload", () => {
-  it("is a module preload of the route's chunk and a link of its styles in the head, under the build's base", () => {
+  it("is a link of the route's styles in the head, under the build's base, and no module preload, which a browser could keep as failed", () => {
     const html = withFirstRoutePreload(page, bundle, "/portal/", "/app/src/routes/signin.ts");
     const head = html.slice(0, html.indexOf("</head>"));
-    expect(head).toContain('<link rel="modulepreload" crossorigin href="/portal/assets/signin-b2.js">');
     expect(head).toContain('<link rel="stylesheet" crossorigin href="/portal/assets/signin-d4.css">');
-    expect(html.match(/modulepreload/g)).toHaveLength(1);
+    expect(html).not.toContain("modulepreload");
     expect(html.match(/stylesheet/g)).toHaveLength(1);
   });
 

@@ -6,9 +6,11 @@ type BundleItem =
   | { type: "asset" };
 
 /**
- * A module preload for the first screen's route in the page, and its styles. Its code is otherwise
- * asked for only once the entry has run, and its styles only once the code is asked for: one more
- * round trip each before the sign-in shows on a slow connection, and the splash fetches them anyway.
+ * The first screen's route styles in the page. They are otherwise asked for only once its code is
+ * asked for: one more round trip before the sign-in shows on a slow connection. Its code is asked
+ * for early by the deep-link script (`preloadDeepLink`), not by a module preload in the page: a
+ * browser that keeps a failed module fetch keeps a failed module preload too, and the route's import
+ * would fail for the page's life; a style sheet that failed is added again by the code loader.
  */
 export function preloadFirstRoute(options: { firstRoute: string }): Plugin {
   const firstRoute = resolve(options.firstRoute);
@@ -29,23 +31,19 @@ export function preloadFirstRoute(options: { firstRoute: string }): Plugin {
   };
 }
 
-/** The page with a module preload of the chunk whose entry module is `firstRoute`, and its styles. */
+/** The page with links of the styles of the chunk whose entry module is `firstRoute`. */
 export function withFirstRoutePreload(
   html: string,
   bundle: Record<string, BundleItem>,
   base: string,
   firstRoute: string,
 ): string {
-  const route = Object.entries(bundle).find(
-    ([, item]) => item.type === "chunk" && item.facadeModuleId === firstRoute,
+  const route = Object.values(bundle).find(
+    (item) => item.type === "chunk" && item.facadeModuleId === firstRoute,
   );
   if (!route) throw new Error(`The first route ${firstRoute} is not in the build`);
-  const [file, chunk] = route;
-  const styles = chunk.type === "chunk" ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
-  const links = [
-    `<link rel="modulepreload" crossorigin href="${base}${file}">`,
-    // As the loader of the route's code adds them, so that it finds them there and adds none.
-    ...styles.map((css) => `<link rel="stylesheet" crossorigin href="${base}${css}">`),
-  ];
-  return html.replace("</head>", `  ${links.join("\n  ")}\n  </head>`);
+  const styles = route.type === "chunk" ? [...(route.viteMetadata?.importedCss ?? [])] : [];
+  // As the loader of the route's code adds them, so that it finds them there and adds none.
+  const links = styles.map((css) => `<link rel="stylesheet" crossorigin href="${base}${css}">`);
+  return links.length === 0 ? html : html.replace("</head>", `  ${links.join("\n  ")}\n  </head>`);
 }

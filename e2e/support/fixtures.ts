@@ -47,14 +47,21 @@ async function startApi(): Promise<{ api: LocalApi; stop: () => void }> {
 /** A module body that no browser runs: a failure that every browser keeps in the page's module map. */
 const UNPARSABLE_MODULE = "export default ;";
 
+/** What an older Chromium, one that keeps a failed module fetch, says it is. */
+const KEEPING_USER_AGENT =
+  "Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/150.0.0.0 Safari/537.36";
+
 /**
- * Makes the browser keep a failed module fetch for the life of the page, as Safari, Firefox and
- * Chromium before 2026 do: once a module request of an address fails in a page (no connection, an
- * error status), every later module request of it in that page gets a body that does not parse,
- * which every browser keeps as failed. The page's next document starts afresh, as a reload does.
- * So a retry that passes here passes on those browsers too, and on the ones that fetch again.
+ * Makes the browser keep a failed module fetch for the life of the page, as Firefox and Chromium
+ * before 2026 do: once a module request of an address fails in a page (no connection, an error
+ * status), every later module request of it in that page gets a body that does not parse, which
+ * every browser keeps as failed. The page's next document starts afresh, as a reload does. The page
+ * is told it runs in such a Chromium, so that the client takes the way it takes on those browsers.
  */
 async function keepFailedModules(context: BrowserContext): Promise<void> {
+  await context.addInitScript((userAgent) => {
+    Object.defineProperty(Navigator.prototype, "userAgent", { get: () => userAgent, configurable: true });
+  }, KEEPING_USER_AGENT);
   const kept = new Map<Page, Set<string>>();
   const routed = new Set<string>();
   const pageOf = (request: Request): Page | null => {
@@ -114,7 +121,7 @@ export async function damageModuleOnce(page: Page, code: RegExp): Promise<void> 
 }
 
 export const test = base.extend<
-  { api: LocalApi; modulesKeptFailed: undefined },
+  { api: LocalApi; keepFailures: boolean; modulesKeptFailed: undefined },
   { workerApi: LocalApi; agentSignIn: undefined }
 >({
   workerApi: [
@@ -143,10 +150,13 @@ export const test = base.extend<
     },
     { auto: true },
   ],
+  // Off for the tests of a browser as it is: one that fetches a failed module again, or the older
+  // Chromium that keeps it.
+  keepFailures: [true, { option: true }],
   // Every test meets the browsers that keep a failed module, whichever Chromium runs it.
   modulesKeptFailed: [
-    async ({ context }, use) => {
-      await keepFailedModules(context);
+    async ({ context, keepFailures }, use) => {
+      if (keepFailures) await keepFailedModules(context);
       await use(undefined);
     },
     { auto: true },

@@ -13,12 +13,12 @@ async function failureOf(error: unknown): Promise<CodeFailure> {
 /**
  * Code that is gone (a new deployment replaced the build that this page runs), or that this page
  * can no longer run, needs a new page: it reloads (once) onto the same screen, opened with the same
- * arguments, and says why there (`tellWhyReloaded`). Code that could not be fetched shows the
- * no-connection text with a retry.
+ * arguments, and says why there (`tellWhyReloaded`). Code that could not be fetched just now (no
+ * connection, a server's error, a damaged transfer) shows what failed with a retry.
  */
 export async function reloadForCode(error: unknown): Promise<CodeLoadOutcome> {
   const failure = await failureOf(error);
-  if (failure === "offline") return "show";
+  if (failure === "offline" || failure === "server") return "show";
   return reloadPageOnce(failure, { route: Nav.currentRoute, arguments: Nav.arguments }) ? "handled" : "show";
 }
 

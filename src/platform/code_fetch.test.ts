@@ -5,23 +5,26 @@ import { CodeFetchError, codeAddress, loadCode } from "./code_fetch.ts";
 const ORIGIN = window.location.origin;
 const IMPORTER = `${ORIGIN}/assets/importer.js`;
 
-type Answer = "ok" | "offline" | 404 | 500 | "page";
+type Answer = "ok" | "offline" | 404 | 500 | 503 | "page";
 
 /** The server as fetch() sees it: each file's answer, and the files asked for. */
 function fakeServer() {
   const answers = new Map<string, Answer>();
   const asked: string[] = [];
-  const fetch = vi.fn(async (input: RequestInfo | URL) => {
+  const refreshed: string[] = [];
+  const fetch = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = String(input);
-    asked.push(new URL(url).pathname);
-    const answer = answers.get(new URL(url).pathname) ?? "ok";
+    const { pathname, search } = new URL(url);
+    asked.push(pathname + search);
+    if (init?.cache === "reload") refreshed.push(pathname);
+    const answer = answers.get(pathname) ?? "ok";
     if (answer === "offline") throw new TypeError("Failed to fetch");
     if (answer === "page")
       return new Response("<!doctype html>", { headers: { "content-type": "text/html" } });
     if (typeof answer === "number") return new Response("", { status: answer });
     return new Response("export {}", { headers: { "content-type": "text/javascript" } });
   });
-  return { answers, asked, fetch };
+  return { answers, asked, refreshed, fetch };
 }
 
 /**
@@ -42,17 +45,26 @@ function keepingBrowser() {
       ? Promise.resolve({ url: url.replace(ORIGIN, "") })
       : Promise.reject(new SyntaxError("Unexpected token"));
   };
-  // What the build writes for `import("./name.js")` in the importer.
-  const importOf = (name: string) => () => importAddress(codeAddress(`./${name}`, IMPORTER));
+  // What the build writes for `import("./name.js")` in the importer; `own` for a chunk that another
+  // imports statically.
+  const importOf = (name: string, own?: 1) => () => importAddress(codeAddress(`./${name}`, IMPORTER, own));
   return { damaged, requested, importOf };
 }
+
+const FIREFOX = "Mozilla/5.0 (X11; Linux x86_64; rv:153.0) Gecko/20100101 Firefox/153.0";
+const WEBKIT =
+  "Mozilla/5.0 (X11; Ubuntu; Linux x86_64) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Safari/605.1.15";
 
 let server: ReturnType<typeof fakeServer>;
 beforeEach(() => {
   server = fakeServer();
   vi.stubGlobal("fetch", server.fetch);
+  vi.spyOn(navigator, "userAgent", "get").mockReturnValue(FIREFOX);
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 /** The failure a load ends with, or null when it loads. */
 async function failureOf(load: Promise<unknown>): Promise<string | null> {
@@ -64,7 +76,7 @@ async function failureOf(load: Promise<unknown>): Promise<string | null> {
   }
 }
 
-describe("loading the client's code", () => {
+describe("loading the client's code on a browser that keeps a failed module fetch", () => {
   it("without a connection never asks the browser for the module, so that the retry can", async () => {
     const browser = keepingBrowser();
     const files = ["assets/screen-a.js", "assets/shared-a.js"];
@@ -82,7 +94,8 @@ describe("loading the client's code", () => {
   it.each<[Answer, string]>([
     [404, "gone"],
     ["page", "gone"],
-    [500, "offline"],
+    [500, "server"],
+    [503, "server"],
     ["offline", "offline"],
   ])("says a file answered %s is %s", async (answer, failure) => {
     const browser = keepingBrowser();
@@ -107,13 +120,30 @@ describe("loading the client's code", () => {
     const browser = keepingBrowser();
     browser.damaged.add("/assets/screen-d.js");
     const load = () => loadCode(browser.importOf("screen-d.js"), ["assets/screen-d.js"]);
-    // The first failure may have been a connection lost on the way: the retry says so.
-    expect(await failureOf(load())).toBe("offline");
+    // Every file arrived: the server's side failed, not the connection; the retry says so.
+    expect(await failureOf(load())).toBe("server");
 
     await expect(load()).resolves.toEqual({ url: "/assets/screen-d.js?retry=1" });
     await expect(load()).resolves.toEqual({ url: "/assets/screen-d.js?retry=1" });
     expect(codeAddress("./screen-d.js", IMPORTER)).toBe(`${ORIGIN}/assets/screen-d.js?retry=1`);
     expect(browser.requested).toEqual(["/assets/screen-d.js", "/assets/screen-d.js?retry=1"]);
+    // Fetched before the browser was asked for it, so that a failure of that fetch is not kept.
+    expect(server.asked).toContain("/assets/screen-d.js?retry=1");
+  });
+
+  it("never imports a module that a chunk imports statically under another address: it is broken, and its files are fetched past the cache", async () => {
+    const browser = keepingBrowser();
+    browser.damaged.add("/assets/shared-h.js");
+    const files = ["assets/shared-h.js", "assets/beneath-h.js"];
+    const load = () => loadCode(browser.importOf("shared-h.js", 1), files);
+    expect(await failureOf(load())).toBe("server");
+    expect(server.refreshed).toEqual([]);
+    expect(await failureOf(load())).toBe("broken");
+    // One module under one address: a static import of it asks for no other.
+    expect(browser.requested).toEqual(["/assets/shared-h.js"]);
+    expect(server.asked.filter((path) => path.includes("?"))).toEqual([]);
+    // The reload that follows meets the files as the server has them, not the HTTP cache's copy.
+    expect(server.refreshed.sort()).toEqual(["/assets/beneath-h.js", "/assets/shared-h.js"]);
   });
 
   it("first imports a failed module under its own address again, for the browsers that fetch it again", async () => {
@@ -123,7 +153,7 @@ describe("loading the client's code", () => {
       return { own: true };
     });
     const load = () => loadCode(importModule, ["assets/screen-e.js"]);
-    expect(await failureOf(load())).toBe("offline");
+    expect(await failureOf(load())).toBe("server");
     await expect(load()).resolves.toEqual({ own: true });
     expect(codeAddress("./screen-e.js", IMPORTER)).toBe(`${ORIGIN}/assets/screen-e.js`);
   });
@@ -138,13 +168,13 @@ describe("loading the client's code", () => {
     };
     browser.damaged.add("/assets/beneath-f.js");
     const load = () => loadCode(importModule, ["assets/screen-f.js", "assets/beneath-f.js"]);
-    expect(await failureOf(load())).toBe("offline");
+    expect(await failureOf(load())).toBe("server");
     expect(await failureOf(load())).toBe("broken");
     // A later try starts again from the module's own address.
     expect(codeAddress("./screen-f.js", IMPORTER)).toBe(`${ORIGIN}/assets/screen-f.js`);
   });
 
-  it("adds a module's style sheet once it is fetched, and again after it failed to apply", async () => {
+  it("adds a module's style sheet beside its import, not fetched ahead (no browser keeps its failure), and again after it failed to apply", async () => {
     const browser = keepingBrowser();
     const files = ["assets/screen-g.js", "assets/screen-g.css"];
     const applied = (outcome: "load" | "error") =>
@@ -162,9 +192,8 @@ describe("loading the client's code", () => {
     const failing = applied("error");
     const first = failureOf(loadCode(browser.importOf("screen-g.js"), files));
     await failing;
-    expect(await first).toBe("offline");
+    expect(await first).toBe("server");
     expect(document.head.querySelector('link[href$="/assets/screen-g.css"]')).toBeNull();
-    expect(browser.requested).toEqual([]);
 
     const applying = applied("load");
     const second = loadCode(browser.importOf("screen-g.js"), files);
@@ -173,5 +202,85 @@ describe("loading the client's code", () => {
     expect(document.head.querySelectorAll('link[rel=stylesheet][href$="/assets/screen-g.css"]')).toHaveLength(
       1,
     );
+    // One module: the first try's import ran it, the second found it there.
+    expect(browser.requested).toEqual(["/assets/screen-g.js"]);
+    expect(server.asked.filter((path) => path.endsWith(".css"))).toEqual(["/assets/screen-g.css"]);
+  });
+});
+
+describe("loading the client's code on a browser that keeps a failed module fetch, with files the page has", () => {
+  afterEach(() => {
+    document.head.replaceChildren();
+    delete (globalThis as { __vantroWarmedCode?: unknown }).__vantroWarmedCode;
+  });
+
+  it("fetches none of the page's own scripts and module preloads, nor what its deep-link script fetched whole", async () => {
+    const browser = keepingBrowser();
+    const script = document.createElement("script");
+    script.src = "/assets/entry-i.js";
+    const preload = document.createElement("link");
+    preload.rel = "modulepreload";
+    preload.href = "/assets/first-i.js";
+    document.head.append(script, preload);
+    const warmed = new Map([
+      [`${ORIGIN}/assets/screen-i.js`, Promise.resolve(true)],
+      [`${ORIGIN}/assets/failed-i.js`, Promise.resolve(false)],
+    ]);
+    (globalThis as { __vantroWarmedCode?: unknown }).__vantroWarmedCode = warmed;
+    const files = ["assets/screen-i.js", "assets/entry-i.js", "assets/first-i.js", "assets/failed-i.js"];
+    await loadCode(browser.importOf("screen-i.js"), files);
+    // What the deep-link script could not fetch is fetched here, and says why when it fails again.
+    expect(server.asked).toEqual(["/assets/failed-i.js"]);
+    expect(warmed.size).toBe(0);
+  });
+});
+
+describe("loading the client's code on a browser that asks again for a module whose fetch failed", () => {
+  beforeEach(() => {
+    vi.spyOn(navigator, "userAgent", "get").mockReturnValue(WEBKIT);
+  });
+
+  /** A browser that asks the server for every module request of an address that has not run. */
+  function askingBrowser() {
+    const ran = new Set<string>();
+    const requested: string[] = [];
+    const importOf = (name: string, own?: 1) => async () => {
+      const url = codeAddress(`./${name}`, IMPORTER, own);
+      if (ran.has(url)) return { url: url.replace(ORIGIN, "") };
+      requested.push(url.replace(ORIGIN, ""));
+      const answer = server.answers.get(new URL(url).pathname) ?? "ok";
+      if (answer !== "ok") throw new TypeError("Importing a module script failed.");
+      ran.add(url);
+      return { url: url.replace(ORIGIN, "") };
+    };
+    return { requested, importOf };
+  }
+
+  it("imports at once, with no fetch before: each file crosses the network once", async () => {
+    const browser = askingBrowser();
+    await expect(
+      loadCode(browser.importOf("screen-j.js"), ["assets/screen-j.js", "assets/shared-j.js"]),
+    ).resolves.toEqual({ url: "/assets/screen-j.js" });
+    expect(server.asked).toEqual([]);
+    expect(browser.requested).toEqual(["/assets/screen-j.js"]);
+  });
+
+  it.each<[Answer, string]>([
+    ["offline", "offline"],
+    [503, "server"],
+    [404, "gone"],
+    ["page", "gone"],
+  ])("after a failed import, asks the server why: a file answered %s is %s", async (answer, failure) => {
+    const browser = askingBrowser();
+    const name = `screen-k${String(answer)}.js`;
+    server.answers.set(`/assets/${name}`, answer);
+    expect(await failureOf(loadCode(browser.importOf(name), [`assets/${name}`]))).toBe(failure);
+
+    // The next try imports it again at once, under its own address.
+    server.answers.clear();
+    await expect(loadCode(browser.importOf(name), [`assets/${name}`])).resolves.toEqual({
+      url: `/assets/${name}`,
+    });
+    expect(browser.requested).toEqual([`/assets/${name}`, `/assets/${name}`]);
   });
 });

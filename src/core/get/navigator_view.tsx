@@ -12,7 +12,8 @@ import { RouteEntryContext, RouteTopContext } from "./route_context.ts";
  * wait for React's reveal throttle.
  */
 const RouteScreen = observer(function RouteScreen({ entry }: { entry: StackEntry }) {
-  if (entry.loadError !== undefined) return <CodeLoadFailure onRetry={() => Nav.retryLoad(entry)} />;
+  if (entry.loadError !== undefined)
+    return <CodeLoadFailure error={entry.loadError} onRetry={() => Nav.retryLoad(entry)} />;
   const Screen = entry.module?.default;
   return Screen ? <Screen /> : <ScreenOnItsWay />;
 });

@@ -1,14 +1,27 @@
 import { observer } from "mobx-react-lite";
 import { getAppLocalizations, idOrEn } from "@/core/utils/app_locale.ts";
+import { isConnectionFailure } from "@/platform/code_fetch.ts";
 
 /**
- * Stands in for a screen whose code could not be fetched: the no-connection text and a retry. Plain
- * elements, so that it shows even when nothing of the component library has loaded yet.
+ * What a failed load of code is told with, as a failed call of the APIs is: the no-connection text
+ * for a failed connection only, the general text for a server's error or a damaged module.
+ */
+export function codeFailureText(error: unknown): string {
+  const texts = getAppLocalizations();
+  return isConnectionFailure(error) ? texts.errorNoConnection : texts.errorDef;
+}
+
+/**
+ * Stands in for a screen whose code could not be fetched: what failed and a retry. Plain elements,
+ * so that it shows even when nothing of the component library has loaded yet.
  */
 export const CodeLoadFailure = observer(function CodeLoadFailure({
+  error,
   onRetry,
   inline = false,
 }: {
+  /** The failure of the load. */
+  error: unknown;
   onRetry: () => void;
   /** In place of a part of a screen rather than of the whole screen. */
   inline?: boolean;
@@ -31,7 +44,7 @@ export const CodeLoadFailure = observer(function CodeLoadFailure({
       }}
     >
       <p role="alert" style={{ margin: 0, fontSize: inline ? 14 : 16 }}>
-        {getAppLocalizations().errorNoConnection}
+        {codeFailureText(error)}
       </p>
       <button
         type="button"

@@ -49,6 +49,8 @@ export interface LazyCodeState<M> {
   module: M | undefined;
   /** The fetch failed and the failure is to be shown (no page reload took care of it). */
   failed: boolean;
+  /** That failure, while `failed` holds. */
+  error: unknown;
   retry(): void;
 }
 
@@ -62,7 +64,8 @@ export function useLazyCode<M>(
   handleFailure: (error: unknown) => Promise<CodeLoadOutcome> = codeLoadFailed,
 ): LazyCodeState<M> {
   const [, setArrived] = useState(code.loaded !== undefined);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const failed = failure !== null;
   useEffect(() => {
     if (!wanted || code.loaded !== undefined || failed) return;
     let live = true;
@@ -72,19 +75,19 @@ export function useLazyCode<M>(
       },
       async (error: unknown) => {
         logger.error(`Loading ${code.name} failed`, error);
-        if ((await handleFailure(error)) === "show" && live) setFailed(true);
+        if ((await handleFailure(error)) === "show" && live) setFailure({ error });
       },
     );
     return () => {
       live = false;
     };
   }, [code, wanted, failed, handleFailure]);
-  return { module: code.loaded, failed, retry: () => setFailed(false) };
+  return { module: code.loaded, failed, error: failure?.error, retry: () => setFailure(null) };
 }
 
 /**
  * Runs `use` with the module of `code`, fetching it first when needed (a dialog opened by a button).
- * When it cannot be fetched, a dialog with the no-connection text offers to try again.
+ * When it cannot be fetched, a dialog that says what failed offers to try again.
  */
 export async function withLazyCode<M>(code: LazyCode<M>, use: (module: M) => unknown): Promise<void> {
   let module: M;
@@ -94,7 +97,7 @@ export async function withLazyCode<M>(code: LazyCode<M>, use: (module: M) => unk
     logger.error(`Loading ${code.name} failed`, error);
     if ((await codeLoadFailed(error)) === "show") {
       const retry = () => void withLazyCode(code, use);
-      void Nav.dialog(() => createElement(CodeLoadFailureDialog, { onRetry: retry }), {
+      void Nav.dialog(() => createElement(CodeLoadFailureDialog, { error, onRetry: retry }), {
         label: "CodeLoadFailureDialog",
       });
     }

@@ -5,6 +5,7 @@ import { DialogLayer } from "@/core/get/dialog_layer.tsx";
 import { Nav } from "@/core/get/navigator.ts";
 import { NavigatorView } from "@/core/get/navigator_view.tsx";
 import { logger } from "@/core/utils/logger.ts";
+import { CodeFetchError } from "@/platform/code_fetch.ts";
 import { lazyComponent, lazyDialog } from "./lazy_component.tsx";
 
 function Part({ label }: { label: string }) {
@@ -68,6 +69,32 @@ describe("a component loaded on first use", () => {
     expect(await screen.findByText("picker")).toBeTruthy();
     expect((screen.getByRole("textbox", { name: "Nama" }) as HTMLInputElement).value).toBe("typed");
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  const NO_CONNECTION = "Tidak ada koneksi Internet";
+  const SERVER_FAILED = "Terjadi kesalahan ketika melakukan komunikasi dengan Server";
+  it.each<[string, unknown, string]>([
+    ["a failed connection", new CodeFetchError("offline", "/assets/a.js"), NO_CONNECTION],
+    ["a server's error status", new CodeFetchError("server", "/assets/a.js"), SERVER_FAILED],
+    [
+      "a code that is gone and was not reloaded for",
+      new CodeFetchError("gone", "/assets/a.js"),
+      SERVER_FAILED,
+    ],
+    ["a module that does not parse, outside the loader", new SyntaxError("Unexpected token"), SERVER_FAILED],
+  ])("tells %s with its own text, and keeps the retry", async (_, error, text) => {
+    let fails = true;
+    const Lazy = lazyComponent("part", async () => {
+      if (fails) throw error;
+      return Part;
+    });
+    render(<Lazy label="picker" />);
+    expect(await screen.findByRole("alert")).toHaveProperty("textContent", text);
+    fails = false;
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Muat Ulang" }));
+    });
+    expect(await screen.findByText("picker")).toBeTruthy();
   });
 
   it("shows nothing of the failure when the handler took care of it (the page reloads)", async () => {

@@ -9,25 +9,27 @@ export interface LazyComponent<P> {
   preload(): Promise<void>;
 }
 
-const inlineFailure = (retry: () => void) => <CodeLoadFailure inline onRetry={retry} />;
+const inlineFailure = (retry: () => void, error: unknown) => (
+  <CodeLoadFailure inline error={error} onRetry={retry} />
+);
 
 /**
  * A component whose code is fetched when it is first shown (or preloaded). Until then `fallback`
  * shows, and nothing suspends, so the screen around it never waits. When its code cannot be fetched
- * `failure` shows in its place (the no-connection text with a retry), and the rest of the screen,
+ * `failure` shows in its place (what failed, with a retry), and the rest of the screen,
  * with what the user typed, stays as it is.
  */
 export function lazyComponent<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
   fallback: (props: P) => ReactNode = () => null,
-  failure: (retry: () => void, props: P) => ReactNode = inlineFailure,
+  failure: (retry: () => void, error: unknown, props: P) => ReactNode = inlineFailure,
 ): LazyComponent<P> {
   const code = new LazyCode(load, name);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per part when its module loads, as React.lazy does; never during a render
   function Lazy(props: P): ReactNode {
-    const { module: Component, failed, retry } = useLazyCode(code);
-    if (failed) return failure(retry, props);
+    const { module: Component, failed, error, retry } = useLazyCode(code);
+    if (failed) return failure(retry, error, props);
     return Component ? <Component {...props} /> : fallback(props);
   }
   Lazy.preload = () => code.preload();
@@ -46,6 +48,6 @@ export function lazyDialog<P extends object>(
     name,
     load,
     () => null,
-    (retry) => <CodeLoadFailureBox onRetry={retry} />,
+    (retry, error) => <CodeLoadFailureBox error={error} onRetry={retry} />,
   );
 }

@@ -45,9 +45,9 @@ export function lazyFormControl<P extends FormControlProps>(
         <FieldMessage form={form} name={name} />
       </>
     ),
-    (retry, { form, name }) => (
+    (retry, error, { form, name }) => (
       <>
-        <CodeLoadFailure inline onRetry={retry} />
+        <CodeLoadFailure inline error={error} onRetry={retry} />
         <FieldMessage form={form} name={name} />
       </>
     ),

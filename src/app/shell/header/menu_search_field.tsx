@@ -1,9 +1,10 @@
 import InputBase from "@mui/material/InputBase";
 import { observer } from "mobx-react-lite";
 import { type Ref, useEffect, useState } from "react";
+import { codeFailureText } from "@/core/ui/code_load_failure.tsx";
 import { gShowDialog } from "@/core/ui/g_show_dialog.ts";
 import { LazyCode, useLazyCode } from "@/core/ui/lazy_code.ts";
-import { getAppLocalizations, idOrEn } from "@/core/utils/app_locale.ts";
+import { idOrEn } from "@/core/utils/app_locale.ts";
 
 const autocomplete = new LazyCode(
   async () => (await import("./menu_search_autocomplete.tsx")).MenuSearchAutocomplete,
@@ -22,11 +23,11 @@ export const MenuSearchField = observer(function MenuSearchField({
 }) {
   const [used, setUsed] = useState(autocomplete.loaded !== undefined);
   const [text, setText] = useState("");
-  const { module: MenuSearchAutocomplete, failed, retry } = useLazyCode(autocomplete, used);
+  const { module: MenuSearchAutocomplete, failed, error, retry } = useLazyCode(autocomplete, used);
   const label = idOrEn("Cari menu", "Search menu");
   useEffect(() => {
-    if (failed) gShowDialog(getAppLocalizations().errorNoConnection);
-  }, [failed]);
+    if (failed) gShowDialog(codeFailureText(error));
+  }, [failed, error]);
   if (MenuSearchAutocomplete) return <MenuSearchAutocomplete inputRef={inputRef} initialText={text} />;
   return (
     <InputBase

@@ -63,6 +63,8 @@ export class InformationDetailController
    * as it is, and the editor waits for it rather than start empty.
    */
   unreadLongContent: string | null = null;
+  /** Why the editor's code could not be had, while `unreadLongContent` waits for it. */
+  longContentCodeError: unknown = null;
 
   constructor() {
     super(
@@ -78,6 +80,7 @@ export class InformationDetailController
       isPublished: observable,
       editorDocument: observableRef,
       unreadLongContent: observable,
+      longContentCodeError: observableRef,
       language: observable,
     });
     this.saveWith({
@@ -196,6 +199,7 @@ export class InformationDetailController
       logger.error("The editor's code to read the long content could not be loaded", error);
       runInAction(() => {
         this.unreadLongContent = html;
+        this.longContentCodeError = error;
       });
       return;
     }
@@ -205,6 +209,7 @@ export class InformationDetailController
         this.editorDocument = document;
         this.editedDocument = null;
         this.unreadLongContent = null;
+        this.longContentCodeError = null;
       });
     } catch (error) {
       logger.error("The long content cannot be read into the editor", error);
@@ -218,6 +223,7 @@ export class InformationDetailController
     this.editorDocument = EMPTY_DOCUMENT;
     this.editedDocument = null;
     this.unreadLongContent = null;
+    this.longContentCodeError = null;
   }
 
   /**

@@ -26,7 +26,11 @@ export const LongContentRow = observer(function LongContentRow({
         <RichTextView html={data.longcontent} loading={controller.isLoading} />
       ) : controller.unreadLongContent !== null ? (
         // An editor started empty would replace the stored content with what is typed into it.
-        <CodeLoadFailure inline onRetry={() => void controller.readUnreadLongContent()} />
+        <CodeLoadFailure
+          inline
+          error={controller.longContentCodeError}
+          onRetry={() => void controller.readUnreadLongContent()}
+        />
       ) : (
         <RichTextEditor
           document={controller.editorDocument}
