@@ -258,7 +258,7 @@ for (const keepFailures of [true, false]) {
     // The framework's own code, which a link to a framework screen fetches early.
     const FRAMEWORK_CODE = /\/assets\/framework-[\w-]{8}\.js(\?.*)?$/;
 
-    test("its first request for the framework's code dropped: the screen shows on the same page, or its retry opens it there", async ({
+    test("its first request for the framework's code dropped: the screen shows on the same page, with no failure", async ({
       page,
       api,
     }) => {
@@ -272,10 +272,9 @@ for (const keepFailures of [true, false]) {
       await openSignedInAsAdmin(page, api, "/config");
       const loads = countLoads(page);
       const screen = page.locator(routeShown("/config"));
-      const retry = screen.getByRole("button", { name: "Muat Ulang" });
-      await expect(screen.locator("tbody tr").first().or(retry)).toBeVisible();
-      if (await retry.isVisible()) await retry.click();
+      // The connection is fine: the one request lost is made again, and no failure shows.
       await expect(screen.locator("tbody tr")).toHaveCount(20);
+      await expect(page.getByRole("button", { name: "Muat Ulang" })).toHaveCount(0);
       expect([dropped, loads()]).toEqual([1, 0]);
     });
   });
@@ -286,7 +285,7 @@ for (const keepFailures of [true, false]) {
     test.use({ keepFailures });
     const SIGNIN_CODE = /\/assets\/signin-[\w-]{8}\.js(\?.*)?$/;
 
-    test("its first request dropped: the sign-in shows on the same page, or its retry opens it there", async ({
+    test("its first request dropped: the sign-in shows on the same page, with no failure", async ({
       page,
     }) => {
       let dropped = 0;
@@ -299,10 +298,8 @@ for (const keepFailures of [true, false]) {
       const loads = countLoads(page);
       const screen = page.locator(routeShown("/signin"));
       const signIn = screen.getByRole("button", { name: "Masuk" });
-      const retry = page.getByRole("button", { name: "Muat Ulang" });
-      await expect(signIn.or(retry)).toBeVisible({ timeout: 10_000 });
-      if (await retry.isVisible()) await retry.click();
-      await expect(signIn).toBeVisible();
+      await expect(signIn).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByRole("button", { name: "Muat Ulang" })).toHaveCount(0);
       expect([dropped, loads()]).toEqual([1, 0]);
     });
   });

@@ -244,16 +244,19 @@ describe("loading the client's code on a browser that asks again for a module wh
   function askingBrowser() {
     const ran = new Set<string>();
     const requested: string[] = [];
+    /** Paths whose next module request meets a connection lost for that moment only. */
+    const lostOnce = new Set<string>();
     const importOf = (name: string, own?: 1) => async () => {
       const url = codeAddress(`./${name}`, IMPORTER, own);
       if (ran.has(url)) return { url: url.replace(ORIGIN, "") };
       requested.push(url.replace(ORIGIN, ""));
+      if (lostOnce.delete(new URL(url).pathname)) throw new TypeError("Importing a module script failed.");
       const answer = server.answers.get(new URL(url).pathname) ?? "ok";
       if (answer !== "ok") throw new TypeError("Importing a module script failed.");
       ran.add(url);
       return { url: url.replace(ORIGIN, "") };
     };
-    return { requested, importOf };
+    return { requested, importOf, lostOnce };
   }
 
   it("imports at once, with no fetch before: each file crosses the network once", async () => {
@@ -282,5 +285,17 @@ describe("loading the client's code on a browser that asks again for a module wh
       url: `/assets/${name}`,
     });
     expect(browser.requested).toEqual([`/assets/${name}`, `/assets/${name}`]);
+  });
+
+  it("imports again at once when a request was lost while the server answers every file: no failure shows", async () => {
+    const browser = askingBrowser();
+    browser.lostOnce.add("/assets/screen-l.js");
+    await expect(
+      loadCode(browser.importOf("screen-l.js"), ["assets/screen-l.js", "assets/shared-l.js"]),
+    ).resolves.toEqual({ url: "/assets/screen-l.js" });
+    expect(browser.requested).toEqual(["/assets/screen-l.js", "/assets/screen-l.js"]);
+    // Only the headers of the scripts were asked for, to learn that they are there.
+    expect(server.asked).toEqual(["/assets/screen-l.js", "/assets/shared-l.js"]);
+    expect(server.fetch.mock.calls.every(([, init]) => init?.method === "HEAD")).toBe(true);
   });
 });

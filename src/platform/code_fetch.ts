@@ -241,6 +241,26 @@ async function importFailure(
 const isStyle = (url: string) => url.endsWith(".css");
 
 /**
+ * On a browser that asks the server again for a module whose fetch failed: when the server now
+ * answers every script as it should, the request that failed met a connection lost for a moment,
+ * and the import is made once more at once rather than shown as a failure while the connection is
+ * fine. Null when that is not so, or the second import fails too.
+ */
+async function importAgainWhenServed<M>(
+  importModule: () => Promise<M>,
+  error: unknown,
+  urls: readonly string[],
+): Promise<{ module: M } | null> {
+  if (!(error instanceof TypeError) || navigator.onLine === false) return null;
+  if ((await askedFailure(urls.filter((url) => !isStyle(url)))) !== null) return null;
+  try {
+    return { module: await importModule() };
+  } catch {
+    return null;
+  }
+}
+
+/**
  * Loads a module of the client's code: `importModule` is the import the code wrote (reading its
  * address from `codeAddress`), `files` the build's list of the module's file first, then every file
  * it imports statically and their style sheets, relative to `base`.
@@ -276,8 +296,12 @@ export async function loadCode<M>(
   try {
     loaded = await importModuleOnce(importModule, module, failures, keeps);
   } catch (error) {
-    failedImports.set(module, failures + 1);
-    throw await importFailure(error, module, urls, failures);
+    const again = keeps ? null : await importAgainWhenServed(importModule, error, urls);
+    if (again === null) {
+      failedImports.set(module, failures + 1);
+      throw await importFailure(error, module, urls, failures);
+    }
+    loaded = again.module;
   }
   await styled;
   for (const url of urls) arrived.add(url);
