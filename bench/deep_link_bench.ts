@@ -33,7 +33,7 @@ export type CacheState = "kept" | "emptied";
 export interface DeepLinkFigures {
   title: Figures;
   values: Figures;
-  /** Per run, the code files (JS and CSS under /assets/) the page loaded, from wherever. */
+  /** Per run, the code files (JS and CSS under /assets/) the opening loaded, from wherever. */
   codeFiles: number[];
   /** Per run, the loads of those files that crossed the network, not answered by the HTTP cache. */
   codeTransfers: number[];
@@ -105,12 +105,23 @@ async function openInNewTab(context: BrowserContext, url: string, state: CacheSt
         { timeout: 30_000, polling: 100 },
       )
       .catch(async (error: unknown) => {
-        const shown = await page.evaluate(() => document.body?.innerText.slice(0, 300) ?? "").catch(() => "");
+        const shown = await page
+          .evaluate(() => document.body?.textContent?.slice(0, 300) ?? "")
+          .catch(() => "");
         throw new Error(`the detail did not show (cache ${state}); the page showed: ${shown}`, {
           cause: error,
         });
       });
-    return await page.evaluate((marks) => {
+    return await page.evaluate(async (marks) => {
+      // The files counted are all that the opening loads, also those it loads once the detail shows:
+      // it is over when no load has ended for half a second.
+      let ended = -1;
+      for (let quiet = 0, waited = 0; quiet < 5 && waited < 50; waited++) {
+        const now = performance.getEntriesByType("resource").length;
+        quiet = now === ended ? quiet + 1 : 0;
+        ended = now;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
       const times = (globalThis as unknown as Record<string, Record<string, number>>)[marks] ?? {};
       const code = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter((entry) =>
         /^\/assets\/.*\.(js|css)$/.test(new URL(entry.name).pathname),
