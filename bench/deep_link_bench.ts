@@ -26,7 +26,7 @@ const DESKTOP = { width: 1400, height: 1300 };
  * Loads of the detail before the kept cache is measured: after the second, V8's code cache holds the
  * scripts as well, as it does for a client in use.
  */
-const WARM_LOADS = 2;
+export const WARM_LOADS = 2;
 
 export type CacheState = "kept" | "emptied";
 
@@ -77,7 +77,7 @@ function markScript(): string {
   })()`;
 }
 
-interface Run {
+export interface Run {
   title: number;
   values: number;
   codeFiles: number;
@@ -152,12 +152,18 @@ async function entryId(url: string, token: string): Promise<string> {
 }
 
 /**
- * The detail opened `runs` times in a new tab per cache state, in a browser and a local API of its
- * own serving `CLIENT_DIST`; service workers are blocked, so that the HTTP cache is what is measured.
+ * A browser signed in to a local API of its own that serves `dist`, service workers blocked so that
+ * the HTTP cache is what is measured: `open` opens the detail's address in a new tab.
  */
-export async function deepLinkBench(runs: number): Promise<Record<CacheState, DeepLinkFigures>> {
-  const api = await startLocalApiProcess("bench-deep-link", { CLIENT_DIST });
+export async function deepLinkBrowser(
+  dist: string,
+): Promise<{ open: (state: CacheState) => Promise<Run>; close: () => Promise<void> }> {
+  const api = await startLocalApiProcess("bench-deep-link", { CLIENT_DIST: dist });
   const browser = await chromium.launch({ executablePath: CHROMIUM_PATH, args: CHROMIUM_FLAGS });
+  const close = async () => {
+    await browser.close();
+    api.stop();
+  };
   try {
     const [{ token, permissions }, tokenvantro] = await Promise.all([
       frameworkSession({ url: api.url } as Parameters<typeof frameworkSession>[0]),
@@ -181,13 +187,23 @@ export async function deepLinkBench(runs: number): Promise<Record<CacheState, De
     });
     const context = setup.context();
     await setup.close();
-
     const url = `${api.url}/#${ROUTE}`;
+    return { open: (state) => openInNewTab(context, url, state), close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+/** The detail opened `runs` times in a new tab per cache state, serving `CLIENT_DIST`. */
+export async function deepLinkBench(runs: number): Promise<Record<CacheState, DeepLinkFigures>> {
+  const browser = await deepLinkBrowser(CLIENT_DIST);
+  try {
     const result = {} as Record<CacheState, DeepLinkFigures>;
     for (const state of ["kept", "emptied"] as const) {
       const measured: Run[] = [];
       for (let run = state === "kept" ? -WARM_LOADS : 0; run < runs; run++) {
-        const taken = await openInNewTab(context, url, state);
+        const taken = await browser.open(state);
         if (run >= 0) measured.push(taken);
       }
       result[state] = {
@@ -200,7 +216,6 @@ export async function deepLinkBench(runs: number): Promise<Record<CacheState, De
     return result;
   } finally {
     await browser.close();
-    api.stop();
   }
 }
 
