@@ -34,7 +34,7 @@ export function figures(values: number[]): Figures {
 export function printFigures(results: Record<string, Figures>): void {
   for (const [name, value] of Object.entries(results)) {
     console.log(
-      `${name.padEnd(20)} median ${String(value.median).padStart(7)}   min ${value.min}  p25 ${value.p25}  p75 ${value.p75}  max ${value.max}`,
+      `${name.padEnd(22)} median ${String(value.median).padStart(7)}   min ${value.min}  p25 ${value.p25}  p75 ${value.p75}  max ${value.max}`,
     );
   }
 }

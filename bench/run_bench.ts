@@ -3,7 +3,7 @@
 // bench/results/, so that two builds can be compared on the same machine.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { loadavg } from "node:os";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { startLocalApiProcess } from "../e2e/support/local_api_process.ts";
 import { frameworkToken } from "../e2e/support/session.ts";
@@ -11,6 +11,7 @@ import { writeStore } from "../e2e/support/store.ts";
 import { measure } from "../scripts/budget.mjs";
 import { agentTreeBench, type TreeFigures } from "./agent_tree_bench.ts";
 import { apiLoad, type LoadFigures } from "./api_load.ts";
+import { deepLinkBench, deepLinkTimes, printDeepLinkFiles } from "./deep_link_bench.ts";
 import { type LighthouseFigures, lighthouseBench, printLighthouse } from "./lighthouse.ts";
 import {
   CHROMIUM_FLAGS,
@@ -58,7 +59,10 @@ const LIST_READS = {
   cache: () => "",
   database: (n: number) => `&fieldname=id&fieldvalue=${1_000_000_000 + n}&fieldop=NEQ`,
 } as const;
-/** "api-load" takes only the local API's load, without a build or a browser. */
+/**
+ * "api-load" takes only the local API's load, without a build or a browser; "deep-link" only the
+ * detail opened by its address in a new tab.
+ */
 const ONLY = process.env.BENCH_ONLY;
 /** The agent tree's sizes, and its runs: each entry into a tree of thousands takes a while. */
 const TREE_AGENTS = [2_000, 5_000] as const;
@@ -297,6 +301,8 @@ function screenSizes(): { screen: string; kilobytes: number; fontKilobytes: numb
 async function main(): Promise<void> {
   const sizes = screenSizes();
   const { results, heap, load } = await frameworkBench();
+  const deepLink = await deepLinkBench(RUNS);
+  Object.assign(results, deepLinkTimes(deepLink));
   const tree = await agentTreeBench(TREE_AGENTS, TREE_RUNS);
   // A failing Lighthouse loses none of the figures taken before it: its error is written instead.
   let lighthouse: LighthouseFigures | { error: string } | null = null;
@@ -307,24 +313,22 @@ async function main(): Promise<void> {
     });
   }
 
-  const report = {
-    when: new Date().toISOString(),
-    build: gitDescription(),
-    loadAverage: loadavg().map((n) => Math.round(n * 100) / 100),
-    runs: RUNS,
+  const report = writeReport({
     screenSizes: sizes,
     milliseconds: results,
+    deepLinkFiles: deepLinkFiles(deepLink),
     heap,
     agentTree: tree,
     apiLoad: load,
     lighthouse,
-  };
+  });
   for (const size of sizes) {
     console.log(
       `size ${size.screen}: ${size.kilobytes} KB JS and CSS gzipped, fonts ${size.fontKilobytes} KB`,
     );
   }
   printFigures(results);
+  printDeepLinkFiles(deepLink);
   console.log(
     `heap         ${heap.beforeMB} MB before, ${heap.afterMB} MB after ${CYCLES} cycles (growth ${heap.growthMB} MB)`,
   );
@@ -333,10 +337,44 @@ async function main(): Promise<void> {
   if (lighthouse !== null && "error" in lighthouse) console.log(`lighthouse failed: ${lighthouse.error}`);
   else if (lighthouse !== null) printLighthouse(lighthouse);
   console.log(`load average ${report.loadAverage.join(" ")}`);
+  console.log(`written to ${report.file}`);
+}
+
+/**
+ * Writes `figures` as JSON under bench/results/, with when, what and on how busy a machine they
+ * were taken: the worktree's commit, and the client folder served, which may be another build's.
+ */
+function writeReport(figures: Record<string, unknown>): { loadAverage: number[]; file: string } {
+  const when = new Date().toISOString();
+  const build = gitDescription();
+  const loadAverage = loadavg().map((n) => Math.round(n * 100) / 100);
+  const report = { when, build, clientDist: resolve(CLIENT_DIST), loadAverage, runs: RUNS, ...figures };
   mkdirSync("bench/results", { recursive: true });
-  const file = join("bench/results", `${report.when.replace(/[:.]/g, "-")}-${report.build}.json`);
+  const file = join("bench/results", `${when.replace(/[:.]/g, "-")}-${build}.json`);
   writeFileSync(file, `${JSON.stringify(report, null, 2)}\n`);
-  console.log(`written to ${file}`);
+  return { loadAverage, file };
+}
+
+/** The code files each run of the deep link loaded, and its loads of them over the network. */
+function deepLinkFiles(deepLink: Awaited<ReturnType<typeof deepLinkBench>>) {
+  return Object.fromEntries(
+    Object.entries(deepLink).map(([state, figure]) => [
+      state,
+      { files: figure.codeFiles, transfers: figure.codeTransfers },
+    ]),
+  );
+}
+
+/** The deep link alone (`BENCH_ONLY=deep-link`), as the full run takes it. */
+async function deepLinkOnly(): Promise<void> {
+  const deepLink = await deepLinkBench(RUNS);
+  const results = deepLinkTimes(deepLink);
+  const report = writeReport({ milliseconds: results, deepLinkFiles: deepLinkFiles(deepLink) });
+  console.log(`client ${resolve(CLIENT_DIST)}`);
+  printFigures(results);
+  printDeepLinkFiles(deepLink);
+  console.log(`load average ${report.loadAverage.join(" ")}`);
+  console.log(`written to ${report.file}`);
 }
 
 /** The local API's load alone (`BENCH_ONLY=api-load`), as the full run takes it. */
@@ -357,5 +395,7 @@ async function apiLoadOnly(): Promise<void> {
 }
 
 if (ONLY === "api-load") await apiLoadOnly();
-else if (ONLY !== undefined) throw new Error(`BENCH_ONLY knows only "api-load", not "${ONLY}"`);
+else if (ONLY === "deep-link") await deepLinkOnly();
+else if (ONLY !== undefined)
+  throw new Error(`BENCH_ONLY knows only "api-load" and "deep-link", not "${ONLY}"`);
 else await main();
