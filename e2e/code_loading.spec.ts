@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { APIResponse, Page } from "@playwright/test";
 import { damageModuleOnce, expect, expectAccessible, type LocalApi, test } from "./support/fixtures.ts";
 import { routeShown } from "./support/screens.ts";
 import { openSignedInAsAdmin } from "./support/session.ts";
@@ -327,8 +327,17 @@ async function countTransfers(page: Page): Promise<() => Map<string, number>> {
 /** Makes the server's answers for the client's files say that nothing of them may be stored. */
 async function answerWithNoStore(page: Page): Promise<void> {
   await page.route(/\/assets\//, async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({ response, headers: { ...response.headers(), "cache-control": "no-store" } });
+    let response: APIResponse;
+    try {
+      response = await route.fetch();
+    } catch {
+      await route.abort("connectionreset").catch(() => undefined);
+      return;
+    }
+    // A request that the page gave up on meanwhile has nobody left to answer.
+    await route
+      .fulfill({ response, headers: { ...response.headers(), "cache-control": "no-store" } })
+      .catch(() => undefined);
   });
 }
 
