@@ -90,8 +90,9 @@ test.describe("record tabs under the configuration form", () => {
     // A slow phone: drawing the form outlasts reading the stored arguments, so the id may come before
     // the form hands over its tabs' start or while it is being drawn.
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await openDetailWithArguments(page, api, "/config-detail", { id });
+    await openDetailWithArguments(page, api, "/config-detail", { id }, {}, () =>
+      cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 }),
+    );
     const screen = page.locator(routeShown("/config-detail"));
     await expect(screen.locator("form").getByRole("progressbar", { name: "Memuat" })).toBeVisible();
     await record.asked;

@@ -89,7 +89,8 @@ export async function openSignedInAsAdmin(page: Page, api: LocalApi, route = "/h
 /**
  * Opens the detail `route` on its own, signed in as the administrator, with `args` as the arguments
  * saved under it (and any other `values` stored). A detail screen opened without arguments stores
- * that it has none, so the arguments are written only once it has, then the page is reloaded.
+ * that it has none, so the arguments are written only once it has, then the page is reloaded:
+ * `beforeReload` sets up what only that load, the one a test looks at, is to meet (a slow CPU).
  */
 export async function openDetailWithArguments(
   page: Page,
@@ -97,10 +98,13 @@ export async function openDetailWithArguments(
   route: string,
   args: Record<string, unknown>,
   values: Record<string, string> = {},
+  beforeReload: () => Promise<unknown> = async () => undefined,
 ): Promise<void> {
   await openSignedInAsAdmin(page, api, route);
-  await expect.poll(() => readStore(page, route)).toBe("null");
+  // The whole client starts first, which takes a busy machine more than an expectation's usual wait.
+  await expect.poll(() => readStore(page, route), { timeout: 20_000 }).toBe("null");
   await writeStore(page, { ...values, [route]: JSON.stringify(args) });
+  await beforeReload();
   await page.reload();
 }
 
