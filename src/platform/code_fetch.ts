@@ -219,18 +219,33 @@ async function refreshFiles(urls: readonly string[]): Promise<void> {
   );
 }
 
-/** What a failed import of `module` (its scripts `scripts`, imported `failures` times in vain before) means. */
+const isStyle = (url: string) => url.endsWith(".css");
+
+/**
+ * Why the browser's own requests for a module's scripts failed, as the server answers them now (null:
+ * every one is there); undefined when the import did not fail on a request (a module that does not
+ * parse arrived whole, a request that failed rejects with a TypeError).
+ */
+async function requestFailure(
+  error: unknown,
+  urls: readonly string[],
+): Promise<CodeFailure | null | undefined> {
+  return error instanceof TypeError ? askedFailure(urls.filter((url) => !isStyle(url))) : undefined;
+}
+
+/**
+ * What a failed import of `module` (imported `failures` times in vain before) means, with what the
+ * server answered for its scripts (`asked`, from `requestFailure`).
+ */
 async function importFailure(
   error: unknown,
   module: string,
   urls: readonly string[],
   failures: number,
+  asked: CodeFailure | null | undefined,
 ): Promise<CodeFetchError> {
   // The new address could not be fetched.
   if (error instanceof CodeFetchError) return error;
-  // A module that does not parse arrived whole; a request that failed rejects with a TypeError, and
-  // the server's answer tells why.
-  const asked = error instanceof TypeError ? await askedFailure(urls.filter((url) => !isStyle(url))) : null;
   // Every file is there, yet the module did not run as it came: a damaged transfer, which a new page
   // cures once the same address no longer runs.
   const failure = navigator.onLine === false ? "offline" : (asked ?? (failures === 0 ? "server" : "broken"));
@@ -238,21 +253,14 @@ async function importFailure(
   return new CodeFetchError(failure, module, error);
 }
 
-const isStyle = (url: string) => url.endsWith(".css");
-
 /**
- * On a browser that asks the server again for a module whose fetch failed: when the server now
- * answers every script as it should, the request that failed met a connection lost for a moment,
+ * On a browser that asks the server again for a module whose fetch failed, once the server has
+ * answered every script as it should: the request that failed met a connection lost for a moment,
  * and the import is made once more at once rather than shown as a failure while the connection is
- * fine. Null when that is not so, or the second import fails too.
+ * fine. Null when the second import fails too.
  */
-async function importAgainWhenServed<M>(
-  importModule: () => Promise<M>,
-  error: unknown,
-  urls: readonly string[],
-): Promise<{ module: M } | null> {
-  if (!(error instanceof TypeError) || navigator.onLine === false) return null;
-  if ((await askedFailure(urls.filter((url) => !isStyle(url)))) !== null) return null;
+async function importAgainWhenServed<M>(importModule: () => Promise<M>): Promise<{ module: M } | null> {
+  if (navigator.onLine === false) return null;
   try {
     return { module: await importModule() };
   } catch {
@@ -296,10 +304,11 @@ export async function loadCode<M>(
   try {
     loaded = await importModuleOnce(importModule, module, failures, keeps);
   } catch (error) {
-    const again = keeps ? null : await importAgainWhenServed(importModule, error, urls);
+    const asked = await requestFailure(error, urls);
+    const again = keeps || asked !== null ? null : await importAgainWhenServed(importModule);
     if (again === null) {
       failedImports.set(module, failures + 1);
-      throw await importFailure(error, module, urls, failures);
+      throw await importFailure(error, module, urls, failures, asked);
     }
     loaded = again.module;
   }

@@ -60,11 +60,9 @@ export class InformationDetailController
   private editedDocument: readonly DocumentOperation[] | null = null;
   /**
    * The stored long content while the editor's code that reads it could not be had: a save sends it
-   * as it is, and the editor waits for it rather than start empty.
+   * as it is, and the editor waits for it rather than start empty, telling why (`codeError`).
    */
-  unreadLongContent: string | null = null;
-  /** Why the editor's code could not be had, while `unreadLongContent` waits for it. */
-  longContentCodeError: unknown = null;
+  unreadLongContent: { html: string; codeError: unknown } | null = null;
 
   constructor() {
     super(
@@ -79,8 +77,7 @@ export class InformationDetailController
       isNews: observable,
       isPublished: observable,
       editorDocument: observableRef,
-      unreadLongContent: observable,
-      longContentCodeError: observableRef,
+      unreadLongContent: observableRef,
       language: observable,
     });
     this.saveWith({
@@ -98,13 +95,13 @@ export class InformationDetailController
   }
 
   private longContentToSend(): string {
-    if (this.editedDocument === null && this.unreadLongContent !== null) return this.unreadLongContent;
+    if (this.editedDocument === null && this.unreadLongContent !== null) return this.unreadLongContent.html;
     return documentToHtml(this.currentDocument);
   }
 
   /** Reads the stored long content into the editor again, once its code can be had. */
   readUnreadLongContent(): Promise<void> {
-    return this.readLongContent(this.unreadLongContent);
+    return this.readLongContent(this.unreadLongContent?.html);
   }
 
   onDocumentChanged(document: readonly DocumentOperation[]): void {
@@ -198,8 +195,7 @@ export class InformationDetailController
     } catch (error) {
       logger.error("The editor's code to read the long content could not be loaded", error);
       runInAction(() => {
-        this.unreadLongContent = html;
-        this.longContentCodeError = error;
+        this.unreadLongContent = { html, codeError: error };
       });
       return;
     }
@@ -209,7 +205,6 @@ export class InformationDetailController
         this.editorDocument = document;
         this.editedDocument = null;
         this.unreadLongContent = null;
-        this.longContentCodeError = null;
       });
     } catch (error) {
       logger.error("The long content cannot be read into the editor", error);
@@ -223,7 +218,6 @@ export class InformationDetailController
     this.editorDocument = EMPTY_DOCUMENT;
     this.editedDocument = null;
     this.unreadLongContent = null;
-    this.longContentCodeError = null;
   }
 
   /**

@@ -28,7 +28,7 @@ export const LongContentRow = observer(function LongContentRow({
         // An editor started empty would replace the stored content with what is typed into it.
         <CodeLoadFailure
           inline
-          error={controller.longContentCodeError}
+          error={controller.unreadLongContent.codeError}
           onRetry={() => void controller.readUnreadLongContent()}
         />
       ) : (
